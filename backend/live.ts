@@ -1,0 +1,83 @@
+// The live channel: a socket.io 2.x server (engine.io protocol revision 3), websocket only.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import SocketIO from 'socket.io';
+import type { Store } from './store';
+
+export type LiveChannel = {
+  port: number;
+  /** Emits `reload` to the sockets that joined as this provider, or to every socket. */
+  emitReload(userId?: number): number;
+  connections(): number;
+  /** Drops every connection and stops listening (the app should reconnect once it is back). */
+  stop(): Promise<void>;
+  /** Listens again on the same port after `stop`. */
+  start(): Promise<void>;
+  close(): Promise<void>;
+};
+
+export async function startLive(store: Store, port: number): Promise<LiveChannel> {
+  let server: http.Server;
+  let io: SocketIO.Server;
+
+  const open = async (p: number) => {
+    server = http.createServer();
+    io = SocketIO(server, { transports: ['websocket'], serveClient: false });
+    io.on('connection', (socket) => {
+      socket.use((packet, next) => {
+        const [event, ...args] = packet as unknown as [string, ...unknown[]];
+        store.events.push({ at: Date.now(), socketId: socket.id, event, args });
+        next();
+      });
+      socket.on('join', (role: unknown, id: unknown, _one: unknown, token: unknown) => {
+        // The token must belong to the id it announces: nobody joins as somebody else.
+        if (role !== 'provider' || typeof id !== 'number' || typeof token !== 'string') return;
+        if (store.tokens.get(token) !== id) return;
+        void socket.join(`provider:${id}`);
+      });
+      socket.on('get_pin_location', () => undefined);
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(p, '0.0.0.0', () => resolve());
+    });
+    return (server.address() as AddressInfo).port;
+  };
+
+  const shut = () =>
+    new Promise<void>((resolve) => {
+      for (const s of Object.values(io.sockets.connected)) s.disconnect(true);
+      io.close();
+      server.close(() => resolve());
+    });
+
+  const actualPort = await open(port);
+  let running = true;
+  return {
+    port: actualPort,
+    emitReload(userId) {
+      if (!running) return 0;
+      const room = userId === undefined ? io.sockets : io.to(`provider:${userId}`);
+      const n = userId === undefined
+        ? Object.keys(io.sockets.connected).length
+        : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {}).length;
+      room.emit('reload', { at: Date.now() });
+      return n;
+    },
+    connections: () => (running ? Object.keys(io.sockets.connected).length : 0),
+    async stop() {
+      if (!running) return;
+      running = false;
+      await shut();
+    },
+    async start() {
+      if (running) return;
+      await open(actualPort);
+      running = true;
+    },
+    async close() {
+      if (running) await shut();
+      running = false;
+    },
+  };
+}

@@ -1,0 +1,96 @@
+// The development backend's in-memory store. Every area module keeps its records here,
+// so one reset brings the whole backend back to its seed data.
+import { randomBytes } from 'node:crypto';
+
+export type Role = 'partner' | 'engineer';
+
+export type User = {
+  id: number;
+  role: Role;
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  /** 0 once sign-up is complete; anything else sends the app to the services screen first. */
+  nextStep: number;
+  /** The partner an engineer works for. */
+  partnerId?: number;
+  image?: string;
+  categoryId?: number;
+};
+
+export type LoggedRequest = {
+  at: number;
+  method: string;
+  path: string;
+  /** The path with its query exactly as it arrived on the wire. */
+  rawUrl: string;
+  headers: Record<string, string>;
+  /** Form or multipart text fields, in the order they were sent. */
+  fields: [string, string][];
+  files: { field: string; name: string; type: string; size: number }[];
+};
+
+export type LiveEvent = { at: number; socketId: string; event: string; args: unknown[] };
+
+export type Store = {
+  users: User[];
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+  requests: LoggedRequest[];
+  events: LiveEvent[];
+  /** Offset in ms added to the real clock (set through the control API). */
+  clockOffset: number;
+  /** Anything the area modules keep; each module owns its own key. */
+  areas: Record<string, unknown>;
+};
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export function seedUsers(): User[] {
+  return [
+    { id: 57, role: 'partner', name: 'Ramesh Patil', email: 'ramesh.patil@example.in', mobile: '9876543210', password: DEMO_PASSWORD, nextStep: 0, categoryId: 1 },
+    { id: 58, role: 'partner', name: 'Sunita Deshmukh', email: 'sunita.d@example.in', mobile: '9123456780', password: DEMO_PASSWORD, nextStep: 1, categoryId: 2 },
+    { id: 101, role: 'engineer', name: 'Vikas Jadhav', email: 'vikas.jadhav@example.in', mobile: '9988776655', password: DEMO_PASSWORD, nextStep: 0, partnerId: 57, categoryId: 1 },
+    { id: 102, role: 'engineer', name: 'Anil Kulkarni', email: 'anil.k@example.in', mobile: '9988776600', password: DEMO_PASSWORD, nextStep: 0, partnerId: 57, categoryId: 1 },
+  ];
+}
+
+export function newStore(): Store {
+  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: 0, areas: {} };
+}
+
+export function resetStore(store: Store): void {
+  const fresh = newStore();
+  store.users = fresh.users;
+  store.tokens = fresh.tokens;
+  store.requests = fresh.requests;
+  store.events = fresh.events;
+  store.clockOffset = 0;
+  store.areas = {};
+}
+
+export function now(store: Store): Date {
+  return new Date(Date.now() + store.clockOffset);
+}
+
+export function issueToken(store: Store, userId: number): string {
+  const token = `${userId}|${randomBytes(24).toString('hex')}`;
+  store.tokens.set(token, userId);
+  return token;
+}
+
+export function userById(store: Store, id: number): User | undefined {
+  return store.users.find((u) => u.id === id);
+}
+
+/** The engineers of a partner, in id order. */
+export function engineersOf(store: Store, partnerId: number): User[] {
+  return store.users.filter((u) => u.role === 'engineer' && u.partnerId === partnerId).sort((a, b) => a.id - b.id);
+}
+
+/** An area module's own state, created by `init` on first use after every reset. */
+export function area<T>(store: Store, key: string, init: () => T): T {
+  if (!(key in store.areas)) store.areas[key] = init();
+  return store.areas[key] as T;
+}

@@ -1,0 +1,49 @@
+// Builds the web version for the browser tests, unless the same sources were built already.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BACKEND_URL, DIST_DIR, PORTS } from './ports';
+
+const env = {
+  EXPO_PUBLIC_BACKEND_URL: BACKEND_URL,
+  EXPO_PUBLIC_LIVE_PORT: String(PORTS.live),
+  EXPO_PUBLIC_PLACES_URL: BACKEND_URL,
+  EXPO_PUBLIC_PLACES_KEY: 'dev-places-key',
+  EXPO_PUBLIC_REGISTRATION_EMAIL: 'partners@tavrin.dev',
+  EXPO_PUBLIC_REGISTRATION_PASSWORD: 'e2e-registration-secret',
+};
+
+function walk(dir: string, out: string[]): void {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (!/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+}
+
+export function sourceStamp(): string {
+  const files: string[] = ['index.ts', 'app.json', 'package-lock.json'];
+  walk('src', files);
+  walk('assets', files);
+  const h = createHash('sha256').update(JSON.stringify(env));
+  for (const f of files.sort()) h.update(f).update(readFileSync(f));
+  return h.digest('hex');
+}
+
+export const E2E_ENV = env;
+
+if (require.main === module) {
+  const stamp = sourceStamp();
+  const stampFile = join(DIST_DIR, '.stamp');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`web build in ${DIST_DIR} is up to date`);
+  } else {
+    console.log(`building the web version into ${DIST_DIR} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    writeFileSync(stampFile, stamp);
+  }
+}

@@ -1,0 +1,149 @@
+// What every browser test stands on: the development backend on the build's fixed ports, the
+// web build served statically, headless Chromium, and the backend's control API.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { startBackend, type Backend } from '../backend/server';
+import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from './ports';
+
+export { BACKEND_URL, WEB_URL };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.webm': 'video/webm',
+  '.css': 'text/css',
+};
+
+/** Serves the web build; any unknown path gets index.html, as a single-page app needs. */
+export function serveDist(dir: string, port: number): Promise<http.Server> {
+  const root = normalize(dir);
+  const server = http.createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type Env = {
+  backend: Backend;
+  browser: Browser;
+  /** Every console line of every page of this file, for checks on what the app writes. */
+  consoleLines: string[];
+  /** Uncaught errors in any page of this file. */
+  pageErrors: string[];
+  /** A fresh browser context (empty storage) and page with the app open at the splash. */
+  open(opts?: BrowserContextOptions & { path?: string }): Promise<{ context: BrowserContext; page: Page }>;
+};
+
+/** Starts the backend, the web server and the browser for one test file and stops them after it. */
+export function browserSuite(): Env {
+  let web: http.Server | undefined;
+  const contexts: BrowserContext[] = [];
+  const env = { consoleLines: [] as string[], pageErrors: [] as string[] } as Env;
+  before(async () => {
+    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}: run "npx tsx e2e/build.ts" first`);
+    env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
+    web = await serveDist(DIST_DIR, PORTS.web);
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined);
+    await env.browser?.close();
+    await new Promise((r) => (web ? web.close(r) : r(undefined)));
+    await env.backend?.close();
+  });
+  env.open = async (opts = {}) => {
+    const { path = '/', ...contextOpts } = opts;
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', ...contextOpts });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('console', (m) => env.consoleLines.push(m.text()));
+    page.on('pageerror', (e) => env.pageErrors.push(String(e)));
+    await page.goto(WEB_URL + path);
+    return { context, page };
+  };
+  return env;
+}
+
+/** The control API of the development backend. */
+export const control = {
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    const res = await fetch(BACKEND_URL + '/__control' + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  },
+  async get<T = unknown>(path: string): Promise<T> {
+    return (await (await fetch(BACKEND_URL + '/__control' + path)).json()) as T;
+  },
+  reset: () => control.post('/reset'),
+  clock: (now: string | number | null) => control.post('/clock', { now }),
+  reload: (userId?: number) => control.post('/reload', userId === undefined ? {} : { user_id: userId }),
+  requests: (path = '') => control.get<RequestRecord[]>('/requests?path=' + encodeURIComponent(path)),
+  events: (event = '') => control.get<{ event: string; args: unknown[] }[]>('/events?event=' + encodeURIComponent(event)),
+};
+
+export type RequestRecord = {
+  method: string;
+  path: string;
+  rawUrl: string;
+  headers: Record<string, string>;
+  fields: [string, string][];
+  files: { field: string; name: string; type: string; size: number }[];
+};
+
+export const DEMO = { mobile: '9876543210', password: 'demo1234', userId: 57 };
+export const NEW_PARTNER = { mobile: '9123456780', password: 'demo1234', userId: 58 };
+
+/** Types the login and presses LOGIN (the page must show the login form). */
+export async function login(page: Page, who: { mobile: string; password: string } = DEMO): Promise<void> {
+  await page.getByPlaceholder('Enter mobile number').fill(who.mobile);
+  await page.getByPlaceholder('Enter Password').fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** Waits for the login form after the splash. */
+export async function atLogin(page: Page): Promise<void> {
+  await page.getByPlaceholder('Enter mobile number').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Pins the page's clock and the backend's clock to the same moment. */
+export async function pinClock(page: Page, iso: string): Promise<void> {
+  await control.clock(iso);
+  await page.clock.setFixedTime(new Date(iso));
+}

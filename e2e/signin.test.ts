@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { atLogin, control, DEMO, login, NEW_PARTNER, browserSuite } from './harness';
+
+const env = browserSuite();
+
+beforeEach(() => control.reset());
+
+describe('start and sign-in in the browser', () => {
+  it('shows the splash with its version line, then the login form', async () => {
+    const { page } = await env.open();
+    await page.getByText('version 1.0').waitFor();
+    assert.ok(await page.getByRole('img', { name: 'Tavrin SE' }).first().isVisible());
+    await atLogin(page);
+    assert.ok(await page.getByRole('button', { name: 'BECOME A PARTNER' }).isVisible());
+    assert.equal(await page.title(), 'Tavrin SE');
+  });
+
+  it('says "Invalid Mobile/Password" for a wrong password and keeps the texts', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page, { mobile: DEMO.mobile, password: 'wrong-one' });
+    await page.getByText('Invalid Mobile/Password').waitFor();
+    assert.equal(await page.getByPlaceholder('Enter mobile number').inputValue(), DEMO.mobile);
+    assert.equal(await page.getByPlaceholder('Enter Password').inputValue(), 'wrong-one');
+  });
+
+  it('takes digits only in the mobile field, ten at the most', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    const field = page.getByPlaceholder('Enter mobile number');
+    await field.pressSequentially('98ab76x5432101');
+    assert.equal(await field.inputValue(), '9876543210');
+  });
+
+  it('signs the demo partner in to the tab shell, and a reload keeps it signed in', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page);
+    await page.getByText('/Bottom', { exact: true }).first().waitFor();
+    const [req] = await control.requests('/api/auth/sp-login');
+    assert.deepEqual(req.fields, [['mobile', DEMO.mobile], ['password', DEMO.password]]);
+    await page.reload();
+    await page.getByText('version 1.0').waitFor();
+    await page.getByText('/Bottom', { exact: true }).first().waitFor({ timeout: 10_000 });
+  });
+
+  it('sends a partner whose sign-up is not complete to the services screen', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page, NEW_PARTNER);
+    await page.getByText('Services', { exact: true }).first().waitFor();
+  });
+
+  it('shows the password on the eye button', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    const field = page.getByPlaceholder('Enter Password');
+    assert.equal(await field.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    assert.notEqual(await field.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    assert.equal(await field.getAttribute('type'), 'password');
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});

@@ -1,0 +1,10 @@
+// Unit, component and integration tests (the browser tests have their own config in e2e/).
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|socket\\.io-client|engine\\.io-client|react-native-calendars|react-native-gifted-charts|gifted-charts-core|react-native-render-html|@native-html|react-native-svg))',
+  ],
+};

@@ -1,0 +1,39 @@
+// Which component each route shows. Screens not built yet stand in as placeholders that name their route.
+import React from 'react';
+import type { RouteName } from '../core/routes';
+import { Placeholder } from '../ui/Placeholder';
+import { LoginPage } from '../signin/LoginPage';
+import { SplashScreen } from './SplashScreen';
+
+function placeholder(name: string): React.ComponentType {
+  const Screen = () => <Placeholder name={name} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return Screen;
+}
+
+export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
+  '/': SplashScreen,
+  '/Bottom': placeholder('/Bottom'),
+  '/profile': placeholder('/profile'),
+  '/Login': LoginPage,
+  '/banking': placeholder('/banking'),
+  '/Account': placeholder('/Account'),
+  '/TrainingCentre': placeholder('/TrainingCentre'),
+  '/JobsHis': placeholder('/JobsHis'),
+  '/Refer': placeholder('/Refer'),
+  '/JobsCalendar': placeholder('/JobsCalendar'),
+  '/Order': placeholder('/Order'),
+  '/Privacy': placeholder('/Privacy'),
+  '/Terms': placeholder('/Terms'),
+  '/ongoing': placeholder('/ongoing'),
+  '/businessInfo': placeholder('/businessInfo'),
+  '/categories': placeholder('/categories'),
+  '/servicesProfile': placeholder('/servicesProfile'),
+  Services: placeholder('Services'),
+  DocumentProof: placeholder('DocumentProof'),
+  CreateYourAccount: placeholder('CreateYourAccount'),
+  AddressSearch: placeholder('AddressSearch'),
+  JobsHistoryPage2: placeholder('JobsHistoryPage2'),
+  ServiceSummary: placeholder('ServiceSummary'),
+  TrainingVideo: placeholder('TrainingVideo'),
+};

@@ -1,0 +1,72 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { config } from './config';
+import { call, formBody, request } from './backend';
+import { CustomPreferences } from './preferences';
+
+// A server that answers with the body and content type a test asks for, and echoes what it got.
+let server: http.Server;
+let reply: { type: string; body: Buffer; status?: number } = { type: 'application/json', body: Buffer.from('{}') };
+let got: { headers: http.IncomingHttpHeaders; body: string } | null = null;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      got = { headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  config.backendUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((r) => server.close(r)));
+
+describe('reading an answer', () => {
+  const rupee = { status: 'success', name: 'श्री गणेश', amount: '₹450' };
+  it.each([
+    ['utf-8 declared', 'application/json; charset=utf-8', Buffer.from(JSON.stringify(rupee), 'utf8'), rupee],
+    ['no charset (read as UTF-8)', 'application/json', Buffer.from(JSON.stringify(rupee), 'utf8'), rupee],
+    ['ISO-8859-1 declared', 'application/json; charset=ISO-8859-1', Buffer.from('{"name":"Jos\xe9"}', 'latin1'), { name: 'José' }],
+  ])('%s', async (_name, type, body, expected) => {
+    reply = { type, body };
+    await expect(call('GET', '/api/x')).resolves.toEqual(expected);
+  });
+
+  it('throws on a body that is not JSON and hands back the HTTP status otherwise', async () => {
+    reply = { type: 'text/html', body: Buffer.from('<html>oops</html>') };
+    await expect(call('GET', '/api/x')).rejects.toThrow();
+    reply = { type: 'application/json', body: Buffer.from('{"status":"success"}'), status: 500 };
+    await expect(request('GET', '/api/x')).resolves.toEqual({ httpStatus: 500, body: { status: 'success' } });
+  });
+});
+
+describe('sending a request', () => {
+  beforeEach(async () => {
+    await CustomPreferences.setPreferences('tokenI', 'login-token');
+    await CustomPreferences.setPreferences('token', 'current-token');
+    reply = { type: 'application/json', body: Buffer.from('{}') };
+  });
+
+  it.each([
+    ['tokenI', 'Bearer login-token'],
+    ['token', 'Bearer current-token'],
+  ] as const)('sends the %s token with Accept', async (rule, authorization) => {
+    await call('POST', '/api/y', { auth: rule });
+    expect(got?.headers.authorization).toBe(authorization);
+    expect(got?.headers.accept).toBe('application/json');
+  });
+
+  it('sends no Authorization without a token rule', async () => {
+    await call('POST', '/api/y', { form: [['mobile', '98']] });
+    expect(got?.headers.authorization).toBeUndefined();
+    expect(got?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(got?.body).toBe('mobile=98');
+  });
+
+  it('encodes form fields in order, with every reserved character escaped', () => {
+    expect(formBody([['b', 'x y&z=1'], ['a', "₹|!'()*"]])).toBe('b=x%20y%26z%3D1&a=%E2%82%B9%7C%21%27%28%29%2A');
+  });
+});

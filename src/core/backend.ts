@@ -1,0 +1,102 @@
+// The one place that knows how the app talks to its backend: the address scheme,
+// the two standard headers, the token rule, the body kinds and how an answer is read.
+import { config } from './config';
+import { CustomPreferences } from './preferences';
+
+/** Which stored token a request sends: the login token, the current token, or none. */
+export type TokenRule = 'tokenI' | 'token' | 'none';
+
+export type FormFields = [string, string][];
+
+export type RequestOptions = {
+  auth?: TokenRule;
+  /** URL-encoded form fields, in order. */
+  form?: FormFields;
+  /** A multipart body (registration, profile update). */
+  multipart?: FormData;
+  /** Send `Accept` even without a token (the registration request does). */
+  acceptOnly?: boolean;
+};
+
+export type Answer = {
+  /** The HTTP status; read only by the few requests that must see 200. */
+  httpStatus: number;
+  /** The decoded JSON body. */
+  body: unknown;
+};
+
+export function apiUrl(path: string): string {
+  return config.backendUrl + path;
+}
+
+/** Percent-encodes one query or form value (also the characters encodeURIComponent leaves). */
+export function encodeValue(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+export function formBody(fields: FormFields): string {
+  return fields.map(([k, v]) => `${encodeValue(k)}=${encodeValue(v)}`).join('&');
+}
+
+/** The standard pair of headers with the token that the rule names, read just now. */
+export async function authHeaders(rule: Exclude<TokenRule, 'none'>): Promise<Record<string, string>> {
+  const token = (await CustomPreferences.getPreferences(rule)) ?? '';
+  return { Accept: 'application/json', Authorization: `Bearer ${token}` };
+}
+
+function charsetOf(contentType: string | null): string | null {
+  const m = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return m ? m[1].toLowerCase() : null;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'windows-1252', 'cp1252']);
+
+/**
+ * Decodes a body by its declared character set. A body that declares none is read as
+ * UTF-8, which is what JSON is; reading it as Latin-1 would garble "₹" and Indian names.
+ */
+export async function decodeText(res: Response): Promise<string> {
+  const charset = charsetOf(res.headers.get('content-type'));
+  if (charset && LATIN1.has(charset)) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    let out = '';
+    for (let i = 0; i < bytes.length; i += 4096) {
+      out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+    }
+    return out;
+  }
+  if (charset && charset !== 'utf-8' && charset !== 'utf8' && typeof TextDecoder !== 'undefined') {
+    try {
+      const decoder = new TextDecoder(charset);
+      return decoder.decode(await res.arrayBuffer());
+    } catch {
+      // An unknown character set: fall through to UTF-8.
+    }
+  }
+  return res.text();
+}
+
+/**
+ * Sends one request and decodes its answer. Throws when the request cannot be sent or the
+ * body is not JSON. No time limit and no retry: a hanging request keeps its screen waiting.
+ */
+export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (opts.auth && opts.auth !== 'none') Object.assign(headers, await authHeaders(opts.auth));
+  else if (opts.acceptOnly) headers.Accept = 'application/json';
+  let body: string | FormData | undefined;
+  if (opts.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = formBody(opts.form);
+  } else if (opts.multipart) {
+    body = opts.multipart;
+  }
+  const res = await fetch(apiUrl(path), { method, headers, body });
+  const text = await decodeText(res);
+  return { httpStatus: res.status, body: JSON.parse(text) as unknown };
+}
+
+/** The same as `request`, for the many callers that only need the decoded body. */
+export async function call(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<unknown> {
+  return (await request(method, path, opts)).body;
+}

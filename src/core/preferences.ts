@@ -1,0 +1,80 @@
+// The sign-in state: the persistent preference store and the in-memory login record.
+import { deviceStore } from './storage';
+
+export const PREFERENCE_KEYS = ['tokenI', 'token', 'id', 'tokenE', 'tokenP'] as const;
+export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+// One in-memory copy answers every read; operations run strictly in the order they were
+// issued, so a read right after an un-awaited write sees the written value.
+let cache: Map<string, string> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: (c: Map<string, string>) => T | Promise<T>): Promise<T> {
+  const run = queue.then(async () => {
+    if (!cache) {
+      try {
+        cache = new Map(Object.entries(await deviceStore.read(PREFERENCE_KEYS)));
+      } catch {
+        cache = new Map();
+      }
+    }
+    return op(cache);
+  });
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function persist(p: Promise<void>): void {
+  // A failed device write is not reported: the in-memory copy stays right for this run.
+  p.catch(() => undefined);
+}
+
+export const CustomPreferences = {
+  getPreferences(key: PreferenceKey): Promise<string | null> {
+    return enqueue((c) => (c.has(key) ? (c.get(key) as string) : null));
+  },
+  setPreferences(key: PreferenceKey, value: string): Promise<void> {
+    return enqueue((c) => {
+      c.set(key, value);
+      persist(deviceStore.write(key, value));
+    });
+  },
+  clear(): Promise<void> {
+    return enqueue((c) => {
+      c.clear();
+      persist(deviceStore.remove(PREFERENCE_KEYS));
+    });
+  },
+};
+
+/** The in-memory login record: which identity the app acts as, and the two identity tokens. */
+export const Data = {
+  partner: true,
+  tokenP: '',
+  tokenE: '',
+};
+
+export function resetData(): void {
+  Data.partner = true;
+  Data.tokenP = '';
+  Data.tokenE = '';
+}
+
+/** Token values known right now, for the logger to mask. */
+export function knownSecrets(): string[] {
+  const out: string[] = [];
+  if (cache) {
+    for (const key of ['tokenI', 'token', 'tokenE', 'tokenP']) {
+      const v = cache.get(key);
+      if (v) out.push(v);
+    }
+  }
+  if (Data.tokenP) out.push(Data.tokenP);
+  if (Data.tokenE) out.push(Data.tokenE);
+  return out;
+}
+
+/** Test hook: forget the in-memory copy so the next operation reads the device again. */
+export function forgetPreferenceCache(): void {
+  cache = null;
+}

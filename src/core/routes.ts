@@ -1,0 +1,45 @@
+// Route names and the values each screen is opened with. Screens open each other by these names.
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The sixteen named routes of the root, case-sensitive. */
+export const NAMED_ROUTES = [
+  '/Bottom',
+  '/profile',
+  '/Login',
+  '/banking',
+  '/Account',
+  '/TrainingCentre',
+  '/JobsHis',
+  '/Refer',
+  '/JobsCalendar',
+  '/Order',
+  '/Privacy',
+  '/Terms',
+  '/ongoing',
+  '/businessInfo',
+  '/categories',
+  '/servicesProfile',
+] as const;
+export type NamedRoute = (typeof NAMED_ROUTES)[number];
+
+/** Values handed down the registration chain. */
+export type BusinessDetails = Record<string, string>;
+
+/** A place picked on the address search. */
+export type PickedPlace = Record<string, string>;
+
+export type RootStackParamList = { [K in NamedRoute]: undefined } & {
+  /** The splash screen; every start of the app begins here. */
+  '/': undefined;
+  Services: undefined;
+  DocumentProof: { details: BusinessDetails };
+  CreateYourAccount: { details: BusinessDetails };
+  AddressSearch: { sessionToken: string; onPicked?: (place: PickedPlace) => void };
+  JobsHistoryPage2: { answer: unknown; day: string };
+  ServiceSummary: { uuid: string };
+  TrainingVideo: { url: string; title?: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

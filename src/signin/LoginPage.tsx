@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { CustomPreferences } from '../core/preferences';
+import { isSuccess, member, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { useAlive } from '../core/alive';
+import { Common, SizedBoxHeight } from '../ui/Common';
+import { showSnackBar } from '../ui/SnackBar';
+import { WideButton } from '../ui/WideButton';
+import { colors } from '../ui/theme';
+import { login } from './login';
+
+/** Keeps digits only, at most ten of them. */
+export function mobileDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 10);
+}
+
+export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
+  const { width, height } = useWindowDimensions();
+  const { guard } = useAlive();
+  const [loading, setLoading] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+
+  const onLogin = async () => {
+    setLoading(true);
+    let answer: unknown;
+    try {
+      answer = await login(mobile, password);
+    } catch (e) {
+      Logger.debug('login', { className: 'LoginPage', text: String(e) });
+      guard(() => {
+        setLoading(false);
+        showSnackBar('Something went wrong, please try again');
+      })();
+      return;
+    }
+    if (isSuccess(answer)) {
+      const token = str(member(answer, 'token'));
+      void CustomPreferences.setPreferences('tokenI', token);
+      void CustomPreferences.setPreferences('token', token);
+      void CustomPreferences.setPreferences('id', str(member(answer, 'user_id')));
+      if (member(answer, 'next_step') === 0) navigation.replace('/Bottom');
+      else navigation.replace('Services');
+      return;
+    }
+    guard(() => {
+      setLoading(false);
+      showSnackBar('Invalid Mobile/Password');
+    })();
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Signing in" />
+      </View>
+    );
+  }
+
+  return (
+    <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false}>
+      <View style={styles.page}>
+        <View style={[styles.column, { width: width * 0.9 }]}>
+          <Image
+            source={require('../../assets/images/Part_logo.png')}
+            style={{ height: height * 0.1, width: width * 0.35, alignSelf: 'center' }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Tavrin SE"
+          />
+          <SizedBoxHeight height={24} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Login / Sign Up
+          </Text>
+          <SizedBoxHeight height={16} />
+          <View style={styles.mobileRow}>
+            <Text style={styles.prefix}>+91</Text>
+            <TextInput
+              style={styles.mobileInput}
+              placeholder="Enter mobile number"
+              placeholderTextColor={colors.grey}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={10}
+              value={mobile}
+              onChangeText={(t) => setMobile(mobileDigits(t))}
+              accessibilityLabel="Enter mobile number"
+            />
+          </View>
+          <SizedBoxHeight height={16} />
+          <View style={styles.passwordRow}>
+            <TextInput
+              style={styles.passwordInput}
+              placeholder="Enter Password"
+              placeholderTextColor={colors.grey}
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={password}
+              onChangeText={setPassword}
+              accessibilityLabel="Enter Password"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              onPress={() => setPasswordVisible((v) => !v)}
+              style={styles.eye}
+              hitSlop={8}
+            >
+              <Ionicons name={passwordVisible ? 'close' : 'eye'} size={22} color={colors.grey} />
+            </Pressable>
+          </View>
+          <SizedBoxHeight height={24} />
+          <WideButton title="LOGIN" onPress={() => void onLogin()} />
+          <SizedBoxHeight height={16} />
+          <WideButton title="BECOME A PARTNER" onPress={() => navigation.push('/businessInfo')} />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'stretch' },
+  heading: { fontSize: 20, fontWeight: '600', color: colors.black75 },
+  mobileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  prefix: { fontSize: 16, marginRight: 8, color: colors.black },
+  mobileInput: { flex: 1, fontSize: 16, height: '100%', borderWidth: 0 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  passwordInput: { flex: 1, fontSize: 16, height: '100%' },
+  eye: { padding: 4 },
+});

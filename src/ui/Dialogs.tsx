@@ -1,0 +1,79 @@
+// Modal dialogs shared by the screens: the frame, the loading dialog and the one-message result dialog.
+import React from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors } from './theme';
+
+type FrameProps = {
+  visible: boolean;
+  /** Called on a tap outside the dialog; without it such a tap does nothing. */
+  onDismiss?: () => void;
+  children: React.ReactNode;
+  label?: string;
+};
+
+export function DialogFrame({ visible, onDismiss, children, label }: FrameProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+      <View style={styles.veil}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          disabled={!onDismiss}
+          importantForAccessibility={onDismiss ? 'yes' : 'no-hide-descendants'}
+        />
+        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={label} role="dialog">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Please Wait...": a modal that a tap outside does not close. */
+export function LoadingDialog({ visible }: { visible: boolean }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <DialogFrame visible={visible} label="Please Wait...">
+      <View style={[styles.loading, { width: width * 0.7, height: height * 0.15 }]}>
+        {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={colors.spinnerBrown} />}
+        <Text style={styles.wait}>Please Wait...</Text>
+      </View>
+    </DialogFrame>
+  );
+}
+
+type ResultProps = { visible: boolean; message: string; onDone: () => void; onDismiss?: () => void };
+
+/** A centred message with one "Done" button, which closes it. */
+export function ResultDialog({ visible, message, onDone, onDismiss }: ResultProps) {
+  return (
+    <DialogFrame visible={visible} onDismiss={onDismiss ?? onDone} label={message}>
+      <View style={styles.result}>
+        <Text style={styles.message}>{message}</Text>
+        <DialogButton title="Done" onPress={onDone} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** White bold text on action green, the button of the app's dialogs. */
+export function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, maxWidth: '90%' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  wait: { color: colors.grey, fontSize: 16, margin: 10 },
+  result: { alignItems: 'center', minWidth: 240 },
+  message: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 16, color: colors.black },
+  button: { backgroundColor: colors.actionGreen, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 28 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

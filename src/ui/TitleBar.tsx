@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  /** What the back arrow does; by default it returns to the screen below. */
+  onBack?: () => void;
+  /** Hide the back arrow. */
+  noBack?: boolean;
+  right?: React.ReactNode;
+};
+
+export function TitleBar({ title, onBack, noBack, right }: Props) {
+  const navigation = useNavigation();
+  const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
+  return (
+    <View style={styles.bar}>
+      {noBack ? (
+        <View style={styles.icon} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+      )}
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: colors.actionGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '600', marginLeft: 8 },
+  right: { minWidth: 40, alignItems: 'flex-end' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  /** "submit": the wide green submit button; "action": the darker green of dialogs and title bars. */
+  preset?: 'submit' | 'action';
+  /** Width as a fraction of the screen width. */
+  widthFraction?: number;
+  disabled?: boolean;
+  busy?: boolean;
+  style?: ViewStyle;
+};
+
+export function WideButton({ title, onPress, preset = 'submit', widthFraction = 0.9, disabled, busy, style }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * widthFraction, backgroundColor: preset === 'submit' ? colors.buttonGreen : colors.actionGreen },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.text}>{title}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 5,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,26 @@
+// The app's named colours. Screens take colours only from here.
+export const colors = {
+  headerGreen: '#D4F0B7',
+  actionGreen: '#69A230',
+  buttonGreen: '#7DB445',
+  linkBlue: '#0087FE',
+  background: '#F9FDF5',
+  dashboardHeader: '#E3F7CF',
+  expiredRed: '#B71C1C',
+  spinnerBrown: '#3E2723',
+  tile: '#F0F0F0',
+  lightGrey: '#EEEEEE',
+  border: '#BDBDBD',
+  grey: '#9E9E9E',
+  darkGrey: '#616161',
+  white: '#FFFFFF',
+  black: '#000000',
+  black75: 'rgba(0,0,0,0.75)',
+  black80: 'rgba(0,0,0,0.8)',
+  veil: 'rgba(0,0,0,0.45)',
+  snack: '#323232',
+  /** The Material green swatch, the root's primary colour. */
+  primary: '#4CAF50',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,34 @@
+// Starts the development backend in-process on free ports and points the app at it.
+import { config } from '../src/core/config';
+import { startBackend, type Backend } from '../backend/server';
+
+export type TestBackend = Backend & {
+  /** Requests received whose path starts with `path`. */
+  requests(path?: string): Backend['store']['requests'];
+};
+
+export async function startTestBackend(): Promise<TestBackend> {
+  const b = await startBackend({ host: '127.0.0.1' });
+  config.backendUrl = b.url;
+  config.livePort = b.livePort;
+  config.liveUrl = `http://127.0.0.1:${b.livePort}`;
+  config.placesUrl = b.url;
+  return Object.assign(b, {
+    requests: (path = '') => b.store.requests.filter((r) => r.path.startsWith(path)),
+  });
+}
+
+/** Signs a demo account in on the backend and stores its tokens the way the login screen does. */
+export async function signIn(b: Backend, mobile = '9876543210', password = 'demo1234'): Promise<{ token: string; userId: number }> {
+  const res = await fetch(`${b.url}/api/auth/sp-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `mobile=${mobile}&password=${password}`,
+  });
+  const body = (await res.json()) as { token: string; user_id: number };
+  const { CustomPreferences } = await import('../src/core/preferences');
+  await CustomPreferences.setPreferences('tokenI', body.token);
+  await CustomPreferences.setPreferences('token', body.token);
+  await CustomPreferences.setPreferences('id', String(body.user_id));
+  return { token: body.token, userId: body.user_id };
+}

@@ -1,0 +1,28 @@
+// Renders one screen inside a navigator, as the app does, with the snack bar host beside it.
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { RootStackParamList, RouteName } from '../src/core/routes';
+import { SnackBarHost } from '../src/ui/SnackBar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Renders `name` with `component`; every other route shows a text naming its route. */
+export async function renderScreen(name: RouteName, component: React.ComponentType<any>, params?: object, others: RouteName[] = []) {
+  const Named = ({ route }: { route: { name: string } }) => {
+    return <Text>{`route:${route.name}`}</Text>;
+  };
+  return await render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={component} initialParams={params as never} />
+        {others.filter((o) => o !== name).map((o) => (
+          <Stack.Screen key={o} name={o} component={Named} />
+        ))}
+      </Stack.Navigator>
+      <SnackBarHost />
+    </NavigationContainer>,
+  );
+}

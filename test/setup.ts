@@ -1,0 +1,33 @@
+// Shared test setup: the real network back in place, storage in memory, the log quiet.
+import { Logger } from '../src/core/logger';
+
+type RealNet = Record<string, unknown>;
+const real = (globalThis as unknown as { __realNet: RealNet }).__realNet;
+for (const [name, value] of Object.entries(real)) {
+  (globalThis as unknown as Record<string, unknown>)[name] = value;
+}
+
+// Phones keep the sign-in keys in secure storage; tests keep them in memory.
+jest.mock('expo-secure-store', () => {
+  const mem = new Map<string, string>();
+  return {
+    __mem: mem,
+    getItemAsync: jest.fn(async (k: string) => (mem.has(k) ? mem.get(k) : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      mem.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      mem.delete(k);
+    }),
+  };
+});
+
+Logger.setSink(() => undefined);
+
+// Screens tested against the live development backend update state when real answers arrive,
+// outside any act() scope; React's reminder about that is noise here, every other error stays.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
+  consoleError(...args);
+});
