@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import cors from 'cors';
 import express from 'express';
 import { registerAccount } from './account';
+import { registerCatalog } from './catalog';
 import { registerControl } from './control';
 import { registerHome } from './home';
 import { bodyParser, fieldsOf, type Ctx } from './http';
@@ -55,6 +56,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     next();
   });
   registerControl(app, ctx);
+  registerCatalog(app, ctx);
   registerSignin(app, ctx);
   registerHome(app, ctx);
   registerJobs(app, ctx);

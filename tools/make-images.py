@@ -52,4 +52,8 @@ def face(x, y):
     if math.hypot(x - 127.5, y - 100) < 48: return (0xF1, 0xC2, 0x7D, 255)
     if y > 170 and math.hypot(x - 127.5, y - 250) < 100: return GREEN
     return LIGHT
-png(f'{out}/boyface.png', 256, 256, face)
+png(f'{out}/.boyface.png', 256, 256, face)
+# The profile picture is a JPEG: ImageMagick's convert turns the drawing into one.
+import subprocess
+subprocess.run(['convert', f'{out}/.boyface.png', '-background', '#D4F0B7', '-flatten', f'{out}/boyface.jpg'], check=True)
+os.remove(f'{out}/.boyface.png')
