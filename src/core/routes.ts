@@ -43,3 +43,15 @@ export type RootStackParamList = { [K in NamedRoute]: undefined } & {
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Props of a screen that the tab shell embeds as one of its tabs (the dashboard, the order
+ * history, the job calendar, the earnings and the profile menu). Opened by route name instead,
+ * the same screen gets no `asTab` and its back arrow returns to the screen below.
+ */
+export type TabProps = {
+  asTab?: {
+    /** Selects the "New" tab: what a tab screen's back arrow does. */
+    selectNew: () => void;
+  };
+};
