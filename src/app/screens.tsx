@@ -2,6 +2,13 @@
 import React from 'react';
 import type { RouteName } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { AccountScreen } from '../account/AccountScreen';
+import { BankingPage } from '../account/BankingPage';
+import { PrivacyPolicy, TermsAndConditionPage } from '../account/PolicyPage';
+import { ProfilePage } from '../account/ProfilePage';
+import { ReferAndEarnScreen } from '../account/ReferAndEarnScreen';
+import { TrainingCentre } from '../account/TrainingCentre';
+import { TrainingVideo } from '../account/TrainingVideo';
 import { LoginPage } from '../signin/LoginPage';
 import { SplashScreen } from './SplashScreen';
 
@@ -14,17 +21,17 @@ function placeholder(name: string): React.ComponentType {
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
   '/Bottom': placeholder('/Bottom'),
-  '/profile': placeholder('/profile'),
+  '/profile': ProfilePage,
   '/Login': LoginPage,
-  '/banking': placeholder('/banking'),
-  '/Account': placeholder('/Account'),
-  '/TrainingCentre': placeholder('/TrainingCentre'),
+  '/banking': BankingPage,
+  '/Account': AccountScreen,
+  '/TrainingCentre': TrainingCentre,
   '/JobsHis': placeholder('/JobsHis'),
-  '/Refer': placeholder('/Refer'),
+  '/Refer': ReferAndEarnScreen,
   '/JobsCalendar': placeholder('/JobsCalendar'),
   '/Order': placeholder('/Order'),
-  '/Privacy': placeholder('/Privacy'),
-  '/Terms': placeholder('/Terms'),
+  '/Privacy': PrivacyPolicy,
+  '/Terms': TermsAndConditionPage,
   '/ongoing': placeholder('/ongoing'),
   '/businessInfo': placeholder('/businessInfo'),
   '/categories': placeholder('/categories'),
@@ -35,5 +42,5 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   AddressSearch: placeholder('AddressSearch'),
   JobsHistoryPage2: placeholder('JobsHistoryPage2'),
   ServiceSummary: placeholder('ServiceSummary'),
-  TrainingVideo: placeholder('TrainingVideo'),
+  TrainingVideo: TrainingVideo,
 };
