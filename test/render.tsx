@@ -26,3 +26,23 @@ export async function renderScreen(name: RouteName, component: React.ComponentTy
     </NavigationContainer>,
   );
 }
+
+/**
+ * Renders `name` pushed on top of a screen that shows the text "route:below", so that closing
+ * it can be seen (as a page opened from a menu).
+ */
+export async function renderOnTop(name: RouteName, component: React.ComponentType<any>, params?: object) {
+  const Below = ({ navigation }: { navigation: { push: (n: RouteName, p?: object) => void } }) => {
+    React.useEffect(() => navigation.push(name, params), [navigation]);
+    return <Text>route:below</Text>;
+  };
+  return await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/Bottom" component={Below} />
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+      <SnackBarHost />
+    </NavigationContainer>,
+  );
+}

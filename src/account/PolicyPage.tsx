@@ -1,5 +1,6 @@
-// The two policy pages: a document the backend keeps as HTML, drawn as native views. No script of
-// the document runs; a link opens in the system browser.
+// The two policy pages: a document the backend keeps as HTML, drawn as native views. The renderer
+// draws scripts, styles, frames and forms as nothing, so no script of the document runs; a link
+// opens in the system browser.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
@@ -27,6 +28,10 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
+
+// Embedded content has no native view; left out quietly. (Scripts must not be listed here: the
+// renderer already draws them as nothing, and listing them would let their text through.)
+const EMBEDS = ['iframe', 'object', 'embed'];
 
 const baseStyle = { fontSize: 15, color: colors.black75, fontWeight: '500' as const };
 
@@ -66,7 +71,7 @@ function PolicyPage({ title, className, fetchDocument }: Props) {
             source={{ html: str(content) }}
             baseStyle={baseStyle}
             renderersProps={renderersProps}
-            ignoredDomTags={['script', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
+            ignoredDomTags={EMBEDS}
           />
         </ScrollView>
       )}
