@@ -7,6 +7,7 @@ import express from 'express';
 import { registerAccount } from './account';
 import { registerCatalog } from './catalog';
 import { registerControl } from './control';
+import { registerFaults } from './faults';
 import { registerHome } from './home';
 import { bodyParser, fieldsOf, type Ctx } from './http';
 import { registerJobs } from './jobs';
@@ -56,6 +57,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     next();
   });
   registerControl(app, ctx);
+  registerFaults(app, ctx);
   registerCatalog(app, ctx);
   registerSignin(app, ctx);
   registerHome(app, ctx);

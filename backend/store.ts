@@ -74,9 +74,13 @@ export function now(store: Store): Date {
   return new Date(Date.now() + store.clockOffset);
 }
 
+/** Every token this process has handed out, kept across resets, so tests can look for leaks. */
+export const ISSUED_TOKENS = new Set<string>();
+
 export function issueToken(store: Store, userId: number): string {
   const token = `${userId}|${randomBytes(24).toString('hex')}`;
   store.tokens.set(token, userId);
+  ISSUED_TOKENS.add(token);
   return token;
 }
 

@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../backend/server';
+import { ISSUED_TOKENS } from '../backend/store';
 import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from './ports';
 
 export { BACKEND_URL, WEB_URL };
@@ -80,10 +81,12 @@ export function browserSuite(): Env {
     env.browser = await launchBrowser();
   });
   after(async () => {
+    const leaks = findLeaks(env);
     for (const c of contexts) await c.close().catch(() => undefined);
     await env.browser?.close();
     await new Promise((r) => (web ? web.close(r) : r(undefined)));
     await env.backend?.close();
+    if (leaks.length) throw new Error(`secrets leaked:\n${leaks.join('\n')}`);
   });
   env.open = async (opts = {}) => {
     const { path = '/', ...contextOpts } = opts;
@@ -96,6 +99,31 @@ export function browserSuite(): Env {
     return { context, page };
   };
   return env;
+}
+
+const seenRequests: RequestRecord[] = [];
+
+/** Texts that must never reach the console or travel outside their proper place. */
+export const SECRET_TEXTS = new Set<string>(['demo1234', 'e2e-registration-secret']);
+
+/**
+ * Looks through everything the pages of this file wrote to the console, and everything the backend
+ * received, for a token, a password or another registered secret out of its proper place.
+ */
+export function findLeaks(env: Env): string[] {
+  const out: string[] = [];
+  const secrets = [...ISSUED_TOKENS, ...SECRET_TEXTS].filter((s) => s.length >= 6);
+  for (const line of env.consoleLines) {
+    for (const s of secrets) if (line.includes(s)) out.push(`console: ${line.slice(0, 200)}`);
+  }
+  for (const r of [...seenRequests, ...(env.backend?.store.requests ?? [])]) {
+    for (const t of ISSUED_TOKENS) {
+      const where = [r.rawUrl, ...r.fields.map(([k, v]) => `${k}=${v}`)];
+      for (const [name, value] of Object.entries(r.headers)) if (name !== 'authorization') where.push(`${name}: ${value}`);
+      if (where.some((w) => w.includes(t) || w.includes(encodeURIComponent(t)))) out.push(`request ${r.method} ${r.path} carries a token outside Authorization`);
+    }
+  }
+  return [...new Set(out)];
 }
 
 /** The control API of the development backend. */
@@ -111,7 +139,11 @@ export const control = {
   async get<T = unknown>(path: string): Promise<T> {
     return (await (await fetch(BACKEND_URL + '/__control' + path)).json()) as T;
   },
-  reset: () => control.post('/reset'),
+  reset: async () => {
+    // Keep what the backend received so far for the leak check at the end of the file.
+    seenRequests.push(...(await control.requests()));
+    return control.post('/reset');
+  },
   clock: (now: string | number | null) => control.post('/clock', { now }),
   reload: (userId?: number) => control.post('/reload', userId === undefined ? {} : { user_id: userId }),
   requests: (path = '') => control.get<RequestRecord[]>('/requests?path=' + encodeURIComponent(path)),

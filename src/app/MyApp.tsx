@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
+import { closeLive } from '../core/live';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { SnackBarHost } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
+import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 
 export const APP_TITLE = 'Tavrin SE';
@@ -19,6 +21,8 @@ const theme: Theme = {
 };
 
 export function MyApp() {
+  // A new generation remounts the navigator, which begins again at the splash.
+  const [generation, setGeneration] = useState(0);
   if (configProblem) {
     return (
       <View style={styles.problem}>
@@ -30,13 +34,21 @@ export function MyApp() {
   }
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          {(Object.keys(SCREENS) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ErrorBoundary
+        onRestart={() => {
+          // The shell opens the live channel afresh when it is shown again.
+          closeLive();
+          setGeneration((g) => g + 1);
+        }}
+      >
+        <NavigationContainer key={generation} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ErrorBoundary>
       <SnackBarHost />
     </SafeAreaProvider>
   );

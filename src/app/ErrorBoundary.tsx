@@ -1,0 +1,45 @@
+// The last line of defence: a fault nobody foresaw shows a way back instead of a white screen.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Logger } from '../core/logger';
+import { WideButton } from '../ui/WideButton';
+import { colors } from '../ui/theme';
+
+type Props = { onRestart: () => void; children: React.ReactNode };
+type State = { failed: boolean };
+
+export class ErrorBoundary extends React.Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    Logger.debug('render', { className: 'ErrorBoundary', text: String(error) });
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.text} accessibilityRole="alert">
+          Sorry, this screen could not be shown
+        </Text>
+        <WideButton
+          title="Start again"
+          widthFraction={0.6}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRestart();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  text: { fontSize: 18, textAlign: 'center', color: colors.black75, marginBottom: 24 },
+});
