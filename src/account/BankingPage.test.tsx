@@ -18,6 +18,9 @@ beforeEach(async () => {
   backend.store.requests = [];
 });
 
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+
 const saves = () => backend.requests('/api/auth/save-card').filter((r) => r.path === '/api/auth/save-card');
 const lists = () => backend.requests('/api/auth/save-card-list');
 
@@ -144,6 +147,26 @@ describe('BankingPage against the development backend', () => {
     expect(await screen.findByText('No Card Found')).toBeTruthy();
     const [del] = backend.requests('/api/auth/card-delete');
     expect([del.method, del.path]).toEqual(['DELETE', '/api/auth/card-delete/1']);
+  });
+
+  it.each(['status-error', 'not-json', 'refuse', 'payload-null'])('keeps the spinner for a list answer with the fault %s', async (kind) => {
+    await fault('/api/auth/save-card-list', kind);
+    await renderScreen('/banking', BankingPage);
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    if (kind === 'payload-null') expect(screen.getByText('No Card Found')).toBeTruthy();
+    else expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('keeps the entry when the delete is refused', async () => {
+    await fault('/api/auth/card-delete/1', 'status-error');
+    await open();
+    await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(backend.requests('/api/auth/card-delete')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('State Bank of India')).toBeTruthy();
+    expect(lists()).toHaveLength(1);
   });
 
   it('writes no whole account number to the debug log', async () => {

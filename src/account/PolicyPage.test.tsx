@@ -15,7 +15,8 @@ beforeEach(async () => {
   backend.store.requests = [];
 });
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
 
 describe('openableLink', () => {
   it.each([
@@ -58,22 +59,16 @@ describe('the policy pages against the development backend', () => {
   });
 
   it('shows a document whose status is not "success"', async () => {
-    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(json({ status: 'error', data: [{ content: '<p>Still the policy</p>' }] }));
+    await fault('/api/privacy-policy', 'status-error');
     await renderScreen('/Privacy', PrivacyPolicy);
-    expect(await screen.findByText('Still the policy')).toBeTruthy();
-    spy.mockRestore();
+    expect(await screen.findByText(/Who sees it/)).toBeTruthy();
   });
 
-  it.each([
-    ['no data', { status: 'success' }],
-    ['an empty list', { status: 'success', data: [] }],
-    ['no content', { status: 'success', data: [{ id: 1 }] }],
-  ])('keeps the spinner for an answer with %s', async (_name, body) => {
-    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(json(body));
+  it.each(['payload-missing', 'payload-null', 'wrong-types', 'empty-object', 'not-json', 'refuse'])('keeps the spinner for an answer with the fault %s', async (kind) => {
+    await fault('/api/privacy-policy', kind);
     await renderScreen('/Privacy', PrivacyPolicy);
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(backend.requests('/api/privacy-policy')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    spy.mockRestore();
   });
 });

@@ -18,6 +18,9 @@ beforeEach(async () => {
   backend.store.requests = [];
 });
 
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+
 const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);
 
@@ -76,6 +79,21 @@ describe('ProfileNavbarPage against the development backend', () => {
     } finally {
       config.backendUrl = saved;
     }
+  });
+
+  it.each([
+    ['/api/auth/getuser', 'payload-null', 'Not Found'],
+    ['/api/auth/getuser', 'empty-object', 'Not Found'],
+    ['/api/auth/getuser', 'wrong-types', 'Home Cleaning'],
+    ['/api/categories', 'wrong-types', 'Not Found'],
+    ['/api/categories', 'not-json', 'Not Found'],
+    ['/api/categories', 'payload-missing', 'Not Found'],
+  ])('draws the menu when %s answers with the fault %s, with the category line %s', async (path, kind, category) => {
+    await fault(path, kind);
+    await show();
+    await waitFor(() => expect(backend.requests(path)).toHaveLength(1));
+    expect(await screen.findByText(category)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 
   it.each([

@@ -29,7 +29,8 @@ function pending() {
   return waiting;
 }
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
 
 describe('TrainingCentre against the development backend', () => {
   it('lists the videos, starts every thumbnail at once and shows each one as it is ready', async () => {
@@ -69,18 +70,24 @@ describe('TrainingCentre against the development backend', () => {
   });
 
   it('lists an answer that is not "success" without making thumbnails', async () => {
-    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(json({ status: 'error', data: [{ name: 'Old video', duration: '2', video: 'https://x/v.webm' }] }));
+    await fault('/api/training', 'status-error');
     await renderScreen('/TrainingCentre', TrainingCentre);
-    expect(await screen.findByText('Old video')).toBeTruthy();
-    expect(screen.getByLabelText('Old video picture loading')).toBeTruthy();
+    expect(await screen.findByText('Talking to customers')).toBeTruthy();
+    expect(screen.getByLabelText('Talking to customers picture loading')).toBeTruthy();
     expect(thumbnailer).not.toHaveBeenCalled();
-    spy.mockRestore();
   });
 
-  it('says "No Data Found" for an answer without its list', async () => {
-    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(json({ status: 'success' }));
+  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" for an answer with the fault %s', async (kind) => {
+    await fault('/api/training', kind);
     await renderScreen('/TrainingCentre', TrainingCentre);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
-    spy.mockRestore();
+  });
+
+  it.each(['not-json', 'refuse'])('keeps the spinner when the answer is %s', async (kind) => {
+    await fault('/api/training', kind);
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    await waitFor(() => expect(backend.requests('/api/training')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });
