@@ -108,7 +108,7 @@ function Bookings({ answer, height }: { answer: unknown; height: number }) {
   const bookings = bookingsOf(answer);
   if (bookings.length === 0) {
     return (
-      <View style={[styles.center, { height }]}>
+      <View style={[styles.emptyArea, { height }]}>
         <Text style={styles.empty}>No Data Found</Text>
       </View>
     );
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   month: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
   total: { fontWeight: 'bold', fontSize: 30, color: colors.black },
   barLabel: { fontSize: 11, color: colors.darkGrey },
+  emptyArea: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: colors.darkGrey },
   card: { backgroundColor: colors.lightGrey, borderRadius: 8, marginHorizontal: 14, marginVertical: 6, padding: 12 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
