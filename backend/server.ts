@@ -12,6 +12,7 @@ import { bodyParser, fieldsOf, type Ctx } from './http';
 import { registerJobs } from './jobs';
 import { startLive } from './live';
 import { registerPlaces } from './places';
+import { registerRegistration } from './registration';
 import { registerSignin } from './signin';
 import { newStore, type Store } from './store';
 
@@ -58,6 +59,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   registerControl(app, ctx);
   registerCatalog(app, ctx);
   registerSignin(app, ctx);
+  registerRegistration(app, ctx);
   registerHome(app, ctx);
   registerJobs(app, ctx);
   registerAccount(app, ctx);
