@@ -115,53 +115,57 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
         iconColor={tint}
         onBack={created ? () => Logger.output('hmm') : undefined}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {'Add your bank account details for\naccount reconciliationss'}
-        </Text>
-        <SizedBoxHeight height={16} />
-        <Text style={styles.label}>Bank Details</Text>
-        <View style={styles.radios}>
-          <View style={styles.radioCell}>
-            <Radio label="Bank Account" checked />
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            {'Add your bank account details for\naccount reconciliationss'}
+          </Text>
+          <SizedBoxHeight height={16} />
+          <Text style={styles.label}>Bank Details</Text>
+          <View style={styles.radios}>
+            <View style={styles.radioCell}>
+              <Radio label="Bank Account" checked />
+            </View>
+            <Radio label="UPI" checked={false} />
           </View>
-          <Radio label="UPI" checked={false} />
+          <BankField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} keyboard={wordsKeyboard} />
+          <BankField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
+          <BankField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" caps />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <WideButton title="Continue" onPress={() => void onContinue()} />
         </View>
-        <BankField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} keyboard={wordsKeyboard} />
-        <BankField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
-        <BankField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" caps />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <WideButton title="Continue" onPress={() => void onContinue()} />
+        <LoadingDialog visible={loading} />
+        {created && (
+          <>
+            <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={() => undefined} accessible={false} />
+            <Animated.View
+              style={[
+                styles.panel,
+                { height: panelHeight, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] }) }] },
+              ]}
+              accessibilityViewIsModal
+            >
+              <Text style={styles.wow} accessibilityRole="header">
+                Wow!
+              </Text>
+              <Text style={styles.created}>Your account is created</Text>
+              <Text style={styles.password}>{passwordLine(details.contactNumber)}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => navigation.replace('/Login')} style={styles.done}>
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            </Animated.View>
+          </>
+        )}
       </View>
-      <LoadingDialog visible={loading} />
-      {created && (
-        <>
-          <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={() => undefined} accessible={false} />
-          <Animated.View
-            style={[
-              styles.panel,
-              { height: panelHeight, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] }) }] },
-            ]}
-            accessibilityViewIsModal
-          >
-            <Text style={styles.wow} accessibilityRole="header">
-              Wow!
-            </Text>
-            <Text style={styles.created}>Your account is created</Text>
-            <Text style={styles.password}>{passwordLine(details.contactNumber)}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => navigation.replace('/Login')} style={styles.done}>
-              <Text style={styles.doneText}>Done</Text>
-            </Pressable>
-          </Animated.View>
-        </>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  /** Everything under the title bar, which the veil and the panel cover. */
+  content: { flex: 1 },
   body: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: colors.black80, lineHeight: 26 },
   label: { fontSize: 14, fontWeight: '600', color: colors.black75, marginBottom: 6 },

@@ -187,7 +187,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close availability"
           />
-          <View style={[styles.panel, { width: width * 0.9, height: height * 0.8 }]} accessibilityViewIsModal>
+          <View style={[styles.panel, { width: width * 0.9, height: height * 0.8 }]}>
             <ScrollView contentContainerStyle={styles.panelBody} keyboardShouldPersistTaps="handled">
               <Pressable onPress={() => setPanelShown(false)} accessible={false}>
                 <View style={styles.strip} />

@@ -44,6 +44,7 @@ export function SnackBarHost() {
     <View style={styles.wrap} pointerEvents="none">
       <View
         style={[styles.bar, floating && styles.floating, message.tone === 'warning' && styles.warning]}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
