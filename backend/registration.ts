@@ -66,7 +66,7 @@ function servicesFor(categoryId: number | undefined): Service[] {
   return own.length > 0 ? own : SERVICES;
 }
 
-const REQUIRED = ['business_type', 'business_name', 'mobile', 'address', 'address2', 'pincode', 'category_type', 'bank_name', 'account_no', 'ifsc_code', 'password'];
+const REQUIRED = ['business_type', 'business_name', 'mobile', 'address', 'address2', 'pincode', 'category_type', 'bank_name', 'account_no', 'ifsc_code'];
 
 /** Reads `service_availabilities[i][member]` fields into entries; undefined when malformed. */
 export function readAvailability(fields: [string, string][]): Availability[] | undefined {
@@ -92,6 +92,9 @@ export function registerRegistration(app: Express, ctx: Ctx): void {
     const fields = fieldsOf(req);
     const missing = REQUIRED.filter((name) => !field(req, name));
     if (!field(req, 'pan') && !field(req, 'aadhar')) missing.push('pan or aadhar');
+    // The password field must come; this stand-in knows no value to compare it with, so
+    // `npm start` (which sets no registration password) can still register.
+    if (field(req, 'password') === undefined) missing.push('password');
     if (missing.length > 0) {
       fail(res, `Missing fields: ${missing.join(', ')}`);
       return;

@@ -215,6 +215,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                       onValueChange={() => setRow(i, { open: !r.open })}
                       trackColor={{ true: colors.buttonGreen, false: colors.lightGrey }}
                       thumbColor={r.open ? colors.actionGreen : colors.white}
+                      // Browsers colour an "on" thumb from this one instead; phones ignore it.
+                      {...{ activeThumbColor: colors.actionGreen }}
                       accessibilityRole="switch"
                       accessibilityLabel={`${r.day} open`}
                     />
