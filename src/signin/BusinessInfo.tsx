@@ -11,7 +11,6 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { randomUUID } from 'expo-crypto';
@@ -27,7 +26,7 @@ import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
 import { isBlank, validContactNumber } from './checks';
-import { wordsKeyboard } from './fieldKeyboard';
+import { formStyles, LabelledField } from './form';
 import { PlaceApiProvider } from './places';
 import { fetchCategory } from './registration';
 
@@ -36,36 +35,6 @@ const BOX_CLOSED = 50;
 const BOX_OPEN = 350;
 
 type Partner = BusinessDetails['partnerType'];
-
-type FieldProps = {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboard?: KeyboardTypeOptions;
-  maxLength?: number;
-  error?: string;
-};
-
-function LabelledField({ label, hint, value, onChange, keyboard = wordsKeyboard, maxLength, error }: FieldProps) {
-  return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, !!error && styles.inputError]}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={keyboard}
-        autoCorrect={false}
-        maxLength={maxLength}
-        accessibilityLabel={label}
-      />
-      {!!error && <Text style={styles.error}>{error}</Text>}
-    </View>
-  );
-}
 
 export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const { guard } = useAlive();
@@ -158,7 +127,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const entries = list(member(categories, 'data')) ?? [];
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <TitleBar title="Business Info" />
       {categories === undefined ? (
         <View style={styles.center}>
@@ -166,16 +135,16 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
         </View>
       ) : (
         // A tap that no control takes hides the keyboard.
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
           <View>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={formStyles.heading} accessibilityRole="header">
               Tell us more about you business
             </Text>
             <SizedBoxHeight height={16} />
-            <Text style={styles.label}>Partner Type</Text>
-            <View style={styles.radios}>
+            <Text style={formStyles.label}>Partner Type</Text>
+            <View style={formStyles.radios}>
               {(['Individual', 'Company'] as const).map((t) => (
-                <View key={t} style={styles.radioCell}>
+                <View key={t} style={formStyles.radioCell}>
                   <Radio label={t} checked={partnerType === t} onPress={() => setPartnerType(t)} />
                 </View>
               ))}
@@ -191,17 +160,17 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               error={contactError ? 'Enter Valid Number' : undefined}
             />
             <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
-            <View style={styles.fieldBlock}>
+            <View style={formStyles.fieldBlock}>
               <View style={styles.labelRow}>
                 <Ionicons name="location-sharp" size={16} color={colors.actionGreen} />
-                <Text style={styles.label}>Search your location</Text>
+                <Text style={formStyles.label}>Search your location</Text>
               </View>
               {address === '' ? (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Search your location"
                   onPress={() => void searchAddress()}
-                  style={styles.searchBox}
+                  style={[formStyles.input, styles.searchBox]}
                 >
                   <Text style={styles.searchText}>Search your location</Text>
                 </Pressable>
@@ -221,7 +190,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
             <LabelledField label="State" hint="Enter State name" value={stateName} onChange={setStateName} />
             <LabelledField label="City" hint="Enter City name" value={city} onChange={setCity} />
             <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
-            <Text style={styles.label}>Category</Text>
+            <Text style={formStyles.label}>Category</Text>
             <Animated.View style={[styles.box, { height: boxHeight }]}>
               <Pressable style={StyleSheet.absoluteFill} onPress={toggleBox} accessible={false} />
               <Pressable
@@ -266,36 +235,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16 },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black80 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.black75, marginBottom: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  radios: { flexDirection: 'row', marginBottom: 12 },
-  radioCell: { marginRight: 32 },
-  fieldBlock: { marginBottom: 14 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    height: 48,
-    fontSize: 15,
-    color: colors.black,
-  },
-  inputError: { borderColor: colors.expiredRed },
-  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
-  searchBox: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    height: 48,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
+  searchBox: { justifyContent: 'center' },
   searchText: { color: colors.grey, fontSize: 15 },
   addressInput: { fontSize: 15, color: colors.black, paddingVertical: 8, minHeight: 48 },
   box: {

@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { fetchCategory } from './registration';
+import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 
 const CLASS = 'Categories';
@@ -64,10 +65,10 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <TitleBar title="Categories" barColor={colors.white} titleColor={colors.black80} iconColor={colors.black} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading} accessibilityRole="header">
           What service do you offer?
         </Text>
         <SizedBoxHeight height={12} />
@@ -92,7 +93,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
           </>
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={formStyles.bottom}>
         <WideButton title="Continue" onPress={onContinue} />
       </View>
     </View>
@@ -100,9 +101,6 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black80 },
   listed: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey, letterSpacing: 1, marginBottom: 8 },
   card: {
     flexDirection: 'row',
@@ -120,5 +118,4 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.headerGreen, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.black80 },
-  bottom: { padding: 16, alignItems: 'center' },
 });

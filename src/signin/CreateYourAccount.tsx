@@ -1,7 +1,7 @@
 // The last registration screen: bank details, then the registration itself. On success a green
 // panel announces the account; its "Done" leads to the login screen.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
 import { isSuccess, member, textForm } from '../core/json';
@@ -15,7 +15,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { isBlank } from './checks';
-import { wordsKeyboard } from './fieldKeyboard';
+import { formStyles, LabelledField } from './form';
 import { registrationFields, updateData } from './registration';
 
 const CLASS = 'CreateYourAccount';
@@ -23,27 +23,6 @@ const CLASS = 'CreateYourAccount';
 /** The password line of the success panel. */
 export function passwordLine(contactNumber: string): string {
   return `You will receive your Password in ${contactNumber}\n                         in 2-3 business days`;
-}
-
-type FieldProps = { label: string; hint: string; value: string; onChange: (t: string) => void; keyboard: KeyboardTypeOptions; caps?: boolean };
-
-function BankField({ label, hint, value, onChange, keyboard, caps }: FieldProps) {
-  return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={keyboard}
-        autoCapitalize={caps ? 'characters' : 'sentences'}
-        autoCorrect={false}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
 }
 
 export function CreateYourAccount({ navigation, route }: RootScreenProps<'CreateYourAccount'>) {
@@ -107,7 +86,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   const tint = created ? colors.actionGreen : colors.darkGrey;
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <TitleBar
         title="Create your account"
         barColor={created ? colors.actionGreen : colors.white}
@@ -116,23 +95,23 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
         onBack={created ? () => Logger.output('hmm') : undefined}
       />
       <View style={styles.content}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
             {'Add your bank account details for\naccount reconciliationss'}
           </Text>
           <SizedBoxHeight height={16} />
-          <Text style={styles.label}>Bank Details</Text>
-          <View style={styles.radios}>
-            <View style={styles.radioCell}>
+          <Text style={formStyles.label}>Bank Details</Text>
+          <View style={formStyles.radios}>
+            <View style={formStyles.radioCell}>
               <Radio label="Bank Account" checked />
             </View>
             <Radio label="UPI" checked={false} />
           </View>
-          <BankField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} keyboard={wordsKeyboard} />
-          <BankField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
-          <BankField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" caps />
+          <LabelledField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} />
+          <LabelledField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
+          <LabelledField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
         </ScrollView>
-        <View style={styles.bottom}>
+        <View style={formStyles.bottom}>
           <WideButton title="Continue" onPress={() => void onContinue()} />
         </View>
         <LoadingDialog visible={loading} />
@@ -163,26 +142,9 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   /** Everything under the title bar, which the veil and the panel cover. */
   content: { flex: 1 },
-  body: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: colors.black80, lineHeight: 26 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.black75, marginBottom: 6 },
-  radios: { flexDirection: 'row', marginBottom: 16 },
-  radioCell: { marginRight: 32 },
-  fieldBlock: { marginBottom: 14 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    height: 48,
-    fontSize: 15,
-    color: colors.black,
-  },
-  bottom: { padding: 16, alignItems: 'center' },
   veil: { backgroundColor: colors.veil20 },
   panel: {
     position: 'absolute',

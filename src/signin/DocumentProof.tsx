@@ -8,13 +8,13 @@ import { useAlive } from '../core/alive';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
-import { SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
+import { formStyles, LabelledField } from './form';
 
 const CLASS = 'DocumentProof';
 
@@ -67,24 +67,23 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
   };
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <TitleBar title="Document Proof" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading} accessibilityRole="header">
           Few more details about you
         </Text>
-        <SizedBoxHeight height={6} />
         <Text style={styles.line}>Select your ID proof your like to Submit</Text>
-        <View style={styles.radios}>
-          <View style={styles.radioCell}>
+        <View style={formStyles.radios}>
+          <View style={formStyles.radioCell}>
             <Radio label="Pancard" checked={isPan} onPress={() => setIsPan(true)} />
           </View>
           <Radio label="Aadhar Card" checked={!isPan} onPress={() => setIsPan(false)} />
         </View>
-        <Text style={styles.label}>{isPan ? 'Pancard Number' : 'Aadhar Number'}</Text>
+        <Text style={formStyles.label}>{isPan ? 'Pancard Number' : 'Aadhar Number'}</Text>
         <View style={styles.numberRow}>
           <TextInput
-            style={[styles.input, styles.numberInput, numberError && styles.inputError]}
+            style={[formStyles.input, styles.numberInput, numberError && formStyles.inputError]}
             placeholder={isPan ? 'eg: ABCDE0987A' : 'eg: 123456789123'}
             placeholderTextColor={colors.grey}
             value={idNumber}
@@ -109,27 +108,22 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
             </Pressable>
           )}
         </View>
-        {numberError && <Text style={styles.error}>Enter Valid Number</Text>}
+        {numberError && <Text style={formStyles.error}>Enter Valid Number</Text>}
         <Text style={styles.example}>{isPan ? '  eg: ABCDE1234A' : '  eg: 123456789012'}</Text>
         {company && (
           <View style={styles.gstBlock}>
-            <Text style={styles.label}>Enter GST Number</Text>
-            <TextInput
-              style={[styles.input, gstError && styles.inputError]}
-              placeholder="eg. 22AAAAA0000A1Z5"
-              placeholderTextColor={colors.grey}
+            <LabelledField
+              label="Enter GST Number"
+              hint="eg. 22AAAAA0000A1Z5"
               value={gst}
-              onChangeText={setGst}
-              keyboardType={wordsKeyboard}
+              onChange={setGst}
               autoCapitalize="characters"
-              autoCorrect={false}
-              accessibilityLabel="Enter GST Number"
+              error={gstError ? 'Enter Valid Number' : undefined}
             />
-            {gstError && <Text style={styles.error}>Enter Valid Number</Text>}
           </View>
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={formStyles.bottom}>
         <WideButton title="Continue" onPress={onContinue} />
       </View>
     </View>
@@ -137,26 +131,9 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black80 },
-  line: { fontSize: 14, color: colors.darkGrey },
-  radios: { flexDirection: 'row', marginVertical: 16 },
-  radioCell: { marginRight: 32 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.black75, marginBottom: 6 },
+  line: { fontSize: 14, color: colors.darkGrey, marginTop: 6 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    height: 48,
-    fontSize: 15,
-    color: colors.black,
-  },
   numberInput: { flex: 1 },
-  inputError: { borderColor: colors.expiredRed },
   browse: {
     width: 96,
     height: 48,
@@ -169,8 +146,6 @@ const styles = StyleSheet.create({
   },
   browseText: { color: colors.darkGrey, fontSize: 14 },
   picked: { width: 56, height: 48, borderRadius: 5, backgroundColor: colors.actionGreen, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
   example: { color: colors.grey, fontSize: 12, marginTop: 4 },
   gstBlock: { marginTop: 20 },
-  bottom: { padding: 16, alignItems: 'center' },
 });

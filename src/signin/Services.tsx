@@ -25,6 +25,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { availabilityEntries, DEFAULT_END, DEFAULT_START, initialRows, validTime, type DayRow } from './availability';
+import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
 
@@ -138,10 +139,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const setRow = (i: number, change: Partial<DayRow>) => setRows((rs) => rs.map((r, j) => (j === i ? { ...r, ...change } : r)));
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <TitleBar title="Services" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading} accessibilityRole="header">
           {'Select the service that you\noffer'}
         </Text>
         <SizedBoxHeight height={12} />
@@ -263,9 +264,6 @@ export function ServicesProfile({ navigation }: RootScreenProps<'/servicesProfil
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black80 },
   listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   listed: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey, letterSpacing: 1 },
   selectAll: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 14 },

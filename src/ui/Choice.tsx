@@ -14,10 +14,10 @@ type Props = {
   color?: string;
 };
 
-export function Radio({ label, checked, onPress, showLabel = true, color = colors.actionGreen }: Props) {
+function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props & { role: 'radio' | 'checkbox'; mark: React.ReactNode }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={onPress}
@@ -25,29 +25,26 @@ export function Radio({ label, checked, onPress, showLabel = true, color = color
       style={styles.row}
       hitSlop={6}
     >
-      <View style={[styles.ring, { borderColor: checked ? color : colors.grey }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>
+      {mark}
       {showLabel && <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }
 
-export function CheckBox({ label, checked, onPress, showLabel = true, color = colors.actionGreen }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.row}
-      hitSlop={6}
-    >
-      <View style={[styles.box, checked ? { backgroundColor: color, borderColor: color } : { borderColor: colors.grey }]}>
-        {checked && <Ionicons name="checkmark" size={16} color={colors.white} />}
-      </View>
-      {showLabel && <Text style={styles.label}>{label}</Text>}
-    </Pressable>
+export function Radio(props: Props) {
+  const { checked, color = colors.actionGreen } = props;
+  const mark = <View style={[styles.ring, { borderColor: checked ? color : colors.grey }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>;
+  return <Choice {...props} role="radio" mark={mark} />;
+}
+
+export function CheckBox(props: Props) {
+  const { checked, color = colors.actionGreen } = props;
+  const mark = (
+    <View style={[styles.box, checked ? { backgroundColor: color, borderColor: color } : { borderColor: colors.grey }]}>
+      {checked && <Ionicons name="checkmark" size={16} color={colors.white} />}
+    </View>
   );
+  return <Choice {...props} role="checkbox" mark={mark} />;
 }
 
 const styles = StyleSheet.create({
