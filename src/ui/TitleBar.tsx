@@ -11,23 +11,31 @@ type Props = {
   /** Hide the back arrow. */
   noBack?: boolean;
   right?: React.ReactNode;
+  /** Colours of a bar that is not the standard action green with white content. */
+  barColor?: string;
+  titleColor?: string;
+  iconColor?: string;
+  /** Shown in place of the title text (a search field). */
+  center?: React.ReactNode;
 };
 
-export function TitleBar({ title, onBack, noBack, right }: Props) {
+export function TitleBar({ title, onBack, noBack, right, barColor, titleColor, iconColor, center }: Props) {
   const navigation = useNavigation();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, barColor !== undefined && { backgroundColor: barColor }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
+          <Ionicons name="arrow-back" size={24} color={iconColor ?? colors.white} />
         </Pressable>
       )}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      {center ?? (
+        <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      )}
       <View style={styles.right}>{right}</View>
     </View>
   );
