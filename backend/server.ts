@@ -13,6 +13,7 @@ import { bodyParser, fieldsOf, type Ctx } from './http';
 import { registerJobs } from './jobs';
 import { startLive } from './live';
 import { registerPlaces } from './places';
+import { registerRegistration } from './registration';
 import { registerSignin } from './signin';
 import { newStore, type Store } from './store';
 
@@ -60,6 +61,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   registerFaults(app, ctx);
   registerCatalog(app, ctx);
   registerSignin(app, ctx);
+  registerRegistration(app, ctx);
   registerHome(app, ctx);
   registerJobs(app, ctx);
   registerAccount(app, ctx);

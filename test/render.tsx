@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../src/core/routes';
 import { SnackBarHost } from '../src/ui/SnackBar';
+import { renderStack } from './stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,13 +37,5 @@ export async function renderOnTop(name: RouteName, component: React.ComponentTyp
     React.useEffect(() => navigation.push(name, params), [navigation]);
     return <Text>route:below</Text>;
   };
-  return await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/Bottom" component={Below} />
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
-  );
+  return await renderStack('/Bottom', { '/Bottom': Below, [name]: component });
 }

@@ -9,7 +9,13 @@ import { ProfilePage } from '../account/ProfilePage';
 import { ReferAndEarnScreen } from '../account/ReferAndEarnScreen';
 import { TrainingCentre } from '../account/TrainingCentre';
 import { TrainingVideo } from '../account/TrainingVideo';
+import { AddressSearch } from '../signin/AddressSearch';
+import { BusinessInfo } from '../signin/BusinessInfo';
+import { Categories } from '../signin/Categories';
+import { CreateYourAccount } from '../signin/CreateYourAccount';
+import { DocumentProof } from '../signin/DocumentProof';
 import { LoginPage } from '../signin/LoginPage';
+import { Services, ServicesProfile } from '../signin/Services';
 import { SplashScreen } from './SplashScreen';
 
 function placeholder(name: string): React.ComponentType {
@@ -33,13 +39,13 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/Privacy': PrivacyPolicy,
   '/Terms': TermsAndConditionPage,
   '/ongoing': placeholder('/ongoing'),
-  '/businessInfo': placeholder('/businessInfo'),
-  '/categories': placeholder('/categories'),
-  '/servicesProfile': placeholder('/servicesProfile'),
-  Services: placeholder('Services'),
-  DocumentProof: placeholder('DocumentProof'),
-  CreateYourAccount: placeholder('CreateYourAccount'),
-  AddressSearch: placeholder('AddressSearch'),
+  '/businessInfo': BusinessInfo,
+  '/categories': Categories,
+  '/servicesProfile': ServicesProfile,
+  Services: Services,
+  DocumentProof: DocumentProof,
+  CreateYourAccount: CreateYourAccount,
+  AddressSearch: AddressSearch,
   JobsHistoryPage2: placeholder('JobsHistoryPage2'),
   ServiceSummary: placeholder('ServiceSummary'),
   TrainingVideo: TrainingVideo,

@@ -54,7 +54,7 @@ function readConfig(): Config {
     backendUrl,
     livePort,
     liveUrl: liveUrlFor(backendUrl, livePort),
-    placesUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_URL || `${backendUrl}/places`),
+    placesUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_URL || backendUrl),
     placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'dev-places-key',
     registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL || 'partners@tavrin.dev',
     registrationPassword: process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD || '',

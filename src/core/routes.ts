@@ -22,19 +22,38 @@ export const NAMED_ROUTES = [
 ] as const;
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
-/** Values handed down the registration chain. */
-export type BusinessDetails = Record<string, string>;
+/** Values that the business info screen hands down the registration chain. */
+export type BusinessDetails = {
+  businessName: string;
+  contactNumber: string;
+  email: string;
+  address: string;
+  flat: string;
+  state: string;
+  city: string;
+  pincode: string;
+  partnerType: 'Individual' | 'Company';
+  /** The chosen category's id, as text. */
+  categoryId: string;
+};
 
-/** A place picked on the address search. */
-export type PickedPlace = Record<string, string>;
+/** The business details with what the document proof screen adds. */
+export type AccountDetails = BusinessDetails & {
+  /** True for a PAN card, false for an Aadhar card. */
+  idIsPan: boolean;
+  idNumber: string;
+  /** Empty for an individual. */
+  gst: string;
+};
 
 export type RootStackParamList = { [K in NamedRoute]: undefined } & {
   /** The splash screen; every start of the app begins here. */
   '/': undefined;
   Services: undefined;
   DocumentProof: { details: BusinessDetails };
-  CreateYourAccount: { details: BusinessDetails };
-  AddressSearch: { sessionToken: string; onPicked?: (place: PickedPlace) => void };
+  CreateYourAccount: { details: AccountDetails };
+  /** The search hands the picked suggestion back to the screen that opened it. */
+  AddressSearch: { sessionToken: string };
   JobsHistoryPage2: { answer: unknown; day: string };
   ServiceSummary: { uuid: string };
   TrainingVideo: { url: string; title?: string };

@@ -4,21 +4,29 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 
-type Listener = (text: string, serial: number) => void;
+/**
+ * "dark": the standard bar across the bottom; "light": a floating white bar with black
+ * semi-bold text, shown for 2 seconds; "warning": the same floating bar in orange.
+ */
+export type SnackTone = 'dark' | 'light' | 'warning';
+
+type Message = { text: string; serial: number; tone: SnackTone };
+type Listener = (message: Message) => void;
 const listeners = new Set<Listener>();
 let serial = 0;
 
 export const SNACK_MS = 4000;
+export const FLOATING_SNACK_MS = 2000;
 
-export function showSnackBar(text: string): void {
+export function showSnackBar(text: string, tone: SnackTone = 'dark'): void {
   serial += 1;
-  for (const l of listeners) l(text, serial);
+  for (const l of listeners) l({ text, serial, tone });
 }
 
 export function SnackBarHost() {
-  const [message, setMessage] = useState<{ text: string; serial: number } | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   useEffect(() => {
-    const l: Listener = (text, s) => setMessage({ text, serial: s });
+    const l: Listener = (m) => setMessage(m);
     listeners.add(l);
     return () => {
       listeners.delete(l);
@@ -26,14 +34,21 @@ export function SnackBarHost() {
   }, []);
   useEffect(() => {
     if (!message) return;
-    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), SNACK_MS);
+    const ms = message.tone === 'dark' ? SNACK_MS : FLOATING_SNACK_MS;
+    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), ms);
     return () => clearTimeout(t);
   }, [message]);
   if (!message) return null;
+  const floating = message.tone !== 'dark';
   return (
     <View style={styles.wrap} pointerEvents="none">
-      <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{message.text}</Text>
+      <View
+        style={[styles.bar, floating && styles.floating, message.tone === 'warning' && styles.warning]}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={[styles.text, floating && styles.floatingText]}>{message.text}</Text>
       </View>
     </View>
   );
@@ -43,4 +58,16 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
   bar: { backgroundColor: colors.snack, paddingVertical: 14, paddingHorizontal: 16 },
   text: { color: colors.white, fontSize: 14 },
+  floating: {
+    backgroundColor: colors.white,
+    margin: 12,
+    borderRadius: 6,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  warning: { backgroundColor: colors.warningOrange },
+  floatingText: { color: colors.black, fontWeight: '600' },
 });

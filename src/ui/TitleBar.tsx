@@ -11,43 +11,40 @@ type Props = {
   /** Hide the back arrow. */
   noBack?: boolean;
   right?: React.ReactNode;
-  /** The bar's colours: action green with white (default), or header green, pale green or white with black. */
-  tone?: 'action' | 'header' | 'pale' | 'white';
+  /** Colours of a bar that is not the standard action green with white content. */
+  barColor?: string;
+  titleColor?: string;
+  iconColor?: string;
+  /** Shown in place of the title text (a search field). */
+  center?: React.ReactNode;
   /** Makes the title a button. */
   onTitlePress?: () => void;
 };
 
-const TONES = {
-  action: { bar: colors.actionGreen, ink: colors.white },
-  header: { bar: colors.headerGreen, ink: colors.black },
-  pale: { bar: colors.dashboardHeader, ink: colors.black },
-  white: { bar: colors.white, ink: colors.black },
-} as const;
-
-export function TitleBar({ title, onBack, noBack, right, tone = 'action', onTitlePress }: Props) {
+export function TitleBar({ title, onBack, noBack, right, barColor, titleColor, iconColor, center, onTitlePress }: Props) {
   const navigation = useNavigation();
-  const { bar, ink } = TONES[tone];
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
-    <View style={[styles.bar, { backgroundColor: bar }]}>
+    <View style={[styles.bar, barColor !== undefined && { backgroundColor: barColor }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={ink} />
+          <Ionicons name="arrow-back" size={24} color={iconColor ?? colors.white} />
         </Pressable>
       )}
-      {onTitlePress ? (
-        <Pressable style={styles.titleBox} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
-          <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
+      {center ??
+        (onTitlePress ? (
+          <Pressable style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
+            <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
-        </Pressable>
-      ) : (
-        <Text style={[styles.title, styles.titleBox, { color: ink }]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      )}
+        ))}
       <View style={styles.right}>{right}</View>
     </View>
   );
@@ -62,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
-  titleBox: { flex: 1, marginLeft: 8 },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '600', marginLeft: 8 },
+  titleButton: { flex: 1 },
   right: { minWidth: 40, alignItems: 'flex-end' },
 });

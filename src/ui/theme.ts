@@ -21,6 +21,12 @@ export const colors = {
   snack: '#323232',
   /** The Material green swatch, the root's primary colour. */
   primary: '#4CAF50',
+  /** The warning snack bar (a missing document). */
+  warningOrange: '#FF9800',
+  /** The veil behind the account-created panel. */
+  veil20: 'rgba(0,0,0,0.2)',
+  /** The veil behind the availability panel. */
+  veil50: 'rgba(0,0,0,0.5)',
   /** Earnings chart bars of past months. */
   chartGreen: '#9CC474',
   /** The deep end of the refer page's gradient. */

@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startTestBackend, type TestBackend } from '../../test/backend';
+import { renderStack } from '../../test/stack';
+import { config } from '../core/config';
+import { AddressSearch } from './AddressSearch';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.store.requests = [];
+});
+afterEach(() => jest.restoreAllMocks());
+
+const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+async function open() {
+  await renderStack('AddressSearch', { AddressSearch }, [], { sessionToken: TOKEN });
+  await screen.findByText('Enter your address');
+}
+
+const query = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+
+describe('AddressSearch against the places stand-in', () => {
+  it('drops the answer of a request that a newer one replaced', async () => {
+    const realFetch = globalThis.fetch;
+    let releaseOld: () => void = () => undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes('input=pune&')) await new Promise<void>((r) => (releaseOld = r));
+      return realFetch(input, init);
+    });
+    await open();
+    await query('pune');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await query('kothrud');
+    expect(await screen.findByRole('button', { name: '88, Karve Road, Kothrud, Pune, Maharashtra 411038, India' })).toBeTruthy();
+    releaseOld();
+    await waitFor(() => expect(backend.requests('/maps/')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('41, Fergusson College Road, Shivajinagar, Pune, Maharashtra 411004, India')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /India$/ })).toHaveLength(1);
+  });
+
+  it('shows an empty list for no match, "Loading..." after a failure, and the hint again after "Clear" without sending', async () => {
+    await open();
+    await query('zzqx');
+    await waitFor(() => expect(backend.requests('/maps/')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /India$/ })).toHaveLength(0);
+
+    const savedUrl = config.placesUrl;
+    config.placesUrl = 'http://127.0.0.1:1';
+    try {
+      await query('baner p');
+      expect(await screen.findByText('Loading...')).toBeTruthy();
+    } finally {
+      config.placesUrl = savedUrl;
+    }
+
+    const before = backend.requests('/maps/').length;
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('Enter your address')).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(backend.requests('/maps/')).toHaveLength(before);
+  });
+});

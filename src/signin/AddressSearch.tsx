@@ -1,0 +1,119 @@
+// The full-screen address search: the user types part of an address and picks one of the
+// suggested addresses in India, which goes back to the screen that opened the search.
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useAlive } from '../core/alive';
+import { Logger } from '../core/logger';
+import type { RootNavigation, RootScreenProps } from '../core/routes';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+import { PlaceApiProvider, type Suggestion } from './places';
+
+/** The app's one locale is en_US. */
+const LANGUAGE = 'en';
+
+// The opener of each search that is open now, by its session token. Route params stay plain
+// values; the pick travels back through here.
+const openers = new Map<string, (picked: Suggestion | null) => void>();
+
+function settle(sessionToken: string, picked: Suggestion | null): void {
+  const resolve = openers.get(sessionToken);
+  if (!resolve) return;
+  openers.delete(sessionToken);
+  resolve(picked);
+}
+
+/** Opens the search and resolves with the picked suggestion, or null when it was left without one. */
+export function openAddressSearch(navigation: Pick<RootNavigation, 'push'>, sessionToken: string): Promise<Suggestion | null> {
+  return new Promise((resolve) => {
+    settle(sessionToken, null);
+    openers.set(sessionToken, resolve);
+    navigation.push('AddressSearch', { sessionToken });
+  });
+}
+
+export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSearch'>) {
+  const { sessionToken } = route.params;
+  const { guard } = useAlive();
+  const [provider] = useState(() => new PlaceApiProvider(sessionToken));
+  const [query, setQuery] = useState('');
+  /** The newest list that arrived; null before the first one, or after the newest request failed. */
+  const [suggestions, setSuggestions] = useState<Suggestion[] | null>(null);
+  const newest = useRef(0);
+
+  // However the page closes (back arrow, system back, a pick), its opener hears of it once.
+  useEffect(() => () => settle(sessionToken, null), [sessionToken]);
+
+  const onQuery = (text: string) => {
+    setQuery(text);
+    const serial = ++newest.current;
+    if (text === '') return;
+    provider.fetchSuggestions(text, LANGUAGE).then(
+      guard((found: Suggestion[]) => {
+        if (serial === newest.current) setSuggestions(found);
+      }),
+      guard((e: unknown) => {
+        Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) });
+        if (serial === newest.current) setSuggestions(null);
+      }),
+    );
+  };
+
+  const pick = (s: Suggestion) => {
+    settle(sessionToken, s);
+    navigation.goBack();
+  };
+
+  const field = (
+    <TextInput
+      style={styles.query}
+      value={query}
+      onChangeText={onQuery}
+      placeholder="Search"
+      placeholderTextColor={colors.grey}
+      autoFocus
+      autoCorrect={false}
+      returnKeyType="search"
+      accessibilityLabel="Search"
+    />
+  );
+  const clear = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onQuery('')} style={styles.clear} hitSlop={8}>
+      <Ionicons name="close" size={24} color={colors.darkGrey} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Search" center={field} right={clear} barColor={colors.white} iconColor={colors.darkGrey} />
+      <View style={styles.rule} />
+      {query === '' ? (
+        <Text style={styles.note}>Enter your address</Text>
+      ) : suggestions === null ? (
+        <Text style={styles.note}>Loading...</Text>
+      ) : (
+        <FlatList
+          data={suggestions}
+          keyExtractor={(s, i) => `${s.placeId}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" accessibilityLabel={item.description} onPress={() => pick(item)} style={styles.row}>
+              <Text style={styles.rowText}>{item.description}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  query: { flex: 1, fontSize: 18, color: colors.black, marginLeft: 8, paddingVertical: 8 },
+  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rule: { height: 1, backgroundColor: colors.lightGrey },
+  note: { margin: 16, fontSize: 16, color: colors.black80 },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 16, color: colors.black },
+});

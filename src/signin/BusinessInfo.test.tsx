@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startTestBackend, type TestBackend } from '../../test/backend';
+import { probeParams, renderStack, snackShows } from '../../test/stack';
+import { AddressSearch } from './AddressSearch';
+import { BusinessInfo } from './BusinessInfo';
+
+// No native module here: the UUIDs come from Node.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.store.requests = [];
+});
+
+const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function open() {
+  await renderStack('/businessInfo', { '/businessInfo': BusinessInfo, AddressSearch }, ['DocumentProof']);
+  await screen.findByText('Tell us more about you business');
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function fillAllButAddress() {
+  await type('Business name', 'Sai Home Services');
+  await type('Contact Number', '9812345678');
+  await type('Flat/Plot/ Building', 'Flat 3, Shanti Kunj');
+  await type('State', 'Maharashtra');
+  await type('City', 'Pune');
+  await type('Pincode', '411045');
+}
+
+async function pickBanerRoad() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Search your location' }));
+  expect(await screen.findByText('Enter your address')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Search'), 'baner r');
+  await fireEvent.press(await screen.findByRole('button', { name: '12, Baner Road, Baner, Pune, Maharashtra 411045, India' }));
+  await waitFor(() => expect(screen.getByLabelText('Address').props.value).toBe('12, Baner Road, Baner, Pune, Maharashtra 411045, India'));
+}
+
+describe('BusinessInfo against the development backend', () => {
+  it('asks for the categories without any header', async () => {
+    await open();
+    const [req] = backend.requests('/api/categories');
+    expect(req.method).toBe('GET');
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.headers.accept).toBe('*/*'); // fetch's own default; the app adds none
+  });
+
+  it('fills address, street, city and pincode from a picked suggestion, with one session token per opening', async () => {
+    await open();
+    await type('City', 'Pimpri');
+    await pickBanerRoad();
+    expect(screen.getByLabelText('Flat/Plot/ Building').props.value).toBe('Baner Road');
+    expect(screen.getByLabelText('City').props.value).toBe('Pune');
+    expect(screen.getByLabelText('Pincode').props.value).toBe('411045');
+    expect(screen.getByLabelText('State').props.value).toBe(''); // typed by the user
+    const tokens = backend.store.requests.filter((r) => r.path.startsWith('/maps/')).map((r) => new URL(r.rawUrl, backend.url).searchParams.get('sessiontoken'));
+    expect(tokens.length).toBe(2);
+    expect(tokens[0]).toMatch(UUID4);
+    expect(tokens[1]).toBe(tokens[0]);
+  });
+
+  it('keeps the pincode when the place has none, and changes nothing when the search is left with Back', async () => {
+    await open();
+    await type('Pincode', '411028');
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your location' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await screen.findByText('Tell us more about you business');
+    expect(screen.getByRole('button', { name: 'Search your location' })).toBeTruthy();
+    expect(backend.requests('/maps/')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Search your location' }));
+    await fireEvent.changeText(await screen.findByLabelText('Search'), 'magarpatta');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Magarpatta City, Hadapsar, Pune, Maharashtra, India' }));
+    await waitFor(() => expect(screen.getByLabelText('Address').props.value).toBe('Magarpatta City, Hadapsar, Pune, Maharashtra, India'));
+    expect(screen.getByLabelText('Pincode').props.value).toBe('411028');
+    const tokens = backend.requests('/maps/').map((r) => new URL(r.rawUrl, backend.url).searchParams.get('sessiontoken'));
+    expect(new Set(tokens).size).toBe(1);
+  });
+
+  it.each([
+    ['nothing filled', 'Please fill all mandatory fields', async () => undefined],
+    [
+      'a nine-digit contact number',
+      'Please fill all mandatory fields',
+      async () => {
+        await fillAllButAddress();
+        await pickBanerRoad();
+        await type('Contact Number', '981234567');
+      },
+    ],
+    [
+      'everything but the category',
+      'Select Category',
+      async () => {
+        await fillAllButAddress();
+        await pickBanerRoad();
+      },
+    ],
+  ])('with %s "Continue" says "%s"', async (_name, message, fill) => {
+    await open();
+    await fill();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await snackShows(message);
+    expect(screen.queryByText('route:DocumentProof')).toBeNull();
+  });
+
+  it('shows "Enter Valid Number" under a contact number with a space in it', async () => {
+    await open();
+    await type('Contact Number', '98123 5678');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Enter Valid Number')).toBeTruthy();
+  });
+
+  it('hands every value on, with the chosen category, when the box was closed again and the e-mail left empty', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Company' }));
+    await fillAllButAddress();
+    await pickBanerRoad();
+    await type('Flat/Plot/ Building', 'Flat 3, Shanti Kunj');
+    await fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Plumbing' }));
+    expect(screen.getByRole('button', { name: 'Plumbing' }).props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
+    expect(screen.queryByRole('button', { name: 'Plumbing' })).toBeNull();
+    expect(screen.getByText('Select Category')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('route:DocumentProof');
+    expect(probeParams(screen.getAllByTestId)).toEqual({
+      details: {
+        businessName: 'Sai Home Services',
+        contactNumber: '9812345678',
+        email: '',
+        address: '12, Baner Road, Baner, Pune, Maharashtra 411045, India',
+        flat: 'Flat 3, Shanti Kunj',
+        state: 'Maharashtra',
+        city: 'Pune',
+        pincode: '411045',
+        partnerType: 'Company',
+        categoryId: '2',
+      },
+    });
+  });
+});

@@ -1,0 +1,257 @@
+// The first registration screen: partner type, business details, the address (found through the
+// address search, then editable) and one service category.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { randomUUID } from 'expo-crypto';
+import { useAlive } from '../core/alive';
+import { at, list, member, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { BusinessDetails, RootScreenProps } from '../core/routes';
+import { Radio } from '../ui/Choice';
+import { SizedBoxHeight } from '../ui/Common';
+import { showSnackBar } from '../ui/SnackBar';
+import { TitleBar } from '../ui/TitleBar';
+import { WideButton } from '../ui/WideButton';
+import { colors } from '../ui/theme';
+import { openAddressSearch } from './AddressSearch';
+import { isBlank, validContactNumber } from './checks';
+import { formStyles, LabelledField } from './form';
+import { PlaceApiProvider } from './places';
+import { fetchCategory } from './registration';
+
+const CLASS = 'BusinessInfo';
+const BOX_CLOSED = 50;
+const BOX_OPEN = 350;
+
+type Partner = BusinessDetails['partnerType'];
+
+export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
+  const { guard } = useAlive();
+  const [partnerType, setPartnerType] = useState<Partner>('Individual');
+  const [businessName, setBusinessName] = useState('');
+  const [contactNumber, setContactNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [address, setAddress] = useState('');
+  const [flat, setFlat] = useState('');
+  const [stateName, setStateName] = useState('');
+  const [city, setCity] = useState('');
+  const [pincode, setPincode] = useState('');
+  const [contactError, setContactError] = useState(false);
+  const [categories, setCategories] = useState<unknown>(undefined);
+  const [selected, setSelected] = useState<number | null>(null);
+  const [boxOpen, setBoxOpen] = useState(false);
+  const [boxHeight] = useState(() => new Animated.Value(BOX_CLOSED));
+  const searching = useRef(false);
+
+  useEffect(() => {
+    fetchCategory().then(
+      guard((answer: unknown) => {
+        Logger.debug('category<>list', { className: CLASS, text: answer });
+        setCategories(answer);
+      }),
+      (e: unknown) => Logger.debug('Category', { className: CLASS, text: String(e) }),
+    );
+  }, [guard]);
+
+  const toggleBox = () => {
+    const open = !boxOpen;
+    setBoxOpen(open);
+    Animated.timing(boxHeight, {
+      toValue: open ? BOX_OPEN : BOX_CLOSED,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const searchAddress = async () => {
+    if (searching.current) return;
+    searching.current = true;
+    // A fresh session token for every opening of the search, shared with the details request.
+    const sessionToken = randomUUID();
+    const picked = await openAddressSearch(navigation, sessionToken).finally(() => {
+      searching.current = false;
+    });
+    if (!picked) return;
+    try {
+      const place = await new PlaceApiProvider(sessionToken).getPlaceDetailFromId(picked.placeId);
+      guard(() => {
+        setAddress(picked.description);
+        if (place.street !== undefined) setFlat(place.street);
+        if (place.city !== undefined) setCity(place.city);
+        if (place.zipCode !== undefined) setPincode(place.zipCode);
+      })();
+    } catch (e) {
+      Logger.debug('getPlaceDetailFromId', { className: CLASS, text: String(e) });
+    }
+  };
+
+  const onContinue = () => {
+    const contactOk = validContactNumber(contactNumber);
+    setContactError(!contactOk);
+    const mandatory = [businessName, contactNumber, address, flat, stateName, city, pincode];
+    if (!contactOk || mandatory.some(isBlank)) {
+      showSnackBar('Please fill all mandatory fields', 'light');
+      return;
+    }
+    if (selected === null) {
+      showSnackBar('Select Category', 'light');
+      return;
+    }
+    const details: BusinessDetails = {
+      businessName,
+      contactNumber,
+      email,
+      address,
+      flat,
+      state: stateName,
+      city,
+      pincode,
+      partnerType,
+      categoryId: str(at(categories, 'data', selected, 'id')),
+    };
+    navigation.push('DocumentProof', { details });
+  };
+
+  const entries = list(member(categories, 'data')) ?? [];
+
+  return (
+    <View style={formStyles.page}>
+      <TitleBar title="Business Info" />
+      {categories === undefined ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        // A tap that no control takes hides the keyboard.
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          <View>
+            <Text style={formStyles.heading} accessibilityRole="header">
+              Tell us more about you business
+            </Text>
+            <SizedBoxHeight height={16} />
+            <Text style={formStyles.label}>Partner Type</Text>
+            <View style={formStyles.radios}>
+              {(['Individual', 'Company'] as const).map((t) => (
+                <View key={t} style={formStyles.radioCell}>
+                  <Radio label={t} checked={partnerType === t} onPress={() => setPartnerType(t)} />
+                </View>
+              ))}
+            </View>
+            <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
+            <LabelledField
+              label="Contact Number"
+              hint="Enter your contact no."
+              value={contactNumber}
+              onChange={setContactNumber}
+              keyboard="number-pad"
+              maxLength={10}
+              error={contactError ? 'Enter Valid Number' : undefined}
+            />
+            <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
+            <View style={formStyles.fieldBlock}>
+              <View style={styles.labelRow}>
+                <Ionicons name="location-sharp" size={16} color={colors.actionGreen} />
+                <Text style={formStyles.label}>Search your location</Text>
+              </View>
+              {address === '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Search your location"
+                  onPress={() => void searchAddress()}
+                  style={[formStyles.input, styles.searchBox]}
+                >
+                  <Text style={styles.searchText}>Search your location</Text>
+                </Pressable>
+              ) : (
+                <TextInput
+                  style={styles.addressInput}
+                  value={address}
+                  onChangeText={setAddress}
+                  placeholder="Enter your shipping address"
+                  placeholderTextColor={colors.grey}
+                  multiline
+                  accessibilityLabel="Address"
+                />
+              )}
+            </View>
+            <LabelledField label="Flat/Plot/ Building" hint="Flat/Plot/ Building" value={flat} onChange={setFlat} />
+            <LabelledField label="State" hint="Enter State name" value={stateName} onChange={setStateName} />
+            <LabelledField label="City" hint="Enter City name" value={city} onChange={setCity} />
+            <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
+            <Text style={formStyles.label}>Category</Text>
+            <Animated.View style={[styles.box, { height: boxHeight }]}>
+              <Pressable style={StyleSheet.absoluteFill} onPress={toggleBox} accessible={false} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Select Category"
+                accessibilityState={{ expanded: boxOpen }}
+                onPress={toggleBox}
+                style={styles.boxHead}
+              >
+                <Text style={styles.boxText}>Select Category</Text>
+                <Ionicons name="chevron-down" size={20} color={colors.darkGrey} />
+              </Pressable>
+              {boxOpen && (
+                <ScrollView style={styles.boxList} nestedScrollEnabled>
+                  {entries.map((e, i) => {
+                    const on = i === selected;
+                    const name = str(member(e, 'name'));
+                    return (
+                      <Pressable
+                        key={`${str(member(e, 'id'))}-${i}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={name}
+                        accessibilityState={{ selected: on }}
+                        onPress={() => setSelected(i)}
+                        style={[styles.boxRow, on && styles.boxRowOn]}
+                      >
+                        <Text style={[styles.boxRowText, on && styles.boxRowTextOn]}>{name}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              )}
+            </Animated.View>
+            <SizedBoxHeight height={24} />
+            <WideButton title="Continue" onPress={onContinue} />
+            <SizedBoxHeight height={24} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  searchBox: { justifyContent: 'center' },
+  searchText: { color: colors.grey, fontSize: 15 },
+  addressInput: { fontSize: 15, color: colors.black, paddingVertical: 8, minHeight: 48 },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  boxHead: { height: BOX_CLOSED - 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  boxText: { fontSize: 15, color: colors.black80 },
+  boxList: { flex: 1 },
+  boxRow: { paddingVertical: 12, paddingHorizontal: 12, backgroundColor: colors.white },
+  boxRowOn: { backgroundColor: colors.actionGreen },
+  boxRowText: { color: colors.grey, fontSize: 15 },
+  boxRowTextOn: { color: colors.white },
+});

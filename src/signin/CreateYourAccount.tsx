@@ -1,0 +1,166 @@
+// The last registration screen: bank details, then the registration itself. On success a green
+// panel announces the account; its "Done" leads to the login screen.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAlive } from '../core/alive';
+import { config } from '../core/config';
+import { isSuccess, member, textForm } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { Radio } from '../ui/Choice';
+import { LoadingDialog } from '../ui/Dialogs';
+import { SizedBoxHeight } from '../ui/Common';
+import { showSnackBar } from '../ui/SnackBar';
+import { TitleBar } from '../ui/TitleBar';
+import { WideButton } from '../ui/WideButton';
+import { colors } from '../ui/theme';
+import { isBlank } from './checks';
+import { formStyles, LabelledField } from './form';
+import { registrationFields, updateData } from './registration';
+
+const CLASS = 'CreateYourAccount';
+
+/** The password line of the success panel. */
+export function passwordLine(contactNumber: string): string {
+  return `You will receive your Password in ${contactNumber}\n                         in 2-3 business days`;
+}
+
+export function CreateYourAccount({ navigation, route }: RootScreenProps<'CreateYourAccount'>) {
+  const { details } = route.params;
+  const { height } = useWindowDimensions();
+  const { guard } = useAlive();
+  const [bankName, setBankName] = useState('');
+  const [accountNo, setAccountNo] = useState('');
+  const [ifsc, setIfsc] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [created, setCreated] = useState(false);
+  const panelHeight = height * 0.3;
+  const [slide] = useState(() => new Animated.Value(0));
+
+  // Once the account exists, nothing but "Done" leaves this screen.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !created });
+    if (!created) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (e.data.action.type !== 'REPLACE') e.preventDefault();
+    });
+  }, [created, navigation]);
+
+  useEffect(() => {
+    if (!created) return;
+    Animated.timing(slide, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+  }, [created, slide]);
+
+  const onContinue = async () => {
+    if ([bankName, accountNo, ifsc].some(isBlank)) {
+      showSnackBar('Please fill all mandatory fields', 'light');
+      return;
+    }
+    setLoading(true);
+    Logger.output(`category_type: ${details.categoryId}`);
+    Logger.output(`business_type: ${details.partnerType}`);
+    let httpStatus = 0;
+    let answer: unknown;
+    try {
+      const fields = registrationFields(details, { bankName, accountNo, ifsc }, { email: config.registrationEmail, password: config.registrationPassword });
+      ({ httpStatus, body: answer } = await updateData(fields));
+    } catch (e) {
+      Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
+      guard(() => {
+        setLoading(false);
+        showSnackBar('Something went Wrong', 'light');
+      })();
+      return;
+    }
+    Logger.output(textForm(answer));
+    guard(() => {
+      setLoading(false);
+      if (httpStatus === 200) {
+        if (isSuccess(answer)) setCreated(true);
+        else showSnackBar('Something went Wrong', 'light');
+      }
+    })();
+    Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
+  };
+
+  const tint = created ? colors.actionGreen : colors.darkGrey;
+
+  return (
+    <View style={formStyles.page}>
+      <TitleBar
+        title="Create your account"
+        barColor={created ? colors.actionGreen : colors.white}
+        titleColor={tint}
+        iconColor={tint}
+        onBack={created ? () => Logger.output('hmm') : undefined}
+      />
+      <View style={styles.content}>
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            {'Add your bank account details for\naccount reconciliationss'}
+          </Text>
+          <SizedBoxHeight height={16} />
+          <Text style={formStyles.label}>Bank Details</Text>
+          <View style={formStyles.radios}>
+            <View style={formStyles.radioCell}>
+              <Radio label="Bank Account" checked />
+            </View>
+            <Radio label="UPI" checked={false} />
+          </View>
+          <LabelledField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} />
+          <LabelledField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
+          <LabelledField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
+        </ScrollView>
+        <View style={formStyles.bottom}>
+          <WideButton title="Continue" onPress={() => void onContinue()} />
+        </View>
+        <LoadingDialog visible={loading} />
+        {created && (
+          <>
+            <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={() => undefined} accessible={false} />
+            <Animated.View
+              style={[
+                styles.panel,
+                { height: panelHeight, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] }) }] },
+              ]}
+              accessibilityViewIsModal
+            >
+              <Text style={styles.wow} accessibilityRole="header">
+                Wow!
+              </Text>
+              <Text style={styles.created}>Your account is created</Text>
+              <Text style={styles.password}>{passwordLine(details.contactNumber)}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => navigation.replace('/Login')} style={styles.done}>
+                <Text style={styles.doneText}>Done</Text>
+              </Pressable>
+            </Animated.View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  /** Everything under the title bar, which the veil and the panel cover. */
+  content: { flex: 1 },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.black80, lineHeight: 26 },
+  veil: { backgroundColor: colors.veil20 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.actionGreen,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  wow: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+  created: { color: colors.white, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  password: { color: colors.white, fontSize: 14, marginTop: 8 },
+  done: { marginTop: 14, backgroundColor: colors.white, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 32 },
+  doneText: { color: colors.actionGreen, fontSize: 16, fontWeight: 'bold' },
+});

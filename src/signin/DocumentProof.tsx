@@ -1,0 +1,151 @@
+// The second registration screen: the identity document (PAN or Aadhar card, its number and a
+// picture of it from the gallery) and, for a company, the GST number.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import * as ImagePicker from 'expo-image-picker';
+import { useAlive } from '../core/alive';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { Radio } from '../ui/Choice';
+import { showSnackBar } from '../ui/SnackBar';
+import { TitleBar } from '../ui/TitleBar';
+import { WideButton } from '../ui/WideButton';
+import { colors } from '../ui/theme';
+import { validAadhar, validGst, validPan } from './checks';
+import { wordsKeyboard } from './fieldKeyboard';
+import { formStyles, LabelledField } from './form';
+
+const CLASS = 'DocumentProof';
+
+/** The gallery picker's settings: pictures only, reduced to quality 50, the rear camera preferred. */
+export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.5,
+  cameraType: ImagePicker.CameraType.back,
+};
+
+export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentProof'>) {
+  const { details } = route.params;
+  const { guard } = useAlive();
+  const [isPan, setIsPan] = useState(true);
+  const [idNumber, setIdNumber] = useState('');
+  const [gst, setGst] = useState('');
+  const [image, setImage] = useState<string | null>(null);
+  const [numberError, setNumberError] = useState(false);
+  const [gstError, setGstError] = useState(false);
+  const company = details.partnerType === 'Company';
+
+  const uploadImage = async () => {
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (permission.status !== ImagePicker.PermissionStatus.GRANTED) {
+        Logger.output('Permission not granted. Try Again with permission access');
+        return;
+      }
+      const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+      // A cancelled pick leaves no document picture, also when there was one before.
+      guard(() => setImage(result.canceled ? null : (result.assets[0]?.uri ?? null)))();
+    } catch (e) {
+      Logger.debug('uploadImage', { className: CLASS, text: String(e) });
+    }
+  };
+
+  const onContinue = () => {
+    const numberOk = isPan ? validPan(idNumber) : validAadhar(idNumber);
+    const gstOk = !company || validGst(gst);
+    setNumberError(!numberOk);
+    setGstError(!gstOk);
+    if (!numberOk || !gstOk) return;
+    if (image === null) {
+      showSnackBar('Upload Document form Browse', 'warning');
+      return;
+    }
+    navigation.push('CreateYourAccount', {
+      details: { ...details, idIsPan: isPan, idNumber, gst: company ? gst : '' },
+    });
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <TitleBar title="Document Proof" />
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.heading} accessibilityRole="header">
+          Few more details about you
+        </Text>
+        <Text style={styles.line}>Select your ID proof your like to Submit</Text>
+        <View style={formStyles.radios}>
+          <View style={formStyles.radioCell}>
+            <Radio label="Pancard" checked={isPan} onPress={() => setIsPan(true)} />
+          </View>
+          <Radio label="Aadhar Card" checked={!isPan} onPress={() => setIsPan(false)} />
+        </View>
+        <Text style={formStyles.label}>{isPan ? 'Pancard Number' : 'Aadhar Number'}</Text>
+        <View style={styles.numberRow}>
+          <TextInput
+            style={[formStyles.input, styles.numberInput, numberError && formStyles.inputError]}
+            placeholder={isPan ? 'eg: ABCDE0987A' : 'eg: 123456789123'}
+            placeholderTextColor={colors.grey}
+            value={idNumber}
+            onChangeText={setIdNumber}
+            keyboardType={wordsKeyboard}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            accessibilityLabel={isPan ? 'Pancard Number' : 'Aadhar Number'}
+          />
+          {image === null ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Browse..." onPress={() => void uploadImage()} style={styles.browse}>
+              <Text style={styles.browseText}>Browse...</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Document picture added, choose another"
+              onPress={() => void uploadImage()}
+              style={styles.picked}
+            >
+              <Ionicons name="checkmark" size={24} color={colors.white} />
+            </Pressable>
+          )}
+        </View>
+        {numberError && <Text style={formStyles.error}>Enter Valid Number</Text>}
+        <Text style={styles.example}>{isPan ? '  eg: ABCDE1234A' : '  eg: 123456789012'}</Text>
+        {company && (
+          <View style={styles.gstBlock}>
+            <LabelledField
+              label="Enter GST Number"
+              hint="eg. 22AAAAA0000A1Z5"
+              value={gst}
+              onChange={setGst}
+              autoCapitalize="characters"
+              error={gstError ? 'Enter Valid Number' : undefined}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <View style={formStyles.bottom}>
+        <WideButton title="Continue" onPress={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, color: colors.darkGrey, marginTop: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numberInput: { flex: 1 },
+  browse: {
+    width: 96,
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  browseText: { color: colors.darkGrey, fontSize: 14 },
+  picked: { width: 56, height: 48, borderRadius: 5, backgroundColor: colors.actionGreen, alignItems: 'center', justifyContent: 'center' },
+  example: { color: colors.grey, fontSize: 12, marginTop: 4 },
+  gstBlock: { marginTop: 20 },
+});

@@ -1,0 +1,55 @@
+// Requests of the registration chain: the category list and the registration itself.
+import { call, request, type Answer } from '../core/backend';
+import type { AccountDetails } from '../core/routes';
+
+/** GET /api/categories, sent without any header. */
+export function fetchCategory(): Promise<unknown> {
+  return call('GET', '/api/categories');
+}
+
+export type RegistrationSettings = { email: string; password: string };
+
+export type BankDetails = { bankName: string; accountNo: string; ifsc: string };
+
+/**
+ * The registration's text fields, in the order the backend reads them. The e-mail typed on
+ * the business info screen is sent when there is one, else the registration e-mail.
+ */
+export function registrationFields(d: AccountDetails, bank: BankDetails, settings: RegistrationSettings): [string, string][] {
+  const email = d.email.trim() !== '' ? d.email.trim() : settings.email;
+  return [
+    ['business_type', d.partnerType],
+    ['business_name', d.businessName],
+    ['mobile', d.contactNumber],
+    ['service_provider_mobile', d.contactNumber],
+    ['address', d.address],
+    ['address2', d.flat],
+    ['state_id', '1'],
+    ['city_id', '1'],
+    ['pincode', d.pincode],
+    ['name', 'Provider'],
+    ['email', email],
+    ['service_provider_name', 'Provider'],
+    [d.idIsPan ? 'pan' : 'aadhar', d.idNumber],
+    ['category_type', d.categoryId],
+    ['gst', d.gst],
+    ['landmark', '1'],
+    ['alternate_mobile', d.contactNumber],
+    ['service_provider_email', email],
+    ['bank_name', bank.bankName],
+    ['account_holder_name', 'Engineer'],
+    ['account_no', bank.accountNo],
+    ['ifsc_code', bank.ifsc],
+    ['password', settings.password],
+  ];
+}
+
+/**
+ * POST /api/auth/sp-register as multipart text fields with `Accept` only. The body holds the
+ * registration password and the bank account: it is never written to the log.
+ */
+export function updateData(fields: [string, string][]): Promise<Answer> {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  return request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
+}

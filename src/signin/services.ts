@@ -1,0 +1,13 @@
+// Requests of the services screen. Both act for the provider's own account: the login token.
+import { call } from '../core/backend';
+import { serviceFields, type AvailabilityEntry } from './availability';
+
+/** POST /api/auth/sp_service_list: the services with prices and what the provider offers. */
+export function fetchServiceList(): Promise<unknown> {
+  return call('POST', '/api/auth/sp_service_list', { auth: 'tokenI' });
+}
+
+/** POST /api/auth/sp-services-store for one service with the weekly availability. */
+export function postServices(serviceId: string, entries: AvailabilityEntry[]): Promise<unknown> {
+  return call('POST', '/api/auth/sp-services-store', { auth: 'tokenI', form: serviceFields(serviceId, entries) });
+}

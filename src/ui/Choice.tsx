@@ -1,0 +1,56 @@
+// Radio buttons and check boxes, each with its label, role and checked state for screen readers.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colors } from './theme';
+
+type Props = {
+  label: string;
+  checked: boolean;
+  /** Without it the control shows its state and does not react. */
+  onPress?: () => void;
+  /** Draw the label beside the mark (screen readers always get it). */
+  showLabel?: boolean;
+  color?: string;
+};
+
+function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props & { role: 'radio' | 'checkbox'; mark: React.ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.row}
+      hitSlop={6}
+    >
+      {mark}
+      {showLabel && <Text style={styles.label}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+export function Radio(props: Props) {
+  const { checked, color = colors.actionGreen } = props;
+  const mark = <View style={[styles.ring, { borderColor: checked ? color : colors.grey }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>;
+  return <Choice {...props} role="radio" mark={mark} />;
+}
+
+export function CheckBox(props: Props) {
+  const { checked, color = colors.actionGreen } = props;
+  const mark = (
+    <View style={[styles.box, checked ? { backgroundColor: color, borderColor: color } : { borderColor: colors.grey }]}>
+      {checked && <Ionicons name="checkmark" size={16} color={colors.white} />}
+    </View>
+  );
+  return <Choice {...props} role="checkbox" mark={mark} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 8, fontSize: 15, color: colors.black80 },
+});
