@@ -2,6 +2,7 @@
 import React from 'react';
 import type { RouteName } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { BottomNavBar } from '../home/BottomNavBar';
 import { LoginPage } from '../signin/LoginPage';
 import { SplashScreen } from './SplashScreen';
 
@@ -13,7 +14,7 @@ function placeholder(name: string): React.ComponentType {
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
-  '/Bottom': placeholder('/Bottom'),
+  '/Bottom': BottomNavBar,
   '/profile': placeholder('/profile'),
   '/Login': LoginPage,
   '/banking': placeholder('/banking'),

@@ -21,6 +21,7 @@ export const colors = {
   snack: '#323232',
   /** The Material green swatch, the root's primary colour. */
   primary: '#4CAF50',
+  transparent: 'transparent',
 } as const;
 
 export type ColorName = keyof typeof colors;
