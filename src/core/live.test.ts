@@ -16,8 +16,9 @@ type FakeSocket = {
   closed: boolean;
   sent: unknown[][];
   listeners: Map<string, Listener[]>;
+  connects: number;
   up(): void;
-  down(): void;
+  down(reason?: string): void;
   push(event: string): void;
   count(event: string): number;
 };
@@ -43,7 +44,9 @@ jest.mock('socket.io-client', () => {
       this.sent.push(args);
       return this;
     }
+    connects = 0;
     connect() {
+      this.connects += 1;
       return this;
     }
     close() {
@@ -59,8 +62,9 @@ jest.mock('socket.io-client', () => {
       this.connected = true;
       for (const fn of this.listeners.get('connect') ?? []) fn();
     }
-    down() {
+    down(reason = 'transport close') {
       this.connected = false;
+      for (const fn of this.listeners.get('disconnect') ?? []) fn(reason);
     }
     push(event: string) {
       for (const fn of this.listeners.get(event) ?? []) fn({});
@@ -216,6 +220,27 @@ describe('the dashboard on the live channel', () => {
       expect.stringContaining('Longitude: 73.8567'),
     ]);
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('losing the connection', () => {
+  it('leaves a lost connection to the client, and asks again after the server said goodbye', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getBooking(jest.fn());
+    await settle();
+    const s = made[0];
+    s.up();
+    const asked = s.connects;
+    s.down('transport close');
+    jest.advanceTimersByTime(5000);
+    expect(s.connects).toBe(asked);
+
+    s.up();
+    s.down('io server disconnect');
+    jest.advanceTimersByTime(999);
+    expect(s.connects).toBe(asked);
+    jest.advanceTimersByTime(1);
+    expect(s.connects).toBe(asked + 1);
   });
 });
 

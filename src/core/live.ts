@@ -12,6 +12,9 @@ export const REPORT_MS = 300_000;
 
 const CLASS_NAME = 'LiveChannel';
 
+/** The pause before asking a server that closed the connection to take it again. */
+const COMEBACK_MS = 1000;
+
 type Socket = SocketIOClient.Socket;
 
 /** Who the app announces on the channel: the login token and the user id as a whole number. */
@@ -27,6 +30,8 @@ let reloadHandlerAdded = false;
 let dashboard: Who | null = null;
 /** The one periodic location report. */
 let periodic: ReturnType<typeof setInterval> | null = null;
+/** A comeback after the server said goodbye (see `connection`). */
+let comeback: ReturnType<typeof setTimeout> | null = null;
 /** Bumped by `closeLive`, so that work started before it cannot touch a later connection. */
 let generation = 0;
 
@@ -38,6 +43,16 @@ function connection(): Socket {
       if (s !== socket || !s.connected) return;
       if (shell) shellSteps(s, shell);
       if (dashboard) dashboardSteps(s, dashboard);
+    });
+    // A server that shuts down says goodbye first, and the client would then stay away for good;
+    // asking again after a pause hands the comeback to the standard reconnection.
+    s.on('disconnect', (reason: unknown) => {
+      if (reason !== 'io server disconnect' || s !== socket) return;
+      if (comeback !== null) clearTimeout(comeback);
+      comeback = setTimeout(() => {
+        comeback = null;
+        if (s === socket) s.connect();
+      }, COMEBACK_MS);
     });
     socket = s;
   }
@@ -144,6 +159,8 @@ export function closeLive(): void {
   generation += 1;
   if (periodic !== null) clearInterval(periodic);
   periodic = null;
+  if (comeback !== null) clearTimeout(comeback);
+  comeback = null;
   shell = null;
   dashboard = null;
   reloadHandlerAdded = false;

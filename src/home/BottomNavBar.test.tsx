@@ -114,7 +114,7 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
     expect((await screen.findAllByText('AccountScreen')).length).toBeGreaterThan(0);
     expect(screen.queryByText('3 Jobs')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Earnings' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
     await screen.findByText('3 Jobs');
     expect(loads()).toBe(2);

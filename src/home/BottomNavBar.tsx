@@ -150,7 +150,7 @@ function TabItem({ label, icon, selected, onPress, barHeight }: TabItemProps) {
   const circle = Math.min(barHeight * 0.58, 36);
   const iconSize = circle * 0.62;
   return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={styles.item}>
       <View style={{ width: circle, height: circle }}>
         <Animated.View
           style={[

@@ -33,7 +33,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
         key={label}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(isPartner)}
         style={styles.half}
       >

@@ -72,7 +72,8 @@ describe('NewServiceScreenPartner', () => {
     const [eng] = backend.requests('/api/auth/engineer-dashboard');
     expect(eng.method).toBe('POST');
     expect(eng.headers.authorization).toBe(`Bearer ${engineerToken}`);
-    expect(screen.getByRole('button', { name: 'Engineer' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Engineer', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Partner', selected: false })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
     expect(await screen.findByText('Total Earning')).toBeTruthy();
