@@ -1,6 +1,6 @@
 // The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
 // that the live channel's `reload` brings up.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, Vibration, View } from 'react-native';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useAlive } from '../core/alive';
@@ -101,25 +101,33 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     setResults((r) => [...r, { key, message }]);
   };
 
-  const selectTab = (index: number) => {
-    if (index !== selected) setSelected(index);
-  };
+  // Tapping the selected tab sets the same index, which React ignores.
+  const selectTab = useCallback((index: number) => setSelected(index), []);
   const selectNew = useCallback(() => setSelected(0), []);
 
-  const Screen = TAB_SCREENS[selected];
+  // An alert opening or closing leaves the tab screen and the bar as they are.
+  const screen = useMemo(() => {
+    const Screen = TAB_SCREENS[selected];
+    return <Screen key={selected} asTab={{ selectNew }} />;
+  }, [selected, selectNew]);
+  const barHeight = height * 0.07;
+  const bar = useMemo(
+    () => (
+      <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => (
+          <TabItem key={tab.label} index={i} label={tab.label} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
+        ))}
+      </View>
+    ),
+    [barHeight, selected, selectTab],
+  );
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
-        <Screen key={selected} asTab={{ selectNew }} />
-      </View>
-      <View style={[styles.bar, { height: height * 0.07 }]} accessibilityRole="tablist">
-        {TABS.map((tab, i) => (
-          <TabItem key={tab.label} label={tab.label} icon={tab.icon} selected={i === selected} onPress={() => selectTab(i)} barHeight={height * 0.07} />
-        ))}
-      </View>
+      <View style={styles.body}>{screen}</View>
+      {bar}
       {alerts.map((id) => (
-        <DialogFrame key={`alert-${id}`} visible onDismiss={() => closeAlert(id)} label={BOOKING_TEXTS.title}>
+        <DialogFrame key={`alert-${id}`} visible animation="none" onDismiss={() => closeAlert(id)} label={BOOKING_TEXTS.title}>
           <View style={styles.alert}>
             <Text style={styles.alertTitle} accessibilityRole="header">
               {BOOKING_TEXTS.title}
@@ -140,9 +148,9 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   );
 }
 
-type TabItemProps = { label: string; icon: TabIcon; selected: boolean; onPress: () => void; barHeight: number };
+type TabItemProps = { index: number; label: string; icon: TabIcon; selected: boolean; onSelect: (index: number) => void; barHeight: number };
 
-function TabItem({ label, icon, selected, onPress, barHeight }: TabItemProps) {
+const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, barHeight }: TabItemProps) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: SELECT_MS, useNativeDriver: false }).start();
@@ -150,7 +158,7 @@ function TabItem({ label, icon, selected, onPress, barHeight }: TabItemProps) {
   const circle = Math.min(barHeight * 0.58, 36);
   const iconSize = circle * 0.62;
   return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={() => onSelect(index)} style={styles.item}>
       <View style={{ width: circle, height: circle }}>
         <Animated.View
           style={[
@@ -168,7 +176,7 @@ function TabItem({ label, icon, selected, onPress, barHeight }: TabItemProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
