@@ -2,6 +2,7 @@
 import React from 'react';
 import type { RouteName } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { BottomNavBar } from '../home/BottomNavBar';
 import { AddressSearch } from '../signin/AddressSearch';
 import { BusinessInfo } from '../signin/BusinessInfo';
 import { Categories } from '../signin/Categories';
@@ -19,7 +20,7 @@ function placeholder(name: string): React.ComponentType {
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
-  '/Bottom': placeholder('/Bottom'),
+  '/Bottom': BottomNavBar,
   '/profile': placeholder('/profile'),
   '/Login': LoginPage,
   '/banking': placeholder('/banking'),
