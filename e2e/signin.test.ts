@@ -37,12 +37,12 @@ describe('start and sign-in in the browser', () => {
     const { page } = await env.open();
     await atLogin(page);
     await login(page);
-    await page.getByText('/Bottom', { exact: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'New' }).waitFor();
     const [req] = await control.requests('/api/auth/sp-login');
     assert.deepEqual(req.fields, [['mobile', DEMO.mobile], ['password', DEMO.password]]);
     await page.reload();
     await page.getByText('version 1.0').waitFor();
-    await page.getByText('/Bottom', { exact: true }).first().waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'New' }).waitFor({ timeout: 10_000 });
   });
 
   it('sends a partner whose sign-up is not complete to the services screen', async () => {

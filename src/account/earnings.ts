@@ -9,15 +9,13 @@ export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug
 /** One bar of the earnings chart. */
 export type ClicksPerYear = { label: string; value: number; color: string };
 
-const transparent = 'transparent';
-
 /** The chart as first shown: the labels and no bars. */
 export function initialChartPoints(): ClicksPerYear[] {
   const labels = ['OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR'];
   return [
-    { label: '', value: 0, color: transparent },
+    { label: '', value: 0, color: colors.transparent },
     ...labels.map((label, i) => ({ label, value: 0, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
-    { label: '', value: 0, color: transparent },
+    { label: '', value: 0, color: colors.transparent },
   ];
 }
 
@@ -30,9 +28,9 @@ export function monthBefore(m: number, k: number): string {
 export function chartPoints(m: number): ClicksPerYear[] {
   const values = [30, 40, 80, 70, 30, 65];
   return [
-    { label: '', value: 100, color: transparent },
+    { label: '', value: 100, color: colors.transparent },
     ...values.map((value, i) => ({ label: monthBefore(m, 5 - i), value, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
-    { label: '', value: 100, color: transparent },
+    { label: '', value: 100, color: colors.transparent },
   ];
 }
 

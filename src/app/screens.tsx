@@ -9,6 +9,7 @@ import { ProfilePage } from '../account/ProfilePage';
 import { ReferAndEarnScreen } from '../account/ReferAndEarnScreen';
 import { TrainingCentre } from '../account/TrainingCentre';
 import { TrainingVideo } from '../account/TrainingVideo';
+import { BottomNavBar } from '../home/BottomNavBar';
 import { AddressSearch } from '../signin/AddressSearch';
 import { BusinessInfo } from '../signin/BusinessInfo';
 import { Categories } from '../signin/Categories';
@@ -26,7 +27,7 @@ function placeholder(name: string): React.ComponentType {
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
-  '/Bottom': placeholder('/Bottom'),
+  '/Bottom': BottomNavBar,
   '/profile': ProfilePage,
   '/Login': LoginPage,
   '/banking': BankingPage,

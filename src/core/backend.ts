@@ -10,6 +10,8 @@ export type FormFields = [string, string][];
 
 export type RequestOptions = {
   auth?: TokenRule;
+  /** With `auth`: send this token, already read by the caller, instead of reading the key now. */
+  bearer?: string;
   /** URL-encoded form fields, in order. */
   form?: FormFields;
   /** A multipart body (registration, profile update). */
@@ -40,7 +42,10 @@ export function formBody(fields: FormFields): string {
 
 /** The standard pair of headers with the token that the rule names, read just now. */
 export async function authHeaders(rule: Exclude<TokenRule, 'none'>): Promise<Record<string, string>> {
-  const token = (await CustomPreferences.getPreferences(rule)) ?? '';
+  return bearerHeaders((await CustomPreferences.getPreferences(rule)) ?? '');
+}
+
+export function bearerHeaders(token: string): Record<string, string> {
   return { Accept: 'application/json', Authorization: `Bearer ${token}` };
 }
 
@@ -82,8 +87,9 @@ export async function decodeText(res: Response): Promise<string> {
  */
 export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = {};
-  if (opts.auth && opts.auth !== 'none') Object.assign(headers, await authHeaders(opts.auth));
-  else if (opts.acceptOnly) headers.Accept = 'application/json';
+  if (opts.auth && opts.auth !== 'none') {
+    Object.assign(headers, opts.bearer !== undefined ? bearerHeaders(opts.bearer) : await authHeaders(opts.auth));
+  } else if (opts.acceptOnly) headers.Accept = 'application/json';
   let body: string | FormData | undefined;
   if (opts.form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';

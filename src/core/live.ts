@@ -1,6 +1,173 @@
-// The one live-channel connection of the app. (Filled in with the tab shell and dashboard.)
+// The one live-channel connection of the app (socket.io 2, websocket only) and the location
+// reports sent over it. The tab shell subscribes once to hear `reload`; the dashboard subscribes
+// each time it is shown to announce the provider and report the device's position.
+import io from 'socket.io-client';
+import * as Location from 'expo-location';
+import { config } from './config';
+import { Logger } from './logger';
+import { CustomPreferences } from './preferences';
+
+/** The period of the location report. */
+export const REPORT_MS = 300_000;
+
+const CLASS_NAME = 'LiveChannel';
+
+/** The pause before asking a server that closed the connection to take it again. */
+const COMEBACK_MS = 1000;
+
+type Socket = SocketIOClient.Socket;
+
+/** Who the app announces on the channel: the login token and the user id as a whole number. */
+type Who = { token: string; id: number };
+
+type ShellSubscriber = { who: Who | null; onReload: () => void };
+
+let socket: Socket | null = null;
+/** The tab shell's subscriber; its `reload` handler is on the socket once. */
+let shell: ShellSubscriber | null = null;
+let reloadHandlerAdded = false;
+/** The dashboard's subscriber: one at a time, the latest showing's values. */
+let dashboard: Who | null = null;
+/** The one periodic location report. */
+let periodic: ReturnType<typeof setInterval> | null = null;
+/** A comeback after the server said goodbye (see `connection`). */
+let comeback: ReturnType<typeof setTimeout> | null = null;
+/** Bumped by `closeLive`, so that work started before it cannot touch a later connection. */
+let generation = 0;
+
+/** The connection, created (and connecting by itself) on first use. */
+function connection(): Socket {
+  if (!socket) {
+    const s = io(config.liveUrl, { transports: ['websocket'] });
+    s.on('connect', () => {
+      if (s !== socket || !s.connected) return;
+      if (shell) shellSteps(s, shell);
+      if (dashboard) dashboardSteps(s, dashboard);
+    });
+    // A server that shuts down says goodbye first, and the client would then stay away for good;
+    // asking again after a pause hands the comeback to the standard reconnection.
+    s.on('disconnect', (reason: unknown) => {
+      if (reason !== 'io server disconnect' || s !== socket) return;
+      if (comeback !== null) clearTimeout(comeback);
+      comeback = setTimeout(() => {
+        comeback = null;
+        if (s === socket) s.connect();
+      }, COMEBACK_MS);
+    });
+    socket = s;
+  }
+  return socket;
+}
+
+/** A stored user id turned back into a whole number; null (with a debug line) when it is not one. */
+export function userIdOf(text: string | null, methodName: string): number | null {
+  if (text !== null && /^[+-]?\d+$/.test(text.trim()) && Number.isSafeInteger(Number(text))) return Number(text);
+  Logger.debug(methodName, { className: CLASS_NAME, text: `The stored user id ${JSON.stringify(text)} is not a whole number; nothing is sent on the live channel` });
+  return null;
+}
+
+async function readWho(methodName: string): Promise<Who | null> {
+  const token = (await CustomPreferences.getPreferences('tokenI')) ?? '';
+  const id = userIdOf(await CustomPreferences.getPreferences('id'), methodName);
+  return id === null ? null : { token, id };
+}
+
+function join(s: Socket, who: Who): void {
+  s.emit('join', 'provider', who.id, 1, who.token);
+}
+
+function shellSteps(s: Socket, sub: ShellSubscriber): void {
+  if (!sub.who) return;
+  join(s, sub.who);
+  if (!reloadHandlerAdded) {
+    reloadHandlerAdded = true;
+    s.on('reload', () => {
+      if (s === socket) shell?.onReload();
+    });
+  }
+}
+
+function dashboardSteps(s: Socket, who: Who): void {
+  join(s, who);
+  void getCurrentLocation(who.token, who.id);
+  if (periodic !== null) clearInterval(periodic);
+  periodic = setInterval(() => void getCurrentLocation(who.token, who.id), REPORT_MS);
+}
+
+/**
+ * The tab shell's subscription: announces the provider at every connect and runs `onReload`
+ * once for every `reload` event. Returns a function that detaches `onReload` (the connection stays).
+ */
+export function getBooking(onReload: () => void): () => void {
+  const gen = generation;
+  let detached = false;
+  let sub: ShellSubscriber | null = null;
+  void readWho('getBooking').then((who) => {
+    if (detached || gen !== generation) return;
+    sub = { who, onReload };
+    shell = sub;
+    const s = connection();
+    s.connect();
+    if (s.connected) shellSteps(s, sub);
+  });
+  return () => {
+    detached = true;
+    if (sub && shell === sub) shell = null;
+  };
+}
+
+/**
+ * The dashboard's subscription: at every connect (and at once when already connected) it
+ * announces the provider, reports the position and (re)starts the one periodic report.
+ * A later call replaces the earlier one, so showing the dashboard again adds nothing.
+ */
+export async function connect(): Promise<void> {
+  const gen = generation;
+  const who = await readWho('connect');
+  if (gen !== generation || !who) return;
+  dashboard = who;
+  const s = connection();
+  s.connect();
+  if (s.connected) dashboardSteps(s, who);
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message || String(e);
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : String(e);
+}
+
+/** One location report: a position fix at the best accuracy, sent as `get_pin_location`. */
+export async function getCurrentLocation(token: string, id: number): Promise<void> {
+  const s = socket;
+  try {
+    await Location.requestForegroundPermissionsAsync();
+    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+    const { latitude, longitude } = position.coords;
+    // A report that outlived its connection (sign-out) is dropped.
+    if (!s || s !== socket) return;
+    s.emit('get_pin_location', token, id, latitude, longitude);
+    Logger.debug('getCurrentLocation', { className: CLASS_NAME, text: `Latitude: ${latitude}` });
+    Logger.debug('getCurrentLocation', { className: CLASS_NAME, text: `Longitude: ${longitude}` });
+  } catch (e) {
+    Logger.debug('getCurrentLocation', { className: CLASS_NAME, text: `Fail to get Location : ${describe(e)}` });
+  }
+}
 
 /** Ends the connection with its subscribers and periodic reports; the next sign-in opens a fresh one. */
 export function closeLive(): void {
-  // Nothing is open yet.
+  generation += 1;
+  if (periodic !== null) clearInterval(periodic);
+  periodic = null;
+  if (comeback !== null) clearTimeout(comeback);
+  comeback = null;
+  shell = null;
+  dashboard = null;
+  reloadHandlerAdded = false;
+  const s = socket;
+  socket = null;
+  if (s) {
+    s.close();
+    s.removeAllListeners();
+  }
 }

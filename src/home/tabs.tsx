@@ -2,6 +2,7 @@
 import React from 'react';
 import type { TabProps } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { NewServiceScreenPartner } from './NewServiceScreenPartner';
 
 function placeholder(name: string): React.ComponentType<TabProps> {
   const Tab = () => <Placeholder name={name} />;
@@ -10,7 +11,7 @@ function placeholder(name: string): React.ComponentType<TabProps> {
 }
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
-  placeholder('NewServiceScreenPartner'),
+  NewServiceScreenPartner,
   placeholder('OrderHistoryScreen'),
   placeholder('JobsCalendarPage'),
   placeholder('AccountScreen'),

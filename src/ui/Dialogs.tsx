@@ -9,11 +9,13 @@ type FrameProps = {
   onDismiss?: () => void;
   children: React.ReactNode;
   label?: string;
+  /** "none" shows the dialog at once, for one that must not wait for a fade. */
+  animation?: 'fade' | 'none';
 };
 
-export function DialogFrame({ visible, onDismiss, children, label }: FrameProps) {
+export function DialogFrame({ visible, onDismiss, children, label, animation = 'fade' }: FrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={onDismiss ?? (() => undefined)}>
       <View style={styles.veil}>
         <Pressable
           style={StyleSheet.absoluteFill}

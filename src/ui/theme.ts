@@ -27,6 +27,7 @@ export const colors = {
   veil20: 'rgba(0,0,0,0.2)',
   /** The veil behind the availability panel. */
   veil50: 'rgba(0,0,0,0.5)',
+  transparent: 'transparent',
   /** Earnings chart bars of past months. */
   chartGreen: '#9CC474',
   /** The deep end of the refer page's gradient. */

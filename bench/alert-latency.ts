@@ -1,0 +1,204 @@
+// How fast a booking offer reaches the provider's screen, and whether the live channel stays lean.
+//
+//   E2E_PORT=18180 npx tsx bench/alert-latency.ts
+//
+// Builds the web version when needed, starts the development backend, the web server and headless
+// Chromium, signs the demo partner in and then:
+//   1. puts 50 offers in front of it one after another, timing each from the backend emitting
+//      `reload` to the first frame that shows "New order has come" (p50, p95);
+//   2. shows the dashboard 30 more times, drops and restores the channel once, and counts the live
+//      connections, the running 300-second location reports and the joins at the reconnect.
+import { execFileSync } from 'node:child_process';
+import { addOffer } from '../backend/home';
+import { startBackend } from '../backend/server';
+import { launchBrowser, serveDist } from '../e2e/harness';
+import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from '../e2e/ports';
+
+const OFFERS = Number(process.env.BENCH_OFFERS || 50);
+const SHOWINGS = Number(process.env.BENCH_SHOWINGS || 30);
+const PARTNER = 57;
+
+type Seen = { dom: number; frame: number };
+declare global {
+  interface Window {
+    __alertsSeen: Seen[];
+    __reportTimers: Set<unknown>;
+    __checks: { started: number; answered: number }[];
+  }
+}
+
+/**
+ * Runs in the page before the app: notes when each booking check is sent and answered, when the
+ * alert enters the page and when a frame first displays it, and which 300-second timers run. Kept as text, so the page gets exactly this code.
+ */
+const INSTRUMENT = `
+  window.__alertsSeen = [];
+  window.__reportTimers = new Set();
+  window.__checks = [];
+  const realFetch = window.fetch.bind(window);
+  window.fetch = function (url, init) {
+    const started = Date.now();
+    const p = realFetch(url, init);
+    if (String(url).includes('check_auto_assign_provider_request')) {
+      p.then(function () { window.__checks.push({ started: started, answered: Date.now() }); });
+    }
+    return p;
+  };
+  const setI = window.setInterval.bind(window);
+  const clearI = window.clearInterval.bind(window);
+  window.setInterval = function (fn, ms, ...rest) {
+    const id = setI(fn, ms, ...rest);
+    if (ms === 300000) window.__reportTimers.add(id);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    window.__reportTimers.delete(id);
+    clearI(id);
+  };
+  // The alert enters the page hidden and is shown a moment later: note both, the second as the
+  // first animation frame in which the alert is displayed.
+  new MutationObserver(function (mutations) {
+    for (const m of mutations) {
+      for (const node of m.addedNodes) {
+        if (node.textContent && node.textContent.includes('New order has come')) {
+          const dom = Date.now();
+          const el = node.nodeType === 1 ? node : node.parentElement;
+          const look = function () {
+            if (el.isConnected && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+              window.__alertsSeen.push({ dom: dom, frame: Date.now() });
+            } else if (el.isConnected) {
+              requestAnimationFrame(look);
+            }
+          };
+          requestAnimationFrame(look);
+          return;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+async function until(what: string, probe: () => boolean | Promise<boolean>, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['tsx', 'e2e/build.ts'], { stdio: 'inherit', env: process.env });
+  const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
+  const web = await serveDist(DIST_DIR, PORTS.web);
+  const browser = await launchBrowser();
+  const { store, live } = backend.ctx;
+  const joins = () => store.events.filter((e) => e.event === 'join');
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'en-US',
+      geolocation: { latitude: 18.5204, longitude: 73.8567 },
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(INSTRUMENT);
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await page.getByPlaceholder('Enter mobile number').waitFor({ timeout: 15_000 });
+    await page.getByPlaceholder('Enter mobile number').fill('9876543210');
+    await page.getByPlaceholder('Enter Password').fill('demo1234');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByText(/^\d+ Jobs$/).waitFor();
+    await until('the two joins', () => joins().length >= 2);
+
+    // The floor on this machine: one booking check sent straight from the page, answer read.
+    const bare = await page.evaluate(async (url) => {
+      const token = localStorage.getItem('tavrin.tokenI');
+      const out: number[] = [];
+      for (let i = 0; i < 30; i++) {
+        const t = performance.now();
+        const res = await fetch(url, { method: 'POST', headers: { Accept: 'application/json', Authorization: 'Bearer ' + token } });
+        await res.json();
+        out.push(performance.now() - t);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return out;
+    }, `${BACKEND_URL}/api/auth/check_auto_assign_provider_request`);
+
+    // 1. Alert latency.
+    const checkBase = await page.evaluate(() => window.__checks.length);
+    const frame: number[] = [];
+    const dom: number[] = [];
+    const check: number[] = [];
+    const fetchStart: number[] = [];
+    const fetchAnswer: number[] = [];
+    const checks = () => store.requests.filter((r) => r.path === '/api/auth/check_auto_assign_provider_request');
+    for (let i = 0; i < OFFERS; i++) {
+      const before = await page.evaluate(() => window.__alertsSeen.length);
+      addOffer(store, [PARTNER]);
+      const asked = checks().length;
+      // Both sides read the same wall clock, the page through Date.now() too.
+      const emitted = Date.now();
+      live.emitReload(PARTNER);
+      await page.waitForFunction((n) => window.__alertsSeen.length > n, before, { polling: 'raf' });
+      const seen = await page.evaluate((n) => window.__alertsSeen[n], before);
+      frame.push(seen.frame - emitted);
+      dom.push(seen.dom - emitted);
+      check.push((checks()[asked]?.at ?? NaN) - emitted);
+      const c = await page.evaluate((k) => window.__checks[k], checkBase + i);
+      fetchStart.push(c.started - emitted);
+      fetchAnswer.push(c.answered - emitted);
+      await page.getByRole('button', { name: 'cancel', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await page.getByText('Booking declined').waitFor({ state: 'hidden' });
+    }
+
+    // 2. The dashboard shown again and again, then one reconnection.
+    for (let i = 0; i < SHOWINGS; i++) {
+      const n = joins().length;
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('tab', { name: 'New' }).click();
+      await page.getByText(/^\d+ Jobs$/).waitFor();
+      await until('the dashboard join', () => joins().length > n);
+    }
+    const lastSocket = joins().at(-1)?.socketId;
+    await live.stop();
+    await live.start();
+    await until('the joins after the reconnection', () => joins().some((e) => e.socketId !== lastSocket));
+    await new Promise((r) => setTimeout(r, 2000));
+    const newSocket = joins().at(-1)?.socketId;
+    const joinsAtReconnect = joins().filter((e) => e.socketId === newSocket).length;
+    const pinsAtReconnect = store.events.filter((e) => e.event === 'get_pin_location' && e.socketId === newSocket).length;
+    const reports = await page.evaluate(() => window.__reportTimers.size);
+
+    const lines = [
+      `alert latency over ${OFFERS} offers, backend emits reload → first frame showing the alert:`,
+      `  p50 ${ms(percentile(frame, 50))}, p95 ${ms(percentile(frame, 95))} (min ${ms(Math.min(...frame))}, max ${ms(Math.max(...frame))})`,
+      `  for scale, one bare HTTP round trip from the page here: p50 ${ms(percentile(bare, 50))}, p95 ${ms(percentile(bare, 95))}`,
+      `  booking check sent by the page: p50 ${ms(percentile(fetchStart, 50))}; its answer back: p50 ${ms(percentile(fetchAnswer, 50))}`,
+      `  booking check reaching the backend: p50 ${ms(percentile(check, 50))}, p95 ${ms(percentile(check, 95))}`,
+      `  alert added to the page (not yet shown): p50 ${ms(percentile(dom, 50))}, p95 ${ms(percentile(dom, 95))}`,
+      `after the dashboard was shown ${SHOWINGS} more times and the channel reconnected once:`,
+      `  live connections: ${live.connections()}`,
+      `  periodic location reports running: ${reports}`,
+      `  join events at the reconnect: ${joinsAtReconnect}`,
+      `  location reports at the reconnect: ${pinsAtReconnect}`,
+    ];
+    process.stdout.write(lines.join('\n') + '\n');
+  } finally {
+    await browser.close();
+    await new Promise((r) => web.close(r));
+    await backend.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { atLogin, browserSuite, control, DEMO, login, pinClock } from './harness';
+
+const env = browserSuite();
+
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+const GRANTED: BrowserContextOptions = { geolocation: PUNE, permissions: ['geolocation'] };
+
+type LiveEvent = { socketId: string; event: string; args: unknown[] };
+
+// Pages of earlier tests would still hear `reload` for the same provider: close them after each test.
+let contexts: BrowserContext[] = [];
+beforeEach(() => control.reset());
+afterEach(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  contexts = [];
+});
+
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
+
+/** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
+async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0): Promise<{ page: Page; tokenI: string }> {
+  const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
+  contexts.push(context);
+  await atLogin(page);
+  await login(page);
+  await page.getByText('3 Jobs').waitFor();
+  await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+  const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+  assert.ok(tokenI);
+  return { page, tokenI };
+}
+
+const offer = (userId = DEMO.userId) => control.post('/home/offer', { user_id: userId }) as Promise<{ offer_id: number; sent: number }>;
+
+describe('booking alerts in the browser', () => {
+  it('offers a waiting booking on reload; "Accept" closes it at once and takes the booking with the login token', async () => {
+    const { page, tokenI } = await signedIn();
+    await control.post('/home/delay', { action_ms: 600 });
+    const { offer_id, sent } = await offer();
+    assert.equal(sent, 1);
+    await page.getByText('New order has come').waitFor();
+    assert.ok(await page.getByRole('button', { name: 'cancel', exact: true }).isVisible());
+
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByText('New order has come').waitFor({ state: 'hidden', timeout: 300 });
+    assert.equal(await page.getByText('You have a new booking').isVisible(), false);
+    await page.getByText('You have a new booking').waitFor();
+
+    const [check] = await control.requests('/api/auth/check_auto_assign_provider_request');
+    assert.equal(check.method, 'POST');
+    assert.equal(check.headers.authorization, `Bearer ${tokenI}`);
+    const [action] = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(action.fields, [['order_id', String(offer_id)], ['provider_action', '1']]);
+    assert.equal(action.headers.authorization, `Bearer ${tokenI}`);
+
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
+  });
+
+  it('tells the second device that accepts the same offer that another provider has it', async () => {
+    const first = await signedIn();
+    const second = await signedIn(GRANTED, 2);
+    const { sent } = await offer();
+    assert.equal(sent, 2);
+    await first.page.getByText('New order has come').waitFor();
+    await second.page.getByText('New order has come').waitFor();
+
+    await first.page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await first.page.getByText('You have a new booking').waitFor();
+    await second.page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await second.page.getByText('Booking accepted by another service provider').waitFor();
+    assert.equal(await second.page.getByText('You have a new booking').count(), 0);
+  });
+
+  it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
+    const { page } = await signedIn();
+    await control.reload(DEMO.userId);
+    await until('the booking check', async () => (await control.requests('/api/auth/check_auto_assign_provider_request')).length === 1);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('New order has come').count(), 0);
+
+    const { offer_id } = await offer();
+    await page.getByText('New order has come').waitFor();
+    await page.getByRole('button', { name: 'cancel', exact: true }).click();
+    await page.getByText('Booking declined').waitFor();
+    const [action] = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(action.fields, [['order_id', String(offer_id)], ['provider_action', '0']]);
+  });
+});
+
+describe('the live channel in the browser', () => {
+  it('joins as the provider and reports the granted position with the login token', async () => {
+    const { tokenI } = await signedIn();
+    const joins = await events('join');
+    assert.deepEqual(
+      joins.map((e) => e.args),
+      [
+        ['provider', DEMO.userId, 1, tokenI],
+        ['provider', DEMO.userId, 1, tokenI],
+      ],
+    );
+    const pins = await until('a location report', async () => {
+      const p = await events('get_pin_location');
+      return p.length > 0 && p;
+    });
+    assert.deepEqual(pins.map((e) => e.args), [[tokenI, DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+  });
+
+  it('sends no position when location is denied and logs why', async () => {
+    const from = env.consoleLines.length;
+    await signedIn({});
+    await until('the failure line', async () => env.consoleLines.slice(from).some((l) => /text: Fail to get Location : /.test(l)));
+    assert.deepEqual(await events('get_pin_location'), []);
+  });
+
+  it('joins again after the channel comes back, and a reload still runs one check', async () => {
+    const { page } = await signedIn();
+    await until('the first location report', async () => (await events('get_pin_location')).length === 1);
+    const [first] = await events('join');
+    await control.post('/live/stop');
+    await control.post('/live/start');
+    const after = await until('two joins on the new connection', async () => {
+      const joins = (await events('join')).filter((e) => e.socketId !== first.socketId);
+      return joins.length >= 2 && joins;
+    }, 15_000);
+    assert.equal(after.length, 2);
+    await until('a report on the new connection', async () => (await events('get_pin_location')).length === 2);
+    assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
+
+    await offer();
+    await page.getByText('New order has come').waitFor();
+    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+  });
+});
+
+describe('the home dashboard in the browser', () => {
+  it('shows the date line and the partner figures, switches to the engineer token and back', async () => {
+    const { context, page } = await env.open({ ...GRANTED, timezoneId: 'Asia/Kolkata' });
+    contexts.push(context);
+    await pinClock(page, '2026-12-16T10:00:00+05:30');
+    await atLogin(page);
+    await login(page);
+    await page.getByText('1st Dec - 16th Dec').waitFor();
+    await page.getByText('3 Jobs').waitFor();
+    for (const text of ['Expired', 'Total Earning', '18450', 'Wallet', '3250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+    const partnerButton = page.getByRole('button', { name: 'Partner', exact: true });
+    const engineerButton = page.getByRole('button', { name: 'Engineer', exact: true });
+    assert.equal(await partnerButton.getAttribute('aria-selected'), 'true');
+
+    const tokenE = await until('the engineer token', () => page.evaluate(() => localStorage.getItem('tavrin.tokenE')));
+    assert.notEqual(tokenE, tokenI);
+    await engineerButton.click();
+    await page.getByText('Profile Rating').waitFor();
+    for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '91.2', 'Service Delivery', '86', 'Target 80']) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    assert.equal(await engineerButton.getAttribute('aria-selected'), 'true');
+    const [eng] = await control.requests('/api/auth/engineer-dashboard');
+    assert.equal(eng.method, 'POST');
+    assert.equal(eng.headers.authorization, `Bearer ${tokenE}`);
+
+    await partnerButton.click();
+    await page.getByText('Total Earning').waitFor();
+    const partnerLoads = await control.requests('/api/auth/sp-dashboard');
+    assert.equal(partnerLoads.at(-1)?.headers.authorization, `Bearer ${tokenI}`);
+    assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
+
+    // Another tab and back builds the dashboard afresh.
+    await page.getByRole('tab', { name: 'Earnings' }).click();
+    await page.getByText('3 Jobs').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'New' }).click();
+    await page.getByText('3 Jobs').waitFor();
+    assert.equal((await control.requests('/api/auth/sp-dashboard')).length, partnerLoads.length + 1);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});

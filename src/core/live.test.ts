@@ -1,0 +1,285 @@
+// The live channel against a stand-in socket: what is sent at each connect, the reload handler,
+// the one periodic location report and closing.
+import * as Location from 'expo-location';
+import { config } from './config';
+import { closeLive, connect, getBooking, REPORT_MS } from './live';
+import { Logger } from './logger';
+import { CustomPreferences } from './preferences';
+
+type Listener = (...args: unknown[]) => void;
+
+/** The stand-in socket: `emit` records what the app sends; `up`, `down` and `push` play the server. */
+type FakeSocket = {
+  url: string;
+  opts: unknown;
+  connected: boolean;
+  closed: boolean;
+  sent: unknown[][];
+  listeners: Map<string, Listener[]>;
+  connects: number;
+  up(): void;
+  down(reason?: string): void;
+  push(event: string): void;
+  count(event: string): number;
+};
+
+jest.mock('socket.io-client', () => {
+  const made: unknown[] = [];
+  class Socket {
+    connected = false;
+    closed = false;
+    sent: unknown[][] = [];
+    listeners = new Map<string, ((...args: unknown[]) => void)[]>();
+    url: string;
+    opts: unknown;
+    constructor(mockUrl: string, mockOpts: unknown) {
+      this.url = mockUrl;
+      this.opts = mockOpts;
+    }
+    on(event: string, fn: (...args: unknown[]) => void) {
+      this.listeners.set(event, [...(this.listeners.get(event) ?? []), fn]);
+      return this;
+    }
+    emit(...args: unknown[]) {
+      this.sent.push(args);
+      return this;
+    }
+    connects = 0;
+    connect() {
+      this.connects += 1;
+      return this;
+    }
+    close() {
+      this.closed = true;
+      this.connected = false;
+      return this;
+    }
+    removeAllListeners() {
+      this.listeners.clear();
+      return this;
+    }
+    up() {
+      this.connected = true;
+      for (const fn of this.listeners.get('connect') ?? []) fn();
+    }
+    down(reason = 'transport close') {
+      this.connected = false;
+      for (const fn of this.listeners.get('disconnect') ?? []) fn(reason);
+    }
+    push(event: string) {
+      for (const fn of this.listeners.get(event) ?? []) fn({});
+    }
+    count(event: string) {
+      return this.sent.filter((e) => e[0] === event).length;
+    }
+  }
+  const io = (mockUrl: string, mockOpts: unknown) => {
+    const s = new Socket(mockUrl, mockOpts);
+    made.push(s);
+    return s;
+  };
+  return { __esModule: true, default: io, made };
+});
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const made: FakeSocket[] = require('socket.io-client').made;
+
+const TOKEN = '57|login-token';
+const PIN = ['get_pin_location', TOKEN, 57, 18.5204, 73.8567];
+const JOIN = ['join', 'provider', 57, 1, TOKEN];
+
+/** Lets the preference reads and the location answers settle. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+let lines: string[] = [];
+beforeEach(async () => {
+  made.length = 0;
+  lines = [];
+  Logger.setSink((l) => lines.push(l));
+  await CustomPreferences.clear();
+  await CustomPreferences.setPreferences('tokenI', TOKEN);
+  await CustomPreferences.setPreferences('id', '57');
+});
+afterEach(() => {
+  closeLive();
+  jest.useRealTimers();
+  Logger.setSink(() => undefined);
+});
+
+describe('the tab shell on the live channel', () => {
+  it('opens one websocket connection, joins at every connect and runs the check once per reload', async () => {
+    const onReload = jest.fn();
+    getBooking(onReload);
+    await settle();
+    expect(made).toHaveLength(1);
+    const s = made[0];
+    expect(s.url).toBe(config.liveUrl);
+    expect(s.opts).toEqual({ transports: ['websocket'] });
+    expect(s.sent).toEqual([]);
+
+    s.up();
+    expect(s.sent).toEqual([JOIN]);
+    s.push('reload');
+    s.push('reload');
+    expect(onReload).toHaveBeenCalledTimes(2);
+
+    s.down();
+    s.up();
+    expect(s.sent).toEqual([JOIN, JOIN]);
+    s.push('reload');
+    expect(onReload).toHaveBeenCalledTimes(3);
+    expect(made).toHaveLength(1);
+  });
+
+  it.each(['abc', '57.5', ''])('sends nothing for the stored id %p and says why', async (id) => {
+    await CustomPreferences.setPreferences('id', id);
+    getBooking(jest.fn());
+    await connect();
+    await settle();
+    made[0]?.up();
+    await settle();
+    expect(made.flatMap((s) => s.sent)).toEqual([]);
+    expect(lines.some((l) => l.includes('is not a whole number'))).toBe(true);
+  });
+});
+
+describe('the dashboard on the live channel', () => {
+  it('joins and reports at once when already connected, then every 300 s on one timer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getBooking(jest.fn());
+    await settle();
+    const s = made[0];
+    s.up();
+    await connect();
+    await settle();
+    expect(s.sent).toEqual([JOIN, JOIN, PIN]);
+
+    jest.advanceTimersByTime(REPORT_MS - 1);
+    await settle();
+    expect(s.count('get_pin_location')).toBe(1);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(s.count('get_pin_location')).toBe(2);
+
+    // Shown 29 more times: one join and one report each, still one periodic report.
+    for (let i = 0; i < 29; i++) await connect();
+    await settle();
+    expect(s.count('join')).toBe(31);
+    expect(s.count('get_pin_location')).toBe(31);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(REPORT_MS);
+    await settle();
+    expect(s.count('get_pin_location')).toBe(32);
+
+    // A reconnection: the two subscribers join once each, one report at once.
+    s.sent = [];
+    s.down();
+    s.up();
+    await settle();
+    expect(s.sent).toEqual([JOIN, JOIN, PIN]);
+    expect(jest.getTimerCount()).toBe(1);
+    expect(made).toHaveLength(1);
+  });
+
+  it('waits for the connection when it is not up yet', async () => {
+    await connect();
+    await settle();
+    const s = made[0];
+    expect(s.sent).toEqual([]);
+    s.up();
+    await settle();
+    expect(s.sent).toEqual([JOIN, PIN]);
+  });
+
+  it('sends no position when it cannot get one, and logs why', async () => {
+    jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce({ code: 1, message: 'User denied Geolocation' });
+    await connect();
+    await settle();
+    made[0].up();
+    await settle();
+    expect(made[0].count('get_pin_location')).toBe(0);
+    expect(lines.some((l) => l.includes('text: Fail to get Location : User denied Geolocation'))).toBe(true);
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('logs the position it sends, never the token', async () => {
+    await connect();
+    await settle();
+    made[0].up();
+    await settle();
+    expect(lines.filter((l) => /text: (Latitude|Longitude): /.test(l))).toEqual([
+      expect.stringContaining('Latitude: 18.5204'),
+      expect.stringContaining('Longitude: 73.8567'),
+    ]);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('losing the connection', () => {
+  it('leaves a lost connection to the client, and asks again after the server said goodbye', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getBooking(jest.fn());
+    await settle();
+    const s = made[0];
+    s.up();
+    const asked = s.connects;
+    s.down('transport close');
+    jest.advanceTimersByTime(5000);
+    expect(s.connects).toBe(asked);
+
+    s.up();
+    s.down('io server disconnect');
+    jest.advanceTimersByTime(999);
+    expect(s.connects).toBe(asked);
+    jest.advanceTimersByTime(1);
+    expect(s.connects).toBe(asked + 1);
+  });
+});
+
+describe('closeLive', () => {
+  it('drops the connection, its subscribers, the reload handler and the periodic report', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = jest.fn();
+    getBooking(first);
+    await connect();
+    await settle();
+    const old = made[0];
+    old.up();
+    await settle();
+    expect(jest.getTimerCount()).toBe(1);
+
+    closeLive();
+    expect(old.closed).toBe(true);
+    expect(old.listeners.size).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    old.push('reload');
+    expect(first).not.toHaveBeenCalled();
+
+    // The next sign-in gets a fresh connection that hears reload again.
+    const second = jest.fn();
+    getBooking(second);
+    await settle();
+    expect(made).toHaveLength(2);
+    made[1].up();
+    made[1].push('reload');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(made[1].sent).toEqual([JOIN]);
+  });
+
+  it('keeps a subscription still reading its values from opening a connection after it', async () => {
+    getBooking(jest.fn());
+    const pending = connect();
+    closeLive();
+    await pending;
+    await settle();
+    expect(made).toHaveLength(0);
+  });
+});

@@ -1,0 +1,122 @@
+// The tab shell against the development backend, over real HTTP and socket.io.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+import { renderScreen } from '../../test/render';
+import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { addOffer } from '../../backend/home';
+import { allBookings } from '../../backend/bookings';
+import { resetStore } from '../../backend/store';
+import { closeLive } from '../core/live';
+import { CustomPreferences, resetData } from '../core/preferences';
+import { BottomNavBar } from './BottomNavBar';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+}));
+
+let backend: TestBackend;
+let token = '';
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+  ({ token } = await signIn(backend));
+});
+afterEach(() => closeLive());
+
+const joins = () => backend.store.events.filter((e) => e.event === 'join');
+
+/** Renders the shell and waits until it and the dashboard have joined the channel. */
+async function showShell() {
+  await renderScreen('/Bottom', BottomNavBar);
+  await screen.findByText('3 Jobs');
+  await waitFor(() => expect(joins()).toHaveLength(2));
+}
+
+function offer() {
+  const o = addOffer(backend.store, [57]);
+  backend.ctx.live.emitReload(57);
+  return o;
+}
+
+describe('BottomNavBar', () => {
+  it('announces the provider twice per connect and reports the position with the login token', async () => {
+    await showShell();
+    expect(joins().map((e) => e.args)).toEqual([
+      ['provider', 57, 1, token],
+      ['provider', 57, 1, token],
+    ]);
+    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[token, 57, 18.5204, 73.8567]]));
+  });
+
+  it('offers a waiting booking on reload, vibrates once, and turns "Accept" into a booking', async () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate');
+    await showShell();
+    const o = offer();
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(screen.queryByText('New order has come')).toBeNull();
+    expect(await screen.findByText('You have a new booking')).toBeTruthy();
+
+    const [action] = backend.requests('/api/auth/auto_assign_request_action');
+    expect(action.fields).toEqual([['order_id', String(o.id)], ['provider_action', '1']]);
+    expect(action.headers.authorization).toBe(`Bearer ${token}`);
+    expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${token}`);
+    const booking = allBookings(backend.store).find((b) => b.extra.offerId === o.id);
+    expect(booking).toMatchObject({ partnerId: 57, engineerId: 101, status: 'Accepted', methodId: 2 });
+    expect(booking?.otp).toMatch(/^\d{4}$/);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText('You have a new booking')).toBeNull());
+  });
+
+  it.each([
+    ['cancel', '0', 'Booking declined'],
+    ['Accept', '1', 'Booking accepted by another service provider'],
+  ])('"%s" sends "%s" and shows "%s" when the offer is taken meanwhile on "Accept"', async (button, action, message) => {
+    await showShell();
+    const o = offer();
+    await screen.findByText('New order has come');
+    if (action === '1') o.acceptedBy = 58;
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(backend.requests('/api/auth/auto_assign_request_action')[0].fields).toEqual([['order_id', String(o.id)], ['provider_action', action]]);
+  });
+
+  it('opens nothing when no booking is waiting, and nothing is sent on a tap outside the alert', async () => {
+    await showShell();
+    backend.ctx.live.emitReload(57);
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('New order has come')).toBeNull();
+
+    offer();
+    await screen.findByText('New order has come');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
+    expect(screen.queryByText('New order has come')).toBeNull();
+    expect(backend.requests('/api/auth/auto_assign_request_action')).toHaveLength(0);
+  });
+
+  it('builds a tab afresh on each selection and ignores a tap on the selected one', async () => {
+    await showShell();
+    const loads = () => backend.requests('/api/auth/sp-dashboard').length;
+    expect(loads()).toBe(1);
+    await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
+    expect(loads()).toBe(1);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
+    expect((await screen.findAllByText('AccountScreen')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('3 Jobs')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
+    await screen.findByText('3 Jobs');
+    expect(loads()).toBe(2);
+  });
+});

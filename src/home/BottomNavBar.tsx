@@ -1,0 +1,200 @@
+// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
+// that the live channel's `reload` brings up.
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, Vibration, View } from 'react-native';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useAlive } from '../core/alive';
+import { isSuccess, member } from '../core/json';
+import { getBooking } from '../core/live';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
+import { colors } from '../ui/theme';
+import { acceptBooking, newBooking } from './home';
+import { TAB_SCREENS } from './tabs';
+
+const CLASS_NAME = 'BottomNavBar';
+
+type TabIcon = (color: string, size: number) => React.ReactNode;
+
+const TABS: { label: string; icon: TabIcon }[] = [
+  { label: 'New', icon: (color, size) => <Ionicons name="home" color={color} size={size} /> },
+  { label: 'Booking', icon: (color, size) => <MaterialCommunityIcons name="calendar-check" color={color} size={size} /> },
+  { label: 'Job', icon: (color, size) => <MaterialCommunityIcons name="briefcase-outline" color={color} size={size} /> },
+  { label: 'Earnings', icon: (color, size) => <FontAwesome name="rupee" color={color} size={size} /> },
+  { label: 'Profile', icon: (color, size) => <Ionicons name="person-outline" color={color} size={size} /> },
+];
+
+const SELECT_MS = 1500;
+
+export const BOOKING_TEXTS = {
+  title: 'New order has come',
+  accepted: 'You have a new booking',
+  declined: 'Booking declined',
+  taken: 'Booking accepted by another service provider',
+};
+
+function vibrateOnce(): void {
+  try {
+    Vibration.vibrate();
+  } catch {
+    // A device without a vibrator still shows the alert.
+  }
+}
+
+type Result = { key: number; message: string };
+
+export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
+  const { height } = useWindowDimensions();
+  const { alive } = useAlive();
+  const [selected, setSelected] = useState(0);
+  // Offered booking ids, oldest first; each has its alert on screen.
+  const [alerts, setAlerts] = useState<number[]>([]);
+  const alertsRef = useRef<number[]>([]);
+  const [results, setResults] = useState<Result[]>([]);
+  const resultKey = useRef(0);
+
+  const showAlerts = (next: number[]) => {
+    alertsRef.current = next;
+    setAlerts(next);
+  };
+
+  const checkBooking = useCallback(async () => {
+    let answer: unknown;
+    try {
+      answer = await newBooking();
+    } catch (e) {
+      Logger.debug('newBooking', { className: CLASS_NAME, text: String(e) });
+      return;
+    }
+    if (!alive() || member(answer, 'show_auto_assign_notification') !== 1) return;
+    const id = member(answer, 'not_assign_booking_id');
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+    // The same offer announced again is already in front of the provider.
+    if (alertsRef.current.includes(id)) return;
+    showAlerts([...alertsRef.current, id]);
+    vibrateOnce();
+  }, [alive]);
+
+  const check = useRef(checkBooking);
+  useEffect(() => {
+    check.current = checkBooking;
+  }, [checkBooking]);
+
+  useEffect(() => getBooking(() => void check.current()), []);
+
+  const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a !== id));
+
+  const answerBooking = async (id: number, action: '1' | '0') => {
+    closeAlert(id);
+    let answer: unknown;
+    try {
+      answer = await acceptBooking(id, action);
+    } catch (e) {
+      Logger.debug('acceptBooking', { className: CLASS_NAME, text: String(e) });
+      return;
+    }
+    if (!alive()) return;
+    const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
+    resultKey.current += 1;
+    const key = resultKey.current;
+    setResults((r) => [...r, { key, message }]);
+  };
+
+  // Tapping the selected tab sets the same index, which React ignores.
+  const selectTab = useCallback((index: number) => setSelected(index), []);
+  const selectNew = useCallback(() => setSelected(0), []);
+
+  // An alert opening or closing leaves the tab screen and the bar as they are.
+  const screen = useMemo(() => {
+    const Screen = TAB_SCREENS[selected];
+    return <Screen key={selected} asTab={{ selectNew }} />;
+  }, [selected, selectNew]);
+  const barHeight = height * 0.07;
+  const bar = useMemo(
+    () => (
+      <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => (
+          <TabItem key={tab.label} index={i} label={tab.label} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
+        ))}
+      </View>
+    ),
+    [barHeight, selected, selectTab],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>{screen}</View>
+      {bar}
+      {alerts.map((id) => (
+        <DialogFrame key={`alert-${id}`} visible animation="none" onDismiss={() => closeAlert(id)} label={BOOKING_TEXTS.title}>
+          <View style={styles.alert}>
+            <Text style={styles.alertTitle} accessibilityRole="header">
+              {BOOKING_TEXTS.title}
+            </Text>
+            <View style={styles.alertRow}>
+              <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={() => void answerBooking(id, '0')} style={styles.cancel} hitSlop={8}>
+                <Text style={styles.cancelText}>cancel</Text>
+              </Pressable>
+              <DialogButton title="Accept" onPress={() => void answerBooking(id, '1')} />
+            </View>
+          </View>
+        </DialogFrame>
+      ))}
+      {results.map((r) => (
+        <ResultDialog key={`result-${r.key}`} visible message={r.message} onDone={() => setResults((all) => all.filter((x) => x.key !== r.key))} />
+      ))}
+    </View>
+  );
+}
+
+type TabItemProps = { index: number; label: string; icon: TabIcon; selected: boolean; onSelect: (index: number) => void; barHeight: number };
+
+const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, barHeight }: TabItemProps) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: SELECT_MS, useNativeDriver: false }).start();
+  }, [selected, progress]);
+  const circle = Math.min(barHeight * 0.58, 36);
+  const iconSize = circle * 0.62;
+  return (
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={() => onSelect(index)} style={styles.item}>
+      <View style={{ width: circle, height: circle }}>
+        <Animated.View
+          style={[
+            styles.circle,
+            { borderRadius: circle / 2, opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }] },
+          ]}
+        />
+        <Animated.View style={[styles.iconLayer, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+          {icon(colors.black, iconSize)}
+        </Animated.View>
+        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>{icon(colors.white, iconSize)}</Animated.View>
+      </View>
+      <Text style={[styles.label, { color: selected ? colors.black : colors.grey }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: { ...StyleSheet.absoluteFill, backgroundColor: colors.actionGreen },
+  iconLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 1 },
+  alert: { alignItems: 'center', minWidth: 260 },
+  alertTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black, marginBottom: 20 },
+  alertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  cancel: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancelText: { color: colors.darkGrey, fontSize: 16 },
+});

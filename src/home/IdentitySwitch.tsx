@@ -1,0 +1,87 @@
+// The Partner/Engineer switch: two halves, with a green highlight that slides to the selected one.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors } from '../ui/theme';
+
+const HEIGHT = 44;
+
+type Props = {
+  partner: boolean;
+  onSelect: (partner: boolean) => void;
+};
+
+export function IdentitySwitch({ partner, onSelect }: Props) {
+  const { width } = useWindowDimensions();
+  const boxWidth = width * 0.8;
+  const half = boxWidth / 2;
+  const [position] = useState(() => new Animated.Value(partner ? 0 : 1));
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: partner ? 0 : 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [partner, position]);
+
+  const side = (isPartner: boolean) => {
+    const label = isPartner ? 'Partner' : 'Engineer';
+    const selected = isPartner === partner;
+    return (
+      <Pressable
+        key={label}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-selected={selected}
+        onPress={() => onSelect(isPartner)}
+        style={styles.half}
+      >
+        <Text style={[styles.plain, selected && styles.hidden]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.box, { width: boxWidth }]}>
+      <Animated.View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[
+          styles.highlight,
+          { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
+        ]}
+      >
+        <Text style={styles.highlightText}>{partner ? 'Partner' : 'Engineer'}</Text>
+      </Animated.View>
+      {side(true)}
+      {side(false)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    backgroundColor: colors.lightGrey,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: HEIGHT / 2,
+    backgroundColor: colors.actionGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlightText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  plain: { color: colors.black, fontSize: 16 },
+  hidden: { color: colors.transparent },
+});

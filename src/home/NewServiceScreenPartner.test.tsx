@@ -1,0 +1,122 @@
+// The dashboard and the identity switch against the development backend.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/render';
+import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { resetStore } from '../../backend/store';
+import { closeLive } from '../core/live';
+import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { NewServiceScreenPartner } from './NewServiceScreenPartner';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+}));
+
+let backend: TestBackend;
+let token = '';
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+});
+afterEach(() => closeLive());
+
+async function control(path: string, body: unknown) {
+  await fetch(`${backend.url}/__control/home/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function show(mobile?: string) {
+  ({ token } = await signIn(backend, mobile));
+  await renderScreen('/Bottom', NewServiceScreenPartner);
+}
+
+const bearer = (path: string) => backend.requests(path).map((r) => r.headers.authorization);
+
+describe('NewServiceScreenPartner', () => {
+  it('draws the partner figures with the text rule and the expired count', async () => {
+    await control('dashboard', { user_id: 57, data: { total_earning: 18450, total_balance: null, work_completed: '6', all_booking: 12, booking_accepted: 9 } });
+    await show();
+    expect(await screen.findByText('3 Jobs')).toBeTruthy();
+    expect(screen.getByText('Expired')).toBeTruthy();
+    for (const [title, figure] of [['Total Earning', '18450'], ['Wallet', '0'], ['Work Completed', '6'], ['All Booking', '12']]) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('No Review Found')).toBeTruthy();
+    expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`]);
+  });
+
+  it('switches to the engineer with its own token and back to the partner token', async () => {
+    await show();
+    await screen.findByText('3 Jobs');
+    await waitFor(() => expect(Data.tokenE).not.toBe(''));
+    expect(Data.tokenP).toBe(token);
+    expect(bearer('/api/auth/engineer-switch')).toEqual([`Bearer ${token}`]);
+    const engineerToken = Data.tokenE;
+
+    await control('dashboard', { user_id: 101, data: { job_delivered: null } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    expect(await screen.findByText('Profile Rating')).toBeTruthy();
+    expect(screen.getByText('2 Jobs')).toBeTruthy();
+    expect(screen.getByText('4.6')).toBeTruthy();
+    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('91.2')).toBeTruthy();
+    expect(screen.getByText('Target 80')).toBeTruthy();
+    expect(await CustomPreferences.getPreferences('token')).toBe(engineerToken);
+    expect(Data.partner).toBe(false);
+    const [eng] = backend.requests('/api/auth/engineer-dashboard');
+    expect(eng.method).toBe('POST');
+    expect(eng.headers.authorization).toBe(`Bearer ${engineerToken}`);
+    expect(screen.getByRole('button', { name: 'Engineer', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Partner', selected: false })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    expect(await screen.findByText('Total Earning')).toBeTruthy();
+    expect(await CustomPreferences.getPreferences('token')).toBe(token);
+    expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+  });
+
+  it('keeps the figures behind a progress indicator while a switch reload fails', async () => {
+    await show();
+    await screen.findByText('3 Jobs');
+    await control('dashboard', { user_id: 57, status: 'error', data: null });
+    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Total Earning')).toBeNull());
+    expect(screen.queryByText('3 Jobs')).toBeNull();
+    expect(screen.getAllByLabelText('Loading').length).toBe(2);
+  });
+
+  it('says the engineer account is not available to a partner without engineers', async () => {
+    await show('9123456780');
+    await screen.findByText('0 Jobs');
+    await waitFor(() => expect(backend.requests('/api/auth/my-engineer')).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    expect(await screen.findByText('Engineer account not available')).toBeTruthy();
+    expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
+    expect(backend.requests('/api/auth/engineer-switch')).toHaveLength(0);
+    expect(Data.partner).toBe(true);
+  });
+
+  it('offers to try again when the answer holds no figures', async () => {
+    await control('dashboard', { user_id: 57, status: 'error', data: null });
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
+  });
+
+  it('does not look the engineer up while the engineer is selected', async () => {
+    Data.partner = false;
+    await show();
+    // The login token is the partner's, so the engineer dashboard refuses it.
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(backend.requests('/api/auth/my-engineer')).toHaveLength(0);
+  });
+});
