@@ -2,6 +2,12 @@
 import React from 'react';
 import type { RouteName } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
+import { JobsHistoryPage } from '../jobs/JobsHistoryPage';
+import { JobsHistoryPage2 } from '../jobs/JobsHistoryPage2';
+import { OnGoing } from '../jobs/OnGoing';
+import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
+import { ServiceSummary } from '../jobs/ServiceSummary';
 import { LoginPage } from '../signin/LoginPage';
 import { SplashScreen } from './SplashScreen';
 
@@ -19,13 +25,13 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/banking': placeholder('/banking'),
   '/Account': placeholder('/Account'),
   '/TrainingCentre': placeholder('/TrainingCentre'),
-  '/JobsHis': placeholder('/JobsHis'),
+  '/JobsHis': JobsHistoryPage,
   '/Refer': placeholder('/Refer'),
-  '/JobsCalendar': placeholder('/JobsCalendar'),
-  '/Order': placeholder('/Order'),
+  '/JobsCalendar': JobsCalendarPage,
+  '/Order': OrderHistoryScreen,
   '/Privacy': placeholder('/Privacy'),
   '/Terms': placeholder('/Terms'),
-  '/ongoing': placeholder('/ongoing'),
+  '/ongoing': OnGoing,
   '/businessInfo': placeholder('/businessInfo'),
   '/categories': placeholder('/categories'),
   '/servicesProfile': placeholder('/servicesProfile'),
@@ -33,7 +39,7 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   DocumentProof: placeholder('DocumentProof'),
   CreateYourAccount: placeholder('CreateYourAccount'),
   AddressSearch: placeholder('AddressSearch'),
-  JobsHistoryPage2: placeholder('JobsHistoryPage2'),
-  ServiceSummary: placeholder('ServiceSummary'),
+  JobsHistoryPage2,
+  ServiceSummary,
   TrainingVideo: placeholder('TrainingVideo'),
 };

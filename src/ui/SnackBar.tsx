@@ -4,21 +4,27 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 
-type Listener = (text: string, serial: number) => void;
+/** "floating": a white rounded bar with black text, held off the edges. */
+export type SnackLook = 'standard' | 'floating';
+export type SnackOptions = { look?: SnackLook; ms?: number };
+
+type Message = { text: string; serial: number; look: SnackLook; ms: number };
+type Listener = (message: Message) => void;
 const listeners = new Set<Listener>();
 let serial = 0;
 
 export const SNACK_MS = 4000;
 
-export function showSnackBar(text: string): void {
+export function showSnackBar(text: string, opts: SnackOptions = {}): void {
   serial += 1;
-  for (const l of listeners) l(text, serial);
+  const message: Message = { text, serial, look: opts.look ?? 'standard', ms: opts.ms ?? SNACK_MS };
+  for (const l of listeners) l(message);
 }
 
 export function SnackBarHost() {
-  const [message, setMessage] = useState<{ text: string; serial: number } | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   useEffect(() => {
-    const l: Listener = (text, s) => setMessage({ text, serial: s });
+    const l: Listener = (m) => setMessage(m);
     listeners.add(l);
     return () => {
       listeners.delete(l);
@@ -26,14 +32,15 @@ export function SnackBarHost() {
   }, []);
   useEffect(() => {
     if (!message) return;
-    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), SNACK_MS);
+    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), message.ms);
     return () => clearTimeout(t);
   }, [message]);
   if (!message) return null;
+  const floating = message.look === 'floating';
   return (
-    <View style={styles.wrap} pointerEvents="none">
-      <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{message.text}</Text>
+    <View style={[styles.wrap, floating && styles.floatingWrap]} pointerEvents="none">
+      <View style={floating ? styles.floating : styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={floating ? styles.floatingText : styles.text}>{message.text}</Text>
       </View>
     </View>
   );
@@ -43,4 +50,17 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
   bar: { backgroundColor: colors.snack, paddingVertical: 14, paddingHorizontal: 16 },
   text: { color: colors.white, fontSize: 14 },
+  floatingWrap: { left: 16, right: 16, bottom: 24 },
+  floating: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  floatingText: { color: colors.black, fontSize: 14 },
 });

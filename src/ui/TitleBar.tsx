@@ -11,21 +11,23 @@ type Props = {
   /** Hide the back arrow. */
   noBack?: boolean;
   right?: React.ReactNode;
+  /** Background and foreground for a bar that is not action green. */
+  tone?: { background: string; foreground: string };
 };
 
-export function TitleBar({ title, onBack, noBack, right }: Props) {
+export function TitleBar({ title, onBack, noBack, right, tone }: Props) {
   const navigation = useNavigation();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, tone && { backgroundColor: tone.background }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
+          <Ionicons name="arrow-back" size={24} color={tone?.foreground ?? colors.white} />
         </Pressable>
       )}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
