@@ -1,5 +1,6 @@
 // Starts the development backend in-process on free ports and points the app at it.
 import { config } from '../src/core/config';
+import { CustomPreferences } from '../src/core/preferences';
 import { startBackend, type Backend } from '../backend/server';
 
 export type TestBackend = Backend & {
@@ -26,7 +27,6 @@ export async function signIn(b: Backend, mobile = '9876543210', password = 'demo
     body: `mobile=${mobile}&password=${password}`,
   });
   const body = (await res.json()) as { token: string; user_id: number };
-  const { CustomPreferences } = await import('../src/core/preferences');
   await CustomPreferences.setPreferences('tokenI', body.token);
   await CustomPreferences.setPreferences('token', body.token);
   await CustomPreferences.setPreferences('id', String(body.user_id));

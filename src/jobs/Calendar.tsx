@@ -125,6 +125,7 @@ export function Calendar({ bookings }: Props) {
 
   useEffect(() => {
     fadeIn();
+    return () => fade.stopAnimation();
     // The selected day fades in once when the view opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

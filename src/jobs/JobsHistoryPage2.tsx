@@ -57,6 +57,14 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
     }).start();
   }, [sheetOpen, panelLift, sheetRise]);
 
+  useEffect(
+    () => () => {
+      panelLift.stopAnimation();
+      sheetRise.stopAnimation();
+    },
+    [panelLift, sheetRise],
+  );
+
   const booking = records[selected];
   const details = (key: string) => at(booking, 'booking_details', key);
   const amount = `₹${str(details('total_with_discount'))}`;
