@@ -21,6 +21,7 @@ const CLASS = 'JobsHistoryPage2';
 export const PANEL_MS = 400;
 export const SHEET_MS = 500;
 export const INVALID_OTP_MS = 2000;
+const CODE_TITLE = 'Enter 4 digit OTP shared by customer to start the work';
 export const PAYMENT_FAILED = 'Something went wrong\n     try again';
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
@@ -231,9 +232,9 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
           </Animated.View>
         </View>
       )}
-      <DialogFrame visible={codeOpen} onDismiss={verifying ? undefined : () => setCodeOpen(false)} label="Enter OTP">
+      <DialogFrame visible={codeOpen} onDismiss={verifying ? undefined : () => setCodeOpen(false)} label={CODE_TITLE}>
         <View style={[styles.codeDialog, { width: Math.min(width * 0.85, 360) }]}>
-          <Text style={styles.codeTitle}>Enter 4 digit OTP shared by customer to start the work</Text>
+          <Text style={styles.codeTitle}>{CODE_TITLE}</Text>
           {verifying ? (
             <ActivityIndicator style={styles.codeBusy} color={colors.actionGreen} accessibilityLabel="Verifying OTP" />
           ) : (
