@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { fetchScheduledBookings, find, MONTHS, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
+import { debugAfterPaint } from './log';
 
 const CLASS = 'JobsCalendarPage';
 
@@ -36,7 +37,7 @@ export function JobsCalendarPage({ asTab }: TabProps) {
           setBookings(answer);
           if (isSuccess(answer)) setTodays(find(todayKey(), answer));
         })();
-        Logger.debug('fetch><Bookings', { className: CLASS, text: answer });
+        debugAfterPaint('fetch><Bookings', CLASS, answer);
       } catch (e) {
         Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       }

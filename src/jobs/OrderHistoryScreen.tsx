@@ -11,6 +11,7 @@ import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
+import { debugAfterPaint } from './log';
 import { cardOrder, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf } from './bookings';
 
 const CLASS = 'OrderHistoryScreen';
@@ -34,14 +35,14 @@ export function OrderHistoryScreen({ asTab }: TabProps) {
       try {
         const answer = await fetchScheduledBookings();
         guard(setOngoing)(answer);
-        Logger.debug('user<>reviews<>ongoing', { className: CLASS, text: answer });
+        debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
       } catch (e) {
         Logger.debug('fetch<<>>ongoing', { className: CLASS, text: String(e) });
       }
       try {
         const answer = await fetchCompletedBookings();
         guard(setCompleted)(answer);
-        Logger.debug('user<>reviews<>complete', { className: CLASS, text: answer });
+        debugAfterPaint('user<>reviews<>complete', CLASS, answer);
       } catch (e) {
         Logger.debug('fetch<<>>complete', { className: CLASS, text: String(e) });
       }
