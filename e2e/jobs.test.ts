@@ -39,7 +39,7 @@ export async function openRoute(page: Page, name: string, params?: unknown): Pro
  * the panel and sheet animations need time to pass.
  */
 async function signedIn(iso: string, before?: () => void): Promise<Page> {
-  const { page } = await env.open();
+  const { page } = await env.open({ hasTouch: true });
   await pinClock(page, iso);
   await page.clock.setSystemTime(new Date(iso));
   before?.();
@@ -50,6 +50,17 @@ async function signedIn(iso: string, before?: () => void): Promise<Page> {
 }
 
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'OTP', exact: true });
+
+/** A finger swipe across the middle of the page: -1 leftwards, 1 rightwards. */
+async function swipe(page: Page, direction: -1 | 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const from = direction < 0 ? 330 : 80;
+  const at = (i: number) => [{ x: from + direction * 25 * i, y: 450 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const byName = (name: string) => allBookings(env.backend.store).find((b) => b.customerName === name) as Booking;
 
@@ -112,6 +123,12 @@ describe('jobs in the browser', () => {
     assert.deepEqual(pay.fields, [['booking_id', sanjay.uuid]]);
 
     await openRoute(page, '/Order');
+    await page.getByText('Rahul Deshpande').filter({ visible: true }).waitFor();
+    // A sideways swipe moves between the tabs, as a tap does.
+    await swipe(page, -1);
+    await page.getByRole('tab', { name: 'History', selected: true }).waitFor();
+    await swipe(page, 1);
+    await page.getByRole('tab', { name: 'Ongoing', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'History' }).click();
     // Earlier screens stay in the page; only what is visible counts.
     const cards = page.getByRole('button', { name: 'View Details' }).filter({ visible: true });

@@ -50,7 +50,7 @@ function CalendarDay({ date, state, onPress }: DayProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dateInWords(localDate(date))}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityHint={booked ? 'Has bookings' : undefined}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width: Math.min(55, shared.cell) }]}

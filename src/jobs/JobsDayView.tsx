@@ -54,7 +54,7 @@ export function DayButtons({ selected, onSelect }: { selected: number; onSelect:
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onSelect(i)}
             style={[styles.day, on ? styles.dayOn : styles.dayOff]}
           >

@@ -9,7 +9,7 @@ import { OnGoing } from './OnGoing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+const checked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 
 describe('the simple job pages', () => {
   it('"/JobsHis" shows its fixed figures and moves the highlight between the day buttons', async () => {

@@ -90,8 +90,7 @@ describe('the job list of a day', () => {
     await openDay(0);
     for (const label of ['Friday', 'Tomorrow', 'Today']) {
       await fireEvent.press(screen.getByRole('radio', { name: label }));
-      expect(screen.getByRole('radio', { name: label }).props.accessibilityState.checked).toBe(true);
-      expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked)).toHaveLength(1);
+      expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([label]);
       expect(cards()).toHaveLength(2);
     }
   });

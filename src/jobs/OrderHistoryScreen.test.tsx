@@ -52,7 +52,7 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(lists.every((r) => r.headers.authorization === `Bearer ${token}`)).toBe(true);
     expect(names()).toEqual(['Rahul Deshpande', 'Kavita Pawar', 'Sneha Joshi', 'Amit Kulkarni', 'Priya Sharma']);
     expect(screen.getAllByText(' 0').length).toBeGreaterThan(0);
-    expect(screen.getByRole('tab', { name: 'Ongoing' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Ongoing', selected: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(await screen.findByText('Meera Iyer')).toBeTruthy();

@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
 import { debugAfterPaint } from './log';
+import { swipeArea } from './swipeArea';
 import { cardOrder, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf } from './bookings';
 
 const CLASS = 'OrderHistoryScreen';
@@ -50,10 +51,13 @@ export function OrderHistoryScreen({ asTab }: TabProps) {
     void load();
   }, [guard]);
 
-  // A sideways swipe moves to the neighbouring tab.
+  // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
+  // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.
+  const sideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         if (g.dx < -40) setTab((t) => Math.min(TABS.length - 1, t + 1));
         else if (g.dx > 40) setTab((t) => Math.max(0, t - 1));
@@ -74,7 +78,7 @@ export function OrderHistoryScreen({ asTab }: TabProps) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i && styles.tabOn]}
           >
@@ -82,7 +86,7 @@ export function OrderHistoryScreen({ asTab }: TabProps) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.pane} {...swipe.panHandlers}>
+      <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
         <BookingTab key={TABS[tab]} answer={shown} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />
       </View>
     </View>
