@@ -13,7 +13,7 @@ beforeEach(() => control.reset());
  * Opens a page by route name, the way the profile menu does: through the navigation of a
  * screen on the page. (Reached from the page's React tree, since no control here names it.)
  */
-export async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
+async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
   await page.evaluate(
     ({ name, params }) => {
       for (const el of Array.from(document.querySelectorAll('body *'))) {
