@@ -8,6 +8,12 @@ import { BusinessInfo } from '../signin/BusinessInfo';
 import { Categories } from '../signin/Categories';
 import { CreateYourAccount } from '../signin/CreateYourAccount';
 import { DocumentProof } from '../signin/DocumentProof';
+import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
+import { JobsHistoryPage } from '../jobs/JobsHistoryPage';
+import { JobsHistoryPage2 } from '../jobs/JobsHistoryPage2';
+import { OnGoing } from '../jobs/OnGoing';
+import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
+import { ServiceSummary } from '../jobs/ServiceSummary';
 import { LoginPage } from '../signin/LoginPage';
 import { Services, ServicesProfile } from '../signin/Services';
 import { SplashScreen } from './SplashScreen';
@@ -26,13 +32,13 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/banking': placeholder('/banking'),
   '/Account': placeholder('/Account'),
   '/TrainingCentre': placeholder('/TrainingCentre'),
-  '/JobsHis': placeholder('/JobsHis'),
+  '/JobsHis': JobsHistoryPage,
   '/Refer': placeholder('/Refer'),
-  '/JobsCalendar': placeholder('/JobsCalendar'),
-  '/Order': placeholder('/Order'),
+  '/JobsCalendar': JobsCalendarPage,
+  '/Order': OrderHistoryScreen,
   '/Privacy': placeholder('/Privacy'),
   '/Terms': placeholder('/Terms'),
-  '/ongoing': placeholder('/ongoing'),
+  '/ongoing': OnGoing,
   '/businessInfo': BusinessInfo,
   '/categories': Categories,
   '/servicesProfile': ServicesProfile,
@@ -40,7 +46,7 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   DocumentProof: DocumentProof,
   CreateYourAccount: CreateYourAccount,
   AddressSearch: AddressSearch,
-  JobsHistoryPage2: placeholder('JobsHistoryPage2'),
-  ServiceSummary: placeholder('ServiceSummary'),
+  JobsHistoryPage2,
+  ServiceSummary,
   TrainingVideo: placeholder('TrainingVideo'),
 };
