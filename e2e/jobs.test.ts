@@ -9,29 +9,9 @@ const env = browserSuite();
 
 beforeEach(() => control.reset());
 
-/**
- * Opens a page by route name, the way the profile menu does: through the navigation of a
- * screen on the page. (Reached from the page's React tree, since no control here names it.)
- */
-async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name, params }) => {
-      for (const el of Array.from(document.querySelectorAll('body *'))) {
-        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? (el as unknown as Record<string, { memoizedProps?: { navigation?: { push?: (n: string, p?: unknown) => void } }; return: unknown }>)[key] : undefined;
-        while (fiber) {
-          const nav = fiber.memoizedProps?.navigation;
-          if (nav && typeof nav.push === 'function') {
-            nav.push(name, params);
-            return;
-          }
-          fiber = fiber.return as typeof fiber;
-        }
-      }
-      throw new Error('no screen on the page');
-    },
-    { name, params },
-  );
+/** Selects one of the tab shell's tabs. */
+async function openTab(page: Page, name: 'Booking' | 'Job'): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
 }
 
 /**
@@ -89,7 +69,7 @@ describe('jobs in the browser', () => {
       });
     });
     assert.ok(sanjay);
-    await openRoute(page, '/JobsCalendar');
+    await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
     assert.ok(await ringed(page, '21 December 2026'));
     assert.ok(await ringed(page, '19 December 2026'));
@@ -122,7 +102,9 @@ describe('jobs in the browser', () => {
     const [pay] = await control.requests('/api/auth/booking-payment-accept');
     assert.deepEqual(pay.fields, [['booking_id', sanjay.uuid]]);
 
-    await openRoute(page, '/Order');
+    // Back from the day's jobs to the tab shell.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openTab(page, 'Booking');
     await page.getByText('Rahul Deshpande').filter({ visible: true }).waitFor();
     // A sideways swipe moves between the tabs, as a tap does.
     await swipe(page, -1);
@@ -147,7 +129,7 @@ describe('jobs in the browser', () => {
 
   it('shows "Payment Received" straight after the code for a booking paid online, and missed jobs after their hour', async () => {
     const page = await signedIn('2026-12-19T18:00:30');
-    await openRoute(page, '/JobsCalendar');
+    await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
 
     await page.getByRole('button', { name: '19 December 2026', exact: true }).click();

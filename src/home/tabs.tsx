@@ -2,6 +2,8 @@
 import React from 'react';
 import type { TabProps } from '../core/routes';
 import { Placeholder } from '../ui/Placeholder';
+import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
+import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
 import { NewServiceScreenPartner } from './NewServiceScreenPartner';
 
 function placeholder(name: string): React.ComponentType<TabProps> {
@@ -12,8 +14,8 @@ function placeholder(name: string): React.ComponentType<TabProps> {
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
   NewServiceScreenPartner,
-  placeholder('OrderHistoryScreen'),
-  placeholder('JobsCalendarPage'),
+  OrderHistoryScreen,
+  JobsCalendarPage,
   placeholder('AccountScreen'),
   placeholder('ProfileNavbarPage'),
 ];
