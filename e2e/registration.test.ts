@@ -178,7 +178,7 @@ describe('registration in the browser', () => {
     await page.getByRole('checkbox', { name: 'Sunday', exact: true }).click();
     await page.getByLabel('Saturday open').click();
     await button(page, 'Save').click();
-    await page.getByText('/Bottom', { exact: true }).first().waitFor();
+    await page.getByRole('tab', { name: 'New' }).waitFor();
 
     const saves = await control.requests('/api/auth/sp-services-store');
     assert.equal(saves.length, 3);

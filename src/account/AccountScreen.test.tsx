@@ -1,74 +1,36 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { config } from '../core/config';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CustomPreferences, Data } from '../core/preferences';
 import { renderOnTop, renderScreen } from '../../test/render';
 import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
-import { addBooking, bookingsFor } from '../../backend/bookings';
-import { userById } from '../../backend/store';
+import { addBooking, allBookings } from '../../backend/bookings';
 import { AccountScreen } from './AccountScreen';
 import { chartPoints } from './earnings';
 
-// The completed-bookings list belongs to the jobs area of the backend; until it is in this branch,
-// the test answers it itself from the shared booking records, in the list's documented shape.
 let backend: TestBackend;
-let lists: http.Server;
-let listAnswer: ((body: object) => object) | undefined;
-const seen: { url: string; authorization?: string }[] = [];
-
 beforeAll(async () => {
   backend = await startTestBackend();
-  lists = http.createServer((req, res) => {
-    seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
-    const token = (req.headers.authorization ?? '').replace(/^Bearer /, '');
-    const id = backend.store.tokens.get(token);
-    const user = id === undefined ? undefined : userById(backend.store, id);
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    if (!user) {
-      res.statusCode = 401;
-      res.end(JSON.stringify({ status: 'error', message: 'Unauthenticated.' }));
-      return;
-    }
-    const data = bookingsFor(backend.store, user)
-      .filter((b) => b.status === 'Complete')
-      .map((b) => ({
-        booking_details: {
-          id: b.id,
-          uuid: b.uuid,
-          'service day': b.serviceDay,
-          'service time': b.serviceTime,
-          service_status: b.status,
-          total: b.total,
-          booking_services: [{ service_name: b.serviceName, time: b.serviceSlot, image: b.serviceImage }],
-        },
-        provider_service_time: b.providerServiceTime,
-        provider_reach_duration: b.providerReachDuration,
-      }));
-    const body = { status: 'success', data, count: data.length };
-    res.end(JSON.stringify(listAnswer ? listAnswer(body) : body));
-  });
-  await new Promise<void>((r) => lists.listen(0, '127.0.0.1', () => r()));
 });
 afterAll(async () => {
   // The chart fades its labels in 800 ms after it is drawn, over 500 ms; let the last one finish here.
   await new Promise((r) => setTimeout(r, 1600));
-  await new Promise((r) => lists.close(r));
   await backend.close();
 });
 beforeEach(async () => {
-  config.backendUrl = backend.url;
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  // Each test lays out its own bookings.
+  allBookings(backend.store).length = 0;
   await CustomPreferences.clear();
   await signIn(backend);
-  config.backendUrl = `http://127.0.0.1:${(lists.address() as AddressInfo).port}`;
-  seen.length = 0;
-  listAnswer = undefined;
+  backend.store.requests = [];
   Object.assign(Data, { partner: true, tokenP: '', tokenE: '' });
 });
 
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+const lists = () => backend.requests('/api/auth/').filter((r) => /bookings$/.test(r.path));
+
 function complete(total: number, serviceName: string, serviceDay: string, serviceTime = '10:30 AM') {
-  addBooking(backend.store, { partnerId: 57, status: 'Complete', total, serviceName, serviceDay, serviceTime });
+  return addBooking(backend.store, { partnerId: 57, status: 'Complete', total, serviceName, serviceDay, serviceTime });
 }
 
 
@@ -86,7 +48,9 @@ describe('AccountScreen', () => {
     expect(screen.getByText('31 Dec, 04:15 P')).toBeTruthy();
     expect(screen.getAllByText('COD')).toHaveLength(2);
     expect(screen.getAllByText('Cash collected successfully')).toHaveLength(2);
-    expect(seen[0]).toEqual({ url: '/api/auth/provider-bookings?filter=Completed', authorization: `Bearer ${await CustomPreferences.getPreferences('token')}` });
+    const [req] = lists();
+    expect(req.rawUrl).toBe('/api/auth/provider-bookings?filter=Completed');
+    expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
   });
 
   it('shows ₹0 and "No Data Found" without completed bookings', async () => {
@@ -99,36 +63,34 @@ describe('AccountScreen', () => {
     Data.partner = false;
     await renderScreen('/Account', AccountScreen);
     await screen.findByText('₹0');
-    expect(seen.map((s) => s.url)).toEqual(['/api/auth/provider-bookings?filter=Completed']);
+    expect(lists().map((r) => r.rawUrl)).toEqual(['/api/auth/provider-bookings?filter=Completed']);
   });
 
   it('lists an answer that is not "success" but leaves the total at 0', async () => {
     complete(1200, 'Bathroom Cleaning', '02-03-2024');
-    listAnswer = (body) => ({ ...body, status: 'error' });
+    await fault('/api/auth/provider-bookings', 'status-error');
     await renderScreen('/Account', AccountScreen);
     expect(await screen.findByText('Bathroom Cleaning')).toBeTruthy();
     expect(screen.getByText('₹0')).toBeTruthy();
   });
 
   it('counts a numeric text total and never shows ₹NaN', async () => {
-    listAnswer = () => ({
-      status: 'success',
-      data: [{ booking_details: { total: '700' } }, { booking_details: { total: 'seven' } }, { booking_details: {} }, { booking_details: { total: 250.5 } }],
-    });
+    for (const total of ['700', 'seven', null, 250.5]) complete(0, 'Sofa Cleaning', '10-03-2024').total = total as never;
     await renderScreen('/Account', AccountScreen);
     expect(await screen.findByText('₹950.50')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
-  it('says "No Data Found" for an answer without its list', async () => {
-    listAnswer = () => ({ status: 'success', data: { 0: 'x' } });
+  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" and ₹0 for an answer with the fault %s', async (kind) => {
+    complete(1200, 'Bathroom Cleaning', '02-03-2024');
+    await fault('/api/auth/provider-bookings', kind);
     await renderScreen('/Account', AccountScreen);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(screen.getByText('₹0')).toBeTruthy();
   });
 
-  it('keeps its spinner when the list cannot be fetched', async () => {
-    config.backendUrl = 'http://127.0.0.1:1';
+  it.each(['not-json', 'refuse'])('keeps its spinner when the answer is %s', async (kind) => {
+    await fault('/api/auth/provider-bookings', kind);
     await renderScreen('/Account', AccountScreen);
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.getByLabelText('Loading')).toBeTruthy();

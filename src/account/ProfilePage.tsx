@@ -104,7 +104,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   if (!user) {
     return (
       <View style={styles.page}>
-        <TitleBar title="Profile" barColor={colors.headerGreen} titleColor={colors.black} iconColor={colors.black} />
+        <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
         </View>
@@ -115,7 +115,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const recordImage = str(member(user, 'image'));
   return (
     <View style={styles.page}>
-      <TitleBar title="Profile" barColor={colors.headerGreen} titleColor={colors.black} iconColor={colors.black} />
+      <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false}>
           <View style={{ minHeight: height - 95 }}>

@@ -27,7 +27,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   const disc = width * 0.16;
   return (
     <View style={styles.page}>
-      <TitleBar title="Refer & Earn" barColor={colors.dashboardHeader} titleColor={colors.black} iconColor={colors.black} onBack={close} />
+      <TitleBar title="Refer & Earn" tone={{ background: colors.dashboardHeader, foreground: colors.black }} onBack={close} />
       <LinearGradient colors={[colors.dashboardHeader, colors.referGreen]} style={[styles.offer, { minHeight: height / 3 }]}>
         <View style={styles.timeline}>
           {STEPS.map((step, i) => (

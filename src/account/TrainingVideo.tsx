@@ -34,7 +34,7 @@ export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="" barColor={colors.white} iconColor={colors.black} />
+      <TitleBar title="" tone={{ background: colors.white, foreground: colors.black }} />
       <View style={styles.stage}>
         <VideoView
           player={player}

@@ -1,7 +1,6 @@
-// Which component each route shows. Screens not built yet stand in as placeholders that name their route.
+// Which component each route shows.
 import React from 'react';
 import type { RouteName } from '../core/routes';
-import { Placeholder } from '../ui/Placeholder';
 import { AccountScreen } from '../account/AccountScreen';
 import { BankingPage } from '../account/BankingPage';
 import { PrivacyPolicy, TermsAndConditionPage } from '../account/PolicyPage';
@@ -15,15 +14,15 @@ import { BusinessInfo } from '../signin/BusinessInfo';
 import { Categories } from '../signin/Categories';
 import { CreateYourAccount } from '../signin/CreateYourAccount';
 import { DocumentProof } from '../signin/DocumentProof';
+import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
+import { JobsHistoryPage } from '../jobs/JobsHistoryPage';
+import { JobsHistoryPage2 } from '../jobs/JobsHistoryPage2';
+import { OnGoing } from '../jobs/OnGoing';
+import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
+import { ServiceSummary } from '../jobs/ServiceSummary';
 import { LoginPage } from '../signin/LoginPage';
 import { Services, ServicesProfile } from '../signin/Services';
 import { SplashScreen } from './SplashScreen';
-
-function placeholder(name: string): React.ComponentType {
-  const Screen = () => <Placeholder name={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-}
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
@@ -33,13 +32,13 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/banking': BankingPage,
   '/Account': AccountScreen,
   '/TrainingCentre': TrainingCentre,
-  '/JobsHis': placeholder('/JobsHis'),
+  '/JobsHis': JobsHistoryPage,
   '/Refer': ReferAndEarnScreen,
-  '/JobsCalendar': placeholder('/JobsCalendar'),
-  '/Order': placeholder('/Order'),
+  '/JobsCalendar': JobsCalendarPage,
+  '/Order': OrderHistoryScreen,
   '/Privacy': PrivacyPolicy,
   '/Terms': TermsAndConditionPage,
-  '/ongoing': placeholder('/ongoing'),
+  '/ongoing': OnGoing,
   '/businessInfo': BusinessInfo,
   '/categories': Categories,
   '/servicesProfile': ServicesProfile,
@@ -47,7 +46,7 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   DocumentProof: DocumentProof,
   CreateYourAccount: CreateYourAccount,
   AddressSearch: AddressSearch,
-  JobsHistoryPage2: placeholder('JobsHistoryPage2'),
-  ServiceSummary: placeholder('ServiceSummary'),
-  TrainingVideo: TrainingVideo,
+  JobsHistoryPage2,
+  ServiceSummary,
+  TrainingVideo,
 };

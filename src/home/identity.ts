@@ -32,6 +32,9 @@ export async function getEngineerToken(engineerId: string): Promise<void> {
   const answer = await engineerSwitch(engineerId, partnerToken);
   const token = member(answer, 'token');
   if (!isSuccess(answer) || typeof token !== 'string' || token === '') return;
+  // A sign-out, another sign-in or a switch while the answer was on its way makes it stale:
+  // remembering it would hand this partner's identities to whoever is signed in now.
+  if (!Data.partner || (await CustomPreferences.getPreferences('token')) !== partnerToken) return;
   Data.tokenP = partnerToken;
   Data.tokenE = token;
   void CustomPreferences.setPreferences('tokenE', token);

@@ -3,19 +3,14 @@ import React from 'react';
 import { AccountScreen } from '../account/AccountScreen';
 import { ProfileNavbarPage } from '../account/ProfileNavbarPage';
 import type { TabProps } from '../core/routes';
-import { Placeholder } from '../ui/Placeholder';
+import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
+import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
 import { NewServiceScreenPartner } from './NewServiceScreenPartner';
-
-function placeholder(name: string): React.ComponentType<TabProps> {
-  const Tab = () => <Placeholder name={name} />;
-  Tab.displayName = `Tab(${name})`;
-  return Tab;
-}
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
   NewServiceScreenPartner,
-  placeholder('OrderHistoryScreen'),
-  placeholder('JobsCalendarPage'),
+  OrderHistoryScreen,
+  JobsCalendarPage,
   AccountScreen,
   ProfileNavbarPage,
 ];

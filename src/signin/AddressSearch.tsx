@@ -86,7 +86,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Search" center={field} right={clear} barColor={colors.white} iconColor={colors.darkGrey} />
+      <TitleBar title="Search" center={field} right={clear} tone={{ background: colors.white, foreground: colors.black80, icon: colors.darkGrey }} />
       <View style={styles.rule} />
       {query === '' ? (
         <Text style={styles.note}>Enter your address</Text>

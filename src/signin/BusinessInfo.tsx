@@ -102,11 +102,11 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
     setContactError(!contactOk);
     const mandatory = [businessName, contactNumber, address, flat, stateName, city, pincode];
     if (!contactOk || mandatory.some(isBlank)) {
-      showSnackBar('Please fill all mandatory fields', 'light');
+      showSnackBar('Please fill all mandatory fields', { look: 'floating' });
       return;
     }
     if (selected === null) {
-      showSnackBar('Select Category', 'light');
+      showSnackBar('Select Category', { look: 'floating' });
       return;
     }
     const details: BusinessDetails = {

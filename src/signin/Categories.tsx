@@ -58,7 +58,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
   const onContinue = () => {
     if (chosen === null) {
-      showSnackBar('Please select a Category', 'light');
+      showSnackBar('Please select a Category', { look: 'floating' });
       return;
     }
     navigation.push('Services');
@@ -66,7 +66,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Categories" barColor={colors.white} titleColor={colors.black80} iconColor={colors.black} />
+      <TitleBar title="Categories" tone={{ background: colors.white, foreground: colors.black80, icon: colors.black }} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
           What service do you offer?

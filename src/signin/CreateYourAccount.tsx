@@ -53,7 +53,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
 
   const onContinue = async () => {
     if ([bankName, accountNo, ifsc].some(isBlank)) {
-      showSnackBar('Please fill all mandatory fields', 'light');
+      showSnackBar('Please fill all mandatory fields', { look: 'floating' });
       return;
     }
     setLoading(true);
@@ -68,7 +68,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {
         setLoading(false);
-        showSnackBar('Something went Wrong', 'light');
+        showSnackBar('Something went Wrong', { look: 'floating' });
       })();
       return;
     }
@@ -77,7 +77,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       setLoading(false);
       if (httpStatus === 200) {
         if (isSuccess(answer)) setCreated(true);
-        else showSnackBar('Something went Wrong', 'light');
+        else showSnackBar('Something went Wrong', { look: 'floating' });
       }
     })();
     Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
@@ -89,9 +89,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     <View style={formStyles.page}>
       <TitleBar
         title="Create your account"
-        barColor={created ? colors.actionGreen : colors.white}
-        titleColor={tint}
-        iconColor={tint}
+        tone={{ background: created ? colors.actionGreen : colors.white, foreground: tint }}
         onBack={created ? () => Logger.output('hmm') : undefined}
       />
       <View style={styles.content}>

@@ -58,7 +58,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
     setGstError(!gstOk);
     if (!numberOk || !gstOk) return;
     if (image === null) {
-      showSnackBar('Upload Document form Browse', 'warning');
+      showSnackBar('Upload Document form Browse', { look: 'warning' });
       return;
     }
     navigation.push('CreateYourAccount', {

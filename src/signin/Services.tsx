@@ -96,7 +96,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
 
   const onContinue = () => {
     if (!flags.some((f) => f)) {
-      showSnackBar('Please select a Service', 'light');
+      showSnackBar('Please select a Service', { look: 'floating' });
       return;
     }
     setStart(DEFAULT_START);
@@ -106,7 +106,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
 
   const onSave = () => {
     if (!validTime(start) || !validTime(end)) {
-      showSnackBar('Enter Valid Time', 'light');
+      showSnackBar('Enter Valid Time', { look: 'floating' });
       return;
     }
     const availability = availabilityEntries(rows, start, end);
@@ -122,7 +122,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
             setSaveAnswer(answer);
             Logger.output(textForm(answer));
             if (!isSuccess(answer)) {
-              showSnackBar('Something went wrong', 'light');
+              showSnackBar('Something went wrong', { look: 'floating' });
             } else if (afterSave === 'openTabShell') {
               replaced.current = true;
               navigation.replace('/Bottom');

@@ -5,12 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './theme';
 
 /**
- * "dark": the standard bar across the bottom; "light": a floating white bar with black
- * semi-bold text, shown for 2 seconds; "warning": the same floating bar in orange.
+ * "standard": the dark bar across the bottom; "floating": a white rounded bar with black
+ * semi-bold text held off the edges; "warning": the same floating bar in orange.
  */
-export type SnackTone = 'dark' | 'light' | 'warning';
+export type SnackLook = 'standard' | 'floating' | 'warning';
+export type SnackOptions = { look?: SnackLook; ms?: number };
 
-type Message = { text: string; serial: number; tone: SnackTone };
+type Message = { text: string; serial: number; look: SnackLook; ms: number };
 type Listener = (message: Message) => void;
 const listeners = new Set<Listener>();
 let serial = 0;
@@ -18,9 +19,11 @@ let serial = 0;
 export const SNACK_MS = 4000;
 export const FLOATING_SNACK_MS = 2000;
 
-export function showSnackBar(text: string, tone: SnackTone = 'dark'): void {
+export function showSnackBar(text: string, opts: SnackOptions = {}): void {
   serial += 1;
-  for (const l of listeners) l({ text, serial, tone });
+  const look = opts.look ?? 'standard';
+  const message: Message = { text, serial, look, ms: opts.ms ?? (look === 'standard' ? SNACK_MS : FLOATING_SNACK_MS) };
+  for (const l of listeners) l(message);
 }
 
 export function SnackBarHost() {
@@ -34,21 +37,20 @@ export function SnackBarHost() {
   }, []);
   useEffect(() => {
     if (!message) return;
-    const ms = message.tone === 'dark' ? SNACK_MS : FLOATING_SNACK_MS;
-    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), ms);
+    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), message.ms);
     return () => clearTimeout(t);
   }, [message]);
   if (!message) return null;
-  const floating = message.tone !== 'dark';
+  const floating = message.look !== 'standard';
   return (
-    <View style={styles.wrap} pointerEvents="none">
+    <View style={[styles.wrap, floating && styles.floatingWrap]} pointerEvents="none">
       <View
-        style={[styles.bar, floating && styles.floating, message.tone === 'warning' && styles.warning]}
+        style={floating ? [styles.floating, message.look === 'warning' && styles.warning] : styles.bar}
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={[styles.text, floating && styles.floatingText]}>{message.text}</Text>
+        <Text style={floating ? styles.floatingText : styles.text}>{message.text}</Text>
       </View>
     </View>
   );
@@ -58,16 +60,18 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
   bar: { backgroundColor: colors.snack, paddingVertical: 14, paddingHorizontal: 16 },
   text: { color: colors.white, fontSize: 14 },
+  floatingWrap: { left: 16, right: 16, bottom: 24 },
   floating: {
     backgroundColor: colors.white,
-    margin: 12,
-    borderRadius: 6,
-    elevation: 6,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
   },
   warning: { backgroundColor: colors.warningOrange },
-  floatingText: { color: colors.black, fontWeight: '600' },
+  floatingText: { color: colors.black, fontSize: 14, fontWeight: '600' },
 });

@@ -11,37 +11,35 @@ type Props = {
   /** Hide the back arrow. */
   noBack?: boolean;
   right?: React.ReactNode;
-  /** Colours of a bar that is not the standard action green with white content. */
-  barColor?: string;
-  titleColor?: string;
-  iconColor?: string;
+  /** Colours of a bar that is not action green with white content (`icon` defaults to `foreground`). */
+  tone?: { background: string; foreground: string; icon?: string };
   /** Shown in place of the title text (a search field). */
   center?: React.ReactNode;
   /** Makes the title a button. */
   onTitlePress?: () => void;
 };
 
-export function TitleBar({ title, onBack, noBack, right, barColor, titleColor, iconColor, center, onTitlePress }: Props) {
+export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePress }: Props) {
   const navigation = useNavigation();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
-    <View style={[styles.bar, barColor !== undefined && { backgroundColor: barColor }]}>
+    <View style={[styles.bar, tone && { backgroundColor: tone.background }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={iconColor ?? colors.white} />
+          <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.white} />
         </Pressable>
       )}
       {center ??
         (onTitlePress ? (
           <Pressable style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
-            <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]} numberOfLines={1}>
+            <Text style={[styles.title, tone && { color: tone.foreground }]} numberOfLines={1}>
               {title}
             </Text>
           </Pressable>
         ) : (
-          <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]} accessibilityRole="header" numberOfLines={1}>
+          <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
         ))}

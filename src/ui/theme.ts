@@ -27,6 +27,20 @@ export const colors = {
   veil20: 'rgba(0,0,0,0.2)',
   /** The veil behind the availability panel. */
   veil50: 'rgba(0,0,0,0.5)',
+  /** The standard orange of the calendar's booking ring and dot. */
+  orange: '#FF9800',
+  /** Green 800: today's and the selected day's circle. */
+  todayGreen: '#2E7D32',
+  legendBlue: '#2699FB',
+  legendOrange: '#FF9017',
+  /** The highlighted day button. */
+  dayGreen: '#4A8D06',
+  paleGreen: '#E8F5E9',
+  lightOrange: '#FFF3E0',
+  ongoingBorder: '#BAD6FC',
+  black50: 'rgba(0,0,0,0.5)',
+  black60: 'rgba(0,0,0,0.6)',
+  shadow: 'rgba(0,0,0,0.25)',
   transparent: 'transparent',
   /** Earnings chart bars of past months. */
   chartGreen: '#9CC474',

@@ -1,0 +1,186 @@
+// The month view of the job calendar: an orange ring and dot on every day with a booking, today
+// and the selected day in a dark green circle (the selected one fading in), and a tap on any day
+// opening that day's job list.
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import MonthView from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars';
+import { Logger } from '../core/logger';
+import type { RootNavigation } from '../core/routes';
+import { colors } from '../ui/theme';
+import { bookedDays, dateInWords, dayKeyOf, isoDay, MONTH_NAMES } from './bookings';
+
+export const FADE_MS = 400;
+
+type Shared = {
+  booked: Set<string>;
+  selected: string;
+  today: string;
+  fade: Animated.Value;
+  cell: number;
+};
+
+const CalendarContext = createContext<Shared | null>(null);
+
+type DayProps = {
+  date?: DateData;
+  state?: string;
+  onPress?: (date?: DateData) => void;
+};
+
+function localDate(d: DateData): Date {
+  const date = new Date(d.year, d.month - 1, d.day);
+  date.setFullYear(d.year);
+  return date;
+}
+
+function CalendarDay({ date, state, onPress }: DayProps) {
+  const shared = useContext(CalendarContext);
+  if (!date || !shared) return null;
+  const iso = date.dateString;
+  const booked = shared.booked.has(iso);
+  const selected = iso === shared.selected;
+  const today = iso === shared.today;
+  const outside = state === 'disabled';
+  const size = Math.min(50, shared.cell - 8);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dateInWords(localDate(date))}
+      aria-selected={selected}
+      accessibilityHint={booked ? 'Has bookings' : undefined}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, { width: Math.min(55, shared.cell) }]}
+    >
+      {selected ? (
+        <Animated.View style={[styles.circle, circle, { opacity: shared.fade }]} />
+      ) : today ? (
+        <View style={[styles.circle, circle]} />
+      ) : null}
+      <Text style={[styles.dayText, outside && styles.outside, (selected || today) && styles.onCircle]}>{date.day}</Text>
+      {booked ? (
+        <>
+          <View style={styles.ring} pointerEvents="none" />
+          <View style={styles.dot} pointerEvents="none" />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+type HeaderProps = {
+  month?: { getMonth(): number; getFullYear(): number };
+  addMonth?: (count: number) => void;
+};
+
+function MonthHeader({ month, addMonth }: HeaderProps) {
+  const title = month ? `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}` : '';
+  return (
+    <View>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => addMonth?.(-1)} style={styles.chevron} hitSlop={8}>
+          <Ionicons name="chevron-back" size={22} color={colors.black} />
+        </Pressable>
+        <Text style={styles.month} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => addMonth?.(1)} style={styles.chevron} hitSlop={8}>
+          <Ionicons name="chevron-forward" size={22} color={colors.black} />
+        </Pressable>
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((d, i) => (
+          <Text key={d} style={[styles.weekday, (i === 0 || i === 6) && styles.weekend]}>
+            {d}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type Props = {
+  /** The scheduled-bookings answer; its booked days are read once, when the view is created. */
+  bookings: unknown;
+};
+
+export function Calendar({ bookings }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const { width } = useWindowDimensions();
+  const [booked] = useState(() => bookedDays(bookings));
+  const [today] = useState(() => isoDay(new Date()));
+  const [selected, setSelected] = useState(today);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const fadeIn = () => {
+    fade.stopAnimation();
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  };
+
+  useEffect(() => {
+    fadeIn();
+    return () => fade.stopAnimation();
+    // The selected day fades in once when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDayPress = (d: DateData) => {
+    const key = dayKeyOf(localDate(d));
+    setSelected(d.dateString);
+    Logger.debug('_onDaySelected', { className: 'Calendar' });
+    fadeIn();
+    navigation.push('JobsHistoryPage2', { day: key, answer: bookings });
+  };
+
+  const shared: Shared = { booked, selected, today, fade, cell: (width - 16) / 7 };
+  return (
+    <CalendarContext.Provider value={shared}>
+      <MonthView
+        current={today}
+        customHeader={MonthHeader}
+        dayComponent={CalendarDay}
+        onDayPress={onDayPress}
+        disableMonthChange
+        theme={{ calendarBackground: colors.white, weekVerticalMargin: 1 }}
+        style={styles.calendar}
+      />
+    </CalendarContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: 0, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 10 },
+  chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  month: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.black },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.darkGrey },
+  weekend: { color: colors.expiredRed },
+  cell: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  circle: { position: 'absolute', backgroundColor: colors.todayGreen },
+  dayText: { fontSize: 16, color: colors.black },
+  outside: { color: colors.border },
+  onCircle: { color: colors.white },
+  ring: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: colors.orange,
+  },
+  dot: {
+    position: 'absolute',
+    bottom: 4,
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: colors.orange,
+  },
+});

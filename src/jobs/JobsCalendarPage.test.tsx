@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addBooking, dayKey } from '../../backend/bookings';
+import { resetStore } from '../../backend/store';
+import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { renderScreen } from '../../test/render';
+import { config } from '../core/config';
+import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { JobsCalendarPage } from './JobsCalendarPage';
+
+// The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026.
+const NOW = new Date(2026, 11, 19, 10, 0);
+jest.useFakeTimers({
+  now: NOW,
+  advanceTimers: true,
+  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+});
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+});
+
+const open = (props: object = {}) => renderScreen('/JobsCalendar', (p: object) => <JobsCalendarPage {...p} {...props} />, undefined, ['JobsHistoryPage2']);
+
+describe('JobsCalendarPage against the development backend', () => {
+  it('asks provider-bookings for the partner and marks the booked days, with today under the month', async () => {
+    const { token } = await signIn(backend);
+    await open();
+    expect(await screen.findByText('December 2026')).toBeTruthy();
+    const [req] = backend.requests('/api/auth/provider-bookings');
+    expect(req.rawUrl).toBe('/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing');
+    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(backend.requests('/api/auth/engineer-bookings')).toHaveLength(0);
+
+    const day = (label: string) => screen.getByRole('button', { name: label });
+    expect(day('19 December 2026').props.accessibilityHint).toBe('Has bookings');
+    expect(day('20 December 2026').props.accessibilityHint).toBe('Has bookings');
+    expect(day('16 December 2026').props.accessibilityHint).toBe('Has bookings');
+    expect(day('18 December 2026').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
+    // Both of today's bookings, in the backend's order.
+    expect(screen.getAllByText(/^19 Dec- /).map((t) => t.props.children[1])).toEqual(['- 5:00 PM', '- 10:30 AM']);
+  });
+
+  it('asks engineer-bookings with the engineer token after the identity switch', async () => {
+    await signIn(backend);
+    const engineer = await signIn(backend, '9988776655');
+    await CustomPreferences.setPreferences('tokenI', 'partner-login-token');
+    Data.partner = false;
+    await open();
+    expect(await screen.findByText('December 2026')).toBeTruthy();
+    const [req] = backend.requests('/api/auth/engineer-bookings');
+    expect(req.rawUrl).toBe('/api/auth/engineer-bookings?filter=Accepted%7C%7Cfilter=Ongoing');
+    expect(req.headers.authorization).toBe(`Bearer ${engineer.token}`);
+    expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(0);
+    expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', '9123456780'],
+    ['an answer without a list', null],
+  ])('shows "No Data Found" and a total of 0 for %s', async (_name, mobile) => {
+    if (mobile) await signIn(backend, mobile);
+    else await CustomPreferences.setPreferences('token', 'not-a-token');
+    await open();
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    expect(screen.getByLabelText('0 bookings today')).toBeTruthy();
+    expect(screen.queryByText('December 2026')).toBeNull();
+    expect(screen.queryByText('Sorry! No records found')).toBeNull();
+  });
+
+  it('keeps "Sorry! No records found" in both areas when the backend cannot be reached', async () => {
+    await signIn(backend);
+    const saved = config.backendUrl;
+    config.backendUrl = 'http://127.0.0.1:1';
+    try {
+      await open();
+      await waitFor(() => expect(screen.getAllByText('Sorry! No records found')).toHaveLength(2), { timeout: 5000 });
+      expect(screen.getByLabelText('0 bookings today')).toBeTruthy();
+    } finally {
+      config.backendUrl = saved;
+    }
+  });
+
+  it('opens the job list of any tapped day, booked or not', async () => {
+    await signIn(backend);
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: '18 December 2026' }));
+    expect(await screen.findByText('route:JobsHistoryPage2')).toBeTruthy();
+  });
+
+  it('shows the month of a booking added by the accept flow after paging forward', async () => {
+    await signIn(backend);
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 20) });
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Next month' }));
+    expect(await screen.findByText('January 2027')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '8 January 2027' }).props.accessibilityHint).toBe('Has bookings');
+  });
+
+  it('selects the "New" tab with its back arrow when it is a tab', async () => {
+    await signIn(backend);
+    const selectNew = jest.fn();
+    await open({ asTab: { selectNew } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(selectNew).toHaveBeenCalledTimes(1);
+  });
+});

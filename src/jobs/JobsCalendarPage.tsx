@@ -1,0 +1,150 @@
+// "Appointments": the scheduled bookings on a month calendar, with today's bookings under it.
+// The "Job" tab of the tab shell and the page of "/JobsCalendar".
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useAlive } from '../core/alive';
+import { at, isSuccess, list, member, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootNavigation, TabProps } from '../core/routes';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+import { fetchScheduledBookings, find, MONTHS, recordsOf, todayKey } from './bookings';
+import { Calendar } from './Calendar';
+import { debugAfterPaint } from './log';
+
+const CLASS = 'JobsCalendarPage';
+
+const LEGEND = [
+  { label: 'Scheduled Booking', color: colors.legendBlue },
+  { label: 'Leave', color: colors.expiredRed },
+  { label: 'Customer Bookings', color: colors.legendOrange },
+] as const;
+
+export function JobsCalendarPage({ asTab }: TabProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const { height } = useWindowDimensions();
+  const { guard } = useAlive();
+  const [bookings, setBookings] = useState<unknown>(undefined);
+  const [todays, setTodays] = useState<number[]>([]);
+
+  useEffect(() => {
+    const fetchBookings = async () => {
+      try {
+        const answer = await fetchScheduledBookings();
+        guard(() => {
+          setBookings(answer);
+          if (isSuccess(answer)) setTodays(find(todayKey(), answer));
+        })();
+        debugAfterPaint('fetch><Bookings', CLASS, answer);
+      } catch (e) {
+        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
+      }
+    };
+    void fetchBookings();
+  }, [guard]);
+
+  const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
+  const arrived = bookings !== undefined;
+  const hasList = arrived && (list(member(bookings, 'data'))?.length ?? 0) > 0;
+  const now = new Date();
+  const dayLabel = `${now.getDate()} ${MONTHS[now.getMonth() + 1]}`;
+  const records = recordsOf(bookings);
+
+  const header = (
+    <View>
+      <View style={styles.band}>
+        <Text style={styles.total}>Total Bookings</Text>
+        <View style={styles.countCircle} accessible accessibilityLabel={`${todays.length} bookings today`}>
+          <Text style={styles.countText}>{todays.length}</Text>
+        </View>
+        <View style={styles.spacer} />
+        <View style={styles.viewAll}>
+          <Ionicons name="calendar-outline" size={22} color={colors.black} />
+          <Text style={styles.viewAllText}>View All</Text>
+        </View>
+      </View>
+      <View style={[styles.calendarArea, { minHeight: height * 0.5 }]}>
+        {hasList ? (
+          <Calendar bookings={bookings} />
+        ) : (
+          <Text style={styles.note}>{arrived ? 'No Data Found' : 'Sorry! No records found'}</Text>
+        )}
+      </View>
+      <View style={styles.legend}>
+        {LEGEND.map((entry) => (
+          <View key={entry.label} style={styles.legendEntry}>
+            <Image source={require('../../assets/images/dot.png')} style={[styles.legendDot, { tintColor: entry.color }]} />
+            <Text style={styles.legendText}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+      {arrived ? null : <Text style={[styles.note, styles.todayNote]}>Sorry! No records found</Text>}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Appointments" onBack={back} />
+      <FlatList
+        data={arrived ? todays : []}
+        keyExtractor={(i) => String(i)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <Text style={styles.line}>
+            <Text style={styles.lineDay}>{dayLabel}</Text>
+            {`- ${str(at(records[item], 'provider_service_time'), '--')}`}
+          </Text>
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.headerGreen,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  total: { fontWeight: 'bold', fontSize: 17, color: colors.black },
+  countCircle: {
+    marginLeft: 10,
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  countText: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  spacer: { flex: 1 },
+  viewAll: { alignItems: 'center' },
+  viewAllText: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 13 },
+  calendarArea: { backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: 8 },
+  note: { textAlign: 'center', fontSize: 16, color: colors.darkGrey },
+  todayNote: { marginTop: 16 },
+  legend: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    margin: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  legendEntry: { flexDirection: 'row', alignItems: 'center' },
+  legendDot: { width: 10, height: 10, marginRight: 6 },
+  legendText: { fontSize: 13, color: colors.black },
+  line: { fontSize: 15, color: colors.black, paddingHorizontal: 16, paddingVertical: 6 },
+  lineDay: { fontWeight: 'bold' },
+});

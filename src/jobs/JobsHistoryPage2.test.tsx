@@ -1,0 +1,221 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
+import { resetStore } from '../../backend/store';
+import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { renderScreen } from '../../test/render';
+import { config } from '../core/config';
+import { CustomPreferences, resetData } from '../core/preferences';
+import type { RootStackParamList } from '../core/routes';
+import { fetchScheduledBookings } from './bookings';
+import { JobsHistoryPage2, PAYMENT_FAILED } from './JobsHistoryPage2';
+
+// 11:00 on 19 December 2026 for the app and the backend alike.
+const NOW = new Date(2026, 11, 19, 11, 0);
+jest.useFakeTimers({
+  now: NOW,
+  advanceTimers: true,
+  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let backend: TestBackend;
+let token: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+  token = (await signIn(backend)).token;
+});
+
+const byName = (name: string) => allBookings(backend.store).find((b) => b.customerName === name) as Booking;
+
+/** Opens the job list of `days` days from today with the backend's scheduled bookings. */
+async function openDay(days: number) {
+  const answer = await fetchScheduledBookings();
+  backend.store.requests = [];
+  await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+}
+
+const cards = () => screen.getAllByText('TODAY');
+const typeCode = async (code: string) => fireEvent.changeText(await screen.findByLabelText('OTP'), code);
+
+describe('the job list of a day', () => {
+  it('lists today with Start before the service hour and missed after it, counted in the band and on the bell', async () => {
+    await openDay(0);
+    expect(cards()).toHaveLength(2);
+    expect(screen.getAllByText('2')).toHaveLength(2);
+    expect(screen.getByLabelText('2 new jobs')).toBeTruthy();
+    // 5:00 PM is still ahead at 11:00; 10:30 AM has passed.
+    expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
+    expect(screen.getByLabelText('Missed 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('Priya Sharma')).toBeTruthy();
+    expect(screen.getByText('Deep Home Cleaning')).toBeTruthy();
+    expect(screen.getByText(' 05:00 PM - 07:00 PM')).toBeTruthy();
+  });
+
+  it.each([
+    ['a past day', -3, 'Missed --'],
+    ['a day without bookings', -1, null],
+  ])('shows %s', async (_name, days, missed) => {
+    await openDay(days);
+    if (missed) {
+      expect(screen.getByLabelText(missed)).toBeTruthy();
+      expect(screen.getByText(' --')).toBeTruthy();
+    } else {
+      expect(screen.queryAllByText('TODAY')).toHaveLength(0);
+      expect(screen.getAllByText('0')).toHaveLength(2);
+    }
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  });
+
+  it('shows Closed for a completed booking on any day', async () => {
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
+    const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
+    const answer = await fetchScheduledBookings();
+    (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
+    await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 4), answer });
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
+  });
+
+  it('moves the highlight between the day buttons and leaves the list alone', async () => {
+    await openDay(0);
+    for (const label of ['Friday', 'Tomorrow', 'Today']) {
+      await fireEvent.press(screen.getByRole('radio', { name: label }));
+      expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([label]);
+      expect(cards()).toHaveLength(2);
+    }
+  });
+
+  it('goes back to the calendar from "View All"', async () => {
+    const answer = await fetchScheduledBookings();
+    const Below = ({ navigation }: { navigation: { push: (name: 'JobsHistoryPage2', p: object) => void } }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Open day" onPress={() => navigation.push('JobsHistoryPage2', { day: dayKey(NOW, 0), answer })}>
+        <Text>calendar below</Text>
+      </Pressable>
+    );
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/JobsCalendar" component={Below} />
+          <Stack.Screen name="JobsHistoryPage2" component={JobsHistoryPage2} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Open day' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
+    await waitFor(() => expect(screen.queryByText('Jobs')).toBeNull());
+    expect(screen.getByText('calendar below')).toBeTruthy();
+  });
+});
+
+describe('starting a job and collecting the cash', () => {
+  it('says "Invalid OTP" for a wrong code and sends the code with the booking id', async () => {
+    await openDay(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(screen.getByText('Enter 4 digit OTP shared by customer to start the work')).toBeTruthy();
+    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    await typeCode('0000');
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    expect(screen.queryByLabelText('OTP')).toBeNull();
+    const [req] = backend.requests('/api/auth/verify-booking-otp');
+    expect(req.fields).toEqual([
+      ['otp', '0000'],
+      ['booking_id', String(byName('Priya Sharma').id)],
+    ]);
+    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(byName('Priya Sharma').status).toBe('Accepted');
+  });
+
+  it('takes digits only and waits for the fourth', async () => {
+    await openDay(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await typeCode('4a8-2');
+    expect(screen.getByLabelText('OTP').props.value).toBe('482');
+    expect(backend.requests('/api/auth/verify-booking-otp')).toHaveLength(0);
+  });
+
+  it('opens the job panel for a cash booking, then takes the cash through the payment sheet', async () => {
+    await openDay(0);
+    const priya = byName('Priya Sharma');
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await typeCode(priya.otp);
+    const panel = await screen.findByLabelText('Job panel');
+    expect(priya.status).toBe('Ongoing');
+    expect(within(panel).getByText('Accepted')).toBeTruthy();
+    expect(within(panel).getAllByText('₹1349.00')).toHaveLength(2);
+    expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
+    expect(within(panel).getByText('COD')).toBeTruthy();
+
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Close payment sheet' }));
+    expect(screen.queryByRole('button', { name: 'Close payment sheet' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Complete Job' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept Payment' }));
+    expect(await screen.findByText('Payment Received')).toBeTruthy();
+    expect(screen.queryByLabelText('Job panel')).toBeNull();
+    expect(backend.requests('/api/auth/booking-payment-accept')[0].fields).toEqual([['booking_id', priya.uuid]]);
+    expect(priya.status).toBe('Complete');
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByText('Payment Received')).toBeNull();
+    // The card keeps its chip: nothing is changed locally.
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+  });
+
+  it('keeps the panel and the sheet when the backend refuses the cash', async () => {
+    await openDay(0);
+    const priya = byName('Priya Sharma');
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await typeCode(priya.otp);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Complete Job' }));
+    priya.paymentStatus = 'Paid';
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept Payment' }));
+    expect(await screen.findByText(PAYMENT_FAILED)).toBeTruthy();
+    expect(PAYMENT_FAILED).toBe('Something went wrong\n     try again');
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    // The sheet stays raised over the panel, which screen readers skip while it is covered.
+    expect(screen.getByLabelText('Job panel', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept Payment' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close payment sheet' })).toBeTruthy();
+  });
+
+  it('starts the second booking of a day with its own id and, paid online, shows "Payment Received"', async () => {
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Rohit Gokhale', methodId: 2 });
+    const online = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Neha Bhide', methodId: 1, methodName: 'Online', paymentStatus: 'Paid' });
+    await openDay(2);
+    // Cards come in data order (the list only draws them from the bottom up).
+    expect(screen.getAllByText(/^(Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children)).toEqual(['Rohit Gokhale', 'Neha Bhide']);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Start' })[1]);
+    await typeCode(online.otp);
+    expect(await screen.findByText('Payment Received')).toBeTruthy();
+    expect(screen.queryByLabelText('Job panel')).toBeNull();
+    expect(backend.requests('/api/auth/verify-booking-otp')[0].fields).toEqual([
+      ['otp', online.otp],
+      ['booking_id', String(online.id)],
+    ]);
+  });
+
+  it('ends verifying with a message when the code cannot be sent', async () => {
+    await openDay(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    const saved = config.backendUrl;
+    config.backendUrl = 'http://127.0.0.1:1';
+    try {
+      await typeCode('1234');
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    } finally {
+      config.backendUrl = saved;
+    }
+    await waitFor(() => expect(screen.queryByLabelText('OTP')).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(await screen.findByLabelText('OTP')).toBeTruthy();
+  });
+});

@@ -1,0 +1,352 @@
+// "Jobs": the bookings of one day, handed over by the calendar. A job is started with the
+// customer's 4-digit code; a cash job then opens the job panel, whose payment sheet records
+// that the cash was received.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useAlive } from '../core/alive';
+import { at, isSuccess, num, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { DialogFrame, ResultDialog } from '../ui/Dialogs';
+import { OtpField } from '../ui/OtpField';
+import { showSnackBar } from '../ui/SnackBar';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+import { WideButton } from '../ui/WideButton';
+import { acceptPayment, find, firstService, jobChip, recordsOf, verifyBookingOtp } from './bookings';
+import { DayButtons, JobsBand } from './JobsDayView';
+
+const CLASS = 'JobsHistoryPage2';
+export const PANEL_MS = 400;
+export const SHEET_MS = 500;
+export const INVALID_OTP_MS = 2000;
+const CODE_TITLE = 'Enter 4 digit OTP shared by customer to start the work';
+export const PAYMENT_FAILED = 'Something went wrong\n     try again';
+
+type Props = RootScreenProps<'JobsHistoryPage2'>;
+
+export function JobsHistoryPage2({ navigation, route }: Props) {
+  const { day, answer } = route.params;
+  const { width, height } = useWindowDimensions();
+  const { guard } = useAlive();
+  const records = recordsOf(answer);
+  const [matches] = useState(() => find(day, answer));
+  const [dayButton, setDayButton] = useState(0);
+  const [selected, setSelected] = useState(0);
+  const [codeOpen, setCodeOpen] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [, setCodeAnswer] = useState<unknown>(undefined);
+  const [, setPaymentAnswer] = useState<unknown>(undefined);
+  const [result, setResult] = useState<string | null>(null);
+
+  // 0: the panel stands low; 1: it has moved up beside the raised payment sheet.
+  const [panelLift] = useState(() => new Animated.Value(0));
+  // 0: the payment sheet is parked below the screen; 1: it is raised.
+  const [sheetRise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(panelLift, { toValue: sheetOpen ? 1 : 0, duration: PANEL_MS, useNativeDriver: false }).start();
+    Animated.timing(sheetRise, {
+      toValue: sheetOpen ? 1 : 0,
+      duration: SHEET_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [sheetOpen, panelLift, sheetRise]);
+
+  useEffect(
+    () => () => {
+      panelLift.stopAnimation();
+      sheetRise.stopAnimation();
+    },
+    [panelLift, sheetRise],
+  );
+
+  const booking = records[selected];
+  const details = (key: string) => at(booking, 'booking_details', key);
+  const amount = `₹${str(details('total_with_discount'))}`;
+
+  const start = (index: number) => {
+    setSelected(index);
+    setCodeOpen(true);
+  };
+
+  const verify = async (code: string, index: number) => {
+    const record = records[index];
+    setVerifying(true);
+    try {
+      const reply = await verifyBookingOtp(code, str(at(record, 'booking_details', 'id')));
+      Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
+      guard(() => {
+        setCodeAnswer(reply);
+        setCodeOpen(false);
+        setVerifying(false);
+        if (!isSuccess(reply)) {
+          showSnackBar('Invalid OTP', { look: 'floating', ms: INVALID_OTP_MS });
+        } else if (num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2) {
+          setPanelOpen(true);
+        } else {
+          setResult('Payment Received');
+        }
+      })();
+    } catch (e) {
+      Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
+      guard(() => {
+        setVerifying(false);
+        setCodeOpen(false);
+        showSnackBar('Something went wrong, please try again');
+      })();
+    }
+  };
+
+  const paymentDone = async () => {
+    setSending(true);
+    try {
+      const reply = await acceptPayment(str(details('uuid')));
+      Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
+      guard(() => {
+        setPaymentAnswer(reply);
+        setSending(false);
+        if (isSuccess(reply)) {
+          setPanelOpen(false);
+          setSheetOpen(false);
+          setResult('Payment Received');
+        } else {
+          setResult(PAYMENT_FAILED);
+        }
+      })();
+    } catch (e) {
+      Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
+      guard(() => {
+        setSending(false);
+        setResult(PAYMENT_FAILED);
+      })();
+    }
+  };
+
+  const barTone = panelOpen
+    ? { background: colors.black50, foreground: colors.white }
+    : sheetOpen
+      ? { background: colors.black60, foreground: colors.white }
+      : { background: colors.background, foreground: colors.black };
+
+  const count = String(matches.length);
+  const panelTop = panelLift.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3 - 80, 0] });
+  const panelSide = panelLift.interpolate({ inputRange: [0, 1], outputRange: [0, 20] });
+  const sheetHeight = height * 0.45;
+  const sheetShift = sheetRise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight + 40, 0] });
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Jobs" tone={barTone} />
+      {sending ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Please wait" />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.dayView} aria-hidden={panelOpen || sheetOpen}>
+            <JobsBand count={count} badge={count} onViewAll={() => navigation.goBack()} />
+            <DayButtons selected={dayButton} onSelect={setDayButton} />
+            <FlatList
+              style={styles.list}
+              inverted
+              data={matches}
+              keyExtractor={(i) => String(i)}
+              renderItem={({ item }) => <BookingCard record={records[item]} day={day} onStart={() => start(item)} />}
+              contentContainerStyle={styles.listContent}
+            />
+          </View>
+          {panelOpen ? <View style={[StyleSheet.absoluteFill, styles.dim50]} /> : null}
+          {panelOpen ? (
+            <Animated.View
+              style={[styles.panel, { height: height * 0.7, top: panelTop, left: panelSide, right: panelSide }]}
+              aria-hidden={sheetOpen}
+              accessibilityLabel="Job panel"
+            >
+              <View style={styles.panelHead}>
+                <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
+                <View style={styles.statusChip}>
+                  <Text style={styles.statusChipText}>{str(details('service_status'))}</Text>
+                </View>
+              </View>
+              <View style={styles.divider} />
+              <Text style={styles.label}>Job Address</Text>
+              <Text style={styles.strong}>{str(at(booking, 'booking_details', 'user_details', 'name'))}</Text>
+              <Text style={styles.muted}>{str(at(booking, 'booking_details', 'user_details', 'addresses', 0, 'address'))}</Text>
+              <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
+              <View style={styles.inline}>
+                <Ionicons name="time-outline" size={16} color={colors.darkGrey} />
+                <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
+              </View>
+              <View style={[styles.amountRow, styles.gap]}>
+                <Text style={styles.label}>Amount</Text>
+                <Text style={styles.strong}>{amount}</Text>
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>Payment Due</Text>
+                <Text style={styles.strong}>{amount}</Text>
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>Payment Mode</Text>
+                <Text style={styles.strong}>COD</Text>
+              </View>
+              <View style={styles.grow} />
+              <WideButton title="Complete Job" onPress={() => setSheetOpen(true)} widthFraction={0.8} />
+            </Animated.View>
+          ) : null}
+          {sheetOpen ? (
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.dim60]}
+              onPress={() => setSheetOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close payment sheet"
+            />
+          ) : null}
+          <Animated.View
+            style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: sheetShift }] }]}
+            pointerEvents={sheetOpen ? 'auto' : 'none'}
+            aria-hidden={!sheetOpen}
+            importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
+          >
+            <Text style={styles.sheetTitle}>Payment Collection</Text>
+            <View style={styles.divider} />
+            <View style={styles.dueBox}>
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>Payment Due</Text>
+                <Text style={styles.strong}>{amount}</Text>
+              </View>
+              <View style={styles.amountRow}>
+                <Text style={styles.label}>Payment Mode</Text>
+                <Text style={styles.strong}>COD</Text>
+              </View>
+            </View>
+            <View style={styles.grow} />
+            <WideButton title="Accept Payment" onPress={paymentDone} widthFraction={0.8} />
+          </Animated.View>
+        </View>
+      )}
+      <DialogFrame visible={codeOpen} onDismiss={verifying ? undefined : () => setCodeOpen(false)} label={CODE_TITLE}>
+        <View style={[styles.codeDialog, { width: Math.min(width * 0.85, 360) }]}>
+          <Text style={styles.codeTitle}>{CODE_TITLE}</Text>
+          {verifying ? (
+            <ActivityIndicator style={styles.codeBusy} color={colors.actionGreen} accessibilityLabel="Verifying OTP" />
+          ) : (
+            <>
+              <OtpField onComplete={(code) => void verify(code, selected)} />
+              <Text style={styles.resend}>Resend OTP</Text>
+            </>
+          )}
+        </View>
+      </DialogFrame>
+      <ResultDialog visible={result !== null} message={result ?? ''} onDone={() => setResult(null)} />
+    </View>
+  );
+}
+
+type CardProps = { record: unknown; day: string; onStart: () => void };
+
+function BookingCard({ record, day, onStart }: CardProps) {
+  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+  const service = firstService(record);
+  const chip = jobChip(record, day, new Date());
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardRow}>
+        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+          {str(d('user_details', 'name'))}
+        </Text>
+        {chip === 'Start' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Start" onPress={onStart} style={[styles.chip, styles.startChip]}>
+            <Text style={styles.chipText}>Start</Text>
+          </Pressable>
+        ) : chip === 'Closed' ? (
+          <View style={[styles.chip, styles.closedChip]}>
+            <Text style={styles.chipText}>Closed</Text>
+          </View>
+        ) : (
+          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={`Missed ${str(at(record, 'provider_service_time'), '--')}`}>
+            <Ionicons name="thumbs-down" size={13} color={colors.white} />
+            <Text style={styles.chipText}>{` ${str(at(record, 'provider_service_time'), '--')}`}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+          {str(at(service, 'service_name'))}
+        </Text>
+        <Ionicons name="time-outline" size={15} color={colors.darkGrey} />
+        <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={[styles.muted, styles.flex]} numberOfLines={2}>
+          {str(d('user_details', 'addresses', 0, 'address'))}
+        </Text>
+        <Text style={styles.todayTag}>TODAY</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  dayView: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingVertical: 6 },
+  dim50: { backgroundColor: colors.black50 },
+  dim60: { backgroundColor: colors.black60 },
+  card: { backgroundColor: colors.lightGrey, borderRadius: 10, padding: 12, marginVertical: 6, gap: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1, marginRight: 8 },
+  strong: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  muted: { fontSize: 14, color: colors.darkGrey },
+  todayTag: { fontSize: 12, color: colors.grey },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  startChip: { backgroundColor: colors.actionGreen },
+  closedChip: { backgroundColor: colors.grey },
+  missedChip: { backgroundColor: colors.expiredRed },
+  chipText: { color: colors.white, fontWeight: '600', fontSize: 13 },
+  panel: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 18,
+    gap: 6,
+  },
+  panelHead: { flexDirection: 'row', alignItems: 'center' },
+  panelTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.black },
+  statusChip: { backgroundColor: colors.paleGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  statusChipText: { color: colors.actionGreen, fontWeight: '600', fontSize: 12 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
+  label: { fontSize: 14, color: colors.darkGrey },
+  gap: { marginTop: 10 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2 },
+  grow: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 18,
+    paddingBottom: 24,
+  },
+  sheetTitle: { fontWeight: 'bold', fontSize: 17, color: colors.black },
+  dueBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 12, gap: 8 },
+  codeDialog: { alignItems: 'center', gap: 12 },
+  codeTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: colors.black },
+  codeBusy: { marginVertical: 24 },
+  resend: { color: colors.linkBlue, fontSize: 14 },
+});

@@ -1,0 +1,198 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { addBooking, dayKey } from '../../backend/bookings';
+import { now, resetStore } from '../../backend/store';
+import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { renderScreen } from '../../test/render';
+import { config } from '../core/config';
+import { CustomPreferences, Data, resetData } from '../core/preferences';
+import type { RootStackParamList } from '../core/routes';
+import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { paymentLine, ServiceSummary } from './ServiceSummary';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+});
+
+/** The order history with the real summary above it, as the app stacks them. */
+async function openHistory() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/Order" component={OrderHistoryScreen} />
+        <Stack.Screen name="ServiceSummary" component={ServiceSummary} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const names = () => screen.getAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Meera Iyer|Ira Sathe)$/).map((t) => t.props.children);
+
+describe('OrderHistoryScreen against the development backend', () => {
+  it('asks the ongoing list, then the completed one, and shows the last record first with the completed count', async () => {
+    const { token } = await signIn(backend);
+    await openHistory();
+    expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Completed 1 jobs').length).toBeGreaterThan(0));
+    const lists = backend.requests('/api/auth/provider-bookings');
+    expect(lists.map((r) => r.rawUrl)).toEqual([
+      '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing',
+      '/api/auth/provider-bookings?filter=Completed',
+    ]);
+    expect(lists.every((r) => r.headers.authorization === `Bearer ${token}`)).toBe(true);
+    expect(names()).toEqual(['Rahul Deshpande', 'Kavita Pawar', 'Sneha Joshi', 'Amit Kulkarni', 'Priya Sharma']);
+    expect(screen.getAllByText(' 0').length).toBeGreaterThan(0);
+    expect(screen.getByRole('tab', { name: 'Ongoing', selected: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByText('Meera Iyer')).toBeTruthy();
+    expect(names()).toEqual(['Meera Iyer']);
+    expect(screen.getByText(' 4.5')).toBeTruthy();
+    expect(screen.getByText('Complete')).toBeTruthy();
+    expect(screen.getByText('Completed 1 jobs')).toBeTruthy();
+  });
+
+  it('opens the summary of the card pressed, in either tab', async () => {
+    await signIn(backend);
+    const ira = addBooking(backend.store, { partnerId: 57, status: 'Complete', paymentStatus: 'Paid', customerName: 'Ira Sathe', serviceName: 'Wall Painting', total: 5000, discount: 500, serviceDay: dayKey(now(backend.store), -2), serviceTime: '02:00 PM' });
+    await openHistory();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'History' }));
+    expect(await screen.findByText('Ira Sathe')).toBeTruthy();
+    expect(names()).toEqual(['Ira Sathe', 'Meera Iyer']);
+    expect(screen.getAllByText('Completed 2 jobs')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    expect(await screen.findByText('Service Summary')).toBeTruthy();
+    expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
+    expect(screen.getAllByText('₹4500.00')).toHaveLength(2);
+    expect(backend.requests('/api/auth/engineer-booking-detail/').map((r) => r.path)).toEqual([`/api/auth/engineer-booking-detail/${ira.uuid}`]);
+
+    // Back on the list, the first card of the other tab opens its own booking.
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Ongoing' }));
+    expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    expect(await screen.findAllByText('Kitchen Pest Control')).toHaveLength(2);
+    const rahul = backend.store.requests.filter((r) => r.path.startsWith('/api/auth/engineer-booking-detail/')).at(-1)!;
+    expect(rahul.path).not.toBe(`/api/auth/engineer-booking-detail/${ira.uuid}`);
+  });
+
+  it('asks the engineer form with the engineer token once the engineer is chosen', async () => {
+    const engineer = await signIn(backend, '9988776655');
+    Data.partner = false;
+    await renderScreen('/Order', OrderHistoryScreen);
+    expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
+    await waitFor(() => expect(backend.requests('/api/auth/engineer-bookings')).toHaveLength(2));
+    expect(backend.requests('/api/auth/engineer-bookings').every((r) => r.headers.authorization === `Bearer ${engineer.token}`)).toBe(true);
+    expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(0);
+  });
+
+  it.each([
+    ['with no bookings', '9123456780'],
+    ['for an answer without a list', null],
+  ])('shows "No Data Found" in both tabs %s', async (_name, mobile) => {
+    if (mobile) await signIn(backend, mobile);
+    else await CustomPreferences.setPreferences('token', 'not-a-token');
+    await renderScreen('/Order', OrderHistoryScreen);
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+    await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  it('keeps the progress indicator and still asks the completed list when the first request fails', async () => {
+    await signIn(backend);
+    const saved = config.backendUrl;
+    // Only the first request goes to an address where nothing listens.
+    let reads = 0;
+    Object.defineProperty(config, 'backendUrl', { configurable: true, get: () => (reads++ === 0 ? 'http://127.0.0.1:1' : saved) });
+    try {
+      await renderScreen('/Order', OrderHistoryScreen);
+      await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
+      expect(backend.requests('/api/auth/provider-bookings')[0].rawUrl).toContain('filter=Completed');
+      expect(screen.getByLabelText('Loading bookings')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+      expect(await screen.findByText('Meera Iyer')).toBeTruthy();
+    } finally {
+      Object.defineProperty(config, 'backendUrl', { configurable: true, writable: true, value: saved });
+    }
+  });
+
+  it('selects the "New" tab with its back arrow when it is a tab', async () => {
+    await signIn(backend);
+    const selectNew = jest.fn();
+    await renderScreen('/Order', () => <OrderHistoryScreen asTab={{ selectNew }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(selectNew).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ServiceSummary against the development backend', () => {
+  it('shows the booking, the engineer and the payment figures of a completed cash booking', async () => {
+    const { token } = await signIn(backend);
+    const done = addBooking(backend.store, {
+      partnerId: 57,
+      status: 'Complete',
+      paymentStatus: 'Paid',
+      serviceName: 'Sofa Cleaning',
+      serviceDay: '05-10-2026',
+      serviceTime: '10:30 AM',
+      total: 500,
+      discount: 50,
+      address: 'Flat 4, Green Acres, Aundh, Pune 411007',
+    });
+    await renderScreen('ServiceSummary', ServiceSummary, { uuid: done.uuid });
+    expect(await screen.findByText('Service completed on 05 Oct 26 at 10:30 AM')).toBeTruthy();
+    expect(screen.getAllByText('Sofa Cleaning')).toHaveLength(2);
+    expect(screen.getAllByText('₹450.00')).toHaveLength(2);
+    expect(screen.getByText('₹500.00')).toBeTruthy();
+    expect(screen.getByText('₹50.0')).toBeTruthy();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('Vikas Jadhav')).toBeTruthy();
+    expect(screen.getByLabelText('No photo')).toBeTruthy();
+    expect(screen.getByText('05 Oct-26 at 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('450.00 in cash payment has been received')).toBeTruthy();
+    expect(screen.getByText('Flat 4, Green Acres, Aundh, Pune 411007')).toBeTruthy();
+    expect(screen.getByText('Service completion OTP : XXXX')).toBeTruthy();
+    expect(screen.getByLabelText('HELP')).toBeTruthy();
+    const [req] = backend.requests('/api/auth/engineer-booking-detail/');
+    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('shows "---" and the person icon without an engineer, and the cash as due', async () => {
+    await signIn(backend);
+    const lone = addBooking(backend.store, { partnerId: 57, engineerId: undefined, total: 500, discount: 0 });
+    await renderScreen('ServiceSummary', ServiceSummary, { uuid: lone.uuid });
+    expect(await screen.findByText('---')).toBeTruthy();
+    expect(screen.getByLabelText('No photo')).toBeTruthy();
+    expect(screen.getByText('₹0.0')).toBeTruthy();
+    expect(screen.getByText('500.00 in cash on delivery is due')).toBeTruthy();
+  });
+
+  it('keeps the progress indicator for an answer without its booking', async () => {
+    await signIn(backend);
+    await renderScreen('ServiceSummary', ServiceSummary, { uuid: 'no-such-booking' });
+    await waitFor(() => expect(backend.requests('/api/auth/engineer-booking-detail/')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Loading summary')).toBeTruthy();
+  });
+});
+
+describe('payment line', () => {
+  it.each([
+    [{ pament_status: 0, data: { total_with_discount: '450.00' } }, '450.00 in cash payment has been received'],
+    [{ pament_status: 1, data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
+    [{ pament_status: '0', data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00', pament_status: 0 } }, '450.00 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
+  ])('%j', (answer, line) => expect(paymentLine(answer)).toBe(line));
+});

@@ -1,0 +1,211 @@
+// "Bookings": the ongoing and the completed bookings in two tabs, the last record first, each
+// card opening the booking's summary. The "Booking" tab of the tab shell and the page of "/Order".
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useAlive } from '../core/alive';
+import { at, list, member, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootNavigation, TabProps } from '../core/routes';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+import { WideButton } from '../ui/WideButton';
+import { debugAfterPaint } from './log';
+import { swipeArea } from './swipeArea';
+import { cardOrder, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf } from './bookings';
+
+const CLASS = 'OrderHistoryScreen';
+const TABS = ['Ongoing', 'History'] as const;
+
+/** "Completed N jobs" from the completed answer; 0 until it has arrived or when it has no count. */
+export function completedLine(completed: unknown): string {
+  return `Completed ${str(member(completed, 'count'), '0')} jobs`;
+}
+
+export function OrderHistoryScreen({ asTab }: TabProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const { guard } = useAlive();
+  const [ongoing, setOngoing] = useState<unknown>(undefined);
+  const [completed, setCompleted] = useState<unknown>(undefined);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    // One after the other: the completed list is asked for once the ongoing one has finished.
+    const load = async () => {
+      try {
+        const answer = await fetchScheduledBookings();
+        guard(setOngoing)(answer);
+        debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
+      } catch (e) {
+        Logger.debug('fetch<<>>ongoing', { className: CLASS, text: String(e) });
+      }
+      try {
+        const answer = await fetchCompletedBookings();
+        guard(setCompleted)(answer);
+        debugAfterPaint('user<>reviews<>complete', CLASS, answer);
+      } catch (e) {
+        Logger.debug('fetch<<>>complete', { className: CLASS, text: String(e) });
+      }
+    };
+    void load();
+  }, [guard]);
+
+  // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
+  // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.
+  const sideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx < -40) setTab((t) => Math.min(TABS.length - 1, t + 1));
+        else if (g.dx > 40) setTab((t) => Math.max(0, t - 1));
+      },
+    }),
+  );
+
+  const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
+  const shown = tab === 0 ? ongoing : completed;
+  const countLine = completedLine(completed);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Bookings" onBack={back} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={tab === i}
+            onPress={() => setTab(i)}
+            style={[styles.tab, tab === i && styles.tabOn]}
+          >
+            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
+        <BookingTab key={TABS[tab]} answer={shown} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />
+      </View>
+    </View>
+  );
+}
+
+type TabBodyProps = { answer: unknown; countLine: string; onOpen: (uuid: string) => void };
+
+function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
+  const order = useMemo(() => cardOrder(answer), [answer]);
+  if (answer === undefined) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading bookings" />
+      </View>
+    );
+  }
+  if (!list(member(answer, 'data'))?.length) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>No Data Found</Text>
+      </View>
+    );
+  }
+  const records = recordsOf(answer);
+  return (
+    <FlatList
+      data={order}
+      keyExtractor={(i) => str(at(records[i], 'booking_details', 'uuid'), `#${i}`) + `@${i}`}
+      renderItem={({ item }) => <BookingCard record={records[item]} countLine={countLine} onOpen={onOpen} />}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
+  );
+}
+
+type CardProps = { record: unknown; countLine: string; onOpen: (uuid: string) => void };
+
+const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
+  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+  const service = firstService(record);
+  const image = str(at(service, 'image'));
+  const [broken, setBroken] = useState(false);
+  const rating = d('average_rating');
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={1}>
+          {str(d('user_details', 'name'))}
+        </Text>
+        <View style={styles.status}>
+          <Text style={styles.statusText}>{str(d('service_status'))}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {image && !broken ? (
+          <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onError={() => setBroken(true)} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]}>
+            <Ionicons name="image-outline" size={28} color={colors.grey} />
+          </View>
+        )}
+        <View style={styles.info}>
+          <Text style={styles.service} numberOfLines={2}>
+            {str(at(service, 'service_name'))}
+          </Text>
+          <Text style={styles.muted}>{countLine}</Text>
+          <View style={styles.rating}>
+            <Ionicons name="star-outline" size={15} color={colors.orange} />
+            <Text style={styles.muted}>{` ${str(rating, '0')}`}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <WideButton title="View Details" onPress={() => onOpen(str(d('uuid')))} widthFraction={0.8} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  tabs: { flexDirection: 'row', padding: 10, gap: 10, backgroundColor: colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  tabOn: {
+    backgroundColor: colors.buttonGreen,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  tabText: { fontSize: 15, fontWeight: '600', color: colors.darkGrey },
+  tabTextOn: { color: colors.white },
+  pane: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.darkGrey },
+  listContent: { padding: 12, gap: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.black, marginRight: 8 },
+  status: { backgroundColor: colors.headerGreen, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  statusText: { fontSize: 12, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  picture: { width: 72, height: 72, borderRadius: 6 },
+  noPicture: { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' },
+  info: { flex: 1, marginLeft: 12, gap: 4 },
+  service: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  muted: { fontSize: 13, color: colors.darkGrey },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+});

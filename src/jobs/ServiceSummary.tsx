@@ -1,0 +1,208 @@
+// "Service Summary": one booking in full, from its uuid: the service, when it was done, the
+// engineer, place and time, whether the cash is in, and the payment figures. Display only.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useAlive } from '../core/alive';
+import { at, isObject, member, str } from '../core/json';
+import { Logger } from '../core/logger';
+import type { RootScreenProps } from '../core/routes';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+
+const CLASS = 'ServiceSummary';
+
+/** The end of the payment line: the number 0 beside `data` means the cash is in. */
+export function paymentLine(answer: unknown): string {
+  const data = member(answer, 'data');
+  const paid = member(answer, 'pament_status') === 0;
+  return `${str(member(data, 'total_with_discount'))}${paid ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
+}
+
+export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
+  const { uuid } = route.params;
+  const { width, height } = useWindowDimensions();
+  const { guard } = useAlive();
+  const [answer, setAnswer] = useState<unknown>(undefined);
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const reply = await fetchServiceBooking(uuid);
+        guard(setAnswer)(reply);
+        Logger.debug('user<>service<>summary', { className: CLASS, text: reply });
+      } catch (e) {
+        Logger.debug('fetch<<>>service', { className: CLASS, text: String(e) });
+      }
+    };
+    void load();
+  }, [uuid, guard]);
+
+  const data = member(answer, 'data');
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Service Summary" />
+      {isObject(data) ? (
+        <View style={styles.body}>
+          {/* The card fills the body: the screen less the status and title bars. */}
+          <View style={[styles.card, { width: width * 0.9 }]}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <SummaryBody answer={answer} data={data} />
+            </ScrollView>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading summary" />
+        </View>
+      )}
+      <View style={[styles.help, { bottom: height * 0.4 }]} accessible accessibilityLabel="HELP">
+        <Text style={styles.helpText}>HELP</Text>
+      </View>
+    </View>
+  );
+}
+
+function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, unknown> }) {
+  const service = at(data, 'booking_services', 0);
+  const serviceName = str(member(service, 'service_name'));
+  const engineer = member(data, 'service_engineer');
+  const photo = str(member(engineer, 'image_url'));
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const paid = str(member(data, 'total_with_discount'));
+  const fee = member(service, 'convenience_fee');
+  return (
+    <>
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>{serviceName}</Text>
+        <Text style={styles.bandLine}>{`Service completed on ${completionDate(member(data, 'booking_date'), member(data, 'booking_time'))}`}</Text>
+      </View>
+
+      <View style={styles.paidRow}>
+        <View>
+          <Text style={styles.heading}>Amount Paid</Text>
+          <Text style={styles.link}>View Payment Summary</Text>
+        </View>
+        <Text style={styles.bigAmount}>{`₹${paid}`}</Text>
+      </View>
+
+      <View style={styles.divider} />
+      <View style={styles.engineerRow}>
+        <View style={styles.avatar}>
+          {isObject(engineer) && photo && !photoFailed ? (
+            <Image source={{ uri: photo }} style={styles.avatarImage} onError={() => setPhotoFailed(true)} accessibilityLabel="Service engineer photo" />
+          ) : (
+            <Ionicons name="person-outline" size={22} color={colors.darkGrey} accessibilityLabel="No photo" />
+          )}
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.heading}>{isObject(engineer) ? str(member(engineer, 'engineer_name')) : '---'}</Text>
+          <Text style={styles.caption}>Service Engineer</Text>
+        </View>
+        <View style={styles.ratingChip}>
+          <Ionicons name="star" size={13} color={colors.orange} />
+          <Text style={styles.ratingText}> 4.5</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+
+      <Text style={styles.otp}>Service completion OTP : XXXX</Text>
+      <View style={styles.divider} />
+
+      <Text style={styles.section}>Booking Details</Text>
+      <Entry icon="location-outline" title="Service Location" text={str(at(data, 'booked_address', 'address'))} />
+      <Entry icon="timer-outline" title="Service Time" text={visitLine(member(data, 'booking_date'), member(data, 'booking_time'))} />
+      <Entry title="Payment History" text={paymentLine(answer)} green />
+      <View style={styles.divider} />
+
+      <Text style={styles.section}>Payment Summary</Text>
+      <View style={styles.sumRow}>
+        <View>
+          <Text style={styles.label}>Item</Text>
+          <Text style={styles.caption}>{serviceName}</Text>
+        </View>
+        <Text style={styles.label}>{`₹${str(member(data, 'total'))}`}</Text>
+      </View>
+      <View style={styles.sumRow}>
+        <Text style={styles.label}>Discount/Offer</Text>
+        <Text style={styles.label}>{`₹${discountText(member(data, 'total'), member(data, 'total_with_discount'))}`}</Text>
+      </View>
+      <View style={styles.sumRow}>
+        <Text style={styles.label}>Convenience fees</Text>
+        <Text style={styles.label}>{`₹${str(fee, '0')}`}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.sumRow}>
+        <Text style={styles.heading}>Total Amount Paid</Text>
+        <Text style={styles.heading}>{`₹${paid}`}</Text>
+      </View>
+    </>
+  );
+}
+
+type EntryProps = { icon?: React.ComponentProps<typeof Ionicons>['name']; title: string; text: string; green?: boolean };
+
+function Entry({ icon, title, text, green }: EntryProps) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.entryHead}>
+        {icon ? <Ionicons name={icon} size={16} color={colors.darkGrey} /> : null}
+        <Text style={[styles.label, icon && styles.iconGap]}>{title}</Text>
+      </View>
+      <Text style={[styles.entryText, green && styles.green]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden', marginBottom: 12 },
+  content: { paddingBottom: 24 },
+  band: { backgroundColor: colors.actionGreen, padding: 16, gap: 4 },
+  bandTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  bandLine: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  paidRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  link: { color: colors.linkBlue, fontSize: 13, marginTop: 2 },
+  bigAmount: { fontWeight: 'bold', fontSize: 24, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 16 },
+  engineerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: 12,
+  },
+  avatarImage: { width: 40, height: 40 },
+  flex: { flex: 1 },
+  caption: { fontSize: 12, color: colors.grey },
+  ratingChip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightOrange, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  ratingText: { fontSize: 12, color: colors.black },
+  otp: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, color: colors.black },
+  section: { fontWeight: 'bold', fontSize: 16, color: colors.black, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
+  entry: { paddingHorizontal: 16, paddingVertical: 8 },
+  entryHead: { flexDirection: 'row', alignItems: 'center' },
+  iconGap: { marginLeft: 6 },
+  entryText: { fontSize: 14, color: colors.black, marginTop: 4 },
+  green: { color: colors.actionGreen },
+  label: { fontSize: 14, color: colors.black },
+  sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  help: {
+    position: 'absolute',
+    right: 12,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

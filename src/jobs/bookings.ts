@@ -1,0 +1,217 @@
+// Requests and rules of the jobs area: the booking lists (partner or engineer form), starting a
+// job with the customer's code, accepting the cash, one booking's summary, and the small pieces
+// of logic the jobs screens share (day keys, matching bookings to a day, the job chip, amounts).
+import { call } from '../core/backend';
+import { at, list, num, str } from '../core/json';
+import { Data } from '../core/preferences';
+
+/** One `filter` parameter that names both states; the bars go out as %7C. */
+export const SCHEDULED_FILTER = 'filter=Accepted||filter=Ongoing';
+export const COMPLETED_FILTER = 'filter=Completed';
+
+/** The short month names, indexed by month number 1 to 12. */
+export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/**
+ * The address of a booking list. The partner flag is read when the request starts: the partner
+ * asks `provider-bookings`, its engineer `engineer-bookings`; either way with the current token.
+ */
+export function bookingListPath(filter: string, partner: boolean = Data.partner): string {
+  const form = partner === true ? 'provider-bookings' : 'engineer-bookings';
+  return encodeURI(`/api/auth/${form}?${filter}`);
+}
+
+/** The bookings in the states Accepted or Ongoing. */
+export function fetchScheduledBookings(): Promise<unknown> {
+  return call('GET', bookingListPath(SCHEDULED_FILTER), { auth: 'token' });
+}
+
+/** The completed bookings, with their number in `count`. */
+export function fetchCompletedBookings(): Promise<unknown> {
+  return call('GET', bookingListPath(COMPLETED_FILTER), { auth: 'token' });
+}
+
+/** Has the backend check the customer's code; the booking is named by its `id`. */
+export function verifyBookingOtp(otp: string, bookingId: string): Promise<unknown> {
+  return call('POST', '/api/auth/verify-booking-otp', {
+    auth: 'token',
+    form: [
+      ['otp', otp],
+      ['booking_id', bookingId],
+    ],
+  });
+}
+
+/** Tells the backend the cash was received; the booking is named by its `uuid`. */
+export function acceptPayment(uuid: string): Promise<unknown> {
+  return call('POST', '/api/auth/booking-payment-accept', { auth: 'token', form: [['booking_id', uuid]] });
+}
+
+/** One booking's full summary. The uuid is one path segment, whatever characters it holds. */
+export function fetchServiceBooking(uuid: string): Promise<unknown> {
+  return call('GET', `/api/auth/engineer-booking-detail/${encodeURIComponent(uuid)}`, { auth: 'token' });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** DD-MM-YYYY of a date in the device's local time. */
+export function dayKeyOf(date: Date): string {
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+export function todayKey(now: Date = new Date()): string {
+  return dayKeyOf(now);
+}
+
+/** The records of an answer's `data`, or an empty list when it has none. */
+export function recordsOf(answer: unknown): unknown[] {
+  return list(at(answer, 'data')) ?? [];
+}
+
+/** Indices into `data` of the bookings whose `service day` equals the day key, in `data` order. */
+export function find(dayKey: string, answer: unknown): number[] {
+  const out: number[] = [];
+  recordsOf(answer).forEach((record, i) => {
+    if (at(record, 'booking_details', 'service day') === dayKey) out.push(i);
+  });
+  return out;
+}
+
+/**
+ * The calendar date of a `service day`: DD-MM-YYYY read as local midnight. A text in any other
+ * form, or one that names no real day, gives null and marks nothing.
+ */
+export function calendarDate(serviceDay: unknown): Date | null {
+  if (typeof serviceDay !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(serviceDay)) return null;
+  const day = Number(serviceDay.slice(0, 2));
+  const month = Number(serviceDay.slice(3, 5));
+  const year = Number(serviceDay.slice(6, 10));
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** YYYY-MM-DD of a local date, the key the month view marks days by. */
+export function isoDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The days (YYYY-MM-DD) that have at least one booking: one entry however many bookings. */
+export function bookedDays(answer: unknown): Set<string> {
+  const out = new Set<string>();
+  for (const record of recordsOf(answer)) {
+    const date = calendarDate(at(record, 'booking_details', 'service day'));
+    if (date) out.add(isoDay(date));
+  }
+  return out;
+}
+
+/** "19 December 2026": how a day of the month view is read out. */
+export function dateInWords(date: Date): string {
+  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/**
+ * The hour (0 to 23) of a service time: "h:mm AM" / "h:mm PM" with one or two hour digits, in
+ * any letter case, with or without the space, or 24-hour "HH:mm". Null when it cannot be read.
+ */
+export function serviceHour(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  const twelve = /^(\d{1,2})(?::([0-5]\d))?\s*([ap])\.?\s*m\.?$/i.exec(t);
+  if (twelve) {
+    const h = Number(twelve[1]);
+    if (h < 1 || h > 12) return null;
+    const pm = twelve[3].toLowerCase() === 'p';
+    return (h % 12) + (pm ? 12 : 0);
+  }
+  const day = /^(\d{1,2}):([0-5]\d)(?::[0-5]\d)?$/.exec(t);
+  if (day) {
+    const h = Number(day[1]);
+    return h <= 23 ? h : null;
+  }
+  return null;
+}
+
+export type JobChip = 'Start' | 'missed' | 'Closed';
+
+/**
+ * Which chip a booking of the selected day carries: Closed once complete; Start on a later
+ * day; missed on an earlier one; today, missed once the current hour is past the service hour.
+ * A service time that cannot be read has not passed.
+ */
+export function jobChip(record: unknown, selectedDay: string, now: Date): JobChip {
+  if (at(record, 'booking_details', 'service_status') === 'Complete') return 'Closed';
+  const day = parseInt(selectedDay.slice(0, 2), 10);
+  const month = parseInt(selectedDay.slice(3, 5), 10);
+  const year = parseInt(selectedDay.slice(6, 10), 10);
+  const selected = [year, month, day];
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  for (let i = 0; i < 3; i++) {
+    if (selected[i] > today[i]) return 'Start';
+    if (selected[i] < today[i]) return 'missed';
+  }
+  const hour = serviceHour(at(record, 'provider_service_time'));
+  return hour !== null && now.getHours() > hour ? 'missed' : 'Start';
+}
+
+/**
+ * A double written as its shortest text that reads back the same, always with a fractional
+ * part: 50 → "50.0", 10.299999999999997 stays as it is.
+ */
+export function doubleText(n: number): string {
+  const s = String(n);
+  return !Number.isFinite(n) || /[.e]/.test(s) ? s : `${s}.0`;
+}
+
+/** The discount: `total` minus `total_with_discount`, unrounded; "--" when either is no number. */
+export function discountText(total: unknown, withDiscount: unknown): string {
+  const a = num(total);
+  const b = num(withDiscount);
+  if (a === undefined || b === undefined) return '--';
+  return doubleText(a - b);
+}
+
+function monthOf(date: string): string {
+  const m = Number(date.slice(3, 5));
+  return Number.isInteger(m) && m >= 1 && m <= 12 ? MONTHS[m] : '';
+}
+
+/** "05 Oct 22 at 10:30 AM": when the service was completed. */
+export function completionDate(bookingDate: unknown, bookingTime: unknown): string {
+  const d = str(bookingDate);
+  return `${d.slice(0, 2)} ${monthOf(d)} ${d.slice(6, 8)} at ${str(bookingTime).slice(0, 9)}`;
+}
+
+/** "05 Oct-22 at 10:30 AM": the visit line of the booking details. */
+export function visitLine(bookingDate: unknown, bookingTime: unknown): string {
+  const d = str(bookingDate);
+  return `${d.slice(0, 2)} ${monthOf(d)}-${d.slice(6, 8)} at ${str(bookingTime).slice(0, 9)}`;
+}
+
+/** Indices into `data` for the cards, the last record first. */
+export function cardOrder(answer: unknown): number[] {
+  const n = recordsOf(answer).length;
+  return Array.from({ length: n }, (_, i) => n - 1 - i);
+}
+
+/** The first service of a record's booking. */
+export function firstService(record: unknown): unknown {
+  return at(record, 'booking_details', 'booking_services', 0);
+}

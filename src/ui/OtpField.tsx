@@ -1,0 +1,68 @@
+// A code entry of separate boxes over one text field: the field takes the typing (digits only)
+// and the boxes show one digit each. Filling the last box hands the code on.
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from './theme';
+
+type Props = {
+  /** Called with the code each time the last box is filled. */
+  onComplete: (code: string) => void;
+  length?: number;
+  /** What screen readers call the field. */
+  label?: string;
+  autoFocus?: boolean;
+};
+
+export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = true }: Props) {
+  const [value, setValue] = useState('');
+  const input = useRef<TextInput>(null);
+  const change = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, length);
+    setValue(digits);
+    if (digits.length === length && value.length !== length) onComplete(digits);
+  };
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      {Array.from({ length }, (_, i) => {
+        const active = i === Math.min(value.length, length - 1);
+        return (
+          <View key={i} style={[styles.box, active && styles.activeBox]} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Text style={styles.digit}>{value[i] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={change}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={length}
+        autoFocus={autoFocus}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        caretHidden
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', gap: 12, paddingVertical: 8 },
+  box: {
+    width: 48,
+    height: 52,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  activeBox: { borderColor: colors.actionGreen },
+  digit: { fontSize: 22, fontWeight: '600', color: colors.black },
+  // Laid over the boxes so a tap anywhere on them lands in the field; never seen itself.
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: colors.transparent, fontSize: 1 },
+});
