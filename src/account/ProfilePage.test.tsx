@@ -16,7 +16,7 @@ jest.mock('expo-image-picker', () => ({
 // React Native's FormData sends a file by its uri; Node's needs the bytes.
 jest.mock('../core/upload', () => ({
   appendFile: async (form: FormData, field: string, uri: string, name: string, type: string) => {
-    form.append(field, new Blob([require('node:fs').readFileSync(uri)], { type }), name);
+    form.append(field, new Blob([jest.requireActual<typeof import('node:fs')>('node:fs').readFileSync(uri)], { type }), name);
   },
 }));
 

@@ -4,7 +4,7 @@ import { TrainingVideo } from './TrainingVideo';
 
 // The machine has no video decoder: a stand-in player with the events the page listens to.
 jest.mock('expo-video', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   class FakePlayer {
     loop = false;
     playing = false;
@@ -29,7 +29,7 @@ jest.mock('expo-video', () => {
     }
   }
   const players: FakePlayer[] = [];
-  const React = require('react');
+  const React = jest.requireActual<typeof import('react')>('react');
   return {
     __players: players,
     useVideoPlayer: (_source: string, setup: (p: FakePlayer) => void) => {
