@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../src/core/routes';
 import { SnackBarHost } from '../src/ui/SnackBar';
+import { renderStack } from './stack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,4 +26,16 @@ export async function renderScreen(name: RouteName, component: React.ComponentTy
       <SnackBarHost />
     </NavigationContainer>,
   );
+}
+
+/**
+ * Renders `name` pushed on top of a screen that shows the text "route:below", so that closing
+ * it can be seen (as a page opened from a menu).
+ */
+export async function renderOnTop(name: RouteName, component: React.ComponentType<any>, params?: object) {
+  const Below = ({ navigation }: { navigation: { push: (n: RouteName, p?: object) => void } }) => {
+    React.useEffect(() => navigation.push(name, params), [navigation]);
+    return <Text>route:below</Text>;
+  };
+  return await renderStack('/Bottom', { '/Bottom': Below, [name]: component });
 }

@@ -1,7 +1,13 @@
-// Which component each route shows. Screens not built yet stand in as placeholders that name their route.
+// Which component each route shows.
 import React from 'react';
 import type { RouteName } from '../core/routes';
-import { Placeholder } from '../ui/Placeholder';
+import { AccountScreen } from '../account/AccountScreen';
+import { BankingPage } from '../account/BankingPage';
+import { PrivacyPolicy, TermsAndConditionPage } from '../account/PolicyPage';
+import { ProfilePage } from '../account/ProfilePage';
+import { ReferAndEarnScreen } from '../account/ReferAndEarnScreen';
+import { TrainingCentre } from '../account/TrainingCentre';
+import { TrainingVideo } from '../account/TrainingVideo';
 import { BottomNavBar } from '../home/BottomNavBar';
 import { AddressSearch } from '../signin/AddressSearch';
 import { BusinessInfo } from '../signin/BusinessInfo';
@@ -18,26 +24,20 @@ import { LoginPage } from '../signin/LoginPage';
 import { Services, ServicesProfile } from '../signin/Services';
 import { SplashScreen } from './SplashScreen';
 
-function placeholder(name: string): React.ComponentType {
-  const Screen = () => <Placeholder name={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-}
-
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,
   '/Bottom': BottomNavBar,
-  '/profile': placeholder('/profile'),
+  '/profile': ProfilePage,
   '/Login': LoginPage,
-  '/banking': placeholder('/banking'),
-  '/Account': placeholder('/Account'),
-  '/TrainingCentre': placeholder('/TrainingCentre'),
+  '/banking': BankingPage,
+  '/Account': AccountScreen,
+  '/TrainingCentre': TrainingCentre,
   '/JobsHis': JobsHistoryPage,
-  '/Refer': placeholder('/Refer'),
+  '/Refer': ReferAndEarnScreen,
   '/JobsCalendar': JobsCalendarPage,
   '/Order': OrderHistoryScreen,
-  '/Privacy': placeholder('/Privacy'),
-  '/Terms': placeholder('/Terms'),
+  '/Privacy': PrivacyPolicy,
+  '/Terms': TermsAndConditionPage,
   '/ongoing': OnGoing,
   '/businessInfo': BusinessInfo,
   '/categories': Categories,
@@ -48,5 +48,5 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   AddressSearch: AddressSearch,
   JobsHistoryPage2,
   ServiceSummary,
-  TrainingVideo: placeholder('TrainingVideo'),
+  TrainingVideo,
 };

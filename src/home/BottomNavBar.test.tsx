@@ -112,7 +112,7 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
     expect(loads()).toBe(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
-    expect((await screen.findAllByText('AccountScreen')).length).toBeGreaterThan(0);
+    expect(await screen.findByRole('button', { name: 'Account' })).toBeTruthy();
     expect(screen.queryByText('3 Jobs')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));

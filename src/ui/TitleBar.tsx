@@ -15,9 +15,11 @@ type Props = {
   tone?: { background: string; foreground: string; icon?: string };
   /** Shown in place of the title text (a search field). */
   center?: React.ReactNode;
+  /** Makes the title a button. */
+  onTitlePress?: () => void;
 };
 
-export function TitleBar({ title, onBack, noBack, right, tone, center }: Props) {
+export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePress }: Props) {
   const navigation = useNavigation();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
@@ -29,11 +31,18 @@ export function TitleBar({ title, onBack, noBack, right, tone, center }: Props) 
           <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.white} />
         </Pressable>
       )}
-      {center ?? (
-        <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      )}
+      {center ??
+        (onTitlePress ? (
+          <Pressable style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
+            <Text style={[styles.title, tone && { color: tone.foreground }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        ))}
       <View style={styles.right}>{right}</View>
     </View>
   );
@@ -49,5 +58,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '600', marginLeft: 8 },
+  titleButton: { flex: 1 },
   right: { minWidth: 40, alignItems: 'flex-end' },
 });

@@ -42,6 +42,18 @@ export const colors = {
   black60: 'rgba(0,0,0,0.6)',
   shadow: 'rgba(0,0,0,0.25)',
   transparent: 'transparent',
+  /** Earnings chart bars of past months. */
+  chartGreen: '#9CC474',
+  /** The deep end of the refer page's gradient. */
+  referGreen: '#4A8D06',
+  amber: '#FF8F00',
+  starOrange: '#FF9800',
+  removeRed: '#E53935',
+  rowShadow: 'rgba(33,150,243,0.3)',
+  black05: 'rgba(0,0,0,0.05)',
+  timelineYellow: '#FFEB3B',
+  timelineLine: '#F9A825',
+  paleGrey: '#F5F5F5',
 } as const;
 
 export type ColorName = keyof typeof colors;

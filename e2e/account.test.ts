@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { addBooking } from '../backend/bookings';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login } from './harness';
+
+const env = browserSuite();
+
+beforeEach(() => control.reset());
+
+const PNG = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
+
+async function until<T>(what: string, probe: () => Promise<T>, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.')).sort());
+
+/** Opens the app, signs the demo partner in and selects the "Profile" tab. */
+async function profileTab(): Promise<Page> {
+  const { page } = await env.open();
+  await atLogin(page);
+  await login(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Home Cleaning', { exact: true }).waitFor();
+  return page;
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+  await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
+  await atLogin(page);
+}
+
+describe('the profile menu and sign-out in the browser', () => {
+  it('shows the header and signs out to a login screen with no way back; a reload stays there', async () => {
+    const page = await profileTab();
+    for (const text of ['Ramesh Patil', '4.5', 'ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    assert.ok((await stored(page)).includes('tavrin.tokenI'));
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal((await control.requests('/api/auth/sp-logout')).length, 0);
+
+    await signOut(page);
+    assert.deepEqual(await stored(page), []);
+    const [out] = await control.requests('/api/auth/sp-logout');
+    assert.equal(out.method, 'GET');
+    // The tab shell, the menu and the dialogs are gone from the page, not just covered.
+    assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
+    assert.equal(await page.getByText('Ramesh Patil').count(), 0);
+    assert.equal(await page.getByText('Please Wait...').count(), 0);
+    await until('the live channel to close', async () => (await control.get<{ connections: number }>('/live')).connections === 0);
+
+    await page.reload();
+    await page.getByText('version 1.0').waitFor();
+    await atLogin(page);
+    assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
+  });
+
+  it('starts a second sign-in in the same page as the partner, without the first engineer token', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page);
+    const first = await until('the engineer token', () => page.evaluate(() => localStorage.getItem('tavrin.tokenE')));
+    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await page.getByText('Profile Rating').waitFor();
+    await signOut(page);
+    const before = (await control.requests('')).length;
+
+    await login(page, DEMO);
+    const partner = page.getByRole('button', { name: 'Partner', exact: true });
+    await partner.waitFor();
+    assert.equal(await partner.getAttribute('aria-selected'), 'true');
+    await page.getByText('Total Earning').waitFor();
+    const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
+    const later = (await control.requests('')).slice(before);
+    assert.ok(later.some((r) => r.path === '/api/auth/sp-dashboard' && r.headers.authorization === `Bearer ${tokenI}`));
+    assert.deepEqual(later.filter((r) => r.headers.authorization === `Bearer ${first}`).map((r) => r.path), []);
+    await until('one live connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
+  });
+});
+
+describe('editing the profile in the browser', () => {
+  it('saves a new name and a picked photo, returns to the menu, and getuser serves both', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await until('the name field', async () => (await name.inputValue()) === 'Ramesh Patil');
+    await name.fill('Ramesh Vasant Patil');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await (await chooser).setFiles(PNG);
+    const photo = page.locator('img[alt="Profile photo"]').last();
+    await until('the picked photo', async () => /^(data|blob):/.test((await photo.getAttribute('src')) ?? ''));
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('PERSONAL DETAILS').waitFor({ state: 'hidden' });
+    assert.ok(await page.getByRole('button', { name: 'Banking', exact: true }).isVisible());
+
+    const [update] = await control.requests('/api/auth/profile-update');
+    assert.deepEqual(update.fields, [['name', 'Ramesh Vasant Patil'], ['email', 'ramesh.patil@example.in']]);
+    assert.equal(update.files.length, 1);
+    assert.equal(update.files[0].field, 'image');
+    assert.equal(update.files[0].type, 'application/octet-stream');
+
+    // The menu is built afresh when its tab is selected again, from a new getuser.
+    await page.getByRole('tab', { name: 'New' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
+    const user = (await (await fetch(`${BACKEND_URL}/api/auth/getuser`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { name: string; image: string };
+    assert.equal(user.name, 'Ramesh Vasant Patil');
+    assert.match(user.image, /\/uploads\/photo\/57-1\.png$/);
+    assert.equal(await page.locator('img[alt="Profile photo"]').last().getAttribute('src'), user.image);
+  });
+});
+
+describe('banking in the browser', () => {
+  it('adds a bank account and a UPI id, and removes an entry after the confirmation', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Banking', exact: true }).click();
+    await page.getByText('State Bank of India').waitFor();
+    await page.getByRole('button', { name: 'Add New' }).click();
+    await page.getByPlaceholder('Account Holder Name').fill('Ramesh Patil');
+    await page.getByPlaceholder('Bank Name').fill('HDFC Bank');
+    await page.getByPlaceholder(' Account Number').fill('50100123456789');
+    await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
+    await hdfc.waitFor();
+    assert.ok(await hdfc.getByText('50100123456789').isVisible());
+    assert.ok(await hdfc.getByText('Set Default').isVisible());
+
+    await page.getByRole('radio', { name: 'UPI' }).click();
+    assert.equal(await page.getByRole('radio', { name: 'UPI' }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Add New' }).click();
+    await page.getByPlaceholder('eg: abcd@hdfcbank').fill('ramesh@okicici');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('UPI ramesh@okicici').waitFor();
+
+    await page.getByRole('radio', { name: 'Bank Account' }).click();
+    await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete the details' });
+    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await page.getByText('State Bank of India').waitFor({ state: 'hidden' });
+    assert.ok(await hdfc.isVisible());
+    const [del] = await control.requests('/api/auth/card-delete');
+    assert.equal(`${del.method} ${del.path}`, 'DELETE /api/auth/card-delete/1');
+    assert.ok(env.consoleLines.every((l) => !l.includes('50100123456789')), 'no whole account number in the console');
+  });
+});
+
+describe('training in the browser', () => {
+  it('draws each card\'s first frame and plays a video on a tap', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
+    // The web image draws a labelled box with the <img> inside it.
+    const picture = page.locator('img[alt="Talking to customers picture"]');
+    await picture.waitFor({ timeout: 15_000 });
+    assert.match((await picture.getAttribute('src')) ?? '', /^data:image\/png;base64,/);
+    await page.locator('img[alt="Safety at the customer\u2019s home picture"]').waitFor();
+    assert.ok(await page.getByText('1.5 hr').isVisible());
+
+    await page.getByRole('button', { name: 'Talking to customers' }).click();
+    const video = page.locator('video').last();
+    await video.waitFor({ state: 'attached' });
+    await until('the video to play', () => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.paused));
+    assert.equal(await video.evaluate((v: HTMLVideoElement) => v.loop), true);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await until('the video to pause', () => video.evaluate((v: HTMLVideoElement) => v.paused));
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await picture.waitFor();
+  });
+});
+
+describe('the policy pages in the browser', () => {
+  it('show the backend\'s HTML and run no script of it', async () => {
+    await control.post('/account/document', {
+      which: 'terms',
+      content: '<h2>Terms of Use</h2><p>Partners keep the 4-digit code private.</p><script>window.__policyRan = true; document.title = "ran"</script><img src="x" onerror="window.__policyRan = true"><p><a href="https://tavrin.dev/terms">Full terms</a></p>',
+    });
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Terms of Use', exact: true }).click();
+    await page.getByText('Partners keep the 4-digit code private.').waitFor();
+    assert.equal(await page.evaluate(() => (window as unknown as { __policyRan?: boolean }).__policyRan), undefined);
+    assert.equal(await page.title(), 'Tavrin SE');
+    assert.equal(await page.getByText('window.__policyRan').count(), 0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    await page.getByText('Privacy policy', { exact: true }).waitFor();
+    await page.getByText('Who sees it').waitFor();
+  });
+});
+
+describe('the earnings in the browser', () => {
+  it('totals the completed bookings the backend holds', async () => {
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, serviceName: 'Sofa Shampooing', serviceDay: '14-11-2026' });
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, serviceName: 'Tap Repair', serviceDay: '02-12-2026' });
+    const page = await profileTab();
+    await page.getByRole('tab', { name: 'Earnings' }).click();
+    await page.getByText('CURRENT EARNINGS').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
+    const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      data: { booking_details: { total: number } }[];
+    };
+    assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');
+    assert.ok(await page.getByText('Tap Repair').isVisible());
+    const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
+    await page.getByText(`₹${sum}`, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);
+  });
+});
+
+describe('the whole account area in the browser', () => {
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});

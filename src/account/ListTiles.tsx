@@ -1,0 +1,54 @@
+// One row of the profile menu: an icon square, the title and a forward arrow.
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation, RouteName } from '../core/routes';
+import { colors } from '../ui/theme';
+
+export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  icon: IconName;
+  title: string;
+  /** The route a tap on the row pushes. */
+  route?: RouteName;
+  /** Instead of a route (the "Logout" row). */
+  onPress?: () => void;
+  bold?: boolean;
+};
+
+export function ListTiles({ icon, title, route, onPress, bold }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const { height } = useWindowDimensions();
+  const open = onPress ?? (() => route && (navigation.push as (name: RouteName) => void)(route));
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { height: height * 0.075 }]}>
+      <View style={styles.iconBox}>
+        <MaterialIcons name={icon} size={22} color={colors.black} />
+      </View>
+      <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
+      {/* The arrow has a press of its own that does nothing, so a tap right on it opens nothing. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={`${title} arrow`} onPress={() => undefined} style={styles.arrow} hitSlop={6}>
+        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.darkGrey} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    boxShadow: `2px 3px 3px ${colors.rowShadow}`,
+  },
+  iconBox: { width: 36, height: 36, borderRadius: 4, backgroundColor: colors.headerGreen, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.black },
+  bold: { fontWeight: 'bold' },
+  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { config } from '../core/config';
+import { CustomPreferences } from '../core/preferences';
+import { renderOnTop } from '../../test/render';
+import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { ProfilePage } from './ProfilePage';
+
+// The machine has no gallery: the picker answers what each test sets.
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(),
+}));
+// React Native's FormData sends a file by its uri; Node's needs the bytes.
+jest.mock('../core/upload', () => ({
+  appendFile: async (form: FormData, field: string, uri: string, name: string, type: string) => {
+    form.append(field, new Blob([jest.requireActual<typeof import('node:fs')>('node:fs').readFileSync(uri)], { type }), name);
+  },
+}));
+
+const PNG = `${__dirname}/../../assets/images/Part_logo.png`;
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const picked = { canceled: false, assets: [{ uri: PNG, fileName: null, width: 256, height: 256 }] };
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await CustomPreferences.clear();
+  await signIn(backend);
+  backend.store.requests = [];
+  picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+});
+
+const field = (label: string) => screen.getByLabelText(label);
+const updates = () => backend.requests('/api/auth/profile-update');
+
+async function open() {
+  await renderOnTop('/profile', ProfilePage);
+  await screen.findByText('PERSONAL DETAILS');
+}
+
+describe('ProfilePage against the development backend', () => {
+  it('fills the fields from getuser, with the record as hints', async () => {
+    await open();
+    await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
+    expect(field('Mobile number').props.value).toBe('9876543210');
+    expect(field('E-mail').props.value).toBe('ramesh.patil@example.in');
+    expect(field('Mobile number').props.placeholder).toBe('+91 9876543210');
+  });
+
+  it('saves name and e-mail only, never the mobile number, and getuser then serves them', async () => {
+    await open();
+    await fireEvent.changeText(field('Name'), 'Ramesh S. Patil');
+    await fireEvent.changeText(field('E-mail'), 'ramesh@patil.in');
+    await fireEvent.changeText(field('Mobile number'), '9000000000');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const [req] = updates();
+    expect(req.fields).toEqual([['name', 'Ramesh S. Patil'], ['email', 'ramesh@patil.in']]);
+    expect(req.files).toEqual([]);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    await waitFor(() => expect(screen.queryByText('PERSONAL DETAILS')).toBeNull());
+    expect(screen.getByText('route:below')).toBeTruthy();
+    const user = backend.store.users.find((u) => u.id === 57)!;
+    expect([user.name, user.email, user.mobile]).toEqual(['Ramesh S. Patil', 'ramesh@patil.in', '9876543210']);
+  });
+
+  it('sends the picked picture as the image part, named by its path, and getuser serves it', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked as never);
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalled());
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ quality: 0.5 }));
+    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].files).toEqual([{ field: 'image', name: 'Part_logo.png', type: 'application/octet-stream', size: readFileSync(PNG).length }]);
+    const res = await fetch(`${backend.url}/api/auth/getuser`, { headers: { Authorization: `Bearer ${await CustomPreferences.getPreferences('token')}` } });
+    const image = ((await res.json()) as { image: string }).image;
+    const served = await fetch(image);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(readFileSync(PNG))).toBe(true);
+  });
+
+  it('forgets the picked picture when the picker is opened again and cancelled', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked as never).mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source.uri).toMatch(/profile-default\.jpg$/));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].files).toEqual([]);
+  });
+
+  it('opens no picker without the photo permission', async () => {
+    picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    picker.launchImageLibraryAsync.mockClear();
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(picker.getMediaLibraryPermissionsAsync).toHaveBeenCalled());
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it('sends no Authorization header with an empty token, and stays on the form', async () => {
+    await open();
+    await CustomPreferences.setPreferences('token', '');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].headers.authorization).toBeUndefined();
+    expect(updates()[0].headers.accept).toBe('application/json');
+    await waitFor(() => expect(screen.queryByLabelText('Please Wait...')).toBeNull());
+    expect(screen.getByText('PERSONAL DETAILS')).toBeTruthy();
+  });
+
+  it('stays on the form with the input kept when the backend refuses the update', async () => {
+    await open();
+    await fireEvent.changeText(field('Name'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Please Wait...')).toBeNull());
+    expect(field('Name').props.value).toBe('   ');
+    expect(screen.getByText('PERSONAL DETAILS')).toBeTruthy();
+  });
+
+  it('says something went wrong when the update cannot be sent, keeping the input', async () => {
+    await open();
+    await fireEvent.changeText(field('Name'), 'Ramesh Patil Jr');
+    const saved = config.backendUrl;
+    config.backendUrl = 'http://127.0.0.1:1';
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    } finally {
+      config.backendUrl = saved;
+    }
+    expect(screen.queryByLabelText('Please Wait...')).toBeNull();
+    expect(field('Name').props.value).toBe('Ramesh Patil Jr');
+  });
+});

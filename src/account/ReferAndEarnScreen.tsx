@@ -1,0 +1,99 @@
+// Refer and earn: the referral offer in three steps and the sharing icons. Nothing here reacts to touches
+// but the back arrow and the close button.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { RootScreenProps } from '../core/routes';
+import { TitleBar } from '../ui/TitleBar';
+import { colors } from '../ui/theme';
+
+const STEPS: { picture: ImageSourcePropType; text: string }[] = [
+  { picture: require('../../assets/images/invite.png'), text: 'Invite a friend' },
+  { picture: require('../../assets/images/boyface.jpg'), text: 'Friend Signup' },
+  { picture: require('../../assets/images/Cashback.png'), text: 'Get ₹100 Cashback' },
+];
+
+const SHARING: { picture: ImageSourcePropType; label: string }[] = [
+  { picture: require('../../assets/images/social1.PNG'), label: 'Share' },
+  { picture: require('../../assets/images/whatsapp.png'), label: 'WhatsApp' },
+  { picture: require('../../assets/images/facebook.PNG'), label: 'Facebook' },
+  { picture: require('../../assets/images/instagram.PNG'), label: 'Instagram' },
+];
+
+export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
+  const { width, height } = useWindowDimensions();
+  const close = () => navigation.canGoBack() && navigation.goBack();
+  const disc = width * 0.16;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Refer & Earn" tone={{ background: colors.dashboardHeader, foreground: colors.black }} onBack={close} />
+      <LinearGradient colors={[colors.dashboardHeader, colors.referGreen]} style={[styles.offer, { minHeight: height / 3 }]}>
+        <View style={styles.timeline}>
+          {STEPS.map((step, i) => (
+            <React.Fragment key={step.text}>
+              {i > 0 ? <View style={styles.line} /> : null}
+              <View style={styles.dot}>
+                <View style={styles.dotCentre} />
+              </View>
+            </React.Fragment>
+          ))}
+        </View>
+        <View style={styles.steps}>
+          {STEPS.map((step) => (
+            <View key={step.text} style={styles.step}>
+              <Image source={step.picture} style={styles.stepPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+              <Text style={styles.stepText}>{step.text}</Text>
+            </View>
+          ))}
+        </View>
+      </LinearGradient>
+      <Text style={styles.share} accessibilityRole="header">
+        Share Via
+      </Text>
+      <View style={styles.icons}>
+        {SHARING.map((s) => (
+          <View key={s.label} style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+            <View style={[styles.circle, { width: disc * 0.78, height: disc * 0.78, borderRadius: disc * 0.39 }]}>
+              <Image source={s.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={s.label} />
+            </View>
+          </View>
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.fab}>
+        <View style={styles.fabCircle}>
+          <MaterialIcons name="close" size={24} color={colors.black} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: 24, paddingHorizontal: 20 },
+  timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 20, marginRight: 18 },
+  dot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.timelineYellow },
+  line: { flex: 1, width: 3, backgroundColor: colors.timelineLine },
+  steps: { flex: 1, justifyContent: 'space-around' },
+  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  stepPicture: { width: 48, height: 48, borderRadius: 24, marginRight: 14 },
+  stepText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  share: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 24, marginHorizontal: 20 },
+  icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18, paddingHorizontal: 10 },
+  disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: colors.paleGrey, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fabCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

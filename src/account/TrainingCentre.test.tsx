@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CustomPreferences } from '../core/preferences';
+import { renderScreen } from '../../test/render';
+import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { getImage } from './thumbnail';
+import { TrainingCentre } from './TrainingCentre';
+
+// Phones make the pictures with a native thumbnailer; here each test decides when each one is ready.
+jest.mock('./thumbnail', () => ({ getImage: jest.fn() }));
+const thumbnailer = getImage as jest.MockedFunction<typeof getImage>;
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+  await CustomPreferences.clear();
+  await signIn(backend);
+  backend.store.requests = [];
+  thumbnailer.mockReset();
+});
+
+/** Thumbnails that resolve when the test says so, by video address. */
+function pending() {
+  const waiting = new Map<string, (uri: string) => void>();
+  thumbnailer.mockImplementation((video) => new Promise((resolve) => waiting.set(video, resolve)));
+  return waiting;
+}
+
+const fault = (path: string, kind: string) =>
+  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+
+describe('TrainingCentre against the development backend', () => {
+  it('lists the videos, starts every thumbnail at once and shows each one as it is ready', async () => {
+    const waiting = pending();
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    expect(await screen.findByText('Talking to customers')).toBeTruthy();
+    expect(screen.getByText('1.5 hr')).toBeTruthy();
+    expect(screen.getByText('0.5 hr')).toBeTruthy();
+    await waitFor(() => expect(waiting.size).toBe(2));
+    const [first, second] = [...waiting.keys()];
+    expect(first).toMatch(/\/media\/training-safety\.webm$/);
+    waiting.get(second)!('file:///cache/second.png');
+    expect(await screen.findByLabelText('Talking to customers picture')).toBeTruthy();
+    expect(screen.getByLabelText('Safety at the customer\u2019s home picture loading')).toBeTruthy();
+    waiting.get(first)!('file:///cache/first.png');
+    expect((await screen.findByLabelText('Safety at the customer\u2019s home picture')).props.source).toEqual({ uri: 'file:///cache/first.png' });
+    const [req] = backend.requests('/api/training');
+    expect(req.rawUrl).toBe('/api/training?type=engineer');
+    expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
+  });
+
+  it('leaves a card whose thumbnail fails with its spinner', async () => {
+    thumbnailer.mockImplementation(async (video) => {
+      if (video.includes('safety')) throw new Error('cannot decode');
+      return 'file:///cache/ok.png';
+    });
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    expect(await screen.findByLabelText('Talking to customers picture')).toBeTruthy();
+    expect(screen.getByLabelText('Safety at the customer\u2019s home picture loading')).toBeTruthy();
+  });
+
+  it('opens the player for the tapped card', async () => {
+    pending();
+    await renderScreen('/TrainingCentre', TrainingCentre, undefined, ['TrainingVideo']);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Talking to customers' }));
+    expect(await screen.findByText('route:TrainingVideo')).toBeTruthy();
+  });
+
+  it('lists an answer that is not "success" without making thumbnails', async () => {
+    await fault('/api/training', 'status-error');
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    expect(await screen.findByText('Talking to customers')).toBeTruthy();
+    expect(screen.getByLabelText('Talking to customers picture loading')).toBeTruthy();
+    expect(thumbnailer).not.toHaveBeenCalled();
+  });
+
+  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" for an answer with the fault %s', async (kind) => {
+    await fault('/api/training', kind);
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  it.each(['not-json', 'refuse'])('keeps the spinner when the answer is %s', async (kind) => {
+    await fault('/api/training', kind);
+    await renderScreen('/TrainingCentre', TrainingCentre);
+    await waitFor(() => expect(backend.requests('/api/training')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,91 @@
+// Requests of the account area: the user record, the profile update, the completed bookings of
+// the earnings, payout details, training videos and the policy documents.
+import { call, request, type Answer } from '../core/backend';
+import { CustomPreferences } from '../core/preferences';
+import { appendFile } from '../core/upload';
+
+/** GET /api/auth/getuser with the current token. */
+export function getUser(): Promise<unknown> {
+  return call('GET', '/api/auth/getuser', { auth: 'token' });
+}
+
+/** GET /api/categories, sent without any header. */
+export function fetchCategories(): Promise<unknown> {
+  return call('GET', '/api/categories');
+}
+
+export type PickedImage = { uri: string; name: string };
+
+/**
+ * POST /api/auth/profile-update as multipart: `name`, `email` and, when a picture was picked,
+ * the `image` file part. The token goes along only when one is stored; with an empty token the
+ * request carries `Accept` alone.
+ */
+export async function editProfile(name: string, email: string, image?: PickedImage): Promise<Answer> {
+  const form = new FormData();
+  form.append('name', name);
+  form.append('email', email);
+  if (image) await appendFile(form, 'image', image.uri, image.name, 'application/octet-stream');
+  const token = await CustomPreferences.getPreferences('token');
+  return request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
+}
+
+/** The completed bookings of the partner form, whichever identity is selected. */
+export function fetchCompletedBookings(): Promise<unknown> {
+  return call('GET', '/api/auth/provider-bookings?filter=Completed', { auth: 'token' });
+}
+
+/** POST /api/auth/save-card-list: the saved bank accounts and UPI ids. */
+export function fetchCards(): Promise<unknown> {
+  return call('POST', '/api/auth/save-card-list', { auth: 'token' });
+}
+
+export type BankFields = { holder: string; bank: string; accountNo: string; ifsc: string };
+
+/** Saves a bank account (a card of type "credit"); the fixed card values are what the backend expects. */
+export function saveBankAccount(f: BankFields): Promise<unknown> {
+  return call('POST', '/api/auth/save-card', {
+    auth: 'token',
+    form: [
+      ['type', 'credit'],
+      ['bank_name', f.bank],
+      ['account_no', f.accountNo],
+      ['ifsc_code', f.ifsc],
+      ['card_number', '1234567890123456'],
+      ['card_name', 'credit'],
+      ['exp_date', '12/23'],
+      ['account_holder_name', f.holder],
+      ['check_box_save_card', '1'],
+    ],
+  });
+}
+
+/** Saves a UPI id (a card of type "upi"). */
+export function saveUpi(upiId: string): Promise<unknown> {
+  return call('POST', '/api/auth/save-card', {
+    auth: 'token',
+    form: [
+      ['type', 'upi'],
+      ['upi_id', upiId],
+      ['check_box_save_card', '1'],
+    ],
+  });
+}
+
+/** DELETE /api/auth/card-delete/<id>. The id is written into the path, so it is encoded as one segment. */
+export function deleteCard(id: string): Promise<unknown> {
+  return call('DELETE', `/api/auth/card-delete/${encodeURIComponent(id)}`, { auth: 'token' });
+}
+
+/** GET /api/training?type=engineer, the same for partners and engineers. */
+export function fetchTraining(): Promise<unknown> {
+  return call('GET', '/api/training?type=engineer', { auth: 'token' });
+}
+
+export function fetchPrivacyPolicy(): Promise<unknown> {
+  return call('POST', '/api/privacy-policy');
+}
+
+export function fetchTermsOfUse(): Promise<unknown> {
+  return call('POST', '/api/terms-and-conditions');
+}

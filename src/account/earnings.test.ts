@@ -1,0 +1,62 @@
+import { chartPoints, dateLine, earningsTotal, formatAmount, initialChartPoints, monthYear } from './earnings';
+
+const months = (m: number) => chartPoints(m).slice(1, 7).map((p) => p.label);
+
+describe('the rebuilt chart', () => {
+  it.each([
+    [1, ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan']],
+    [3, ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']],
+    [6, ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']],
+    [12, ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']],
+  ])('in month %i shows %j', (m, labels) => expect(months(m)).toEqual(labels));
+
+  it('frames the six month bars with two transparent bars of 100 and marks the current month', () => {
+    const points = chartPoints(3);
+    expect(points.map((p) => p.value)).toEqual([100, 30, 40, 80, 70, 30, 65, 100]);
+    expect([points[0].color, points[7].color]).toEqual(['transparent', 'transparent']);
+    expect(points[6].color).not.toBe(points[5].color);
+  });
+
+  it('starts with labels and no bars', () => {
+    const points = initialChartPoints();
+    expect(points.map((p) => p.label)).toEqual(['', 'OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR', '']);
+    expect(points.every((p) => p.value === 0)).toBe(true);
+  });
+});
+
+const answer = (...totals: unknown[]) => ({ status: 'success', data: totals.map((total) => ({ booking_details: { total } })) });
+
+describe('the earnings total', () => {
+  it.each([
+    ['whole numbers', answer(1499, 899, 2100), 4498, '4498'],
+    ['numeric texts count as their number', answer('1499', 1), 1500, '1500'],
+    ['missing, null and unreadable totals count as 0', answer(undefined, null, 'abc', {}, 500), 500, '500'],
+    ['a sum that is not whole has two decimals', answer(100.5, 0.25), 100.75, '100.75'],
+    ['binary fractions do not leak into the text', answer(0.1, 0.2), 0.3, '0.30'],
+    ['no bookings', answer(), 0, '0'],
+  ])('%s', (_name, a, sum, text) => {
+    expect(earningsTotal(a)).toBe(sum);
+    expect(formatAmount(earningsTotal(a))).toBe(text);
+  });
+
+  it.each([[{ status: 'success' }], [{ status: 'success', data: 'none' }], [null], ['text']])('an answer without its list sums to 0: %j', (a) => {
+    expect(earningsTotal(a)).toBe(0);
+  });
+
+  it('skips a booking without its details', () => {
+    expect(earningsTotal({ data: [null, 5, { booking_details: null }, { booking_details: { total: 7 } }] })).toBe(7);
+  });
+});
+
+describe('the card date line', () => {
+  it.each([
+    ['05-10-2022', '10:30 AM', '05 Oct, 10:30 A'],
+    ['31-12-2022', '04:15 PM', '31 Dec, 04:15 P'],
+    ['01-01-2023', '9:00', '01 Jan, 9:00'],
+    ['bad', undefined, 'ba , '],
+  ])('%s %s → %s', (day, time, line) => expect(dateLine(day, time)).toBe(line));
+
+  it('names the current month and year', () => {
+    expect(monthYear(new Date(2024, 2, 15))).toBe('Mar 2024');
+  });
+});

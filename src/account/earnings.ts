@@ -1,0 +1,64 @@
+// The arithmetic of the earnings screen: the total of the completed bookings, the chart points
+// and the date line of a booking card.
+import { at, list, member, num, str } from '../core/json';
+import { colors } from '../ui/theme';
+
+/** Position 0 empty, so that a month number indexes its short name. */
+export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** One bar of the earnings chart. */
+export type ClicksPerYear = { label: string; value: number; color: string };
+
+/** The chart as first shown: the labels and no bars. */
+export function initialChartPoints(): ClicksPerYear[] {
+  const labels = ['OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR'];
+  return [
+    { label: '', value: 0, color: colors.transparent },
+    ...labels.map((label, i) => ({ label, value: 0, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
+    { label: '', value: 0, color: colors.transparent },
+  ];
+}
+
+/** The short name of the month `k` months before month `m` (1 to 12), wrapping into the year before. */
+export function monthBefore(m: number, k: number): string {
+  return MONTHS[((((m - k - 1) % 12) + 12) % 12) + 1];
+}
+
+/** The chart rebuilt for the current month `m` (1 to 12); the two transparent bars set the scale. */
+export function chartPoints(m: number): ClicksPerYear[] {
+  const values = [30, 40, 80, 70, 30, 65];
+  return [
+    { label: '', value: 100, color: colors.transparent },
+    ...values.map((value, i) => ({ label: monthBefore(m, 5 - i), value, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
+    { label: '', value: 100, color: colors.transparent },
+  ];
+}
+
+/** The bookings of an answer; an answer without its list has none. */
+export function bookingsOf(answer: unknown): unknown[] {
+  return list(member(answer, 'data')) ?? [];
+}
+
+/** The sum of the bookings' `total`s: a numeric text counts as its number, anything unreadable as 0. */
+export function earningsTotal(answer: unknown): number {
+  let total = 0;
+  for (const booking of bookingsOf(answer)) total += num(at(booking, 'booking_details', 'total')) ?? 0;
+  return Math.round(total * 100) / 100;
+}
+
+/** A whole sum as its digits, any other with two decimals. */
+export function formatAmount(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+/** "05 Oct, 10:30 AM" from a `service day` of DD-MM-YYYY and the first seven characters of the time. */
+export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
+  const day = str(serviceDay);
+  const month = MONTHS[Number(day.slice(3, 5))] ?? '';
+  return `${day.slice(0, 2)} ${month}, ${str(serviceTime).slice(0, 7)}`;
+}
+
+/** "Mar 2024": the current month's short name and the four-digit year. */
+export function monthYear(date: Date): string {
+  return `${MONTHS[date.getMonth() + 1]} ${date.getFullYear()}`;
+}
