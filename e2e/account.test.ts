@@ -157,7 +157,7 @@ describe('banking in the browser', () => {
     const dialog = page.getByRole('dialog', { name: 'Do you really want to delete the details' });
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await page.getByText('State Bank of India').waitFor({ state: 'hidden' });
-    assert.ok(await hdfc.isVisible());
+    await hdfc.waitFor();
     const [del] = await control.requests('/api/auth/card-delete');
     assert.equal(`${del.method} ${del.path}`, 'DELETE /api/auth/card-delete/1');
     assert.ok(env.consoleLines.every((l) => !l.includes('50100123456789')), 'no whole account number in the console');

@@ -1,0 +1,128 @@
+// The road of one booking, end to end in the web build: the offer on the live channel, the
+// alert, the calendar, the code, the cash, the history, the summary and the earnings. Then the
+// same road while the engineer identity is selected: the alert still acts for the login
+// identity, the lists for the engineer.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { allBookings, type Booking } from '../backend/bookings';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, pinClock } from './harness';
+
+const env = browserSuite();
+const NOW = '2026-12-19T09:10:00';
+
+beforeEach(() => control.reset());
+
+async function signedIn(): Promise<Page> {
+  const { page } = await env.open({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+  await pinClock(page, NOW);
+  // Keep the page clock running from there: the panels animate.
+  await page.clock.setSystemTime(new Date(NOW));
+  await atLogin(page);
+  await login(page);
+  await page.getByRole('tab', { name: 'New' }).waitFor();
+  await page.getByText('Expired').waitFor();
+  return page;
+}
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** "19 December 2026" for a DD-MM-YYYY service day. */
+function dayLabel(serviceDay: string): string {
+  const [d, m, y] = serviceDay.split('-').map(Number);
+  return new Date(y, m - 1, d).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+/** Steps 1 to 3: an offer, the alert, "Accept", the answer. Returns the booking it became. */
+async function acceptOffer(page: Page, customer: string): Promise<Booking> {
+  const before = allBookings(env.backend.store).length;
+  // Two days ahead, a day with no other booking of the demo partner.
+  await control.post('/home/offer', { user_id: DEMO.userId, customer_name: customer, total: 1800, in_minutes: 2 * 24 * 60 });
+  await visible(page, 'New order has come').waitFor();
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await visible(page, 'You have a new booking').waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const added = allBookings(env.backend.store).slice(before);
+  assert.equal(added.length, 1);
+  assert.equal(added[0].customerName, customer);
+  return added[0];
+}
+
+/** Steps 4 to 6: the marked day, its job list, the code, the job panel, the cash. */
+async function startAndCollect(page: Page, booking: Booking): Promise<void> {
+  await page.getByRole('tab', { name: 'Job', exact: true }).click();
+  const day = page.getByRole('button', { name: dayLabel(booking.serviceDay), exact: true });
+  await day.waitFor();
+  assert.ok(await day.evaluate((el) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === 'rgb(255, 152, 0)')));
+  await day.click();
+  await visible(page, booking.customerName).waitFor();
+  await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(booking.otp);
+  await page.getByRole('button', { name: 'Complete Job' }).click();
+  await page.getByRole('button', { name: 'Accept Payment' }).click();
+  await visible(page, 'Payment Received').waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  assert.equal(allBookings(env.backend.store).find((b) => b.id === booking.id)?.status, 'Complete');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+}
+
+/** Step 7: under "History" with its summary. */
+async function inHistory(page: Page, booking: Booking): Promise<void> {
+  await page.getByRole('tab', { name: 'Booking', exact: true }).click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await visible(page, booking.customerName).first().waitFor();
+  await visible(page, /^Completed \d+ jobs$/).first().waitFor();
+  // The newest record comes first.
+  await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
+  await visible(page, 'Service Summary').waitFor();
+  await visible(page, booking.serviceName).first().waitFor();
+  await visible(page, `₹${booking.total.toFixed(2)}`).first().waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+}
+
+describe('the road of one booking', () => {
+  it('runs from the live offer to the earnings as the partner', async () => {
+    const page = await signedIn();
+    const booking = await acceptOffer(page, 'Kavita Bhosale');
+    const [action] = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(action.fields, [['order_id', String(booking.extra.offerId)], ['provider_action', '1']]);
+    await startAndCollect(page, booking);
+    await inHistory(page, booking);
+
+    await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
+    const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
+    const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      data: { booking_details: { total: number; uuid: string } }[];
+    };
+    assert.ok(answer.data.some((b) => b.booking_details.uuid === booking.uuid));
+    const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
+    await visible(page, `₹${sum}`).first().waitFor();
+  });
+
+  it('acts for the login identity in the alert and for the engineer in the lists', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await visible(page, 'Profile Rating').waitFor();
+    const loginToken = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+    const engineerToken = await page.evaluate(() => localStorage.getItem('tavrin.token'));
+    assert.ok(loginToken && engineerToken && loginToken !== engineerToken);
+
+    const booking = await acceptOffer(page, 'Nitin Gaikwad');
+    const [action] = await control.requests('/api/auth/auto_assign_request_action');
+    assert.equal(action.headers.authorization, `Bearer ${loginToken}`);
+    assert.ok(booking.engineerId, 'the booking is assigned to the first engineer');
+
+    await startAndCollect(page, booking);
+    const lists = await control.requests('/api/auth/engineer-bookings');
+    assert.ok(lists.length > 0);
+    assert.ok(lists.every((r) => r.headers.authorization === `Bearer ${engineerToken}`));
+    assert.equal((await control.requests('/api/auth/provider-bookings')).length, 0);
+    const [verify] = await control.requests('/api/auth/verify-booking-otp');
+    assert.equal(verify.headers.authorization, `Bearer ${engineerToken}`);
+    await inHistory(page, booking);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
