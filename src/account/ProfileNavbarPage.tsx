@@ -4,12 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useAlive } from '../core/alive';
-import { isObject, isSuccess, list, member, str } from '../core/json';
+import { isSuccess, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
 import { colors } from '../ui/theme';
-import { fetchCategories, getUser } from './account';
+import { fetchCategories, loadUserRecord } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
 import { signOut } from './signout';
@@ -72,17 +72,8 @@ export function ProfileNavbarPage(_props: TabProps) {
 
   useEffect(() => {
     void (async () => {
-      let record: unknown;
-      try {
-        record = await getUser();
-      } catch (e) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
-        return;
-      }
-      if (!isObject(record)) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: 'the user record is not a JSON object' });
-        return;
-      }
+      const record = await loadUserRecord(CLASS);
+      if (!record) return;
       guard(setUser)(record);
       Logger.debug('user<>profile', { className: CLASS, text: record });
       if (!isSuccess(record)) return;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAlive } from '../core/alive';
-import { isObject, isSuccess, member, str } from '../core/json';
+import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Common } from '../ui/Common';
@@ -23,7 +23,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
-import { editProfile, getUser, type PickedImage } from './account';
+import { editProfile, loadUserRecord, type PickedImage } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
 import { TermsLine } from './TermsLine';
@@ -42,17 +42,8 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
 
   useEffect(() => {
     void (async () => {
-      let record: unknown;
-      try {
-        record = await getUser();
-      } catch (e) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
-        return;
-      }
-      if (!isObject(record)) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: 'the user record is not a JSON object' });
-        return;
-      }
+      const record = await loadUserRecord(CLASS);
+      if (!record) return;
       guard(() => {
         setUser(record);
         if (isSuccess(record)) {

@@ -1,12 +1,33 @@
 // Requests of the account area: the user record, the profile update, the completed bookings of
 // the earnings, payout details, training videos and the policy documents.
 import { call, request, type Answer } from '../core/backend';
+import { isObject, type JsonObject } from '../core/json';
+import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
 import { appendFile } from '../core/upload';
 
 /** GET /api/auth/getuser with the current token. */
 export function getUser(): Promise<unknown> {
   return call('GET', '/api/auth/getuser', { auth: 'token' });
+}
+
+/**
+ * The user record for a screen, or undefined when it could not be fetched or is not a JSON
+ * object; either failure leaves a debug line under the screen's class name.
+ */
+export async function loadUserRecord(className: string): Promise<JsonObject | undefined> {
+  let record: unknown;
+  try {
+    record = await getUser();
+  } catch (e) {
+    Logger.debug('fetch<<>>Bookings', { className, text: String(e) });
+    return undefined;
+  }
+  if (!isObject(record)) {
+    Logger.debug('fetch<<>>Bookings', { className, text: 'the user record is not a JSON object' });
+    return undefined;
+  }
+  return record;
 }
 
 /** GET /api/categories, sent without any header. */
