@@ -105,12 +105,16 @@ function main() {
   console.log(row('app', a));
   console.log(row('blank', b));
   console.log(`ratio (gzipped): cold start ${(a.entryGz / b.entryGz).toFixed(2)}x, whole ${(a.allGz / b.allGz).toFixed(2)}x (goal: cold start within 2x)`);
-  const pk = [...byPackage(jsFiles(join(appDist, '_expo'))).entries()]
-    .map(([name, v]) => ({ name, raw: v.raw, gz: gz(v.text.join('')) }))
-    .sort((x, y) => y.gz - x.gz)
-    .slice(0, 15);
-  console.log('heaviest packages in the whole build (gzipped alone, approximate):');
-  for (const p of pk) console.log(`  ${p.name.padEnd(40)} ${kb(p.raw).padStart(10)} raw ${kb(p.gz).padStart(9)} gz`);
+  const heaviest = (title: string, files: string[]) => {
+    const pk = [...byPackage(files).entries()]
+      .map(([name, v]) => ({ name, raw: v.raw, gz: gz(v.text.join('')) }))
+      .sort((x, y) => y.gz - x.gz)
+      .slice(0, 15);
+    console.log(`heaviest packages ${title} (gzipped alone, approximate):`);
+    for (const p of pk) console.log(`  ${p.name.padEnd(40)} ${kb(p.raw).padStart(10)} raw ${kb(p.gz).padStart(9)} gz`);
+  };
+  heaviest('of a cold start', entryScripts(appDist));
+  heaviest('in the whole build', jsFiles(join(appDist, '_expo')));
 }
 
 main();

@@ -1,7 +1,7 @@
 // The player of one training video: it loops, starts once ready, and the round button pauses and plays it.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { RootScreenProps } from '../core/routes';

@@ -1,7 +1,7 @@
 // The search field above the category and service lists; typing narrows the rows by name.
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../ui/theme';
 
 export const SERVICE_SEARCH_HINT = 'Search for a service you offer';
