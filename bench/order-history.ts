@@ -30,7 +30,9 @@ async function openAndTime(page: Page): Promise<{ first: number; counted: number
       });
     const start = performance.now();
     if (viaTab) {
-      (Array.from(document.querySelectorAll('[role="tab"],[role="button"]')).find((el) => el.textContent === 'Booking') as HTMLElement).click();
+      // The tab's name: its label, or its text after the icon glyph.
+      const named = (el: Element) => el.getAttribute('aria-label') === 'Booking' || /(^|[^A-Za-z ])Booking$/.test((el.textContent ?? '').trim()) || el.textContent === 'Booking';
+      (Array.from(document.querySelectorAll('[role="tab"],[role="button"]')).find(named) as HTMLElement).click();
     } else {
       let pushed = false;
       for (const el of Array.from(document.querySelectorAll('body *'))) {
