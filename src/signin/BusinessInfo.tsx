@@ -196,6 +196,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                 accessibilityRole="button"
                 accessibilityLabel="Select Category"
                 accessibilityState={{ expanded: boxOpen }}
+                aria-expanded={boxOpen}
                 onPress={toggleBox}
                 style={styles.boxHead}
               >

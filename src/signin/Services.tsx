@@ -218,7 +218,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                       thumbColor={r.open ? colors.actionGreen : colors.white}
                       // Browsers colour an "on" thumb from this one instead; phones ignore it.
                       {...{ activeThumbColor: colors.actionGreen }}
-                      accessibilityRole="switch"
+                      // A switch by itself; in a browser the role sits on its own check box.
                       accessibilityLabel={`${r.day} open`}
                     />
                   </View>
