@@ -287,6 +287,11 @@ describe('every tappable element has a role and a name', () => {
       await check(page, 'Services (profile)');
       await back(page);
 
+      await button(page, 'Job Calendar').click();
+      await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+      await check(page, 'Job Calendar');
+      await back(page);
+
       await button(page, 'Job History').click();
       const card = page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first();
       await card.waitFor();
@@ -328,7 +333,7 @@ describe('every tappable element has a role and a name', () => {
       const { page } = await env.open({ hasTouch: true });
       await pinClock(page, iso);
       await page.clock.setSystemTime(new Date(iso));
-      addBooking(env.backend.store, {
+      const sanjay = addBooking(env.backend.store, {
         partnerId: DEMO.userId,
         status: 'Accepted',
         methodId: 2,
@@ -349,6 +354,12 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Start').click();
       await page.getByText('Enter 4 digit OTP shared by customer to start the work').waitFor();
       await check(page, 'Job code dialog');
+      await visible(page, 'textbox', 'OTP').fill(sanjay.otp);
+      await button(page, 'Complete Job').waitFor();
+      await check(page, 'Job panel');
+      await button(page, 'Complete Job').click();
+      await button(page, 'Accept Payment').waitFor();
+      await check(page, 'Payment sheet');
     });
   });
 
