@@ -77,7 +77,7 @@ export function AccountScreen({ asTab }: TabProps) {
               {`₹${formatAmount(total)}`}
             </Text>
           </View>
-          <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityLabel="Earnings chart">
+          <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityRole="image" accessibilityLabel="Earnings chart" pointerEvents="none">
             <BarChart
               data={points.map((p) => ({ value: p.value, label: p.label, frontColor: p.color }))}
               height={height * 0.3 - 50}

@@ -108,7 +108,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     <View style={styles.page}>
       <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false}>
+        <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false} focusable={false}>
           <View style={{ minHeight: height - 95 }}>
             <View style={styles.photoBlock}>
               <View>

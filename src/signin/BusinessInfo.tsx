@@ -192,11 +192,11 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
             <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
             <Text style={formStyles.label}>Category</Text>
             <Animated.View style={[styles.box, { height: boxHeight }]}>
-              <Pressable style={StyleSheet.absoluteFill} onPress={toggleBox} accessible={false} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Select Category"
                 accessibilityState={{ expanded: boxOpen }}
+                aria-expanded={boxOpen}
                 onPress={toggleBox}
                 style={styles.boxHead}
               >

@@ -83,10 +83,21 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
               const name = str(member(e, 'name'));
               if (!matchesSearch(name, search)) return null;
               return (
-                <Pressable key={`${str(member(e, 'id'))}-${i}`} onPress={() => choose(i)} style={styles.card} accessible={false}>
+                // The whole card is the radio button; the drawn one inside only shows its state.
+                <Pressable
+                  key={`${str(member(e, 'id'))}-${i}`}
+                  onPress={() => choose(i)}
+                  style={styles.card}
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  accessibilityState={{ checked: flags[i] === true }}
+                  aria-checked={flags[i] === true}
+                >
                   <CategoryPicture uri={str(member(e, 'images'))} />
                   <Text style={styles.name}>{name}</Text>
-                  <Radio label={name} checked={flags[i] === true} onPress={() => choose(i)} showLabel={false} />
+                  <View importantForAccessibility="no-hide-descendants" aria-hidden>
+                    <Radio label={name} checked={flags[i] === true} showLabel={false} />
+                  </View>
                 </Pressable>
               );
             })}

@@ -115,7 +115,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
         <LoadingDialog visible={loading} />
         {created && (
           <>
-            <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={() => undefined} accessible={false} />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
             <Animated.View
               style={[
                 styles.panel,

@@ -72,7 +72,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false}>
+    <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false} focusable={false}>
       <View style={styles.page}>
         <View style={[styles.column, { width: width * 0.9 }]}>
           <Image

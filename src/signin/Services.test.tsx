@@ -113,8 +113,9 @@ describe('Services against the development backend', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(saves()).toHaveLength(0);
     expect(screen.getByText('Select your service availability')).toBeTruthy();
-    // A tap on the veil hides the panel; unticking and ticking again puts the service in the save.
-    await fireEvent.press(screen.getByRole('button', { name: 'Close availability' }));
+    // A tap on the veil (the first of the closing areas) hides the panel; unticking and ticking
+    // again puts the service in the save.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close availability' })[0]);
     expect(screen.queryByText('Select your service availability')).toBeNull();
     await fireEvent.press(box('Bathroom Cleaning'));
     await fireEvent.press(box('Bathroom Cleaning'));

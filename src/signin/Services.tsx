@@ -153,7 +153,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         ) : (
           <>
             <View style={styles.listHead}>
-              <Text style={styles.listed} onPress={() => Logger.output(textForm(member(services, 'data')))}>
+              <Text style={styles.listed} accessibilityRole="button" onPress={() => Logger.output(textForm(member(services, 'data')))}>
                 LISTED CATEGORIES
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Select All" onPress={selectAll} hitSlop={8}>
@@ -190,7 +190,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
           />
           <View style={[styles.panel, { width: width * 0.9, height: height * 0.8 }]}>
             <ScrollView contentContainerStyle={styles.panelBody} keyboardShouldPersistTaps="handled">
-              <Pressable onPress={() => setPanelShown(false)} accessible={false}>
+              <Pressable onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability">
                 <View style={styles.strip} />
                 <Text style={styles.panelTitle} accessibilityRole="header">
                   Select your service availability
@@ -218,7 +218,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                       thumbColor={r.open ? colors.actionGreen : colors.white}
                       // Browsers colour an "on" thumb from this one instead; phones ignore it.
                       {...{ activeThumbColor: colors.actionGreen }}
-                      accessibilityRole="switch"
+                      // A switch by itself; in a browser the role sits on its own check box.
                       accessibilityLabel={`${r.day} open`}
                     />
                   </View>
@@ -230,7 +230,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
               ))}
               <SizedBoxHeight height={20} />
               <WideButton title="Save" onPress={onSave} widthFraction={0.6} busy={saving > 0} />
-              <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessible={false} />
+              <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
             </ScrollView>
           </View>
         </View>

@@ -20,6 +20,8 @@ function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // Browsers get the state only from the ARIA attribute.
+      aria-checked={checked}
       onPress={onPress}
       disabled={!onPress}
       style={styles.row}

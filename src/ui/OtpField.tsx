@@ -1,7 +1,7 @@
 // A code entry of separate boxes over one text field: the field takes the typing (digits only)
 // and the boxes show one digit each. Filling the last box hands the code on.
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from './theme';
 
 type Props = {
@@ -15,14 +15,13 @@ type Props = {
 
 export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = true }: Props) {
   const [value, setValue] = useState('');
-  const input = useRef<TextInput>(null);
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, length);
     setValue(digits);
     if (digits.length === length && value.length !== length) onComplete(digits);
   };
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <View style={styles.row}>
       {Array.from({ length }, (_, i) => {
         const active = i === Math.min(value.length, length - 1);
         return (
@@ -32,7 +31,6 @@ export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = tr
         );
       })}
       <TextInput
-        ref={input}
         value={value}
         onChangeText={change}
         keyboardType="number-pad"
@@ -45,7 +43,7 @@ export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = tr
         accessibilityLabel={label}
         style={styles.input}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,0 +1,375 @@
+// Every element a person can tap, on every screen, carries a role and an accessible name: what a
+// screen reader says, and what the other browser tests select by.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { addBooking, dayKey } from '../backend/bookings';
+import { now } from '../backend/store';
+import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock } from './harness';
+
+const env = browserSuite();
+
+const PICTURE = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
+
+type Offender = { screen: string; problem: string; html: string };
+const offenders: Offender[] = [];
+const screens: string[] = [];
+
+/**
+ * Looks at the visible elements of the page that react to a tap: the interactive roles, anything
+ * focusable by Tab, and the outermost element of each pointer-cursor area (the cursor is inherited,
+ * so only the element where it starts is a target). Each needs a role and a non-empty name, and
+ * a check box, radio, switch or tab its state.
+ */
+function auditPage(): { problem: string; html: string }[] {
+  const ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'textbox', 'combobox', 'menuitem', 'option', 'slider', 'searchbox', 'spinbutton']);
+  const NATIVE = new Set(['INPUT', 'BUTTON', 'A', 'SELECT', 'TEXTAREA', 'SUMMARY', 'VIDEO', 'AUDIO']);
+  // Icon fonts draw their glyphs as private-use characters: those are no name.
+  const PRIVATE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+
+  const shown = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+
+  const textOf = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof Element)) return '';
+    if (node.getAttribute('aria-hidden') === 'true') return '';
+    if (node.tagName === 'IMG') return node.getAttribute('alt') ?? '';
+    const label = node.getAttribute('aria-label');
+    if (label && label.trim()) return label;
+    return Array.from(node.childNodes).map(textOf).join(' ');
+  };
+
+  const nameOf = (el: Element): string => {
+    const label = el.getAttribute('aria-label');
+    if (label && label.trim()) return label;
+    const by = el.getAttribute('aria-labelledby');
+    if (by) {
+      const text = by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id))
+        .map((t) => (t ? textOf(t) : ''))
+        .join(' ');
+      if (text.replace(PRIVATE, '').trim()) return text;
+    }
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+      const labels = Array.from(el.labels ?? []).map(textOf).join(' ');
+      if (labels.trim()) return labels;
+      const placeholder = el.getAttribute('placeholder');
+      if (placeholder && placeholder.trim()) return placeholder;
+      return el.getAttribute('title') ?? '';
+    }
+    const text = textOf(el).replace(PRIVATE, '').trim();
+    return text || (el.getAttribute('title') ?? '');
+  };
+
+  // A link without an address, and a video or sound without the browser's controls, take no taps.
+  const inert = (el: Element): boolean =>
+    (el.tagName === 'A' && !el.hasAttribute('href')) || ((el.tagName === 'VIDEO' || el.tagName === 'AUDIO') && !el.hasAttribute('controls'));
+
+  // A styled frame whose native control lies over all of it (a switch's check box): a tap lands
+  // in the control, which is checked in its own right.
+  const coveredByControl = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('input, button, select, textarea')).some((c) => {
+      const cr = c.getBoundingClientRect();
+      return cr.left <= r.left + 1 && cr.top <= r.top + 1 && cr.right >= r.right - 1 && cr.bottom >= r.bottom - 1;
+    });
+  };
+
+  const targets = new Set<Element>();
+  for (const el of Array.from(document.querySelectorAll('*'))) {
+    if (!shown(el)) continue;
+    // A picture's insides take no taps (a chart drawn by its library, say).
+    if (getComputedStyle(el).pointerEvents === 'none' && el.closest('[role="img"]')) continue;
+    const role = el.getAttribute('role');
+    const tab = el.getAttribute('tabindex');
+    const pointer = getComputedStyle(el).cursor === 'pointer';
+    const parentPointer = el.parentElement ? getComputedStyle(el.parentElement).cursor === 'pointer' : false;
+    if ((role && ROLES.has(role)) || (tab !== null && Number(tab) >= 0)) targets.add(el);
+    else if (pointer && !parentPointer && !coveredByControl(el)) targets.add(el);
+    else if (NATIVE.has(el.tagName) && !inert(el)) targets.add(el);
+  }
+
+  const out: { problem: string; html: string }[] = [];
+  for (const el of targets) {
+    const role = el.getAttribute('role');
+    const problems: string[] = [];
+    if (!(role && role !== 'presentation' && role !== 'none' && role !== 'generic') && !NATIVE.has(el.tagName)) problems.push('no role');
+    if (!nameOf(el).replace(PRIVATE, '').trim()) problems.push('no name');
+    // Check boxes, radios and switches tell their state; a tab tells whether it is the selected one.
+    const native = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
+    if ((role === 'checkbox' || role === 'radio' || role === 'switch') && !native && !['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') ?? '')) {
+      problems.push('no checked state');
+    }
+    if (role === 'tab' && !['true', 'false'].includes(el.getAttribute('aria-selected') ?? '')) problems.push('no selected state');
+    if (problems.length) out.push({ problem: problems.join(', '), html: el.outerHTML.replace(/\s+/g, ' ').slice(0, 240) });
+  }
+  return out;
+}
+
+/** Runs the check on what the page shows now and files the offenders under `screen`. */
+async function check(page: Page, screen: string): Promise<void> {
+  // Let the entrance animations finish, so no half-faded screen is taken for the one shown.
+  await page.waitForTimeout(400);
+  screens.push(screen);
+  // The test runner's compiler wraps named functions in a `__name` helper the page lacks.
+  const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditPage.toString()})(); })()`)) as ReturnType<typeof auditPage>;
+  for (const o of found) offenders.push({ screen, ...o });
+}
+
+const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => visible(page, 'button', name);
+const back = (page: Page) => button(page, 'Back').last().click();
+
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('every tappable element has a role and a name', () => {
+  before(() => control.reset());
+
+  it('on the splash, the login and the registration chain', async () => {
+    const { page } = await env.open();
+    await page.getByText('version 1.0').waitFor();
+    await check(page, 'Splash');
+    await atLogin(page);
+    await check(page, 'Login');
+
+    await button(page, 'BECOME A PARTNER').click();
+    await page.getByText('Tell us more about you business').waitFor();
+    await check(page, 'Business Info');
+
+    await button(page, 'Search your location').click();
+    await page.getByText('Enter your address').waitFor();
+    await check(page, 'Address search');
+    await visible(page, 'textbox', 'Search').pressSequentially('baner ro');
+    const baner = '12, Baner Road, Baner, Pune, Maharashtra 411045, India';
+    await button(page, baner).waitFor();
+    await check(page, 'Address search with suggestions');
+    await button(page, baner).click();
+    await page.getByText('Tell us more about you business').waitFor();
+
+    await visible(page, 'textbox', 'Business name').fill('Sai Home Services');
+    await visible(page, 'textbox', 'Contact Number').fill('9812345678');
+    await visible(page, 'textbox', 'Flat/Plot/ Building').fill('Flat 3, Shanti Kunj');
+    await visible(page, 'textbox', 'State').fill('Maharashtra');
+    await button(page, 'Select Category').click();
+    await button(page, 'Plumbing').waitFor();
+    await check(page, 'Business Info category list');
+    await button(page, 'Plumbing').click();
+    await button(page, 'Continue').click();
+
+    await page.getByText('Few more details about you').waitFor();
+    await check(page, 'Document Proof');
+    await visible(page, 'textbox', 'Pancard Number').fill('ABCDE1234F');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);
+    await chooser.setFiles(PICTURE);
+    await button(page, 'Document picture added, choose another').waitFor();
+    await check(page, 'Document Proof with a picture');
+    await button(page, 'Continue').click();
+
+    await page.getByText('Bank Details').waitFor();
+    await check(page, 'Create your account');
+    await visible(page, 'textbox', 'Bank Name').fill('State Bank of India');
+    await visible(page, 'textbox', 'Account Number').fill('32145678901');
+    await visible(page, 'textbox', 'IFSC Code').fill('SBIN0001234');
+    await button(page, 'Continue').click();
+    await page.getByText('Your account is created').waitFor();
+    await check(page, 'Account created');
+  });
+
+  it('on the first-login services and their availability', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page, NEW_PARTNER);
+    await page.getByText('LISTED CATEGORIES').waitFor();
+    await check(page, 'Services');
+    await visible(page, 'checkbox', 'Tap & Mixer Repair').click();
+    await button(page, 'Continue').click();
+    await page.getByText('Select your service availability').waitFor();
+    await check(page, 'Services availability');
+  });
+
+  describe('signed in as the demo partner', () => {
+    let page: Page;
+    before(async () => {
+      await control.reset();
+      ({ page } = await env.open({ timezoneId: 'Asia/Kolkata' }));
+      await atLogin(page);
+      await login(page, DEMO);
+      await page.getByText('3 Jobs').waitFor();
+    });
+
+    it('on the five tabs and the booking alert', async () => {
+      await check(page, 'New tab (partner)');
+      await button(page, 'Engineer').click();
+      await page.getByText('Profile Rating').waitFor();
+      await check(page, 'New tab (engineer)');
+      await button(page, 'Partner').click();
+      await page.getByText('Total Earning').waitFor();
+
+      await until('two joins', async () => (await control.events('join')).length >= 2);
+      await control.post('/home/offer', { user_id: DEMO.userId });
+      await page.getByText('New order has come').waitFor();
+      await check(page, 'Booking alert');
+      await button(page, 'cancel').click();
+      await page.getByText('Booking declined').waitFor();
+      await check(page, 'Booking declined');
+      await button(page, 'Done').click();
+      await page.getByText('Booking declined').waitFor({ state: 'hidden' });
+
+      await visible(page, 'tab', 'Booking').click();
+      await page.getByText('Rahul Deshpande').filter({ visible: true }).first().waitFor();
+      await check(page, 'Booking tab (Ongoing)');
+      await visible(page, 'tab', 'History').click();
+      await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().waitFor();
+      await check(page, 'Booking tab (History)');
+
+      await visible(page, 'tab', 'Job').click();
+      await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+      await check(page, 'Job tab');
+
+      await visible(page, 'tab', 'Earnings').click();
+      await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
+      await check(page, 'Earnings tab');
+
+      await visible(page, 'tab', 'Profile').click();
+      await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
+      await check(page, 'Profile tab');
+      await button(page, 'Logout').click();
+      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      await dialog.waitFor();
+      await check(page, 'Logout dialog');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+    });
+
+    it('on the pages of the profile menu', async () => {
+      await visible(page, 'tab', 'Profile').click();
+      await button(page, 'Profile').click();
+      await page.getByText('PERSONAL DETAILS').waitFor();
+      await check(page, 'Edit profile');
+      await back(page);
+
+      await button(page, 'Banking').click();
+      await page.getByText('State Bank of India').filter({ visible: true }).first().waitFor();
+      await check(page, 'Banking');
+      await button(page, 'Add New').click();
+      await page.getByPlaceholder('Account Holder Name').filter({ visible: true }).waitFor();
+      await check(page, 'Banking: add a bank account');
+      await button(page, 'Default').click();
+      await visible(page, 'radio', 'UPI').click();
+      await button(page, 'Add New').click();
+      await page.getByPlaceholder('eg: abcd@hdfcbank').filter({ visible: true }).waitFor();
+      await check(page, 'Banking: add a UPI id');
+      await button(page, 'Default').click();
+      await back(page);
+
+      await button(page, 'Account Settings').click();
+      await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
+      await check(page, 'Account Settings (earnings)');
+      await back(page);
+
+      await button(page, 'Services').click();
+      await page.getByText('LISTED CATEGORIES').filter({ visible: true }).waitFor();
+      await check(page, 'Services (profile)');
+      await back(page);
+
+      await button(page, 'Job Calendar').click();
+      await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+      await check(page, 'Job Calendar');
+      await back(page);
+
+      await button(page, 'Job History').click();
+      const card = page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first();
+      await card.waitFor();
+      await check(page, 'Job History');
+      await card.click();
+      await page.getByText('Service Summary').filter({ visible: true }).waitFor();
+      await check(page, 'Service Summary');
+      await back(page);
+      await back(page);
+
+      await button(page, 'Training Centre').click();
+      await page.locator('img[alt="Talking to customers picture"]').waitFor({ timeout: 15_000 });
+      await check(page, 'Training Centre');
+      await button(page, 'Talking to customers').click();
+      await button(page, 'Pause').or(button(page, 'Play')).first().waitFor();
+      await check(page, 'Training video');
+      await back(page);
+      await back(page);
+
+      await button(page, 'Terms of Use').click();
+      await page.getByText('Terms of Use').filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(500);
+      await check(page, 'Terms of Use');
+      await back(page);
+
+      await button(page, 'Privacy Policy').click();
+      await page.getByText('Who sees it').filter({ visible: true }).waitFor();
+      await check(page, 'Privacy policy');
+      await back(page);
+    });
+  });
+
+  describe('the jobs of a day', () => {
+    after(() => control.clock(null));
+
+    it('on the job list of a day and its code dialog', async () => {
+      await control.reset();
+      const iso = '2026-12-19T10:00:00';
+      const { page } = await env.open({ hasTouch: true });
+      await pinClock(page, iso);
+      await page.clock.setSystemTime(new Date(iso));
+      const sanjay = addBooking(env.backend.store, {
+        partnerId: DEMO.userId,
+        status: 'Accepted',
+        methodId: 2,
+        serviceDay: dayKey(now(env.backend.store), 2),
+        customerName: 'Sanjay Rane',
+        serviceName: 'Kitchen Deep Cleaning',
+        total: 2499,
+        discount: 300,
+        providerServiceTime: '11:30 AM',
+      });
+      await atLogin(page);
+      await login(page);
+      await visible(page, 'tab', 'Job').click();
+      await page.getByText('December 2026').waitFor();
+      await button(page, '21 December 2026').click();
+      await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
+      await check(page, 'Job list of a day');
+      await button(page, 'Start').click();
+      await page.getByText('Enter 4 digit OTP shared by customer to start the work').waitFor();
+      await check(page, 'Job code dialog');
+      await visible(page, 'textbox', 'OTP').fill(sanjay.otp);
+      await button(page, 'Complete Job').waitFor();
+      await check(page, 'Job panel');
+      await button(page, 'Complete Job').click();
+      await button(page, 'Accept Payment').waitFor();
+      await check(page, 'Payment sheet');
+    });
+  });
+
+  it('finds no offender on any screen', () => {
+    const report = offenders.map((o) => `${o.screen}: ${o.problem}: ${o.html}`).join('\n');
+    assert.equal(offenders.length, 0, `${offenders.length} elements without a role or a name:\n${report}`);
+    assert.ok(screens.length >= 30, `only ${screens.length} screens checked: ${screens.join(', ')}`);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
