@@ -1,0 +1,448 @@
+// Every screen against every kind of bad answer the backend can give: the screen never crashes,
+// keeps showing its title bar, its waiting state or its empty state, keeps what was typed, and
+// works again once the backend answers well.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
+import { now } from '../backend/store';
+import { atLogin, browserSuite, control, DEMO, login, WEB_URL } from './harness';
+
+const env = browserSuite();
+
+const KINDS = ['not-json', 'empty-object', 'status-error', 'status-Success', 'payload-missing', 'payload-null', 'wrong-types', 'http-500', 'refuse', 'hang'] as const;
+type Kind = (typeof KINDS)[number];
+const HOLD_MS = 3000;
+const BOUNDARY = 'Sorry, this screen could not be shown';
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** One screen that calls `path`, with how to open it from its group's page and what it must show. */
+type Screen = {
+  name: string;
+  path: string;
+  /** Opens (or re-opens) the screen so that it sends its request. */
+  open(page: Page): Promise<void>;
+  /** What the screen shows whatever the answer: title bar, waiting state, empty state, typed input. */
+  fine(page: Page): Promise<void>;
+  /** What only the real answer brings. */
+  real(page: Page): Promise<void>;
+  /** Leaves the screen for the next cell. */
+  close?(page: Page): Promise<void>;
+  /** Kinds whose "success" status makes the screen go on, so that `real` is what it must show. */
+  successKinds?: Kind[];
+};
+
+async function until<T>(what: string, probe: () => Promise<T>, ms = 8000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const tried: string[] = [];
+const broke: string[] = [];
+const endpoints = new Set<string>();
+
+const visible = (l: Locator) => l.filter({ visible: true }).first();
+const see = (page: Page, text: string | RegExp, timeout = 5000) => visible(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).waitFor({ timeout });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const fault = (path: string, kind?: Kind) => control.post('/fault', kind ? { path, kind, holdMs: HOLD_MS } : { path });
+
+async function noBoundary(page: Page): Promise<void> {
+  assert.equal(await page.getByText(BOUNDARY).count(), 0, 'the error boundary is shown');
+}
+
+/** Tries one screen with one kind of bad answer; a failure is counted, not thrown, so the figure covers all. */
+async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
+  const label = `${s.name} × ${kind}`;
+  tried.push(label);
+  endpoints.add(s.path);
+  const errorsBefore = env.pageErrors.length;
+  try {
+    await fault(s.path, kind);
+    await s.open(page);
+    if (kind === 'hang') {
+      await page.waitForTimeout(800);
+      await noBoundary(page);
+      await s.fine(page);
+      await s.real(page);
+    } else {
+      await page.waitForTimeout(500);
+      await noBoundary(page);
+      if ((s.successKinds ?? ['http-500']).includes(kind)) await s.real(page);
+      else await s.fine(page);
+    }
+    await noBoundary(page);
+    assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');
+  } catch (e) {
+    broke.push(`${label}: ${String(e).split('\n')[0]}`);
+  } finally {
+    await fault(s.path);
+  }
+  await s.close?.(page).catch((e) => broke.push(`${label} (closing): ${String(e).split('\n')[0]}`));
+}
+
+/** Every kind for each screen, then the good answer once more to prove the screen recovered. */
+async function sweep(page: Page, screens: Screen[]): Promise<void> {
+  for (const s of screens) {
+    for (const kind of KINDS) await cell(page, s, kind);
+    try {
+      await s.open(page);
+      await s.real(page);
+      await s.close?.(page);
+    } catch (e) {
+      broke.push(`${s.name} after the faults: ${String(e).split('\n')[0]}`);
+    }
+  }
+}
+
+async function signedIn(): Promise<Page> {
+  const { page } = await env.open();
+  page.setDefaultTimeout(8000);
+  await atLogin(page);
+  await login(page);
+  await see(page, '3 Jobs', 10_000);
+  return page;
+}
+
+const toLogin = async (page: Page) => {
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(WEB_URL);
+  await atLogin(page);
+};
+
+describe('bad answers never break a screen', () => {
+  it('the login keeps what was typed', async () => {
+    await control.reset();
+    const { page } = await env.open();
+    page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(8000);
+    await atLogin(page);
+    const mobile = page.getByPlaceholder('Enter mobile number');
+    const password = page.getByPlaceholder('Enter Password');
+    await sweep(page, [
+      {
+        name: 'login',
+        path: '/api/auth/sp-login',
+        open: async (p) => {
+          if ((await mobile.inputValue()) !== DEMO.mobile) await mobile.fill(DEMO.mobile);
+          if ((await password.inputValue()) !== DEMO.password) await password.fill(DEMO.password);
+          await button(p, 'LOGIN').click();
+        },
+        fine: async (p) => {
+          if (await p.getByLabel('Signing in').count()) return;
+          await mobile.waitFor();
+          assert.equal(await mobile.inputValue(), DEMO.mobile, 'mobile number kept');
+          assert.equal(await password.inputValue(), DEMO.password, 'password kept');
+        },
+        // A "success" goes on: to the tab shell, or to the services screen when `next_step` is not the number 0.
+        real: async (p) => {
+          await Promise.any([visible(p.getByRole('tab', { name: 'New' })).waitFor({ timeout: 8000 }), see(p, 'Services', 8000)]);
+        },
+        close: async (p) => {
+          if (!(await mobile.isVisible())) await toLogin(p);
+        },
+        successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
+      },
+    ]);
+  });
+
+  it('the dashboard, the identity switch and the booking check', async () => {
+    await control.reset();
+    const page = await signedIn();
+    const reopen = async (p: Page) => {
+      await tab(p, 'Earnings');
+      await tab(p, 'New');
+    };
+    const dashboardShell = async (p: Page) => {
+      await button(p, 'Partner').waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
+      await visible(p.getByRole('tab', { name: 'New' })).waitFor();
+    };
+    const toPartner = async (p: Page) => {
+      await button(p, 'Partner').click();
+      await see(p, '3 Jobs', 8000);
+    };
+    const dismissOffer = async (p: Page) => {
+      if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
+      await button(p, 'cancel').click();
+      await see(p, 'Booking declined');
+      await button(p, 'Done').click();
+    };
+    await sweep(page, [
+      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: dashboardShell, real: (p) => see(p, '3 Jobs', 8000) },
+      {
+        name: 'my-engineer',
+        path: '/api/auth/my-engineer',
+        open: async (p) => {
+          await reopen(p);
+          await see(p, '3 Jobs');
+          await page.waitForTimeout(300);
+          await button(p, 'Engineer').click();
+        },
+        fine: async (p) => {
+          await dashboardShell(p);
+        },
+        real: (p) => see(p, 'Profile Rating', 8000),
+        close: toPartner,
+        // The engineer token of the earlier good answer is still known, so the switch may go on.
+        successKinds: ['http-500'],
+      },
+      {
+        name: 'engineer-switch',
+        path: '/api/auth/engineer-switch',
+        open: async (p) => {
+          await reopen(p);
+          await see(p, '3 Jobs');
+          await page.waitForTimeout(300);
+          await button(p, 'Engineer').click();
+        },
+        fine: dashboardShell,
+        real: (p) => see(p, 'Profile Rating', 8000),
+        close: toPartner,
+      },
+      {
+        name: 'engineer-dashboard',
+        path: '/api/auth/engineer-dashboard',
+        open: async (p) => {
+          await button(p, 'Engineer').click();
+        },
+        fine: dashboardShell,
+        real: (p) => see(p, 'Profile Rating', 8000),
+        close: toPartner,
+      },
+      {
+        name: 'booking check',
+        path: '/api/auth/check_auto_assign_provider_request',
+        open: async () => {
+          await control.post('/home/offer', { user_id: DEMO.userId });
+        },
+        fine: async (p) => {
+          await p.waitForTimeout(500);
+          assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'no alert on a bad check');
+          await dashboardShell(p);
+        },
+        real: (p) => see(p, 'New order has come', 8000),
+        close: dismissOffer,
+        // The check's `status` is not read: only `show_auto_assign_notification` 1 and a booking id count.
+        successKinds: ['http-500', 'status-error', 'status-Success'],
+      },
+    ]);
+  });
+
+  it('the booking lists on the Job, Booking and Earnings tabs, the summary and the start code', async () => {
+    await control.reset();
+    const today = now(env.backend.store);
+    const asha = addBooking(env.backend.store, {
+      partnerId: DEMO.userId,
+      status: 'Accepted',
+      methodId: 1,
+      serviceDay: dayKey(today),
+      customerName: 'Asha Kale',
+      serviceName: 'Bathroom Cleaning',
+      providerServiceTime: '11:59 PM',
+    });
+    const page = await signedIn();
+    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const record = () => allBookings(env.backend.store).find((b) => b.id === asha.id) as Booking;
+    const onTab = (name: string, leave: string) => async (p: Page) => {
+      await tab(p, leave);
+      await tab(p, name);
+    };
+    const startOfAsha = (p: Page) =>
+      p.locator('div').filter({ hasText: 'Asha Kale' }).filter({ has: p.getByRole('button', { name: 'Start', exact: true }) }).last().getByRole('button', { name: 'Start', exact: true });
+    // The summary's address ends in the booking's uuid: learn it from one good opening.
+    await tab(page, 'Booking');
+    await visible(page.getByRole('tab', { name: 'History' })).click();
+    await button(page, 'View Details').click();
+    await see(page, 'Service Summary');
+    const [detail] = await control.requests('/api/auth/engineer-booking-detail/');
+    assert.ok(detail, 'the summary asked for its booking');
+    await button(page, 'Back').click();
+    await sweep(page, [
+      { name: 'provider-bookings (Job)', path: '/api/auth/provider-bookings', open: onTab('Job', 'New'), fine: (p) => see(p, 'Appointments'), real: (p) => see(p, month, 8000) },
+      {
+        name: 'provider-bookings (Booking)',
+        path: '/api/auth/provider-bookings',
+        open: onTab('Booking', 'New'),
+        fine: (p) => see(p, 'Bookings'),
+        real: (p) => see(p, 'Rahul Deshpande', 8000),
+      },
+      {
+        name: 'provider-bookings (Earnings)',
+        path: '/api/auth/provider-bookings',
+        open: onTab('Earnings', 'New'),
+        fine: (p) => Promise.any([see(p, 'CURRENT EARNINGS'), visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 })]),
+        real: (p) => visible(p.getByText('Cash collected successfully')).waitFor({ timeout: 8000 }),
+      },
+      {
+        name: 'engineer-booking-detail',
+        path: detail.path,
+        open: async (p) => {
+          await onTab('Booking', 'New')(p);
+          await visible(p.getByRole('tab', { name: 'History' })).click();
+          await button(p, 'View Details').click();
+        },
+        fine: (p) => see(p, 'Service Summary'),
+        real: (p) => visible(p.getByText(/^₹/)).waitFor({ timeout: 8000 }),
+        close: async (p) => {
+          await button(p, 'Back').click();
+        },
+      },
+      {
+        name: 'verify-booking-otp',
+        path: '/api/auth/verify-booking-otp',
+        open: async (p) => {
+          record().status = 'Accepted';
+          await onTab('Job', 'New')(p);
+          await see(p, month, 8000);
+          await button(p, dayButton).click();
+          await visible(startOfAsha(p)).click();
+          await visible(p.getByRole('textbox', { name: 'OTP', exact: true })).fill(asha.otp);
+        },
+        fine: async (p) => {
+          await see(p, 'Jobs');
+          await visible(p.getByText('Asha Kale')).waitFor();
+        },
+        real: (p) => see(p, 'Payment Received', 8000),
+        close: async (p) => {
+          const done = p.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true });
+          if (await done.count()) await done.first().click();
+          await p.keyboard.press('Escape');
+          await button(p, 'Back').click();
+        },
+      },
+    ]);
+  });
+
+  it('the profile menu and the pages it opens', async () => {
+    await control.reset();
+    const page = await signedIn();
+    await tab(page, 'Profile');
+    await see(page, 'Home Cleaning', 8000);
+    const reopenMenu = async (p: Page) => {
+      await tab(p, 'New');
+      await tab(p, 'Profile');
+    };
+    const row = (name: string) => async (p: Page) => {
+      await button(p, name).click();
+    };
+    const back = async (p: Page) => {
+      await button(p, 'Back').click();
+      await button(p, 'Logout').waitFor();
+    };
+    await sweep(page, [
+      {
+        name: 'getuser',
+        path: '/api/auth/getuser',
+        open: reopenMenu,
+        fine: (p) => Promise.any([see(p, 'ACCOUNT'), visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 })]),
+        real: (p) => see(p, 'Ramesh Patil', 8000) },
+      { name: 'categories', path: '/api/categories', open: reopenMenu, fine: (p) => see(p, 'ACCOUNT'), real: (p) => see(p, 'Home Cleaning', 8000) },
+      { name: 'save-card-list', path: '/api/auth/save-card-list', open: row('Banking'), fine: (p) => see(p, 'Banking'), real: (p) => see(p, 'State Bank of India', 8000), close: back },
+      { name: 'training', path: '/api/training', open: row('Training Centre'), fine: (p) => see(p, 'Training Centre'), real: (p) => visible(p.getByText('Talking to customers')).waitFor({ timeout: 8000 }), close: back },
+      { name: 'privacy-policy', path: '/api/privacy-policy', open: row('Privacy Policy'), fine: (p) => see(p, 'Privacy policy'), real: (p) => see(p, 'Who sees it', 8000), close: back },
+      {
+        name: 'terms-and-conditions',
+        path: '/api/terms-and-conditions',
+        open: row('Terms of Use'),
+        fine: (p) => visible(p.getByRole('button', { name: 'Back' })).waitFor(),
+        real: (p) => visible(p.getByText(/These terms apply to every service partner/)).waitFor({ timeout: 8000 }),
+        close: back,
+      },
+      {
+        name: 'profile-update',
+        path: '/api/auth/profile-update',
+        open: async (p) => {
+          const name = visible(p.getByLabel('Name', { exact: true }));
+          if (!(await name.isVisible())) {
+            await button(p, 'Profile').click();
+            await until('the name field', async () => (await name.inputValue()).length > 0);
+          }
+          await name.fill('Ramesh Vasant Patil');
+          await button(p, 'SAVE').click();
+        },
+        fine: async (p) => {
+          if (await p.getByText('Please Wait...').filter({ visible: true }).count()) return;
+          assert.equal(await visible(p.getByLabel('Name', { exact: true })).inputValue(), 'Ramesh Vasant Patil', 'typed name kept');
+        },
+        real: (p) => button(p, 'Logout').waitFor({ timeout: 8000 }),
+        close: async (p) => {
+          if (!(await button(p, 'Logout').isVisible())) await back(p);
+        },
+        // Saving the profile needs HTTP 200 besides "success"; the payload is not read.
+        successKinds: ['payload-missing', 'payload-null', 'wrong-types'],
+      },
+      {
+        name: 'save-card',
+        path: '/api/auth/save-card',
+        open: async (p) => {
+          if (!(await visible(p.getByPlaceholder('Bank Name')).isVisible())) {
+            if (!(await button(p, 'Add New').isVisible())) await button(p, 'Banking').click();
+            await see(p, 'State Bank of India', 8000);
+            await button(p, 'Add New').click();
+          }
+          await visible(p.getByPlaceholder('Account Holder Name')).fill('Ramesh Patil');
+          await visible(p.getByPlaceholder('Bank Name')).fill('HDFC Bank');
+          await visible(p.getByPlaceholder(' Account Number')).fill('50100123456789');
+          await visible(p.getByPlaceholder('IFSC Code')).fill('HDFC0001234');
+          await button(p, 'SAVE').click();
+        },
+        fine: async (p) => {
+          if (await p.getByLabel('Loading').filter({ visible: true }).count()) return;
+          assert.equal(await visible(p.getByPlaceholder('Bank Name')).inputValue(), 'HDFC Bank', 'typed bank kept');
+          assert.equal(await visible(p.getByPlaceholder(' Account Number')).inputValue(), '50100123456789', 'typed number kept');
+        },
+        real: (p) => visible(p.getByRole('listitem', { name: 'HDFC Bank' })).waitFor({ timeout: 8000 }),
+        close: async (p) => {
+          if (await visible(p.getByRole('listitem', { name: 'HDFC Bank' })).isVisible()) await back(p);
+        },
+        // Only the `status` of a save is read.
+        successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
+      },
+      { name: 'sp_service_list', path: '/api/auth/sp_service_list', open: row('Services'), fine: (p) => see(p, 'Services'), real: (p) => visible(p.getByText(/₹/)).waitFor({ timeout: 8000 }), close: back },
+    ]);
+  });
+
+  it('the address search keeps what was typed', async () => {
+    await control.reset();
+    const { page } = await env.open();
+    page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(8000);
+    await atLogin(page);
+    await button(page, 'BECOME A PARTNER').click();
+    await see(page, 'Tell us more about you business');
+    await button(page, 'Search your location').click();
+    const search = visible(page.getByRole('textbox', { name: 'Search', exact: true }));
+    await sweep(page, [
+      {
+        name: 'places autocomplete',
+        path: '/maps/api/place/autocomplete/json',
+        open: async () => {
+          await search.fill('');
+          await search.pressSequentially('baner ro');
+        },
+        fine: async () => {
+          assert.equal(await search.inputValue(), 'baner ro', 'typed text kept');
+        },
+        real: (p) => button(p, '12, Baner Road, Baner, Pune, Maharashtra 411045, India').waitFor({ timeout: 8000 }),
+        // The places service is not the backend: an HTTP 500 is a failure there.
+        successKinds: [],
+      },
+    ]);
+  });
+
+  after(() => {
+    console.log(`bad answers: ${endpoints.size} endpoints × ${KINDS.length} answers = ${tried.length} tried, ${broke.length} broke a screen`);
+    for (const b of broke) console.log(`  broke: ${b}`);
+  });
+
+  it('broke no screen and left no uncaught error', () => {
+    assert.deepEqual(broke, []);
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
