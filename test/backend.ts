@@ -6,6 +6,8 @@ import { startBackend, type Backend } from '../backend/server';
 export type TestBackend = Backend & {
   /** Requests received whose path starts with `path`. */
   requests(path?: string): Backend['store']['requests'];
+  /** Makes one endpoint answer badly (see the backend's fault switch); without `kind`, answer well again. */
+  fault(path: string, kind?: string): Promise<unknown>;
 };
 
 export async function startTestBackend(): Promise<TestBackend> {
@@ -16,6 +18,8 @@ export async function startTestBackend(): Promise<TestBackend> {
   config.placesUrl = b.url;
   return Object.assign(b, {
     requests: (path = '') => b.store.requests.filter((r) => r.path.startsWith(path)),
+    fault: (path: string, kind?: string) =>
+      fetch(`${b.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) }),
   });
 }
 

@@ -25,8 +25,7 @@ beforeEach(async () => {
   Object.assign(Data, { partner: true, tokenP: '', tokenE: '' });
 });
 
-const fault = (path: string, kind: string) =>
-  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+const fault = (path: string, kind: string) => backend.fault(path, kind);
 const lists = () => backend.requests('/api/auth/').filter((r) => /bookings$/.test(r.path));
 
 function complete(total: number, serviceName: string, serviceDay: string, serviceTime = '10:30 AM') {

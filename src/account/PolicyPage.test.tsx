@@ -15,8 +15,7 @@ beforeEach(async () => {
   backend.store.requests = [];
 });
 
-const fault = (path: string, kind: string) =>
-  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+const fault = (path: string, kind: string) => backend.fault(path, kind);
 
 describe('openableLink', () => {
   it.each([

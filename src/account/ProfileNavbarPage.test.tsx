@@ -18,8 +18,7 @@ beforeEach(async () => {
   backend.store.requests = [];
 });
 
-const fault = (path: string, kind: string) =>
-  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+const fault = (path: string, kind: string) => backend.fault(path, kind);
 
 const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);

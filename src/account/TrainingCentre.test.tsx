@@ -29,8 +29,7 @@ function pending() {
   return waiting;
 }
 
-const fault = (path: string, kind: string) =>
-  fetch(`${backend.url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, kind }) });
+const fault = (path: string, kind: string) => backend.fault(path, kind);
 
 describe('TrainingCentre against the development backend', () => {
   it('lists the videos, starts every thumbnail at once and shows each one as it is ready', async () => {
