@@ -22,6 +22,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The machine has no location service: every position fix is granted, in Pune. A test that
+// wants a refusal overrides the mock once.
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 5 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+}));
+
 Logger.setSink(() => undefined);
 
 // Screens tested against the live development backend update state when real answers arrive,

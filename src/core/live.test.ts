@@ -81,12 +81,6 @@ jest.mock('socket.io-client', () => {
   return { __esModule: true, default: io, made };
 });
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
-}));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const made: FakeSocket[] = require('socket.io-client').made;
 

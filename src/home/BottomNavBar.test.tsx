@@ -10,12 +10,6 @@ import { closeLive } from '../core/live';
 import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
-}));
-
 let backend: TestBackend;
 let token = '';
 beforeAll(async () => {

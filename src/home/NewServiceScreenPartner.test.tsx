@@ -7,12 +7,6 @@ import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { NewServiceScreenPartner } from './NewServiceScreenPartner';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
-}));
-
 let backend: TestBackend;
 let token = '';
 beforeAll(async () => {
