@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { MyApp } from './src/app/MyApp';
+import { Start } from './src/app/Start';
 
-registerRootComponent(MyApp);
+registerRootComponent(Start);

@@ -1,5 +1,7 @@
 // The web build's JavaScript against a blank app of the same Expo SDK built the same way:
 // raw and gzipped, for what a cold start loads and for the whole, and the heaviest packages.
+// A cold start loads the scripts of index.html, which draw the splash; the rest of the app
+// (the MyApp chunk) is fetched during the splash's pause, and is printed on its own line.
 //   npx tsx bench/bundle.ts            (builds both; the blank app is made in a temporary folder)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -9,15 +11,18 @@ import { entryScripts, exportWeb, gz, jsFiles, kb } from './lib';
 
 const root = resolve(__dirname, '..');
 
-type Sizes = { entryRaw: number; entryGz: number; allRaw: number; allGz: number; files: number };
+type Sizes = { entryRaw: number; entryGz: number; shellRaw: number; shellGz: number; allRaw: number; allGz: number; files: number };
 
 function measure(dist: string): Sizes {
   const entry = entryScripts(dist);
   const all = jsFiles(join(dist, '_expo'));
+  const shell = all.filter((f) => /\/MyApp-[^/]*\.js$/.test(f));
   const sum = (files: string[], f: (b: Buffer) => number) => files.reduce((n, p) => n + f(readFileSync(p)), 0);
   return {
     entryRaw: sum(entry, (b) => b.length),
     entryGz: sum(entry, gz),
+    shellRaw: sum(shell, (b) => b.length),
+    shellGz: sum(shell, gz),
     allRaw: sum(all, (b) => b.length),
     allGz: sum(all, gz),
     files: all.length,
@@ -104,6 +109,9 @@ function main() {
     `${name.padEnd(10)} cold start ${kb(s.entryRaw).padStart(10)} raw ${kb(s.entryGz).padStart(9)} gz | whole ${kb(s.allRaw).padStart(10)} raw ${kb(s.allGz).padStart(9)} gz | ${s.files} js files`;
   console.log(row('app', a));
   console.log(row('blank', b));
+  console.log(
+    `app        fetched during the splash (the rest of the app) ${kb(a.shellRaw)} raw ${kb(a.shellGz)} gz; cold start + that: ${kb(a.entryGz + a.shellGz)} gz (${((a.entryGz + a.shellGz) / b.entryGz).toFixed(2)}x)`,
+  );
   console.log(`ratio (gzipped): cold start ${(a.entryGz / b.entryGz).toFixed(2)}x, whole ${(a.allGz / b.allGz).toFixed(2)}x (goal: cold start within 2x)`);
   const heaviest = (title: string, files: string[]) => {
     const pk = [...byPackage(files).entries()]

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { atLogin, control, DEMO, login, NEW_PARTNER, browserSuite } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, WEB_URL } from './harness';
 
 const env = browserSuite();
 
@@ -14,6 +14,21 @@ describe('start and sign-in in the browser', () => {
     await atLogin(page);
     assert.ok(await page.getByRole('button', { name: 'BECOME A PARTNER' }).isVisible());
     assert.equal(await page.title(), 'Tavrin SE');
+  });
+
+  it('draws the splash before the rest of the app arrives, and offers to try again when it cannot be fetched', async () => {
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => env.pageErrors.push(String(e)));
+    let refused = 0;
+    await context.route(/\/MyApp-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(WEB_URL);
+    await page.getByText('version 1.0').waitFor();
+    await page.getByText('Something went wrong, please try again').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await atLogin(page);
+    assert.equal(refused, 2);
+    await context.close();
   });
 
   it('says "Invalid Mobile/Password" for a wrong password and keeps the texts', async () => {

@@ -3,11 +3,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BarChart } from 'react-native-gifted-charts';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
+import { lazyPart } from '../ui/lazy';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { fetchCompletedBookings } from './account';
@@ -21,6 +21,9 @@ import {
   monthYear,
   type ClicksPerYear,
 } from './earnings';
+
+// The chart library is the heaviest part of the app; it is fetched when the chart is first drawn.
+const EarningsChart = lazyPart(() => import('./EarningsChart').then((m) => m.EarningsChart));
 
 const CLASS = 'AccountScreen';
 
@@ -58,7 +61,6 @@ export function AccountScreen({ asTab }: TabProps) {
   };
 
   const chartWidth = width - 64;
-  const barWidth = chartWidth / 13;
   return (
     <View style={styles.page}>
       <TitleBar title="Account" onBack={back} onTitlePress={hmm} />
@@ -78,24 +80,7 @@ export function AccountScreen({ asTab }: TabProps) {
             </Text>
           </View>
           <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityRole="image" accessibilityLabel="Earnings chart" pointerEvents="none">
-            <BarChart
-              data={points.map((p) => ({ value: p.value, label: p.label, frontColor: p.color }))}
-              height={height * 0.3 - 50}
-              width={chartWidth}
-              barWidth={barWidth}
-              spacing={barWidth * 0.55}
-              initialSpacing={4}
-              endSpacing={4}
-              maxValue={100}
-              noOfSections={4}
-              hideYAxisText
-              yAxisThickness={0}
-              xAxisColor={colors.border}
-              rulesColor={colors.lightGrey}
-              xAxisLabelTextStyle={styles.barLabel}
-              disableScroll
-              disablePress
-            />
+            <EarningsChart points={points} width={chartWidth} height={height * 0.3 - 50} />
           </View>
           <Bookings answer={answer} height={height * 0.5} />
         </ScrollView>
@@ -143,7 +128,6 @@ const styles = StyleSheet.create({
   currentTitle: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   month: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
   total: { fontWeight: 'bold', fontSize: 30, color: colors.black },
-  barLabel: { fontSize: 11, color: colors.darkGrey },
   emptyArea: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: colors.darkGrey },
   card: { backgroundColor: colors.lightGrey, borderRadius: 8, marginHorizontal: 14, marginVertical: 6, padding: 12 },

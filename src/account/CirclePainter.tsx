@@ -2,25 +2,24 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Svg, { Ellipse } from 'react-native-svg';
 import { colors } from '../ui/theme';
 
 export const RING_WIDTH = 18;
 
 /**
- * Paints the oval inscribed in a square box of side `size` with an 18-unit header-green pen.
+ * Paints the circle inscribed in a square box of side `size` with an 18-unit header-green pen.
  * The box sits 4 units left of and above the photo's top-left corner, so the ring straddles
- * the photo's edge. The pen reaches half its width beyond the box, hence the larger canvas.
+ * the photo's edge. The pen reaches half its width either side of the circle, so the ring is a
+ * bordered round view half a pen wider than the box on every side.
  */
 export function CirclePainter({ size }: { size: number }) {
   const half = RING_WIDTH / 2;
-  const canvas = size + RING_WIDTH;
+  const outer = size + RING_WIDTH;
   return (
-    <View pointerEvents="none" style={[styles.ring, { left: -4 - half, top: -4 - half, width: canvas, height: canvas }]}>
-      <Svg width={canvas} height={canvas}>
-        <Ellipse cx={canvas / 2} cy={canvas / 2} rx={size / 2} ry={size / 2} stroke={colors.headerGreen} strokeWidth={RING_WIDTH} fill="none" />
-      </Svg>
-    </View>
+    <View
+      pointerEvents="none"
+      style={[styles.ring, { left: -4 - half, top: -4 - half, width: outer, height: outer, borderRadius: outer / 2 }]}
+    />
   );
 }
 
@@ -62,6 +61,6 @@ export function ProfilePhoto({ size, uri, fit, fallback, label }: PhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: { position: 'absolute' },
+  ring: { position: 'absolute', borderWidth: RING_WIDTH, borderColor: colors.headerGreen },
   circle: { backgroundColor: colors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,8 @@ import { openableLink, PrivacyPolicy, TermsAndConditionPage } from './PolicyPage
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
+  // The renderer is fetched on first use; load it here so no case pays for it within its waits.
+  await import('./PolicyHtml');
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -3,11 +3,11 @@
 // opens in the system browser.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import { useAlive } from '../core/alive';
 import { at, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { lazyPart } from '../ui/lazy';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { fetchPrivacyPolicy, fetchTermsOfUse } from './account';
@@ -17,23 +17,17 @@ export function openableLink(href: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(href.trim());
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (!openableLink(href)) {
-        Logger.output(`link not opened: ${href.slice(0, 80)}`);
-        return;
-      }
-      Linking.openURL(href).catch((e: unknown) => Logger.debug('openURL', { text: String(e) }));
-    },
-  },
-};
+/** Opens a link of the document outside the app, if it is one that may leave it. */
+function openLink(href: string): void {
+  if (!openableLink(href)) {
+    Logger.output(`link not opened: ${href.slice(0, 80)}`);
+    return;
+  }
+  Linking.openURL(href).catch((e: unknown) => Logger.debug('openURL', { text: String(e) }));
+}
 
-// Embedded content has no native view; left out quietly. (Scripts must not be listed here: the
-// renderer already draws them as nothing, and listing them would let their text through.)
-const EMBEDS = ['iframe', 'object', 'embed'];
-
-const baseStyle = { fontSize: 15, color: colors.black75, fontWeight: '500' as const };
+// The HTML renderer is fetched when a policy page is first drawn.
+const PolicyHtml = lazyPart(() => import('./PolicyHtml').then((m) => m.PolicyHtml));
 
 type Props = { title: string; className: string; fetchDocument: () => Promise<unknown> };
 
@@ -66,13 +60,7 @@ function PolicyPage({ title, className, fetchDocument }: Props) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <RenderHtml
-            contentWidth={width - 16}
-            source={{ html: str(content) }}
-            baseStyle={baseStyle}
-            renderersProps={renderersProps}
-            ignoredDomTags={EMBEDS}
-          />
+          <PolicyHtml html={str(content)} width={width - 16} onLinkPress={openLink} />
         </ScrollView>
       )}
     </View>

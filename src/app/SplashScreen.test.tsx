@@ -33,3 +33,35 @@ describe('checkUserisLoggedIn', () => {
     expect(open).toHaveBeenCalledWith('/Bottom');
   });
 });
+
+describe('the first start', () => {
+  it('counts the pause from boot, so a splash shown later waits only for the rest of it', async () => {
+    jest.resetModules();
+    const splash = require('./SplashScreen') as typeof import('./SplashScreen');
+    splash.bootStart();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS - 500);
+    const open = jest.fn();
+    await splash.checkUserisLoggedIn(open);
+    expect(open).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(500);
+    expect(open).toHaveBeenCalledWith('/Login');
+
+    // A later splash (after "Start again") waits the whole pause again.
+    const again = jest.fn();
+    await splash.checkUserisLoggedIn(again);
+    jest.advanceTimersByTime(SPLASH_MS - 1);
+    expect(again).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(again).toHaveBeenCalledWith('/Login');
+  });
+
+  it('opens at once when the app arrives after the pause is over', async () => {
+    jest.resetModules();
+    const splash = require('./SplashScreen') as typeof import('./SplashScreen');
+    splash.bootStart();
+    await jest.advanceTimersByTimeAsync(SPLASH_MS + 2000);
+    const open = jest.fn();
+    await splash.checkUserisLoggedIn(open);
+    expect(open).toHaveBeenCalledWith('/Login');
+  });
+});

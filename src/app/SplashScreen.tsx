@@ -7,28 +7,58 @@ import { colors } from '../ui/theme';
 
 export const SPLASH_MS = 3000;
 
+type StartRoute = '/Login' | '/Bottom';
+/** Hands the start route to `open` once the pause is over (at once if it is over already). */
+type AfterPause = (open: (route: StartRoute) => void) => void;
+
+function pause(route: StartRoute): AfterPause {
+  let over = false;
+  let waiting: ((route: StartRoute) => void) | null = null;
+  setTimeout(() => {
+    over = true;
+    waiting?.(route);
+  }, SPLASH_MS);
+  return (open) => {
+    if (over) open(route);
+    else waiting = open;
+  };
+}
+
 /**
- * Decides where the app starts: the login screen when no login token is stored, else the tab
- * shell with the login token made current again (every start acts as the partner).
- * The pause starts only after both reads.
+ * The login screen when no login token is stored, else the tab shell with the login token made
+ * current again (every start acts as the partner). The pause starts only after both reads.
  */
-export async function checkUserisLoggedIn(open: (route: '/Login' | '/Bottom') => void): Promise<void> {
+async function decideStart(): Promise<AfterPause> {
   const tokenI = await CustomPreferences.getPreferences('tokenI');
   const id = await CustomPreferences.getPreferences('id');
   Logger.debug('checkUserisLoggedIn', { className: 'SplashScreen', text: id });
-  if (tokenI === null) {
-    setTimeout(() => open('/Login'), SPLASH_MS);
-  } else {
-    void CustomPreferences.setPreferences('token', tokenI);
-    setTimeout(() => open('/Bottom'), SPLASH_MS);
-  }
+  if (tokenI === null) return pause('/Login');
+  void CustomPreferences.setPreferences('token', tokenI);
+  return pause('/Bottom');
 }
 
-export function SplashScreen({ navigation }: RootScreenProps<'/'>) {
+// The decision of the first start, begun before the rest of the app has loaded.
+let boot: Promise<AfterPause> | null = null;
+
+/** Begins the first start's reads and pause as soon as the program runs. */
+export function bootStart(): void {
+  boot ??= decideStart();
+}
+
+/**
+ * Decides where the app starts and opens it after the splash's pause. The first splash of a run
+ * takes over the decision begun at boot; a later one (after "Start again") decides afresh.
+ * Resolves once the stored login has been read.
+ */
+export async function checkUserisLoggedIn(open: (route: StartRoute) => void): Promise<void> {
+  const decision = boot ?? decideStart();
+  boot = null;
+  (await decision)(open);
+}
+
+/** The splash's picture: the logo in the middle of a white page, the version at the bottom. */
+export function SplashLook({ children }: { children?: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    void checkUserisLoggedIn((route) => navigation.replace(route));
-  }, [navigation]);
   return (
     <View style={styles.page}>
       <View style={styles.center}>
@@ -39,10 +69,18 @@ export function SplashScreen({ navigation }: RootScreenProps<'/'>) {
           accessibilityRole="image"
           accessibilityLabel="Tavrin SE"
         />
+        {children}
       </View>
       <Text style={styles.version}>version 1.0</Text>
     </View>
   );
+}
+
+export function SplashScreen({ navigation }: RootScreenProps<'/'>) {
+  useEffect(() => {
+    void checkUserisLoggedIn((route) => navigation.replace(route));
+  }, [navigation]);
+  return <SplashLook />;
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,29 @@
-// Screens that a cold start does not need are loaded when first opened, so the first screen
-// of a cheap phone (and of the web build) does not wait for the chart, the HTML renderer or
-// the video player.
+// Heavy parts that most showings of a screen can do without (the earnings chart, the HTML
+// renderer of the policy pages, the video player) are fetched the first time they are drawn,
+// so neither the start nor the rest of the app waits for them.
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
 function Loading() {
   return (
-    <View style={styles.page}>
+    <View style={styles.loading}>
       <ActivityIndicator color={colors.actionGreen} accessibilityLabel="Loading" />
     </View>
   );
 }
 
-/** A screen whose code is fetched the first time it is shown; the page waits with a spinner meanwhile. */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+/** A component whose code is fetched when it is first drawn; a spinner fills its place meanwhile. */
+export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
-  const Screen = (props: P) => (
+  const Part = (props: P) => (
     <Suspense fallback={<Loading />}>
       <Lazy {...props} />
     </Suspense>
   );
-  return Screen;
+  return Part;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

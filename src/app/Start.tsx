@@ -1,0 +1,57 @@
+// What the program draws first: the splash, at once, while the rest of the app is fetched.
+// The splash's pause (and the read of the stored login) begins here too, so the app's code
+// arrives during the pause instead of before the first picture.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Logger } from '../core/logger';
+import { colors } from '../ui/theme';
+import { bootStart, SplashLook } from './SplashScreen';
+
+const loadApp = () => import('./MyApp').then((m) => m.MyApp);
+
+export function Start() {
+  const [App, setApp] = useState<React.ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    loadApp().then(
+      (component) => setApp(() => component),
+      (e: unknown) => {
+        Logger.debug('loadApp', { className: 'Start', text: String(e) });
+        setFailed(true);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    bootStart();
+    load();
+  }, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
+  if (App) return <App />;
+  return (
+    <SplashLook>
+      {failed ? (
+        <>
+          <Text style={styles.problem} accessibilityRole="alert">
+            Something went wrong, please try again
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </SplashLook>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { marginTop: 24, marginHorizontal: 24, fontSize: 15, textAlign: 'center', color: colors.black80 },
+  retry: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8, backgroundColor: colors.actionGreen },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
