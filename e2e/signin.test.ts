@@ -31,6 +31,27 @@ describe('start and sign-in in the browser', () => {
     await context.close();
   });
 
+  it('keeps the splash on screen without a blank frame from its first drawing until the login form', async () => {
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+    // Notes, frame by frame, whether the splash (S) or the login form (L) is on the page.
+    await context.addInitScript(`
+      window.__frames = '';
+      const tick = () => {
+        const splash = Array.from(document.querySelectorAll('div')).some((e) => e.childElementCount === 0 && e.textContent === 'version 1.0');
+        const form = !!document.querySelector('input[placeholder="Enter mobile number"]');
+        window.__frames += form ? 'L' : splash ? 'S' : '-';
+        if (!form) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    `);
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await atLogin(page);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string }).__frames);
+    assert.match(frames, /^-*S+L$/, `frames: ${frames.replace(/(.)\1+/g, (r, c: string) => `${c}×${r.length} `)}`);
+    await context.close();
+  });
+
   it('says "Invalid Mobile/Password" for a wrong password and keeps the texts', async () => {
     const { page } = await env.open();
     await atLogin(page);

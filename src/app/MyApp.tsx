@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
 import { closeLive } from '../core/live';
 import type { RootStackParamList, RouteName } from '../core/routes';
@@ -12,6 +12,15 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 
 export const APP_TITLE = 'Tavrin SE';
+
+// Without known insets the provider draws nothing until it has measured them, which would show
+// a blank page for a frame between the first splash and the navigator's; the browser knows no
+// insets before that, so it starts from none and takes the measured ones when they come.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,7 +42,7 @@ export function MyApp() {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ErrorBoundary
         onRestart={() => {
           // The shell opens the live channel afresh when it is shown again.
