@@ -37,7 +37,7 @@ describe('checkUserisLoggedIn', () => {
 describe('the first start', () => {
   it('counts the pause from boot, so a splash shown later waits only for the rest of it', async () => {
     jest.resetModules();
-    const splash = require('./SplashScreen') as typeof import('./SplashScreen');
+    const splash = await import('./SplashScreen');
     splash.bootStart();
     await jest.advanceTimersByTimeAsync(SPLASH_MS - 500);
     const open = jest.fn();
@@ -57,7 +57,7 @@ describe('the first start', () => {
 
   it('opens at once when the app arrives after the pause is over', async () => {
     jest.resetModules();
-    const splash = require('./SplashScreen') as typeof import('./SplashScreen');
+    const splash = await import('./SplashScreen');
     splash.bootStart();
     await jest.advanceTimersByTimeAsync(SPLASH_MS + 2000);
     const open = jest.fn();

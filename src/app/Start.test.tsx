@@ -6,12 +6,12 @@ let mockAttempts = 0;
 jest.mock('./MyApp', () => {
   mockAttempts += 1;
   if (mockAttempts === 1) throw new Error('Loading module MyApp failed');
-  const { Text: Label } = require('react-native');
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyApp: () => <Label>the app</Label> };
 });
 
 it('draws the splash at once, says so when the app cannot be fetched, and tries again on request', async () => {
-  const { Start } = require('./Start') as typeof import('./Start');
+  const { Start } = await import('./Start');
   await render(<Start />);
   expect(screen.getByLabelText('Tavrin SE')).toBeTruthy();
   expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
