@@ -1,8 +1,9 @@
 // Builds the web version for the browser tests, unless the same sources were built already.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { BACKEND_URL, DIST_DIR, PORTS } from './ports';
 
 const env = {
@@ -33,6 +34,16 @@ export function sourceStamp(): string {
 
 export const E2E_ENV = env;
 
+/**
+ * Metro keeps its transform cache in the temporary folder, keyed without the EXPO_PUBLIC_ values
+ * it inlines: two builds at once (another port, another checkout) could hand each other their
+ * backend address. Each checkout and port gets a cache of its own.
+ */
+export function ownCacheDir(port: number | string): string {
+  const where = createHash('sha256').update(resolve('.')).digest('hex').slice(0, 12);
+  return join(tmpdir(), `tavrin-metro-${where}-${port}`);
+}
+
 if (require.main === module) {
   const stamp = sourceStamp();
   const stampFile = join(DIST_DIR, '.stamp');
@@ -40,9 +51,10 @@ if (require.main === module) {
     console.log(`web build in ${DIST_DIR} is up to date`);
   } else {
     console.log(`building the web version into ${DIST_DIR} ...`);
+    mkdirSync(ownCacheDir(PORTS.rest), { recursive: true });
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(PORTS.rest) },
     });
     writeFileSync(stampFile, stamp);
   }
