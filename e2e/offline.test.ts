@@ -110,25 +110,18 @@ type Loss = {
   touch?: boolean;
 };
 
+/** The page's own heartbeat finds the server gone; the server, too, lets go of the silent socket. */
+async function heartbeatUnanswered(page: Page): Promise<void> {
+  for (let i = 0; i < 8 && (await openSockets(page)) > 0; i++) await advance(page, STEP_MS);
+  assert.equal(await openSockets(page), 0, 'the page noticed the loss');
+  await control.post('/live/drop');
+  // Its attempts to get back fail while offline.
+  await advance(page, 2 * STEP_MS);
+}
+
 const LOSSES: Loss[] = [
-  {
-    name: 'the heartbeat goes unanswered',
-    async lose(page) {
-      // The page's own heartbeat finds the server gone; the server, too, lets go of the silent socket.
-      for (let i = 0; i < 8 && (await openSockets(page)) > 0; i++) await advance(page, STEP_MS);
-      assert.equal(await openSockets(page), 0, 'the page noticed the loss');
-      await control.post('/live/drop');
-      // Its attempts to get back fail while offline.
-      await advance(page, 2 * STEP_MS);
-    },
-  },
-  {
-    name: 'the heartbeat goes unanswered while the provider taps through the tabs',
-    touch: true,
-    async lose(page) {
-      await LOSSES[0].lose(page);
-    },
-  },
+  { name: 'the heartbeat goes unanswered', lose: heartbeatUnanswered },
+  { name: 'the heartbeat goes unanswered while the provider taps through the tabs', lose: heartbeatUnanswered, touch: true },
   {
     name: 'the server drops the socket',
     async lose(page) {
