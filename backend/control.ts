@@ -47,6 +47,9 @@ export function registerControl(app: Express, ctx: Ctx): void {
     send(res, { sent: ctx.live.emitReload(typeof id === 'number' ? id : undefined) });
   });
 
+  /** Drops the live sockets server-side while the channel keeps listening: { dropped }. */
+  app.post('/__control/live/drop', (_req, res) => send(res, { dropped: ctx.live.drop() }));
+
   app.post('/__control/live/stop', async (_req, res) => {
     await ctx.live.stop();
     send(res, { ok: true });

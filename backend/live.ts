@@ -9,6 +9,8 @@ export type LiveChannel = {
   /** Emits `reload` to the sockets that joined as this provider, or to every socket. */
   emitReload(userId?: number): number;
   connections(): number;
+  /** Drops every connection but keeps listening, as a server does with a client that went quiet. */
+  drop(): number;
   /** Drops every connection and stops listening (the app should reconnect once it is back). */
   stop(): Promise<void>;
   /** Listens again on the same port after `stop`. */
@@ -65,6 +67,12 @@ export async function startLive(store: Store, port: number): Promise<LiveChannel
       return n;
     },
     connections: () => (running ? Object.keys(io.sockets.connected).length : 0),
+    drop() {
+      if (!running) return 0;
+      const sockets = Object.values(io.sockets.connected);
+      for (const s of sockets) s.disconnect(true);
+      return sockets.length;
+    },
     async stop() {
       if (!running) return;
       running = false;

@@ -165,7 +165,7 @@ describe('banking in the browser', () => {
 });
 
 describe('training in the browser', () => {
-  it('draws each card\'s first frame and plays a video on a tap', async () => {
+  it('draws each card\'s first frame and plays a video on a tap, also when the player\'s code first fails to arrive', async () => {
     const page = await profileTab();
     await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
     // The web image draws a labelled box with the <img> inside it.
@@ -175,7 +175,13 @@ describe('training in the browser', () => {
     await page.locator('img[alt="Safety at the customer\u2019s home picture"]').waitFor();
     assert.ok(await page.getByText('1.5 hr').isVisible());
 
+    // The player's code is fetched on first use; the first fetch fails, as it would offline.
+    let refused = 0;
+    await page.context().route(/\/VideoStage-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
     await page.getByRole('button', { name: 'Talking to customers' }).click();
+    await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
+    assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
+    await page.getByRole('button', { name: 'Retry' }).click();
     const video = page.locator('video').last();
     await video.waitFor({ state: 'attached' });
     await until('the video to play', () => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.paused));

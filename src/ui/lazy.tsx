@@ -1,29 +1,83 @@
 // Heavy parts that most showings of a screen can do without (the earnings chart, the HTML
 // renderer of the policy pages, the video player) are fetched the first time they are drawn,
 // so neither the start nor the rest of the app waits for them.
-import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Logger } from '../core/logger';
+import { WideButton } from './WideButton';
 import { colors } from './theme';
+
+export const LAZY_TEXTS = {
+  failed: 'This could not be loaded. Check your internet connection and try again.',
+  retry: 'Retry',
+};
 
 function Loading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.place}>
       <ActivityIndicator color={colors.actionGreen} accessibilityLabel="Loading" />
     </View>
   );
 }
 
-/** A component whose code is fetched when it is first drawn; a spinner fills its place meanwhile. */
-export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  const Part = (props: P) => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...props} />
-    </Suspense>
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.place}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {LAZY_TEXTS.failed}
+      </Text>
+      <WideButton title={LAZY_TEXTS.retry} widthFraction={0.6} onPress={onRetry} />
+    </View>
   );
+}
+
+/**
+ * A component whose code is fetched when it is first drawn; a spinner fills its place meanwhile.
+ * Code that cannot be fetched (the web build offline) leaves a message and "Retry" in its place,
+ * and the next drawing tries again: a failed fetch is never kept.
+ */
+export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  const Part = (props: P) => {
+    const [failed, setFailed] = useState(false);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let shown = true;
+      fetchCode().then(
+        () => shown && setReady(true),
+        (e: unknown) => {
+          Logger.debug('lazyPart', { className: 'LazyPart', text: String(e) });
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Component = loaded;
+      return <Component {...props} />;
+    }
+    return failed ? <Failed onRetry={() => setFailed(false)} /> : <Loading />;
+  };
   return Part;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 15, textAlign: 'center', color: colors.black75, marginBottom: 16 },
 });

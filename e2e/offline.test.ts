@@ -1,0 +1,207 @@
+// Offline and back: the page loses the network while the partner is at the dashboard, and the
+// live channel comes back by itself: one connection, the two joins, one report at once and then
+// one report every 300 seconds, however often it went away. The page's clock is under the test's
+// control, so the 300 seconds and the channel's heartbeat pass in moments.
+//
+// Chromium's offline mode does not close a WebSocket that is already open: it holds its frames
+// in both directions until the page is online again, and only new connections fail. So the page
+// notices a loss the way a phone does, when the heartbeat goes unanswered, or hears the server's
+// goodbye only once it is back.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { atLogin, browserSuite, control, DEMO, login } from './harness';
+import { PORTS } from './ports';
+
+const env = browserSuite();
+
+const NOW = '2026-12-16T10:00:00+05:30';
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+const REPORT_MS = 300_000;
+/** A step of the page's clock: well inside the heartbeat's 20 s wait for an answer. */
+const STEP_MS = 10_000;
+
+type LiveEvent = { socketId: string; event: string; args: unknown[] };
+
+let contexts: BrowserContext[] = [];
+beforeEach(() => control.reset());
+afterEach(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  contexts = [];
+});
+
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 15_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const allEvents = () => control.get<LiveEvent[]>('/events');
+const liveConnections = async () => (await control.get<{ connections: number }>('/live')).connections;
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Keeps every WebSocket the page opens to the live channel, to see which are open. */
+const TRACK_LIVE_SOCKETS = `(() => {
+  const Native = window.WebSocket;
+  const sockets = [];
+  window.liveSockets = sockets;
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
+      super(url, protocols);
+      if (String(url).includes(':${PORTS.live}/')) sockets.push(this);
+    }
+  };
+})();`;
+
+const openSockets = (page: Page) =>
+  page.evaluate(() => (window as unknown as { liveSockets: WebSocket[] }).liveSockets.filter((s) => s.readyState === WebSocket.OPEN).length);
+
+/** Moves the page's clock on in steps, letting the heartbeat's answers arrive in between. */
+async function advance(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += STEP_MS) {
+    await page.clock.fastForward(Math.min(STEP_MS, ms - done));
+    await page.waitForTimeout(40);
+  }
+}
+
+/** Signs the demo partner in on a page whose clock the test moves, and waits for the first connection's work. */
+async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
+  const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', geolocation: PUNE, permissions: ['geolocation'] });
+  contexts.push(context);
+  await context.addInitScript(TRACK_LIVE_SOCKETS);
+  await control.clock(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await page.reload();
+  await atLogin(page);
+  await login(page);
+  await page.getByText('3 Jobs').waitFor();
+  await until('the first connection\'s joins and report', async () => {
+    const e = await allEvents();
+    return e.filter((x) => x.event === 'join').length === 2 && e.some((x) => x.event === 'get_pin_location');
+  });
+  const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+  assert.ok(tokenI);
+  return { page, tokenI };
+}
+
+/** Exactly one more location report once the page's clock has passed 300 s, and none before. */
+async function onePeriodicReport(page: Page): Promise<void> {
+  const before = (await allEvents()).length;
+  const pinsSince = async () => (await allEvents()).slice(before).filter((e) => e.event === 'get_pin_location').length;
+  await advance(page, REPORT_MS - 2 * STEP_MS);
+  await settle(page);
+  assert.equal(await pinsSince(), 0, 'no report before 300 s');
+  await advance(page, 2 * STEP_MS);
+  await until('the periodic report', async () => (await pinsSince()) >= 1);
+  await settle(page);
+  assert.equal(await pinsSince(), 1, 'one report per 300 s');
+}
+
+type Loss = {
+  name: string;
+  /** Ends the connection while the page is offline. */
+  lose(page: Page): Promise<void>;
+  /** Taps through the tabs while offline. */
+  touch?: boolean;
+};
+
+/** The page's own heartbeat finds the server gone; the server, too, lets go of the silent socket. */
+async function heartbeatUnanswered(page: Page): Promise<void> {
+  for (let i = 0; i < 8 && (await openSockets(page)) > 0; i++) await advance(page, STEP_MS);
+  assert.equal(await openSockets(page), 0, 'the page noticed the loss');
+  await control.post('/live/drop');
+  // Its attempts to get back fail while offline.
+  await advance(page, 2 * STEP_MS);
+}
+
+const LOSSES: Loss[] = [
+  { name: 'the heartbeat goes unanswered', lose: heartbeatUnanswered },
+  { name: 'the heartbeat goes unanswered while the provider taps through the tabs', lose: heartbeatUnanswered, touch: true },
+  {
+    name: 'the server drops the socket',
+    async lose(page) {
+      assert.deepEqual(await control.post('/live/drop'), { dropped: 1 });
+      await page.waitForTimeout(300);
+      // Its goodbye waits in the held frames: the page still sees an open socket.
+      assert.equal(await openSockets(page), 1);
+    },
+  },
+];
+
+describe('offline and back in the browser', () => {
+  it('comes back by itself each time, with two joins, one report at once and one per 300 s, and one alert per reload', async () => {
+    const { page, tokenI } = await atDashboard();
+    const join = ['provider', DEMO.userId, 1, tokenI];
+    const pin = [tokenI, DEMO.userId, PUNE.latitude, PUNE.longitude];
+
+    for (const loss of LOSSES) {
+      const shown = await page.locator('body').innerText();
+      const before = (await allEvents()).length;
+      await page.context().setOffline(true);
+      await loss.lose(page);
+
+      // While offline it cannot get back, and the channel shows nothing.
+      await settle(page);
+      assert.equal(await page.locator('body').innerText(), shown, `${loss.name}: nothing shown for the channel`);
+      assert.equal(await liveConnections(), 0, loss.name);
+      assert.deepEqual((await allEvents()).slice(before), [], loss.name);
+      if (loss.touch) {
+        // The screens that need the network keep their own waiting states: the Booking tab its
+        // spinner, and the dashboard its progress indicator.
+        await page.getByRole('tab', { name: 'Booking' }).click();
+        await page.getByLabel('Loading bookings', { exact: true }).waitFor();
+        await settle(page);
+        assert.ok(await page.getByLabel('Loading bookings', { exact: true }).isVisible(), 'the Booking tab keeps its spinner');
+        assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
+        await page.getByRole('tab', { name: 'New' }).click();
+        await page.getByLabel('Loading', { exact: true }).waitFor();
+        await settle(page);
+        assert.ok(await page.getByLabel('Loading', { exact: true }).isVisible(), 'the dashboard keeps its progress indicator');
+      }
+
+      await page.context().setOffline(false);
+      const back = await until(`${loss.name}: the joins and the report of the new connection`, async () => {
+        const e = (await allEvents()).slice(before);
+        return e.filter((x) => x.event === 'join').length >= 2 && e.some((x) => x.event === 'get_pin_location') && e;
+      });
+      await settle(page);
+      const now = (await allEvents()).slice(before);
+      assert.deepEqual(now, back, `${loss.name}: nothing more after the first moments`);
+      assert.equal(new Set(now.map((e) => e.socketId)).size, 1, `${loss.name}: one new connection`);
+      assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join, join], loss.name);
+      assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
+      assert.equal(now.length, 3, loss.name);
+      assert.equal(await liveConnections(), 1, loss.name);
+      assert.equal(await openSockets(page), 1, loss.name);
+
+      await onePeriodicReport(page);
+    }
+
+    // Online, the Booking tab's lists arrive; shown again, the dashboard's figures come back
+    // and its report still runs once per 300 s.
+    const pins = (await allEvents()).filter((e) => e.event === 'get_pin_location').length;
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('tab', { name: 'History' }).waitFor();
+    await page.getByRole('tab', { name: 'New' }).click();
+    await page.getByText('3 Jobs').waitFor();
+    await until('the report of the dashboard shown again', async () => (await allEvents()).filter((e) => e.event === 'get_pin_location').length > pins);
+    await onePeriodicReport(page);
+
+    // One `reload` handler after all that: one booking check, one alert.
+    const sent = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
+    assert.equal(sent.sent, 1);
+    await page.getByText('New order has come').waitFor();
+    await settle(page);
+    assert.equal(await page.getByText('New order has come').filter({ visible: true }).count(), 1);
+    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await liveConnections(), 1);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
