@@ -10,12 +10,13 @@ import { DIST_DIR, PORTS } from '../e2e/ports';
 
 export type Stack = { backend: Backend; web: http.Server; browser: Browser; close(): Promise<void> };
 
-export async function startStack(): Promise<Stack> {
+/** `browserArgs`: extra Chromium switches for this run (e.g. V8 flags). */
+export async function startStack(browserArgs: string[] = []): Promise<Stack> {
   const root = resolve(__dirname, '..');
   execFileSync('npx', ['tsx', 'e2e/build.ts'], { cwd: root, stdio: 'inherit' });
   const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
   const web = await serveDist(resolve(root, DIST_DIR), PORTS.web);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   return {
     backend,
     web,
