@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
-import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -126,16 +126,6 @@ const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: strin
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => visible(page, 'button', name);
 const back = (page: Page) => button(page, 'Back').last().click();
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 10_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('every tappable element has a role and a name', () => {
   before(() => control.reset());

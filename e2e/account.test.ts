@@ -3,23 +3,13 @@ import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking } from '../backend/bookings';
-import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login } from './harness';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, until } from './harness';
 
 const env = browserSuite();
 
 beforeEach(() => control.reset());
 
 const PNG = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
-
-async function until<T>(what: string, probe: () => Promise<T>, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const stored = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.')).sort());

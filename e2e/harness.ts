@@ -179,3 +179,14 @@ export async function pinClock(page: Page, iso: string): Promise<void> {
   await control.clock(iso);
   await page.clock.setFixedTime(new Date(iso));
 }
+
+/** Polls `probe` until it gives something truthy, and returns that; fails after `timeout` ms. */
+export async function until<T>(what: string, probe: () => Promise<T | undefined | null | false>, timeout = 15_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { atLogin, browserSuite, control, DEMO, login, pinClock } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -17,16 +17,6 @@ afterEach(async () => {
   for (const c of contexts) await c.close().catch(() => undefined);
   contexts = [];
 });
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 10_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 

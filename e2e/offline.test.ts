@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { atLogin, browserSuite, control, DEMO, login } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, until } from './harness';
 import { PORTS } from './ports';
 
 const env = browserSuite();
@@ -29,16 +29,6 @@ afterEach(async () => {
   for (const c of contexts) await c.close().catch(() => undefined);
   contexts = [];
 });
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeout = 15_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const allEvents = () => control.get<LiveEvent[]>('/events');
 const liveConnections = async () => (await control.get<{ connections: number }>('/live')).connections;
