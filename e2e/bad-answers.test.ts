@@ -46,6 +46,7 @@ async function until<T>(what: string, probe: () => Promise<T>, ms = 8000): Promi
 }
 
 const tried: string[] = [];
+const screens = new Set<string>();
 const broke: string[] = [];
 const endpoints = new Set<string>();
 
@@ -74,9 +75,11 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   const label = `${s.name} × ${kind}`;
   tried.push(label);
   endpoints.add(s.path);
+  screens.add(s.name);
   const errorsBefore = env.pageErrors.length;
   try {
     await fault(s.path, kind);
+    const asked = (await control.requests(s.path)).length;
     await s.open(page);
     if (kind === 'hang') {
       await page.waitForTimeout(800);
@@ -84,7 +87,9 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
       await s.fine(page, kind);
       await s.real(page);
     } else {
-      await page.waitForTimeout(500);
+      // Once the bad answer has gone out, a moment for the screen to take it in.
+      await until('the request', async () => (await control.requests(s.path)).length > asked, 2000).catch(() => undefined);
+      await page.waitForTimeout(250);
       await noBoundary(page);
       if ((s.successKinds ?? ['http-500']).includes(kind)) await s.real(page);
       else await s.fine(page, kind);
@@ -133,7 +138,6 @@ describe('bad answers never break a screen', () => {
     await control.reset();
     const { page } = await env.open();
     page.setDefaultTimeout(8000);
-  page.setDefaultTimeout(8000);
     await atLogin(page);
     const mobile = page.getByPlaceholder('Enter mobile number');
     const password = page.getByPlaceholder('Enter Password');
@@ -556,7 +560,6 @@ describe('bad answers never break a screen', () => {
     await control.reset();
     const { page } = await env.open();
     page.setDefaultTimeout(8000);
-  page.setDefaultTimeout(8000);
     await atLogin(page);
     await button(page, 'BECOME A PARTNER').click();
     await see(page, 'Tell us more about you business');
@@ -581,7 +584,11 @@ describe('bad answers never break a screen', () => {
   });
 
   after(() => {
-    console.log(`bad answers: ${endpoints.size} endpoints × ${KINDS.length} answers = ${tried.length} tried, ${broke.length} broke a screen`);
+    const held = tried.length - screens.size * KINDS.length;
+    console.log(
+      `bad answers: ${endpoints.size} endpoints on ${screens.size} screens × ${KINDS.length} answers` +
+        `${held ? ` + ${held} held 15 s` : ''} = ${tried.length} tried, ${broke.length} broke a screen`,
+    );
     for (const b of broke) console.log(`  broke: ${b}`);
   });
 
