@@ -9,6 +9,7 @@ export function registerControl(app: Express, ctx: Ctx): void {
 
   app.post('/__control/reset', (_req, res) => {
     resetStore(ctx.store);
+    ctx.live.dropAfterJoin(0);
     send(res, { ok: true });
   });
 
@@ -49,6 +50,21 @@ export function registerControl(app: Express, ctx: Ctx): void {
 
   /** Drops the live sockets server-side while the channel keeps listening: { dropped }. */
   app.post('/__control/live/drop', (_req, res) => send(res, { dropped: ctx.live.drop() }));
+
+  /** Emits any event: { event (default "reload"), args (default none), user_id? }, for tests of odd pushes. */
+  app.post('/__control/live/emit', express.json({ limit: '4mb' }), (req, res) => {
+    const b = (req.body ?? {}) as { event?: unknown; args?: unknown; user_id?: unknown };
+    const event = typeof b.event === 'string' ? b.event : 'reload';
+    const args = Array.isArray(b.args) ? b.args : [];
+    send(res, { sent: ctx.live.emit(event, args, typeof b.user_id === 'number' ? b.user_id : undefined) });
+  });
+
+  /** The next `times` connections are dropped by the server right after their first `join`: { times }. */
+  app.post('/__control/live/drop-after-join', json, (req, res) => {
+    const times = (req.body ?? {}).times;
+    ctx.live.dropAfterJoin(typeof times === 'number' ? times : 0);
+    send(res, { ok: true });
+  });
 
   app.post('/__control/live/stop', async (_req, res) => {
     await ctx.live.stop();

@@ -8,6 +8,10 @@ export type LiveChannel = {
   port: number;
   /** Emits `reload` to the sockets that joined as this provider, or to every socket. */
   emitReload(userId?: number): number;
+  /** Emits any event with any arguments, to one provider's joined sockets or to every socket (tests of odd pushes). */
+  emit(event: string, args: unknown[], userId?: number): number;
+  /** The next `n` connections that send `join` are dropped by the server right after their first one. */
+  dropAfterJoin(n: number): void;
   connections(): number;
   /** Drops every connection but keeps listening, as a server does with a client that went quiet. */
   drop(): number;
@@ -21,10 +25,12 @@ export type LiveChannel = {
 export async function startLive(store: Store, port: number): Promise<LiveChannel> {
   let server: http.Server;
   let io: SocketIO.Server;
+  let dropsLeft = 0;
 
   const open = async (p: number) => {
     server = http.createServer();
     io = SocketIO(server, { transports: ['websocket'], serveClient: false });
+    const dropping = new Set<string>();
     io.on('connection', (socket) => {
       socket.use((packet, next) => {
         const [event, ...args] = packet as unknown as [string, ...unknown[]];
@@ -36,6 +42,11 @@ export async function startLive(store: Store, port: number): Promise<LiveChannel
         if (role !== 'provider' || typeof id !== 'number' || typeof token !== 'string') return;
         if (store.tokens.get(token) !== id) return;
         void socket.join(`provider:${id}`);
+        if (dropsLeft > 0 && !dropping.has(socket.id)) {
+          dropsLeft -= 1;
+          dropping.add(socket.id);
+          setImmediate(() => socket.disconnect(true));
+        }
       });
       socket.on('get_pin_location', () => undefined);
     });
@@ -55,16 +66,21 @@ export async function startLive(store: Store, port: number): Promise<LiveChannel
 
   const actualPort = await open(port);
   let running = true;
+  const emit = (event: string, args: unknown[], userId?: number) => {
+    if (!running) return 0;
+    const room = userId === undefined ? io.sockets : io.to(`provider:${userId}`);
+    const n = userId === undefined
+      ? Object.keys(io.sockets.connected).length
+      : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {}).length;
+    room.emit(event, ...args);
+    return n;
+  };
   return {
     port: actualPort,
-    emitReload(userId) {
-      if (!running) return 0;
-      const room = userId === undefined ? io.sockets : io.to(`provider:${userId}`);
-      const n = userId === undefined
-        ? Object.keys(io.sockets.connected).length
-        : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {}).length;
-      room.emit('reload', { at: Date.now() });
-      return n;
+    emitReload: (userId) => emit('reload', [{ at: Date.now() }], userId),
+    emit,
+    dropAfterJoin(n) {
+      dropsLeft = Math.max(0, Math.floor(n));
     },
     connections: () => (running ? Object.keys(io.sockets.connected).length : 0),
     drop() {

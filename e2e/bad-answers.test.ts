@@ -6,14 +6,18 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
-import { atLogin, browserSuite, control, DEMO, login, WEB_URL } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, pinClock, until, WEB_URL } from './harness';
 
 const env = browserSuite();
 
 const KINDS = ['not-json', 'empty-object', 'status-error', 'status-Success', 'payload-missing', 'payload-null', 'wrong-types', 'http-500', 'refuse', 'hang'] as const;
 type Kind = (typeof KINDS)[number];
 const HOLD_MS = 3000;
+const NOON = '2026-12-18T12:00:00Z';
 const BOUNDARY = 'Sorry, this screen could not be shown';
+/** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
+const FIGURES = /^\d+ Jobs$/;
+const BOOKING = { accepted: 'You have a new booking', taken: 'Booking accepted by another service provider' };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** One screen that calls `path`, with how to open it from its group's page and what it must show. */
@@ -23,7 +27,7 @@ type Screen = {
   /** Opens (or re-opens) the screen so that it sends its request. */
   open(page: Page): Promise<void>;
   /** What the screen shows whatever the answer: title bar, waiting state, empty state, typed input. */
-  fine(page: Page): Promise<void>;
+  fine(page: Page, kind: Kind): Promise<void>;
   /** What only the real answer brings. */
   real(page: Page): Promise<void>;
   /** Leaves the screen for the next cell. */
@@ -32,17 +36,8 @@ type Screen = {
   successKinds?: Kind[];
 };
 
-async function until<T>(what: string, probe: () => Promise<T>, ms = 8000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const tried: string[] = [];
+const screens = new Set<string>();
 const broke: string[] = [];
 const endpoints = new Set<string>();
 
@@ -51,6 +46,16 @@ const see = (page: Page, text: string | RegExp, timeout = 5000) => visible(page.
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const fault = (path: string, kind?: Kind) => control.post('/fault', kind ? { path, kind, holdMs: HOLD_MS } : { path });
+
+/** Closes whichever of these one-message dialogs is on screen with its "Done", and waits until it is gone. */
+async function dismiss(page: Page, ...messages: string[]): Promise<void> {
+  for (const message of messages) {
+    const shown = page.getByText(message, { exact: true }).filter({ visible: true });
+    if (!(await shown.count())) continue;
+    await button(page, 'Done').click();
+    await shown.first().waitFor({ state: 'hidden' });
+  }
+}
 
 async function noBoundary(page: Page): Promise<void> {
   assert.equal(await page.getByText(BOUNDARY).count(), 0, 'the error boundary is shown');
@@ -61,20 +66,24 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   const label = `${s.name} × ${kind}`;
   tried.push(label);
   endpoints.add(s.path);
+  screens.add(s.name);
   const errorsBefore = env.pageErrors.length;
   try {
     await fault(s.path, kind);
+    const asked = (await control.requests(s.path)).length;
     await s.open(page);
     if (kind === 'hang') {
       await page.waitForTimeout(800);
       await noBoundary(page);
-      await s.fine(page);
+      await s.fine(page, kind);
       await s.real(page);
     } else {
-      await page.waitForTimeout(500);
+      // Once the bad answer has gone out, a moment for the screen to take it in.
+      await until('the request', async () => (await control.requests(s.path)).length > asked, 2000).catch(() => undefined);
+      await page.waitForTimeout(250);
       await noBoundary(page);
       if ((s.successKinds ?? ['http-500']).includes(kind)) await s.real(page);
-      else await s.fine(page);
+      else await s.fine(page, kind);
     }
     await noBoundary(page);
     assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');
@@ -120,7 +129,6 @@ describe('bad answers never break a screen', () => {
     await control.reset();
     const { page } = await env.open();
     page.setDefaultTimeout(8000);
-  page.setDefaultTimeout(8000);
     await atLogin(page);
     const mobile = page.getByPlaceholder('Enter mobile number');
     const password = page.getByPlaceholder('Enter Password');
@@ -230,11 +238,64 @@ describe('bad answers never break a screen', () => {
         // The check's `status` is not read: only `show_auto_assign_notification` 1 and a booking id count.
         successKinds: ['http-500', 'status-error', 'status-Success'],
       },
+      {
+        name: 'auto_assign_request_action (Accept)',
+        path: '/api/auth/auto_assign_request_action',
+        open: async (p) => {
+          await control.post('/home/offer', { user_id: DEMO.userId });
+          await see(p, 'New order has come', 8000);
+          await button(p, 'Accept').click();
+        },
+        fine: async (p, kind) => {
+          // The alert closes at once, whatever the answer.
+          assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'the alert stayed open');
+          assert.equal(await p.getByText(BOOKING.accepted).filter({ visible: true }).count(), 0, 'a failed answer reported as a new booking');
+          // No answer, or one that cannot be read: no dialog. A readable one without "success": the booking went elsewhere.
+          const taken = p.getByText(BOOKING.taken).filter({ visible: true });
+          if (kind === 'hang' || kind === 'refuse' || kind === 'not-json') assert.equal(await taken.count(), 0, 'a dialog for an answer that never came');
+          else await taken.first().waitFor({ timeout: 5000 });
+          await dashboardShell(p);
+        },
+        real: async (p) => {
+          await see(p, BOOKING.accepted, 8000);
+          assert.equal(await p.getByText(BOOKING.taken).filter({ visible: true }).count(), 0);
+        },
+        close: (p) => dismiss(p, BOOKING.accepted, BOOKING.taken),
+        // Only `status` is read, and the HTTP status is not.
+        successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
+      },
     ]);
+
+    // One answer held back for the whole 15 seconds: the figures keep their waiting state, then arrive.
+    const label = 'sp-dashboard × hang 15 s';
+    tried.push(label);
+    const errorsBefore = env.pageErrors.length;
+    try {
+      await control.post('/fault', { path: '/api/auth/sp-dashboard', kind: 'hang', holdMs: 15_000 });
+      await tab(page, 'Earnings');
+      await tab(page, 'New');
+      const from = Date.now();
+      while (Date.now() - from < 14_500) {
+        await noBoundary(page);
+        assert.equal(await page.getByText(FIGURES).filter({ visible: true }).count(), 0, 'figures before the answer');
+        assert.ok(await page.getByLabel('Loading').filter({ visible: true }).count(), 'the waiting state is gone');
+        await visible(page.getByRole('tab', { name: 'New' })).waitFor({ timeout: 1000 });
+        await page.waitForTimeout(1000);
+      }
+      await see(page, FIGURES, 8000);
+      await noBoundary(page);
+      assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');
+    } catch (e) {
+      broke.push(`${label}: ${String(e).split('\n')[0]}`);
+    } finally {
+      await fault('/api/auth/sp-dashboard');
+    }
   });
 
   it('the booking lists on the Job, Booking and Earnings tabs, the summary and the start code', async () => {
     await control.reset();
+    // Today's late-evening job stays startable however long the sweep runs: the clocks stand still.
+    await control.clock(NOON);
     const today = now(env.backend.store);
     const asha = addBooking(env.backend.store, {
       partnerId: DEMO.userId,
@@ -246,6 +307,7 @@ describe('bad answers never break a screen', () => {
       providerServiceTime: '11:59 PM',
     });
     const page = await signedIn();
+    await pinClock(page, NOON);
     const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const record = () => allBookings(env.backend.store).find((b) => b.id === asha.id) as Booking;
@@ -315,6 +377,87 @@ describe('bad answers never break a screen', () => {
           await p.keyboard.press('Escape');
           await button(p, 'Back').click();
         },
+      },
+    ]);
+  });
+
+  it('the engineer\'s lists on the Job and Booking tabs', async () => {
+    await control.reset();
+    const page = await signedIn();
+    await button(page, 'Engineer').click();
+    await see(page, 'Profile Rating', 8000);
+    const today = now(env.backend.store);
+    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const onTab = (name: string) => async (p: Page) => {
+      await tab(p, 'New');
+      await tab(p, name);
+    };
+    await sweep(page, [
+      { name: 'engineer-bookings (Job)', path: '/api/auth/engineer-bookings', open: onTab('Job'), fine: (p) => see(p, 'Appointments'), real: (p) => see(p, month, 8000) },
+      { name: 'engineer-bookings (Booking)', path: '/api/auth/engineer-bookings', open: onTab('Booking'), fine: (p) => see(p, 'Bookings'), real: (p) => see(p, 'Rahul Deshpande', 8000) },
+    ]);
+    // The lists asked as the engineer all along.
+    assert.equal((await control.requests('/api/auth/provider-bookings')).length, 0);
+  });
+
+  it('the cash step of a started job', async () => {
+    await control.reset();
+    const today = now(env.backend.store);
+    const kiran = addBooking(env.backend.store, {
+      partnerId: DEMO.userId,
+      methodId: 2,
+      methodName: 'Cash',
+      serviceDay: dayKey(today),
+      customerName: 'Kiran More',
+      serviceName: 'Sofa Shampooing',
+      providerServiceTime: '11:59 PM',
+      total: 1199,
+      discount: 120,
+      totalWithDiscount: '1079.00',
+    });
+    const page = await signedIn();
+    await pinClock(page, NOON);
+    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const record = () => allBookings(env.backend.store).find((b) => b.id === kiran.id) as Booking;
+    const startOfKiran = (p: Page) =>
+      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'Start', exact: true }) }).last().getByRole('button', { name: 'Start', exact: true });
+    const acceptPayment = (p: Page) => p.getByRole('button', { name: 'Accept Payment', exact: true }).filter({ visible: true });
+    await tab(page, 'Job');
+    await see(page, month, 8000);
+    await button(page, dayButton).click();
+    await visible(page.getByText('Kiran More')).waitFor();
+    await sweep(page, [
+      {
+        name: 'booking-payment-accept',
+        path: '/api/auth/booking-payment-accept',
+        open: async (p) => {
+          // Each try starts from a started job whose cash is still due.
+          record().status = 'Ongoing';
+          record().paymentStatus = 'Pending';
+          if (!(await acceptPayment(p).count())) {
+            await visible(startOfKiran(p)).click();
+            await visible(p.getByRole('textbox', { name: 'OTP', exact: true })).fill(kiran.otp);
+            await button(p, 'Complete Job').click();
+          }
+          await acceptPayment(p).first().click();
+        },
+        fine: async (p, kind) => {
+          if (kind === 'hang') {
+            await visible(p.getByLabel('Please wait')).waitFor();
+            return;
+          }
+          // The sheet comes back after the failure message, so the cash can be accepted again.
+          await visible(p.getByText(/^Something went wrong\s+try again$/)).waitFor();
+          assert.equal(await p.getByText('Payment Received').filter({ visible: true }).count(), 0, 'a failure reported as received');
+          await button(p, 'Done').click();
+          await p.getByText(/^Something went wrong/).filter({ visible: true }).waitFor({ state: 'detached' });
+          await acceptPayment(p).first().waitFor();
+        },
+        real: (p) => see(p, 'Payment Received', 8000),
+        close: (p) => dismiss(p, 'Payment Received'),
+        // Only `status` is read, and the HTTP status is not.
+        successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
       },
     ]);
   });
@@ -412,7 +555,6 @@ describe('bad answers never break a screen', () => {
     await control.reset();
     const { page } = await env.open();
     page.setDefaultTimeout(8000);
-  page.setDefaultTimeout(8000);
     await atLogin(page);
     await button(page, 'BECOME A PARTNER').click();
     await see(page, 'Tell us more about you business');
@@ -437,12 +579,158 @@ describe('bad answers never break a screen', () => {
   });
 
   after(() => {
-    console.log(`bad answers: ${endpoints.size} endpoints × ${KINDS.length} answers = ${tried.length} tried, ${broke.length} broke a screen`);
+    const held = tried.length - screens.size * KINDS.length;
+    console.log(
+      `bad answers: ${endpoints.size} endpoints on ${screens.size} screens × ${KINDS.length} answers` +
+        `${held ? ` + ${held} held 15 s` : ''} = ${tried.length} tried, ${broke.length} broke a screen`,
+    );
     for (const b of broke) console.log(`  broke: ${b}`);
   });
 
   it('broke no screen and left no uncaught error', () => {
     assert.deepEqual(broke, []);
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
+
+// The live channel's own bad answers: a server that is away, odd pushes, a flood of them, and a
+// server that drops the connection as soon as the provider announces itself.
+describe('faults of the live channel never break the app', () => {
+  const CHECK = '/api/auth/check_auto_assign_provider_request';
+  const liveTried: string[] = [];
+  const liveBroke: string[] = [];
+  const alerts = (p: Page) => p.getByText('New order has come').filter({ visible: true }).count();
+  const joins = async () => (await control.events('join')) as { socketId: string; event: string; args: unknown[] }[];
+  const checks = async () => (await control.requests(CHECK)).length;
+
+  /** The shell still answers taps and draws its figures. */
+  async function shellWorks(p: Page): Promise<void> {
+    await tab(p, 'Earnings');
+    await tab(p, 'New');
+    await see(p, FIGURES, 8000);
+  }
+
+  /** Declines the one alert on screen, and checks that nothing is left behind it. */
+  async function declineOne(p: Page): Promise<void> {
+    await button(p, 'cancel').click();
+    await see(p, 'Booking declined');
+    await button(p, 'Done').click();
+    assert.equal(await alerts(p), 0, 'another alert behind the first');
+  }
+
+  /** Runs one fault; a failure is counted, not thrown, so the figure covers all of them. */
+  async function liveCell(label: string, page: () => Page | undefined, run: () => Promise<void>): Promise<void> {
+    liveTried.push(label);
+    const errorsBefore = env.pageErrors.length;
+    try {
+      await run();
+      const p = page();
+      assert.ok(p, 'no page');
+      await noBoundary(p);
+      await shellWorks(p);
+      assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');
+    } catch (e) {
+      liveBroke.push(`${label}: ${String(e).split("\n").slice(0, 4).join(" | ")}`);
+    } finally {
+      await control.post('/live/start');
+    }
+  }
+
+  // Earlier pages would hear `reload` and announce themselves too.
+  const closeAll = async () => {
+    for (const c of env.browser.contexts()) await c.close().catch(() => undefined);
+  };
+
+  let page: Page | undefined;
+
+  it('comes to the live server by itself when it was down as the shell opened', async () => {
+    await closeAll();
+    await control.reset();
+    await liveCell('server down at the first connect', () => page, async () => {
+      await control.post('/live/stop');
+      page = await signedIn();
+      await page.waitForTimeout(1500);
+      assert.equal((await joins()).length, 0, 'joined a stopped server');
+      await control.post('/live/start');
+      await until('the joins once the server is back', async () => (await joins()).length >= 2, 20_000);
+      const { sent } = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
+      assert.equal(sent, 1);
+      await see(page, 'New order has come', 8000);
+      await page.waitForTimeout(300);
+      assert.equal(await alerts(page), 1);
+      await declineOne(page);
+    });
+  });
+
+  it('treats every `reload`, whatever it carries, as one booking check', async () => {
+    const odd: [string, unknown[]][] = [
+      ['no payload', []],
+      ['a number', [42]],
+      ['null', [null]],
+      ['an object', [{ booking: { id: 'x', list: [1, { deep: null }] } }]],
+      ['a long string', ['ज'.repeat(200_000)]],
+      ['many arguments', Array.from({ length: 40 }, (_, i) => (i % 2 ? `arg ${i}` : i))],
+    ];
+    for (const [what, args] of odd) {
+      await liveCell(`reload with ${what}`, () => page, async () => {
+        assert.ok(page, 'no page');
+        await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
+        const before = await checks();
+        const { sent } = (await control.post('/live/emit', { event: 'reload', args, user_id: DEMO.userId })) as { sent: number };
+        assert.equal(sent, 1);
+        await see(page, 'New order has come', 8000);
+        await page.waitForTimeout(300);
+        assert.equal(await checks(), before + 1, 'one check per reload');
+        assert.equal(await alerts(page), 1);
+        await declineOne(page);
+      });
+    }
+  });
+
+  it('opens one alert for a burst of 20 `reload` events about one booking', async () => {
+    await liveCell('a burst of 20 reloads', () => page, async () => {
+      assert.ok(page, 'no page');
+      await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
+      const before = await checks();
+      await Promise.all(Array.from({ length: 20 }, () => control.reload(DEMO.userId)));
+      await until('20 checks', async () => (await checks()) === before + 20);
+      await see(page, 'New order has come', 8000);
+      await page.waitForTimeout(800);
+      assert.equal(await checks(), before + 20);
+      assert.equal(await alerts(page), 1);
+      await declineOne(page);
+    });
+  });
+
+  it('comes back after the server drops the connection right after each `join`, three times', async () => {
+    await closeAll();
+    await control.reset();
+    page = undefined;
+    await liveCell('dropped after join, three times', () => page, async () => {
+      await control.post('/live/drop-after-join', { times: 3 });
+      page = await signedIn();
+      // Three dropped connections, then one that stays.
+      await until('a fourth connection that joins', async () => new Set((await joins()).map((j) => j.socketId)).size >= 4, 20_000);
+      await until('one connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
+      await page.waitForTimeout(1500);
+      assert.equal((await control.get<{ connections: number }>('/live')).connections, 1, 'the connection did not stay');
+      const before = await checks();
+      await control.post('/home/offer', { user_id: DEMO.userId });
+      await see(page, 'New order has come', 8000);
+      await page.waitForTimeout(500);
+      assert.equal(await checks(), before + 1, 'a reload handler per connection');
+      assert.equal(await alerts(page), 1);
+      await declineOne(page);
+    });
+  });
+
+  after(() => {
+    console.log(`live channel: ${liveTried.length} faults tried, ${liveBroke.length} broke the app`);
+    for (const b of liveBroke) console.log(`  broke: ${b}`);
+  });
+
+  it('broke nothing and left no uncaught error', () => {
+    assert.deepEqual(liveBroke, []);
     assert.deepEqual(env.pageErrors, []);
   });
 });
