@@ -9,6 +9,7 @@ import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
+import * as home from './home';
 
 let backend: TestBackend;
 let token = '';
@@ -83,6 +84,34 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.requests('/api/auth/auto_assign_request_action')[0].fields).toEqual([['order_id', String(o.id)], ['provider_action', action]]);
+  });
+
+  it('does not reopen an offer the provider has answered when a check sent before the answer arrives after it', async () => {
+    await showShell();
+    const o = offer();
+    await screen.findByText('New order has come');
+    // The next check is answered by the backend while the offer still waits, but the answer is
+    // slow to arrive: the provider declines meanwhile.
+    const realCheck = home.newBooking;
+    let deliver = () => undefined as void;
+    const held = jest.spyOn(home, 'newBooking').mockImplementationOnce(async () => {
+      const answer = await realCheck();
+      await new Promise<void>((r) => (deliver = r));
+      return answer;
+    });
+    backend.ctx.live.emitReload(57);
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Booking declined')).toBeTruthy();
+    deliver();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('New order has come')).toBeNull();
+
+    // A check sent after the answer still opens what the backend offers then.
+    held.mockRestore();
+    const next = offer();
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    expect(next.id).not.toBe(o.id);
   });
 
   it('opens nothing when no booking is waiting, and nothing is sent on a tap outside the alert', async () => {

@@ -61,7 +61,14 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     setAlerts(next);
   };
 
+  // Checks sent so far, and for each answered offer how many had been sent when it was answered:
+  // an answer to an earlier check may still name an offer that is settled by now.
+  const checksSent = useRef(0);
+  const answeredAt = useRef(new Map<number, number>());
+
   const checkBooking = useCallback(async () => {
+    checksSent.current += 1;
+    const sent = checksSent.current;
     let answer: unknown;
     try {
       answer = await newBooking();
@@ -74,6 +81,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
     // The same offer announced again is already in front of the provider.
     if (alertsRef.current.includes(id)) return;
+    if ((answeredAt.current.get(id) ?? 0) >= sent) return;
     showAlerts([...alertsRef.current, id]);
     vibrateOnce();
   }, [alive]);
@@ -89,6 +97,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
 
   const answerBooking = async (id: number, action: '1' | '0') => {
     closeAlert(id);
+    answeredAt.current.set(id, checksSent.current);
     let answer: unknown;
     try {
       answer = await acceptBooking(id, action);
