@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../backend/server';
 import { ISSUED_TOKENS } from '../backend/store';
@@ -189,4 +189,17 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined 
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Resets the backend before each test and closes, after each test, the contexts put in the list
+ * it returns: pages of earlier tests would still hear `reload` for the same provider.
+ */
+export function contextsOfEachTest(): BrowserContext[] {
+  const contexts: BrowserContext[] = [];
+  beforeEach(() => control.reset());
+  afterEach(async () => {
+    for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+  });
+  return contexts;
 }

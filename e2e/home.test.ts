@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { atLogin, browserSuite, control, DEMO, login, pinClock, until } from './harness';
+import { describe, it } from 'node:test';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -10,13 +10,7 @@ const GRANTED: BrowserContextOptions = { geolocation: PUNE, permissions: ['geolo
 
 type LiveEvent = { socketId: string; event: string; args: unknown[] };
 
-// Pages of earlier tests would still hear `reload` for the same provider: close them after each test.
-let contexts: BrowserContext[] = [];
-beforeEach(() => control.reset());
-afterEach(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  contexts = [];
-});
+const contexts = contextsOfEachTest();
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 

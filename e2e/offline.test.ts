@@ -8,9 +8,9 @@
 // notices a loss the way a phone does, when the heartbeat goes unanswered, or hears the server's
 // goodbye only once it is back.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { atLogin, browserSuite, control, DEMO, login, until } from './harness';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, until } from './harness';
 import { PORTS } from './ports';
 
 const env = browserSuite();
@@ -23,12 +23,7 @@ const STEP_MS = 10_000;
 
 type LiveEvent = { socketId: string; event: string; args: unknown[] };
 
-let contexts: BrowserContext[] = [];
-beforeEach(() => control.reset());
-afterEach(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  contexts = [];
-});
+const contexts = contextsOfEachTest();
 
 const allEvents = () => control.get<LiveEvent[]>('/events');
 const liveConnections = async () => (await control.get<{ connections: number }>('/live')).connections;
