@@ -36,3 +36,23 @@ export async function signIn(b: Backend, mobile = '9876543210', password = 'demo
   await CustomPreferences.setPreferences('id', String(body.user_id));
   return { token: body.token, userId: body.user_id };
 }
+
+/** The backend of one test file: started before its first test and closed after its last. */
+export function backendForFile(): TestBackend {
+  const backend = {} as TestBackend;
+  beforeAll(async () => {
+    Object.assign(backend, await startTestBackend());
+  });
+  afterAll(() => backend.close());
+  return backend;
+}
+
+/** Before each test: the backend as new, an empty preference store, the demo partner signed in, no requests recorded. */
+export function signedInForEachTest(backend: TestBackend): void {
+  beforeEach(async () => {
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await CustomPreferences.clear();
+    await signIn(backend);
+    backend.store.requests = [];
+  });
+}

@@ -2,21 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { accountArea } from '../../backend/account';
 import { BankingPage } from './BankingPage';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await CustomPreferences.clear();
-  await signIn(backend);
-  backend.store.requests = [];
-});
+const backend = backendForFile();
+signedInForEachTest(backend);
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
 

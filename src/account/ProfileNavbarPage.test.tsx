@@ -3,20 +3,11 @@ import { config } from '../core/config';
 import { CustomPreferences, Data } from '../core/preferences';
 import type { RouteName } from '../core/routes';
 import { renderScreen } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { categoryName, ProfileNavbarPage } from './ProfileNavbarPage';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await CustomPreferences.clear();
-  await signIn(backend);
-  backend.store.requests = [];
-});
+const backend = backendForFile();
+signedInForEachTest(backend);
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
 

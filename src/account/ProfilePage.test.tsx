@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { renderOnTop } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { ProfilePage } from './ProfilePage';
 
 // The machine has no gallery: the picker answers what each test sets.
@@ -24,16 +24,9 @@ const PNG = `${__dirname}/../../assets/images/Part_logo.png`;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const picked = { canceled: false, assets: [{ uri: PNG, fileName: null, width: 256, height: 256 }] };
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await CustomPreferences.clear();
-  await signIn(backend);
-  backend.store.requests = [];
+const backend = backendForFile();
+signedInForEachTest(backend);
+beforeEach(() => {
   picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { getImage } from './thumbnail';
 import { TrainingCentre } from './TrainingCentre';
 
@@ -9,16 +9,9 @@ import { TrainingCentre } from './TrainingCentre';
 jest.mock('./thumbnail', () => ({ getImage: jest.fn() }));
 const thumbnailer = getImage as jest.MockedFunction<typeof getImage>;
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-  await CustomPreferences.clear();
-  await signIn(backend);
-  backend.store.requests = [];
+const backend = backendForFile();
+signedInForEachTest(backend);
+beforeEach(() => {
   thumbnailer.mockReset();
 });
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import { renderScreen } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
@@ -11,12 +11,8 @@ import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
-let backend: TestBackend;
+const backend = backendForFile();
 let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore(backend.store);
   resetData();

@@ -1,18 +1,14 @@
 // The dashboard and the identity switch against the development backend.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { NewServiceScreenPartner } from './NewServiceScreenPartner';
 
-let backend: TestBackend;
+const backend = backendForFile();
 let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore(backend.store);
   resetData();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
-import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
@@ -15,11 +15,7 @@ jest.useFakeTimers({
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
 });
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(async () => {
   resetStore(backend.store);
   resetData();

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
-import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, resetData } from '../core/preferences';
@@ -22,12 +22,8 @@ jest.useFakeTimers({
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let backend: TestBackend;
+const backend = backendForFile();
 let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
   resetStore(backend.store);
   resetData();

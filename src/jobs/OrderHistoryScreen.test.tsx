@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { now, resetStore } from '../../backend/store';
-import { startTestBackend, signIn, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
@@ -13,11 +13,7 @@ import { paymentLine, ServiceSummary } from './ServiceSummary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(async () => {
   resetStore(backend.store);
   resetData();

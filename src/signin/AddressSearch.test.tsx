@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile } from '../../test/backend';
 import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
 import { AddressSearch } from './AddressSearch';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(() => {
   backend.store.requests = [];
 });

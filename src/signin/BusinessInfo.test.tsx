@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile } from '../../test/backend';
 import { probeParams, renderStack, snackShows } from '../../test/stack';
 import { AddressSearch } from './AddressSearch';
 import { BusinessInfo } from './BusinessInfo';
@@ -7,11 +7,7 @@ import { BusinessInfo } from './BusinessInfo';
 // No native module here: the UUIDs come from Node.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(() => {
   backend.store.requests = [];
 });

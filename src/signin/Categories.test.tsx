@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile } from '../../test/backend';
 import { renderStack, snackShows } from '../../test/stack';
 import { Categories } from './Categories';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+// The screen asks the backend this file starts.
+backendForFile();
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const on = (name: string) => radio(name).props.accessibilityState.checked;

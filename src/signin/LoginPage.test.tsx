@@ -2,14 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
-import { startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile } from '../../test/backend';
 import { LoginPage, mobileDigits } from './LoginPage';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(async () => {
   await CustomPreferences.clear();
   backend.store.requests = [];

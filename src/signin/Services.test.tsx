@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
+import { backendForFile, signIn } from '../../test/backend';
 import { renderStack, snackShows } from '../../test/stack';
 import { CustomPreferences } from '../core/preferences';
 import { Services, ServicesProfile } from './Services';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForFile();
 beforeEach(async () => {
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
   await CustomPreferences.clear();
