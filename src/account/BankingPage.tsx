@@ -1,12 +1,13 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { DialogFrame } from '../ui/Dialogs';
+import { IconField } from '../ui/IconField';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
@@ -278,22 +279,18 @@ type FieldProps = {
 
 function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'default', caps = 'words' }: FieldProps) {
   return (
-    <View style={styles.field}>
-      {icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : null}
-      {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        maxLength={maxLength}
-        keyboardType={keyboard}
-        autoCapitalize={caps}
-        autoCorrect={false}
-        accessibilityLabel={hint.trim()}
-      />
-    </View>
+    <IconField
+      style={styles.field}
+      icon={icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : undefined}
+      prefix={prefix}
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      maxLength={maxLength}
+      keyboardType={keyboard}
+      autoCapitalize={caps}
+      accessibilityLabel={hint.trim()}
+    />
   );
 }
 
@@ -338,9 +335,7 @@ const styles = StyleSheet.create({
   outlineButton: { borderWidth: 1, borderColor: colors.actionGreen, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 18 },
   outlineText: { color: colors.actionGreen, fontSize: 14 },
   form: { paddingHorizontal: 16, paddingTop: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.border, marginTop: 12 },
-  prefix: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, color: colors.black },
+  field: { marginTop: 12 },
   dialog: { minWidth: 260 },
   dialogTitle: { fontSize: 17, color: colors.black, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

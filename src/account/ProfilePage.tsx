@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Common } from '../ui/Common';
 import { LoadingDialog } from '../ui/Dialogs';
+import { IconField } from '../ui/IconField';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
@@ -154,20 +154,16 @@ type FieldProps = {
 
 function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <MaterialIcons name={icon} size={20} color={colors.darkGrey} />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        keyboardType={keyboard}
-        autoCapitalize={keyboard === 'email-address' ? 'none' : 'words'}
-        autoCorrect={false}
-        accessibilityLabel={label}
-      />
-    </View>
+    <IconField
+      style={styles.field}
+      icon={<MaterialIcons name={icon} size={20} color={colors.darkGrey} />}
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      keyboardType={keyboard}
+      autoCapitalize={keyboard === 'email-address' ? 'none' : 'words'}
+      accessibilityLabel={label}
+    />
   );
 }
 
@@ -179,15 +175,6 @@ const styles = StyleSheet.create({
   editText: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   strip: { backgroundColor: colors.headerGreen, paddingHorizontal: 14, paddingVertical: 8, marginTop: 14 },
   stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 14,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: 4,
-  },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 10, color: colors.black },
+  field: { marginHorizontal: 16, marginTop: 14, paddingHorizontal: 4 },
   spacer: { height: 28 },
 });
