@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { Start } from './src/app/Start';
+import { Start } from './src/root/Start';
 
 registerRootComponent(Start);

@@ -27,6 +27,7 @@ export function sourceStamp(): string {
   const files: string[] = ['index.ts', 'app.json', 'package-lock.json'];
   walk('src', files);
   walk('assets', files);
+  walk('public', files);
   const h = createHash('sha256').update(JSON.stringify(env));
   for (const f of files.sort()) h.update(f).update(readFileSync(f));
   return h.digest('hex');

@@ -106,11 +106,14 @@ describe('jobs in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await openTab(page, 'Booking');
     await page.getByText('Rahul Deshpande').filter({ visible: true }).waitFor();
-    // A sideways swipe moves between the tabs, as a tap does.
+    // A sideways swipe moves between the tabs, as a tap does, and never reaches the browser's back gesture.
+    const urlBefore = page.url();
+    assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX), 'none');
     await swipe(page, -1);
     await page.getByRole('tab', { name: 'History', selected: true }).waitFor();
     await swipe(page, 1);
     await page.getByRole('tab', { name: 'Ongoing', selected: true }).waitFor();
+    assert.equal(page.url(), urlBefore);
     await page.getByRole('tab', { name: 'History' }).click();
     // Earlier screens stay in the page; only what is visible counts.
     const cards = page.getByRole('button', { name: 'View Details' }).filter({ visible: true });
