@@ -13,6 +13,8 @@ const env = {
   EXPO_PUBLIC_PLACES_KEY: 'dev-places-key',
   EXPO_PUBLIC_REGISTRATION_EMAIL: 'partners@tavrin.dev',
   EXPO_PUBLIC_REGISTRATION_PASSWORD: 'e2e-registration-secret',
+  // A hanging request ends within seconds, not the app's 30, so the tests can wait it out.
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '5000',
 };
 
 function walk(dir: string, out: string[]): void {

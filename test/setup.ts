@@ -39,3 +39,30 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
   consoleError(...args);
 });
+
+// The connection state is the test's to set: `require('@react-native-community/netinfo').__setConnected(false)`.
+type MockNetListener = (state: { isConnected: boolean }) => void;
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<MockNetListener>();
+  let connected = true;
+  return {
+    __esModule: true,
+    default: {
+      configure: jest.fn(),
+      addEventListener: jest.fn((l: MockNetListener) => {
+        listeners.add(l);
+        l({ isConnected: connected });
+        return () => listeners.delete(l);
+      }),
+      fetch: jest.fn(async () => ({ isConnected: connected })),
+    },
+    __setConnected(now: boolean) {
+      connected = now;
+      for (const l of [...listeners]) l({ isConnected: now });
+    },
+  };
+});
+
+// The app's private storage (localStorage on the web, a file on phones) lives in memory.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));

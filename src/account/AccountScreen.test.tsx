@@ -107,7 +107,7 @@ describe('AccountScreen', () => {
 
   it('selects the "New" tab with its back arrow as a tab', async () => {
     const selectNew = jest.fn();
-    const Tab = () => <AccountScreen asTab={{ selectNew }} />;
+    const Tab = () => <AccountScreen asTab={{ selectNew, selectTab: jest.fn() }} />;
     await renderScreen('/Bottom', Tab);
     await screen.findByText('₹0');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -134,16 +134,16 @@ describe('ProfileNavbarPage against the development backend', () => {
     expect(backend.store.tokens.has(token!)).toBe(false);
   });
 
-  it('stays signed in with the question open when the sign-out is refused', async () => {
+  it('signs out on this phone when the backend refuses the current token, and still ends the login token', async () => {
+    const login = await CustomPreferences.getPreferences('tokenI');
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await CustomPreferences.setPreferences('token', 'stale');
     const dialog = screen.getByLabelText('Are you sure to logout ?');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(backend.requests('/api/auth/sp-logout')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByText('Are you sure to logout ?')).toBeTruthy();
-    expect(screen.queryByText('route:/Login')).toBeNull();
-    expect(await CustomPreferences.getPreferences('tokenI')).not.toBeNull();
+    expect(await screen.findByText('route:/Login')).toBeTruthy();
+    expect(await CustomPreferences.getPreferences('tokenI')).toBeNull();
+    expect(backend.requests('/api/auth/sp-logout').map((r) => r.headers.authorization)).toEqual(['Bearer stale', `Bearer ${login}`]);
+    expect(backend.store.tokens.has(login!)).toBe(false);
   });
 });

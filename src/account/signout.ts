@@ -1,14 +1,32 @@
-// Sign-out: tells the backend, ends the live channel, forgets the identities and empties the store.
-import { request } from '../core/backend';
-import { isSuccess, member } from '../core/json';
+// Sign-out: ends the session on this phone whatever the backend says, and asks the backend to
+// end every session this user holds here.
+import { request, timeLimits } from '../core/backend';
+import { member } from '../core/json';
 import { closeLive } from '../core/live';
 import { Logger } from '../core/logger';
-import { CustomPreferences, resetData } from '../core/preferences';
+import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { clearSavedJobs } from '../core/savedJobs';
 
-/** GET /api/auth/sp-logout with the current token; the decoded answer when HTTP says 200, else nothing. */
-export async function serviceEngineerSessionLogout(): Promise<unknown> {
+const SIGN_OUT_LIMIT_MS = 10_000;
+
+/** The tokens to end: the current one first, then the login and engineer tokens, each once. */
+export async function tokensToEnd(): Promise<string[]> {
+  const out: string[] = [];
+  for (const token of [
+    await CustomPreferences.getPreferences('token'),
+    await CustomPreferences.getPreferences('tokenI'),
+    (await CustomPreferences.getPreferences('tokenE')) || Data.tokenE,
+  ]) {
+    if (token && !out.includes(token)) out.push(token);
+  }
+  return out;
+}
+
+/** GET /api/auth/sp-logout with one token; the decoded answer when HTTP says 200, else nothing. */
+export async function serviceEngineerSessionLogout(token: string): Promise<unknown> {
   try {
-    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token' });
+    const limit = Math.min(SIGN_OUT_LIMIT_MS, timeLimits().ordinary);
+    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limit });
     if (answer.httpStatus !== 200) return undefined;
     Logger.debug('serviceEngineerSessionLogout', { text: answer.body });
     return answer.body;
@@ -19,19 +37,18 @@ export async function serviceEngineerSessionLogout(): Promise<unknown> {
 }
 
 /**
- * Runs the sign-out after the user confirmed it. On success the live channel and its location
- * report stop (they would go on with the old token), the identity record starts again as the
- * partner with no tokens (so a second user cannot switch to the first one's engineer), the store
- * is emptied, and then `leave` shows the loading dialog and makes the login screen the only one.
- * Any other outcome changes nothing. Says whether the user is signed out.
+ * Runs the sign-out after the user confirmed it. Every token this user holds is sent to
+ * `sp-logout` (their answers only reach the debug log); then, whatever they said, the live channel
+ * and its location report stop, the identity record starts again as the partner with no tokens,
+ * the store and the saved jobs are emptied, and `leave` makes the login screen the only one.
  */
-export async function signOut(leave: () => void): Promise<boolean> {
-  const answer = await serviceEngineerSessionLogout();
-  if (!isSuccess(answer)) return false;
-  Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(answer, 'status') });
+export async function signOut(leave: () => void): Promise<void> {
+  const tokens = await tokensToEnd();
+  const answers = await Promise.all(tokens.map((t) => serviceEngineerSessionLogout(t)));
+  Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(answers[0], 'status') ?? 'no answer' });
   closeLive();
   resetData();
   await CustomPreferences.clear();
+  await clearSavedJobs();
   leave();
-  return true;
 }

@@ -1,13 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { config } from './config';
-import { call, formBody, request } from './backend';
+import { call, formBody, request, TimedOut, timeLimits } from './backend';
 import { CustomPreferences } from './preferences';
 
 // A server that answers with the body and content type a test asks for, and echoes what it got.
 let server: http.Server;
 let reply: { type: string; body: Buffer; status?: number } = { type: 'application/json', body: Buffer.from('{}') };
 let got: { headers: http.IncomingHttpHeaders; body: string } | null = null;
+/** Answer after this many milliseconds (headers first, then the body), or never. */
+let delay: { headersMs: number; bodyMs: number } | 'never' | null = null;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -15,14 +17,56 @@ beforeAll(async () => {
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
       got = { headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
-      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type });
-      res.end(reply.body);
+      if (delay === 'never') return;
+      const { headersMs, bodyMs } = delay ?? { headersMs: 0, bodyMs: 0 };
+      setTimeout(() => {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type });
+        res.flushHeaders();
+        setTimeout(() => res.end(reply.body), bodyMs);
+      }, headersMs);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   config.backendUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((r) => server.close(r)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((r) => server.close(r));
+});
+afterEach(() => {
+  delay = null;
+});
+
+describe('time limits', () => {
+  const saved = config.requestTimeLimitMs;
+  afterEach(() => {
+    config.requestTimeLimitMs = saved;
+  });
+
+  it('are 30 s for a request and 120 s for one with a file', () => {
+    expect(timeLimits()).toEqual({ ordinary: 30_000, upload: 120_000 });
+  });
+
+  it.each([
+    ['no answer at all', 'never' as const],
+    ['headers in time, the body too late', { headersMs: 0, bodyMs: 1_000 }],
+  ])('cancel a request past its limit: %s', async (_name, d) => {
+    config.requestTimeLimitMs = 150;
+    delay = d;
+    await expect(call('GET', '/api/x')).rejects.toBeInstanceOf(TimedOut);
+  });
+
+  it('let an answer within the limit through, and give a file four times as long', async () => {
+    config.requestTimeLimitMs = 150;
+    reply = { type: 'application/json', body: Buffer.from('{"status":"success"}') };
+    delay = { headersMs: 50, bodyMs: 20 };
+    await expect(call('GET', '/api/x')).resolves.toEqual({ status: 'success' });
+    delay = { headersMs: 300, bodyMs: 0 };
+    const form = new FormData();
+    form.append('name', 'Asha');
+    await expect(call('POST', '/api/x', { multipart: form })).resolves.toEqual({ status: 'success' });
+  });
+});
 
 describe('reading an answer', () => {
   const rupee = { status: 'success', name: 'श्री गणेश', amount: '₹450' };

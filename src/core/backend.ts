@@ -18,6 +18,8 @@ export type RequestOptions = {
   multipart?: FormData;
   /** Send `Accept` even without a token (the registration request does). */
   acceptOnly?: boolean;
+  /** Cancel the request after this long; by default the ordinary limit, or the upload limit for a multipart body. */
+  timeLimitMs?: number;
 };
 
 export type Answer = {
@@ -81,9 +83,23 @@ export async function decodeText(res: Response): Promise<string> {
   return res.text();
 }
 
+/** The limit of an ordinary request (30 s) and of one that carries a picture or a document (120 s). */
+export function timeLimits(): { ordinary: number; upload: number } {
+  return { ordinary: config.requestTimeLimitMs, upload: config.requestTimeLimitMs * 4 };
+}
+
+/** Thrown for a request cancelled at its time limit: to every caller, one that failed to send. */
+export class TimedOut extends Error {
+  constructor(path: string, ms: number) {
+    super(`no answer from ${path} within ${Math.round(ms / 1000)} s`);
+    this.name = 'TimedOut';
+  }
+}
+
 /**
- * Sends one request and decodes its answer. Throws when the request cannot be sent or the
- * body is not JSON. No time limit and no retry: a hanging request keeps its screen waiting.
+ * Sends one request and decodes its answer. Throws when the request cannot be sent, when the
+ * whole answer has not arrived within the time limit (the request is then cancelled), or when the
+ * body is not JSON. No retry: the screen offers "Try again".
  */
 export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = {};
@@ -97,9 +113,30 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
   } else if (opts.multipart) {
     body = opts.multipart;
   }
-  const res = await fetch(apiUrl(path), { method, headers, body });
-  const text = await decodeText(res);
-  return { httpStatus: res.status, body: JSON.parse(text) as unknown };
+  const limit = opts.timeLimitMs ?? (opts.multipart ? timeLimits().upload : timeLimits().ordinary);
+  const { status, text } = await fetchWithin(apiUrl(path), { method, headers, body }, limit, path);
+  return { httpStatus: status, body: JSON.parse(text) as unknown };
+}
+
+/**
+ * One fetch whose answer, body included, must arrive within `limitMs`; past it the request is
+ * cancelled and `TimedOut` thrown. `label` names the request in the error (never a URL with a key).
+ */
+export async function fetchWithin(url: string, init: RequestInit, limitMs: number, label: string): Promise<{ status: number; text: string }> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, limitMs);
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal });
+    return { status: res.status, text: await decodeText(res) };
+  } catch (e) {
+    throw timedOut ? new TimedOut(label, limitMs) : e;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The same as `request`, for the many callers that only need the decoded body. */

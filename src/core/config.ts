@@ -9,6 +9,8 @@ export type Config = {
   placesKey: string;
   registrationEmail: string;
   registrationPassword: string;
+  /** How long an ordinary request may take before it is cancelled; one with a file gets four times this. */
+  requestTimeLimitMs: number;
 };
 
 const DEV_BACKEND = 'http://localhost:8080';
@@ -47,6 +49,10 @@ export function originProblem(backendUrl: string, isDev: boolean): string | null
   return `This build refuses to send sign-in data over plain http to ${host}. Set EXPO_PUBLIC_BACKEND_URL to an https:// address.`;
 }
 
+function positiveOr(n: number, fallback: number): number {
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 function readConfig(): Config {
   const backendUrl = trimSlash(process.env.EXPO_PUBLIC_BACKEND_URL || DEV_BACKEND);
   const livePort = Number(process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
@@ -58,6 +64,7 @@ function readConfig(): Config {
     placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'dev-places-key',
     registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL || 'partners@tavrin.dev',
     registrationPassword: process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD || '',
+    requestTimeLimitMs: positiveOr(Number(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS), 30_000),
   };
 }
 

@@ -46,7 +46,14 @@ export type AccountDetails = BusinessDetails & {
   gst: string;
 };
 
-export type RootStackParamList = { [K in NamedRoute]: undefined } & {
+/** The two tabs of the order history. */
+export type BookingTab = 'Ongoing' | 'History';
+/** The five tabs of the tab shell, in bar order. */
+export type ShellTab = 'New' | 'Booking' | 'Job' | 'Earnings' | 'Profile';
+
+export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order'>]: undefined } & {
+  /** The order history, on the tab given (Ongoing when none). */
+  '/Order': { tab?: BookingTab } | undefined;
   /** The splash screen; every start of the app begins here. */
   '/': undefined;
   Services: undefined;
@@ -72,5 +79,9 @@ export type TabProps = {
   asTab?: {
     /** Selects the "New" tab: what a tab screen's back arrow does. */
     selectNew: () => void;
+    /** Selects another tab of the shell; for "Booking", on the order history's tab given. */
+    selectTab: (tab: ShellTab, bookingTab?: BookingTab) => void;
   };
+  /** The order history's tab to open on (Ongoing when none). */
+  bookingTab?: BookingTab;
 };

@@ -9,11 +9,11 @@ import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
 import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
-import type { RootScreenProps } from '../core/routes';
+import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { colors } from '../ui/theme';
 import { acceptBooking, newBooking } from './home';
-import { TAB_SCREENS } from './tabs';
+import { SHELL_TABS, TAB_SCREENS } from './tabs';
 
 const CLASS_NAME = 'BottomNavBar';
 
@@ -112,15 +112,24 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     setResults((r) => [...r, { key, message }]);
   };
 
+  // The order history's tab that a tile or link asked for; a tap on the bar opens it on Ongoing.
+  const [bookingTab, setBookingTab] = useState<BookingTab | undefined>(undefined);
   // Tapping the selected tab sets the same index, which React ignores.
-  const selectTab = useCallback((index: number) => setSelected(index), []);
+  const selectTab = useCallback((index: number) => {
+    setBookingTab(undefined);
+    setSelected(index);
+  }, []);
   const selectNew = useCallback(() => setSelected(0), []);
+  const openTab = useCallback((tab: ShellTab, sub?: BookingTab) => {
+    setBookingTab(sub);
+    setSelected(SHELL_TABS.indexOf(tab));
+  }, []);
 
   // An alert opening or closing leaves the tab screen and the bar as they are.
   const screen = useMemo(() => {
     const Screen = TAB_SCREENS[selected];
-    return <Screen key={selected} asTab={{ selectNew }} />;
-  }, [selected, selectNew]);
+    return <Screen key={`${selected}-${bookingTab ?? ''}`} asTab={{ selectNew, selectTab: openTab }} bookingTab={bookingTab} />;
+  }, [selected, selectNew, openTab, bookingTab]);
   const barHeight = height * 0.07;
   const bar = useMemo(
     () => (

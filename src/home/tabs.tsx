@@ -2,10 +2,13 @@
 import type React from 'react';
 import { AccountScreen } from '../account/AccountScreen';
 import { ProfileNavbarPage } from '../account/ProfileNavbarPage';
-import type { TabProps } from '../core/routes';
+import type { ShellTab, TabProps } from '../core/routes';
 import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
 import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
 import { NewServiceScreenPartner } from './NewServiceScreenPartner';
+
+/** The tabs' names, in the same order as their screens. */
+export const SHELL_TABS: ShellTab[] = ['New', 'Booking', 'Job', 'Earnings', 'Profile'];
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
   NewServiceScreenPartner,

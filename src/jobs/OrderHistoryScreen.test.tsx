@@ -126,7 +126,7 @@ describe('OrderHistoryScreen against the development backend', () => {
   it('selects the "New" tab with its back arrow when it is a tab', async () => {
     await signIn(backend);
     const selectNew = jest.fn();
-    await renderScreen('/Order', () => <OrderHistoryScreen asTab={{ selectNew }} />);
+    await renderScreen('/Order', () => <OrderHistoryScreen asTab={{ selectNew, selectTab: jest.fn() }} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(selectNew).toHaveBeenCalledTimes(1);
   });

@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
+import { useOnline } from '../core/connectivity';
 import { closeLive } from '../core/live';
 import type { RootStackParamList, RouteName } from '../core/routes';
+import { OfflineBar } from '../ui/LoadStates';
 import { SnackBarHost } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -43,6 +45,7 @@ export function MyApp() {
   }
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
+      <TopOfflineBar />
       <ErrorBoundary
         onRestart={() => {
           // The shell opens the live channel afresh when it is shown again.
@@ -60,6 +63,17 @@ export function MyApp() {
       </ErrorBoundary>
       <SnackBarHost />
     </SafeAreaProvider>
+  );
+}
+
+/** The offline bar, under the status bar, above every screen. */
+function TopOfflineBar() {
+  const { top } = useSafeAreaInsets();
+  if (useOnline()) return null;
+  return (
+    <View style={{ paddingTop: top, backgroundColor: colors.snack }}>
+      <OfflineBar />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 // The client of the places web service: address suggestions while the user types, and the
 // parts of the address the user picked. Limited to addresses in India.
-import { decodeText, encodeValue } from '../core/backend';
+import { encodeValue, fetchWithin, timeLimits } from '../core/backend';
 import { config } from '../core/config';
 import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
@@ -60,9 +60,9 @@ export class PlaceApiProvider {
   }
 
   private async getJson(path: string, query: [string, string][]): Promise<unknown> {
-    const res = await fetch(this.url(path, query), { method: 'GET' });
+    const res = await fetchWithin(this.url(path, query), { method: 'GET' }, timeLimits().ordinary, path);
     if (res.status !== 200) throw new Error(FETCH_FAILED);
-    return JSON.parse(await decodeText(res)) as unknown;
+    return JSON.parse(res.text) as unknown;
   }
 
   async fetchSuggestions(input: string, language: string): Promise<Suggestion[]> {

@@ -1,0 +1,44 @@
+// Whether the device has a connection, for the offline bar and for screens that load again when
+// it returns. Nothing here sends a request: the library's own reachability probe (which calls a
+// third-party address) is switched off, so the browser's online state or the phone's own network
+// state is all that counts.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
+
+NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+
+type Listener = (online: boolean) => void;
+
+let online = true;
+const listeners = new Set<Listener>();
+let unsubscribe: (() => void) | null = null;
+
+function onState(state: NetInfoState): void {
+  // `isConnected` is null while unknown; only a definite "no" counts as offline.
+  const now = state.isConnected !== false;
+  if (now === online) return;
+  online = now;
+  for (const l of [...listeners]) l(now);
+}
+
+/** Calls `listener` with each change of the connection; returns the way to stop. */
+export function watchConnection(listener: Listener): () => void {
+  listeners.add(listener);
+  unsubscribe ??= NetInfo.addEventListener(onState);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && unsubscribe) {
+      unsubscribe();
+      unsubscribe = null;
+    }
+  };
+}
+
+export function isOnline(): boolean {
+  return online;
+}
+
+/** True while the device has (or may have) a connection. */
+export function useOnline(): boolean {
+  return useSyncExternalStore(watchConnection, isOnline, isOnline);
+}

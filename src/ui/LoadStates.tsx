@@ -1,0 +1,62 @@
+// The waiting state and the failure view that every loading screen shows, and the offline bar.
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useOnline } from '../core/connectivity';
+import type { Load } from '../core/load';
+import { WideButton } from './WideButton';
+import { colors } from './theme';
+
+export const LOAD_TEXTS = {
+  failed: 'Something went wrong, please try again',
+  retry: 'Try again',
+  loading: 'Loading',
+  offline: 'No internet connection',
+};
+
+/** A spinner that fills its place while a load is under way. */
+export function Waiting({ style, color = colors.actionGreen }: { style?: ViewStyle; color?: string }) {
+  return (
+    <View style={[styles.place, style]}>
+      <ActivityIndicator size="large" color={color} accessibilityLabel={LOAD_TEXTS.loading} />
+    </View>
+  );
+}
+
+/** "Something went wrong, please try again" with "Try again", in place of what could not be loaded. */
+export function FailureView({ onRetry, style }: { onRetry: () => void; style?: ViewStyle }) {
+  return (
+    <View style={[styles.place, style]}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {LOAD_TEXTS.failed}
+      </Text>
+      <WideButton title={LOAD_TEXTS.retry} preset="action" widthFraction={0.6} onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * Draws `children` with the answer once it has come; the waiting state before, the failure view
+ * when the load failed. A screen that reloads keeps its content while the new answer is on its way.
+ */
+export function Loaded<T>({ load, children, style }: { load: Load<T>; children: (answer: T) => ReactNode; style?: ViewStyle }) {
+  if (load.failed) return <FailureView onRetry={load.retry} style={style} />;
+  if (load.answer === undefined) return <Waiting style={style} />;
+  return <>{children(load.answer)}</>;
+}
+
+/** A slim bar under the status bar while the device has no connection. */
+export function OfflineBar() {
+  if (useOnline()) return null;
+  return (
+    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.barText}>{LOAD_TEXTS.offline}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 16, textAlign: 'center', color: colors.black, marginBottom: 16 },
+  bar: { backgroundColor: colors.snack, paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },
+  barText: { color: colors.white, fontSize: 13 },
+});
