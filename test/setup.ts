@@ -66,3 +66,13 @@ jest.mock('@react-native-community/netinfo', () => {
 // The app's private storage (localStorage on the web, a file on phones) lives in memory.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// No speaker here: the offer tone's player records what it was told.
+jest.mock('expo-audio', () => {
+  const player = { loop: false, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => undefined), remove: jest.fn() };
+  return { __player: player, createAudioPlayer: jest.fn(() => player), setAudioModeAsync: jest.fn(async () => undefined) };
+});
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));

@@ -5,6 +5,7 @@ import { member } from '../core/json';
 import { closeLive } from '../core/live';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { stopOfferRing } from '../core/ringer';
 import { clearSavedJobs } from '../core/savedJobs';
 
 const SIGN_OUT_LIMIT_MS = 10_000;
@@ -38,14 +39,16 @@ export async function serviceEngineerSessionLogout(token: string): Promise<unkno
 
 /**
  * Runs the sign-out after the user confirmed it. Every token this user holds is sent to
- * `sp-logout` (their answers only reach the debug log); then, whatever they said, the live channel
- * and its location report stop, the identity record starts again as the partner with no tokens,
- * the store and the saved jobs are emptied, and `leave` makes the login screen the only one.
+ * `sp-logout` (their answers only reach the debug log); then, whatever they said, a ringing offer,
+ * the live channel and its location report stop, the identity record starts again as the partner
+ * with no tokens, the store and the saved jobs are emptied, and `leave` makes the login screen the
+ * only one.
  */
 export async function signOut(leave: () => void): Promise<void> {
   const tokens = await tokensToEnd();
   const answers = await Promise.all(tokens.map((t) => serviceEngineerSessionLogout(t)));
   Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(answers[0], 'status') ?? 'no answer' });
+  stopOfferRing();
   closeLive();
   resetData();
   await CustomPreferences.clear();
