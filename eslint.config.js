@@ -2,6 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the app, kept by lint: root knows the features, features know ui and core, ui knows
+// core, core knows no screen or widget. Features open each other by route name; the tab shell is
+// the one place that embeds another area's screens. App code never reaches into backend/ or test/,
+// and the development backend never reaches into the app.
+const FEATURES = ['signin', 'home', 'jobs', 'account'];
+const OUTSIDE_APP = { regex: '^(\\.\\./)+(backend|test|e2e|bench|tools)(/|$)', message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.' };
+function layer(files, forbidden, message, ignores = []) {
+  const patterns = [OUTSIDE_APP];
+  if (forbidden.length) patterns.push({ regex: `^\\.\\./(${forbidden.join('|')})(/|$)`, message });
+  return { files, ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,5 +42,19 @@ module.exports = defineConfig([
   {
     files: ['backend/**', 'e2e/**', 'bench/**', 'test/**', 'tools/**', '**/*.test.ts', '**/*.test.tsx', 'jest.*.js', '*.config.js'],
     rules: { 'no-console': 'off' },
+  },
+  layer(['src/root/**'], [], ''),
+  layer(['src/core/**'], ['ui', 'root', ...FEATURES], 'core knows no screen or widget.'),
+  layer(['src/ui/**'], ['root', ...FEATURES], 'ui knows no feature: pass what varies as props.'),
+  layer(FEATURES.map((f) => `src/${f}/**`), ['root', ...FEATURES], 'Features open each other by route name, not by import.', ['src/home/tabs.tsx']),
+  layer(['src/home/tabs.tsx'], ['root'], 'The tab shell embeds the tab screens, and nothing above them.'),
+  {
+    files: ['backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: 'The development backend is written from the contract alone: nothing from src/.' }] },
+      ],
+    },
   },
 ]);
