@@ -1,5 +1,9 @@
 // Shared test setup: the real network back in place, storage in memory, the log quiet.
+import { configure } from '@testing-library/react-native';
 import { Logger } from '../src/core/logger';
+
+// Answers come from a real backend on a machine that may be busy: give them time to arrive.
+configure({ asyncUtilTimeout: 5_000 });
 
 type RealNet = Record<string, unknown>;
 const real = (globalThis as unknown as { __realNet: RealNet }).__realNet;

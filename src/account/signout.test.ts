@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 import { config } from '../core/config';
 import * as live from '../core/live';
@@ -58,13 +59,15 @@ describe('the sign-out always signs out', () => {
     ['no answer within the limit', 'hang' as const],
   ])('%s', async (_name, answer) => {
     reply = answer;
-    if (answer === 'hang') config.requestTimeLimitMs = 200;
+    if (answer === 'hang') config.requestTimeLimitMs = 300;
     const close = jest.spyOn(live, 'closeLive');
     const leave = jest.fn();
     await signOut(leave);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
     await nothingLeft();
+    // Both tokens went out, the second one unwaited when the first had used up the limit.
+    await waitFor(() => expect(seen.map((h) => h.authorization)).toEqual(['Bearer engineer-token', 'Bearer login-token']));
     close.mockRestore();
   });
 

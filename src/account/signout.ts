@@ -24,10 +24,9 @@ export async function tokensToEnd(): Promise<string[]> {
 }
 
 /** GET /api/auth/sp-logout with one token; the decoded answer when HTTP says 200, else nothing. */
-export async function serviceEngineerSessionLogout(token: string): Promise<unknown> {
+export async function serviceEngineerSessionLogout(token: string, limitMs: number): Promise<unknown> {
   try {
-    const limit = Math.min(SIGN_OUT_LIMIT_MS, timeLimits().ordinary);
-    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limit });
+    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limitMs });
     if (answer.httpStatus !== 200) return undefined;
     Logger.debug('serviceEngineerSessionLogout', { text: answer.body });
     return answer.body;
@@ -45,9 +44,21 @@ export async function serviceEngineerSessionLogout(token: string): Promise<unkno
  * only one.
  */
 export async function signOut(leave: () => void): Promise<void> {
-  const tokens = await tokensToEnd();
-  const answers = await Promise.all(tokens.map((t) => serviceEngineerSessionLogout(t)));
-  Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(answers[0], 'status') ?? 'no answer' });
+  // One after the other, in order, within one limit, so a silent backend holds the sign-out 10 s at
+  // most; a token still unsent when the limit has passed goes out without being waited for.
+  const limit = Math.min(SIGN_OUT_LIMIT_MS, timeLimits().ordinary);
+  const deadline = Date.now() + limit;
+  let first: unknown;
+  for (const [i, token] of (await tokensToEnd()).entries()) {
+    const left = deadline - Date.now();
+    if (left <= 0) {
+      void serviceEngineerSessionLogout(token, limit);
+      continue;
+    }
+    const answer = await serviceEngineerSessionLogout(token, left);
+    if (i === 0) first = answer;
+  }
+  Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(first, 'status') ?? 'no answer' });
   stopOfferRing();
   closeLive();
   resetData();

@@ -57,11 +57,11 @@ describe('time limits', () => {
   });
 
   it('let an answer within the limit through, and give a file four times as long', async () => {
-    config.requestTimeLimitMs = 150;
+    config.requestTimeLimitMs = 1_000;
     reply = { type: 'application/json', body: Buffer.from('{"status":"success"}') };
-    delay = { headersMs: 50, bodyMs: 20 };
+    delay = { headersMs: 100, bodyMs: 50 };
     await expect(call('GET', '/api/x')).resolves.toEqual({ status: 'success' });
-    delay = { headersMs: 300, bodyMs: 0 };
+    delay = { headersMs: 1_500, bodyMs: 0 };
     const form = new FormData();
     form.append('name', 'Asha');
     await expect(call('POST', '/api/x', { multipart: form })).resolves.toEqual({ status: 'success' });
