@@ -1,7 +1,6 @@
 // Small readers for decoded answers. Screens keep answers as they came and read
 // members through these, so a missing or mistyped member becomes a fallback, never a crash.
 
-export type Json = unknown;
 export type JsonObject = Record<string, unknown>;
 
 export function isObject(v: unknown): v is JsonObject {
@@ -21,10 +20,6 @@ export function at(v: unknown, ...path: (string | number)[]): unknown {
     else cur = member(cur, p);
   }
   return cur;
-}
-
-export function obj(v: unknown): JsonObject | undefined {
-  return isObject(v) ? v : undefined;
 }
 
 export function list(v: unknown): unknown[] | undefined {
