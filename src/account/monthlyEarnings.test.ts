@@ -1,0 +1,51 @@
+import { monthlyEarnings } from './monthlyEarnings';
+
+const booking = (day: unknown, total: unknown) => ({ booking_details: { 'service day': day, total } });
+const answer = (...bookings: unknown[]) => ({ status: 'success', data: bookings });
+
+describe('monthlyEarnings', () => {
+  it.each([
+    ['March', new Date(2026, 2, 15), ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']],
+    ['January', new Date(2027, 0, 1), ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan']],
+    ['December', new Date(2026, 11, 31), ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']],
+  ])('labels the last six months up to %s, the current one last', (_name, now, labels) => {
+    const bars = monthlyEarnings(answer(), now);
+    expect(bars.map((b) => b.label)).toEqual(labels);
+    expect(bars.map((b) => b.current)).toEqual([false, false, false, false, false, true]);
+    expect(bars.every((b) => b.total === 0)).toBe(true);
+  });
+
+  it('sums each month of the service day, across the year boundary, and leaves out what it cannot read', () => {
+    const bars = monthlyEarnings(
+      answer(
+        booking('05-01-2027', 1200),
+        booking('31-01-2027', '300.50'),
+        booking('15-12-2026', 5000),
+        booking('01-08-2026', 10),
+        booking('15-12-2025', 9999), // a year too early
+        booking('10-07-2026', 700), // seven months back
+        booking('12-11-2026', 'N/A'),
+        booking('2026-11-12', 450), // not DD-MM-YYYY
+        booking(null, 100),
+        { booking_details: null },
+        'garbage',
+      ),
+      new Date(2027, 0, 20),
+    );
+    expect(bars.map((b) => [b.label, b.total])).toEqual([
+      ['Aug', 10],
+      ['Sep', 0],
+      ['Oct', 0],
+      ['Nov', 0],
+      ['Dec', 5000],
+      ['Jan', 1500.5],
+    ]);
+  });
+
+  it.each([
+    ['no data', { status: 'success' }],
+    ['not an object', 'Service Unavailable'],
+  ])('gives six empty months for an answer with %s', (_name, a) => {
+    expect(monthlyEarnings(a, new Date(2026, 5, 1)).map((b) => b.total)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+});
