@@ -132,8 +132,7 @@ describe('banking in the browser', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
     await hdfc.waitFor();
-    assert.ok(await hdfc.getByText('50100123456789').isVisible());
-    assert.ok(await hdfc.getByText('Set Default').isVisible());
+    assert.ok(await hdfc.getByText('XXXXXXXXXX6789').isVisible());
 
     await page.getByRole('radio', { name: 'UPI' }).click();
     assert.equal(await page.getByRole('radio', { name: 'UPI' }).getAttribute('aria-checked'), 'true');

@@ -486,7 +486,23 @@ describe('bad answers never break a screen', () => {
         fine: (p) => Promise.any([see(p, 'ACCOUNT'), visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 })]),
         real: (p) => see(p, 'Ramesh Patil', 8000) },
       { name: 'categories', path: '/api/categories', open: reopenMenu, fine: (p) => see(p, 'ACCOUNT'), real: (p) => see(p, 'Home Cleaning', 8000) },
-      { name: 'save-card-list', path: '/api/auth/save-card-list', open: row('Banking'), fine: (p) => see(p, 'Banking'), real: (p) => see(p, 'State Bank of India', 8000), close: back },
+      {
+        name: 'save-card-list',
+        path: '/api/auth/save-card-list',
+        open: row('Banking'),
+        fine: async (p, kind) => {
+          await visible(p.getByRole('heading', { name: 'Banking' })).waitFor();
+          if (kind === 'hang') await visible(p.getByLabel('Loading')).waitFor();
+          // A "success" without its cards has none to show.
+          else if (['payload-missing', 'payload-null', 'wrong-types'].includes(kind)) await see(p, 'No Card Found');
+          else {
+            await see(p, 'Something went wrong, please try again');
+            await button(p, 'Try again').waitFor();
+          }
+        },
+        real: (p) => see(p, 'State Bank of India', 8000),
+        close: back,
+      },
       { name: 'training', path: '/api/training', open: row('Training Centre'), fine: (p) => see(p, 'Training Centre'), real: (p) => visible(p.getByText('Talking to customers')).waitFor({ timeout: 8000 }), close: back },
       { name: 'privacy-policy', path: '/api/privacy-policy', open: row('Privacy Policy'), fine: (p) => see(p, 'Privacy policy'), real: (p) => see(p, 'Who sees it', 8000), close: back },
       {
@@ -533,10 +549,12 @@ describe('bad answers never break a screen', () => {
           await visible(p.getByPlaceholder('Bank Name')).fill('HDFC Bank');
           await visible(p.getByPlaceholder(' Account Number')).fill('50100123456789');
           await visible(p.getByPlaceholder('IFSC Code')).fill('HDFC0001234');
+          // The previous cell's message has gone, so the one seen below is this save's.
+          await p.getByText('Something went wrong, please try again').filter({ visible: true }).first().waitFor({ state: 'hidden' });
           await button(p, 'SAVE').click();
         },
-        fine: async (p) => {
-          if (await p.getByLabel('Loading').filter({ visible: true }).count()) return;
+        fine: async (p, kind) => {
+          if (kind !== 'hang') await see(p, 'Something went wrong, please try again');
           assert.equal(await visible(p.getByPlaceholder('Bank Name')).inputValue(), 'HDFC Bank', 'typed bank kept');
           assert.equal(await visible(p.getByPlaceholder(' Account Number')).inputValue(), '50100123456789', 'typed number kept');
         },

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
+import { snackShows } from '../../test/stack';
 import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { accountArea } from '../../backend/account';
 import { BankingPage } from './BankingPage';
@@ -9,28 +10,39 @@ import { BankingPage } from './BankingPage';
 const backend = backendForFile();
 signedInForEachTest(backend);
 
-const fault = (path: string, kind: string) => backend.fault(path, kind);
+const fault = (path: string, kind?: string) => backend.fault(path, kind);
 
 const saves = () => backend.requests('/api/auth/save-card').filter((r) => r.path === '/api/auth/save-card');
 const lists = () => backend.requests('/api/auth/save-card-list');
+const FAILED = 'Something went wrong, please try again';
 
 async function open() {
   await renderScreen('/banking', BankingPage);
   await screen.findByText('BANK ACCOUNT DETAILS');
 }
 
-function addBankAccounts(...names: string[]) {
+function addBankAccounts(...accounts: [string, string][]) {
   const a = accountArea(backend.store);
-  for (const bank_name of names) {
-    a.cards.push({ id: a.nextCardId++, user_id: 57, type: 'credit', bank_name, account_no: '1000200030004000', ifsc_code: 'HDFC0000123', account_holder_name: 'Ramesh Patil', created_at: '' });
+  for (const [bank_name, account_no] of accounts) {
+    a.cards.push({ id: a.nextCardId++, user_id: 57, type: 'credit', bank_name, account_no, ifsc_code: 'HDFC0000123', account_holder_name: 'Ramesh Patil', created_at: '' });
   }
 }
 
+async function fillBankForm(f: { holder?: string; bank?: string; accountNo?: string; ifsc?: string }) {
+  if (f.holder !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Account Holder Name'), f.holder);
+  if (f.bank !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Bank Name'), f.bank);
+  if (f.accountNo !== undefined) await fireEvent.changeText(screen.getByPlaceholderText(' Account Number'), f.accountNo);
+  if (f.ifsc !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('IFSC Code'), f.ifsc);
+}
+
+const value = (hint: string) => screen.getByPlaceholderText(hint).props.value as string;
+
 describe('BankingPage against the development backend', () => {
-  it('lists the saved bank account, and the UPI id under "UPI"', async () => {
+  it('lists the saved bank account with its number masked, and the UPI id under "UPI"', async () => {
     await open();
     expect(screen.getByText('State Bank of India')).toBeTruthy();
-    expect(screen.getByText('30551234567')).toBeTruthy();
+    expect(screen.getByText('XXXXXXX4567')).toBeTruthy();
+    expect(screen.queryByText('30551234567')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Bank Account', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     expect(await screen.findByText('UPI ramesh.patil@okhdfcbank')).toBeTruthy();
@@ -48,26 +60,34 @@ describe('BankingPage against the development backend', () => {
     expect(await screen.findByText('No UPI Found')).toBeTruthy();
   });
 
-  it('labels only the second bank account "Set Default"', async () => {
-    addBankAccounts('HDFC Bank', 'ICICI Bank');
+  it('shows no default labels and no "Edit"; "Show" reveals one card\'s number and "Hide" takes it back', async () => {
+    addBankAccounts(['HDFC Bank', '50100123454321'], ['ICICI Bank', '1234']);
     await open();
-    expect(screen.getAllByText('Set Default')).toHaveLength(1);
-    expect(within(screen.getByLabelText('HDFC Bank')).getByText('Set Default')).toBeTruthy();
-    expect(within(screen.getByLabelText('State Bank of India')).getByText('Default')).toBeTruthy();
-    expect(within(screen.getByLabelText('ICICI Bank')).getByText('Default')).toBeTruthy();
+    for (const gone of ['Default', 'Set Default', 'Edit']) expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.getByText('XXXXXXXXXX4321')).toBeTruthy();
+    expect(within(screen.getByLabelText('ICICI Bank')).getByText('XXXX')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show account number ending 4321' }));
+    expect(within(screen.getByLabelText('HDFC Bank')).getByText('50100123454321')).toBeTruthy();
+    expect(screen.getByText('XXXXXXX4567')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show account number of ICICI Bank' }));
+    expect(screen.getByText('1234')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide account number ending 4321' }));
+    expect(screen.getByText('XXXXXXXXXX4321')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show account number ending 4567' })).toBeTruthy();
   });
 
-  it('adds a bank account with the fields in order, closes the form and lists it', async () => {
+  it('adds a bank account with the fields in order, closes the form and lists it masked', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    expect(screen.getByRole('button', { name: 'Default' })).toBeTruthy();
-    await fireEvent.changeText(screen.getByPlaceholderText('Account Holder Name'), 'Ramesh Patil');
-    await fireEvent.changeText(screen.getByPlaceholderText('Bank Name'), 'Bank of Maharashtra');
-    await fireEvent.changeText(screen.getByPlaceholderText(' Account Number'), '60123456789');
-    await fireEvent.changeText(screen.getByPlaceholderText('IFSC Code'), 'MAHB0000042');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    await fillBankForm({ holder: 'Ramesh Patil', bank: 'Bank of Maharashtra', accountNo: '60123456789', ifsc: 'mahb0000042' });
+    // The number typed is not masked; the IFSC is upper-cased as it is typed.
+    expect(value(' Account Number')).toBe('60123456789');
+    expect(value('IFSC Code')).toBe('MAHB0000042');
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findByText('Bank of Maharashtra')).toBeTruthy();
-    expect(screen.getByText('60123456789')).toBeTruthy();
+    expect(screen.getByText('XXXXXXX6789')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
     expect(saves()[0].fields).toEqual([
       ['type', 'credit'],
@@ -83,33 +103,85 @@ describe('BankingPage against the development backend', () => {
     expect(saves()[0].headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
     // The form keeps its text for the next entry.
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    expect(screen.getByPlaceholderText('Bank Name').props.value).toBe('Bank of Maharashtra');
+    expect(value('Bank Name')).toBe('Bank of Maharashtra');
   });
 
-  it('sends empty bank fields as they are; a refused save leaves the form open with its text', async () => {
+  it('sends nothing for an empty or half-filled form and names what is missing', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    await fireEvent.changeText(screen.getByPlaceholderText('Account Holder Name'), 'Ramesh');
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-    await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].fields.filter(([k]) => ['bank_name', 'account_no', 'ifsc_code'].includes(k))).toEqual([
-      ['bank_name', ''],
-      ['account_no', ''],
-      ['ifsc_code', ''],
-    ]);
-    expect(await screen.findByPlaceholderText('Account Holder Name')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Account Holder Name').props.value).toBe('Ramesh');
-    expect(lists()).toHaveLength(1);
+    await snackShows('Enter Account Holder Name');
+    for (const text of ['Enter Account Holder Name', 'Enter Bank Name', 'Enter Account Number', 'Enter IFSC Code']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+
+    await fillBankForm({ holder: 'Ramesh', bank: 'Canara Bank', accountNo: '1100223344' });
+    expect(screen.queryByText('Enter Bank Name')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows('Enter IFSC Code');
+    await fillBankForm({ ifsc: 'CNRB1234567' });
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows('Enter Valid IFSC Code');
+    expect(saves()).toHaveLength(0);
+    expect(value('Account Holder Name')).toBe('Ramesh');
   });
 
-  it('adds a UPI id and lists it', async () => {
+  it('says "Enter Valid IFSC Code" as soon as what is typed cannot be one', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fillBankForm({ ifsc: 'SBIN' });
+    expect(screen.queryByText('Enter Valid IFSC Code')).toBeNull();
+    await fillBankForm({ ifsc: 'SBIN1' });
+    expect(screen.getByText('Enter Valid IFSC Code')).toBeTruthy();
+    await fillBankForm({ ifsc: 'SBIN0' });
+    expect(screen.queryByText('Enter Valid IFSC Code')).toBeNull();
+  });
+
+  it('keeps the form and its text and says so when a save fails, and sends it again', async () => {
+    // A dropped connection: the backend never stores it.
+    await fault('/api/auth/save-card', 'refuse');
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fillBankForm({ holder: 'Ramesh Patil', bank: 'HDFC Bank', accountNo: '50100123456789', ifsc: 'HDFC0001234' });
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows(FAILED);
+    expect(value(' Account Number')).toBe('50100123456789');
+    expect(lists()).toHaveLength(1);
+
+    await fault('/api/auth/save-card');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('HDFC Bank')).toBeTruthy();
+    expect(saves()).toHaveLength(2);
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('adds a UPI id and lists it; refuses one that is not name@handle', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows('Enter UPI ID');
+    await fireEvent.changeText(screen.getByPlaceholderText('eg: abcd@hdfcbank'), 'ramesh');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows('Enter Valid UPI ID');
+    expect(saves()).toHaveLength(0);
+    // The field's own message goes once the id is mended (the snack bar may still show).
+    expect(screen.getAllByText('Enter Valid UPI ID')).toHaveLength(2);
+    await fireEvent.changeText(screen.getByPlaceholderText('eg: abcd@hdfcbank'), 'ramesh@ybl');
+    expect(screen.queryAllByText('Enter Valid UPI ID').length).toBeLessThan(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('UPI ramesh@ybl')).toBeTruthy();
+    expect(saves()[0].fields).toEqual([['type', 'upi'], ['upi_id', 'ramesh@ybl'], ['check_box_save_card', '1']]);
+  });
+
+  it.each(['status-error', 'not-json', 'refuse'])('says so when a UPI save fails (%s) and keeps the id', async (kind) => {
+    await fault('/api/auth/save-card', kind);
     await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
     await fireEvent.changeText(screen.getByPlaceholderText('eg: abcd@hdfcbank'), 'ramesh@ybl');
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-    expect(await screen.findByText('UPI ramesh@ybl')).toBeTruthy();
-    expect(saves()[0].fields).toEqual([['type', 'upi'], ['upi_id', 'ramesh@ybl'], ['check_box_save_card', '1']]);
+    await snackShows(FAILED);
+    expect(value('eg: abcd@hdfcbank')).toBe('ramesh@ybl');
+    expect(screen.getByRole('button', { name: 'SAVE' })).toBeTruthy();
   });
 
   it('closes an open form on a switch of kind without losing its text', async () => {
@@ -120,7 +192,7 @@ describe('BankingPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Bank Account' }));
     expect(screen.getByText('State Bank of India')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    expect(screen.getByPlaceholderText('Bank Name').props.value).toBe('Canara Bank');
+    expect(value('Bank Name')).toBe('Canara Bank');
   });
 
   it('removes an entry only after the confirmation', async () => {
@@ -139,22 +211,30 @@ describe('BankingPage against the development backend', () => {
     expect([del.method, del.path]).toEqual(['DELETE', '/api/auth/card-delete/1']);
   });
 
-  it.each(['status-error', 'not-json', 'refuse', 'payload-null'])('keeps the spinner for a list answer with the fault %s', async (kind) => {
+  it.each(['status-error', 'status-Success', 'not-json', 'empty-object', 'refuse'])('shows the failure view for a list answer with the fault %s; "Try again" lists the cards', async (kind) => {
     await fault('/api/auth/save-card-list', kind);
     await renderScreen('/banking', BankingPage);
-    await waitFor(() => expect(lists()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    if (kind === 'payload-null') expect(screen.getByText('No Card Found')).toBeTruthy();
-    else expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByText('Banking')).toBeTruthy();
+    await fault('/api/auth/save-card-list');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('State Bank of India')).toBeTruthy();
+    expect(lists()).toHaveLength(2);
   });
 
-  it('keeps the entry when the delete is refused', async () => {
+  it('shows "No Card Found" for a "success" list whose cards are null', async () => {
+    await fault('/api/auth/save-card-list', 'payload-null');
+    await open();
+    expect(screen.getByText('No Card Found')).toBeTruthy();
+  });
+
+  it('keeps the entry and says so when the delete is refused', async () => {
     await fault('/api/auth/card-delete/1', 'status-error');
     await open();
     await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
     await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(backend.requests('/api/auth/card-delete')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await snackShows(FAILED);
+    expect(backend.requests('/api/auth/card-delete')).toHaveLength(1);
     expect(screen.getByText('State Bank of India')).toBeTruthy();
     expect(lists()).toHaveLength(1);
   });
@@ -165,17 +245,14 @@ describe('BankingPage against the development backend', () => {
     try {
       await open();
       await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-      await fireEvent.changeText(screen.getByPlaceholderText('Account Holder Name'), 'Ramesh Patil');
-      await fireEvent.changeText(screen.getByPlaceholderText('Bank Name'), 'Bank of Baroda');
-      await fireEvent.changeText(screen.getByPlaceholderText(' Account Number'), '77001234569876');
-      await fireEvent.changeText(screen.getByPlaceholderText('IFSC Code'), 'BARB0PUNEXX');
+      await fillBankForm({ holder: 'Ramesh Patil', bank: 'Bank of Baroda', accountNo: '77001234569876', ifsc: 'BARB0PUNEXX' });
       await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
       expect(await screen.findByText('Bank of Baroda')).toBeTruthy();
     } finally {
       Logger.setSink(() => undefined);
     }
-    expect(lines.some((l) => l.includes('*******4567'))).toBe(true);
-    expect(lines.some((l) => l.includes('**********9876'))).toBe(true);
+    expect(lines.some((l) => l.includes('XXXXXXX4567'))).toBe(true);
+    expect(lines.some((l) => l.includes('XXXXXXXXXX9876'))).toBe(true);
     expect(lines.filter((l) => l.includes('30551234567') || l.includes('77001234569876'))).toEqual([]);
   });
 });

@@ -1,28 +1,44 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { Radio } from '../ui/Choice';
 import { DialogFrame } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
+import { Loaded, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
+import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
-import { forLog, noOfCards } from './banking';
+import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
 
 const CLASS = 'BankingPage';
 
 type Kind = 'one' | 'two';
 
+/** The list request, with its answer written to the debug log (account numbers masked). */
+function fetchBookings(): Promise<unknown> {
+  return fetchCards().then((decoded) => {
+    Logger.debug('fetchBookings', { className: CLASS, text: forLog(decoded) });
+    return decoded;
+  });
+}
+
+// An answer that did not pass is in the log already; a request that failed is written here.
+const logLoadFailure = (reason: unknown) => {
+  if (reason instanceof Error) Logger.debug('fetchBookings', { className: CLASS, text: String(reason) });
+};
+
 export function BankingPage(_props: RootScreenProps<'/banking'>) {
-  const { guard } = useAlive();
-  const [answer, setAnswer] = useState<unknown>();
-  const [loading, setLoading] = useState(true);
+  const { alive } = useAlive();
+  const load = useLoad(fetchBookings, [], { onFailure: logLoadFailure });
   const [kind, setKind] = useState<Kind>('one');
   const [addingBank, setAddingBank] = useState(false);
   const [addingUpi, setAddingUpi] = useState(false);
@@ -31,33 +47,17 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const [accountNo, setAccountNo] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [upiId, setUpiId] = useState('');
+  // After a refused SAVE every field says what it lacks, and keeps saying so as it is mended.
+  const [bankChecked, setBankChecked] = useState(false);
+  const [upiChecked, setUpiChecked] = useState(false);
   const [removing, setRemoving] = useState<string | undefined>();
-  const upiInFlight = useRef(false);
+  const [sending, setSending] = useState<'save' | 'delete' | undefined>();
+  // Entries whose whole account number is shown, until the screen is left.
+  const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
+  // One save or delete at a time: a second tap while the first is on its way would send it twice.
+  const inFlight = useRef(false);
 
-  /** Loads the list; a "success" answer ends the spinner and closes any open form. */
-  const fetchBookings = useCallback(async () => {
-    let decoded: unknown;
-    try {
-      decoded = await fetchCards();
-    } catch (e) {
-      Logger.debug('fetchBookings', { className: CLASS, text: String(e) });
-      return;
-    }
-    Logger.debug('fetchBookings', { className: CLASS, text: forLog(decoded) });
-    guard(() => {
-      setAnswer(decoded);
-      if (isSuccess(decoded)) {
-        setLoading(false);
-        setAddingBank(false);
-        setAddingUpi(false);
-      }
-    })();
-  }, [guard]);
-
-  useEffect(() => {
-    void fetchBookings();
-  }, [fetchBookings]);
-
+  const answer = load.answer;
   const positions = useMemo(() => noOfCards(answer), [answer]);
   const cards = (at(answer, 'card') as unknown[] | undefined) ?? [];
 
@@ -67,142 +67,160 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
     setAddingUpi(false);
   };
 
-  const creditSet = async () => {
-    setLoading(true);
+  /**
+   * Sends a save or a delete. A "success" loads the list again; anything else says so and
+   * changes nothing, so what was typed can be sent again.
+   */
+  const send = async (what: 'save' | 'delete', tag: string, request: () => Promise<unknown>, onSuccess: () => void) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(what);
     let decoded: unknown;
     try {
-      decoded = await saveBankAccount({ holder, bank, accountNo, ifsc });
+      decoded = await request();
+      Logger.debug(tag, { className: CLASS, text: forLog(decoded) });
     } catch (e) {
-      Logger.debug('fetchCards', { className: CLASS, text: String(e) });
-      guard(setLoading)(false);
-      return;
+      Logger.debug(tag, { className: CLASS, text: String(e) });
+    } finally {
+      inFlight.current = false;
     }
-    Logger.debug('fetchCards', { className: CLASS, text: forLog(decoded) });
-    if (isSuccess(decoded)) void fetchBookings();
-    else guard(setLoading)(false);
+    if (!alive()) return;
+    setSending(undefined);
+    if (isSuccess(decoded)) {
+      onSuccess();
+      load.retry();
+    } else {
+      showSnackBar(LOAD_TEXTS.failed);
+    }
   };
 
-  const upiSet = async () => {
-    // One save at a time: a second tap while the first is on its way would store the id twice.
-    if (upiInFlight.current) return;
-    upiInFlight.current = true;
-    let decoded: unknown;
-    try {
-      decoded = await saveUpi(upiId);
-    } catch (e) {
-      Logger.debug('setUpi', { className: CLASS, text: String(e) });
+  const bankForm = { holder, bank, accountNo, ifsc };
+  const bankProblems = bankFormProblems(bankForm);
+  const upiIdProblem = upiProblem(upiId);
+
+  const creditSet = () => {
+    const first = Object.values(bankProblems)[0];
+    if (first) {
+      setBankChecked(true);
+      showSnackBar(first);
       return;
-    } finally {
-      upiInFlight.current = false;
     }
-    Logger.debug('setUpi', { className: CLASS, text: decoded });
-    if (isSuccess(decoded)) {
-      guard(setLoading)(true);
-      void fetchBookings();
+    void send('save', 'fetchCards', () => saveBankAccount({ ...bankForm, ifsc: ifsc.trim() }), () => setAddingBank(false));
+  };
+
+  const upiSet = () => {
+    if (upiIdProblem) {
+      setUpiChecked(true);
+      showSnackBar(upiIdProblem);
+      return;
     }
+    void send('save', 'setUpi', () => saveUpi(upiId.trim()), () => setAddingUpi(false));
   };
 
   const remove = (id: string) => setRemoving(id);
 
-  const deleteEntry = async (id: string) => {
+  const deleteEntry = (id: string) => {
     setRemoving(undefined);
-    let decoded: unknown;
-    try {
-      decoded = await deleteCard(id);
-    } catch (e) {
-      Logger.debug('delete', { className: CLASS, text: String(e) });
-      return;
-    }
-    Logger.debug('delete', { className: CLASS, text: decoded });
-    if (isSuccess(decoded)) {
-      guard(setLoading)(true);
-      void fetchBookings();
-    }
+    void send('delete', 'delete', () => deleteCard(id), () => undefined);
   };
 
+  const toggleShown = (key: string) =>
+    setRevealed((was) => {
+      const next = new Set(was);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+
   const formOpen = kind === 'one' ? addingBank : addingUpi;
+  // A field says what is wrong once SAVE was refused, and an IFSC or UPI id as soon as what is typed cannot be one.
+  const ifscError = bankChecked ? bankProblems.ifsc : couldBeIfsc(ifsc) ? undefined : BANKING_TEXTS.badIfsc;
+  const upiError = upiChecked ? upiIdProblem : couldBeUpiId(upiId) ? undefined : BANKING_TEXTS.badUpi;
 
   return (
     <View style={styles.page}>
       <TitleBar title="Banking" />
-      {loading || answer === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
+      {load.waiting || sending === 'delete' ? (
+        <Waiting />
       ) : (
-        <View style={styles.body}>
-          <View style={styles.radios} role="radiogroup">
-            <Radio label="Bank Account" checked={kind === 'one'} onPress={() => radioButtonChanges('one')} />
-            <Radio label="UPI" checked={kind === 'two'} onPress={() => radioButtonChanges('two')} />
-          </View>
-          {kind === 'one' ? (
-            <View style={styles.section}>
-              <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
-              {addingBank ? (
-                <View style={styles.form}>
-                  <Field icon="person" hint="Account Holder Name" value={holder} onChange={setHolder} maxLength={40} />
-                  <Field hint="Bank Name" value={bank} onChange={setBank} maxLength={40} />
-                  <Field prefix="Acc." hint=" Account Number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
-                  <Field hint="IFSC Code" value={ifsc} onChange={setIfsc} caps="characters" />
+        <Loaded load={load}>
+          {() => (
+            <View style={styles.body}>
+              <View style={styles.radios} role="radiogroup">
+                <View style={styles.radio}>
+                  <Radio label="Bank Account" checked={kind === 'one'} onPress={() => radioButtonChanges('one')} />
                 </View>
-              ) : positions.bank.length === 0 ? (
-                <Empty text="No Card Found" />
-              ) : (
-                <ScrollView style={styles.list} role="list">
-                  {positions.bank.map((pos, i) => {
-                    const card = cards[pos];
-                    const bankName = str(at(card, 'bank_name'));
-                    return (
-                      <View key={pos} style={styles.card} role="listitem" accessibilityLabel={bankName}>
-                        <View style={styles.cardTop}>
-                          <Text style={styles.bankName}>{bankName}</Text>
-                          {i === 1 ? <Text style={styles.setDefault}>Set Default</Text> : <Text style={styles.default}>Default</Text>}
-                        </View>
-                        <Text style={styles.line}>{str(at(card, 'account_holder_name'))}</Text>
-                        <Text style={styles.line}>{str(at(card, 'account_no'))}</Text>
-                        <CardButtons onRemove={() => remove(str(at(card, 'id')))} />
-                      </View>
-                    );
-                  })}
-                </ScrollView>
-              )}
-            </View>
-          ) : (
-            <View style={styles.section}>
-              <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
-              {addingUpi ? (
-                <View style={styles.form}>
-                  <Field hint="eg: abcd@hdfcbank" value={upiId} onChange={setUpiId} maxLength={40} keyboard="email-address" caps="none" />
+                <View style={styles.radio}>
+                  <Radio label="UPI" checked={kind === 'two'} onPress={() => radioButtonChanges('two')} />
                 </View>
-              ) : positions.upi.length === 0 ? (
-                <Empty text="No UPI Found" />
+              </View>
+              {kind === 'one' ? (
+                <View style={styles.section}>
+                  <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
+                  {addingBank ? (
+                    <View style={styles.form}>
+                      <Field icon="person" hint="Account Holder Name" value={holder} onChange={setHolder} maxLength={40} error={bankChecked ? bankProblems.holder : undefined} />
+                      <Field hint="Bank Name" value={bank} onChange={setBank} maxLength={40} error={bankChecked ? bankProblems.bank : undefined} />
+                      <Field
+                        prefix="Acc."
+                        hint=" Account Number"
+                        value={accountNo}
+                        onChange={setAccountNo}
+                        keyboard="number-pad"
+                        error={bankChecked ? bankProblems.accountNo : undefined}
+                      />
+                      <Field hint="IFSC Code" value={ifsc} onChange={(t) => setIfsc(typedIfsc(t))} caps="characters" error={ifscError} />
+                    </View>
+                  ) : positions.bank.length === 0 ? (
+                    <Empty text="No Card Found" />
+                  ) : (
+                    <ScrollView style={styles.list} role="list">
+                      {positions.bank.map((pos) => {
+                        const card = cards[pos];
+                        const key = str(at(card, 'id'), `#${pos}`);
+                        return <BankCard key={key} card={card} shown={revealed.has(key)} onToggleShown={() => toggleShown(key)} onRemove={() => remove(str(at(card, 'id')))} />;
+                      })}
+                    </ScrollView>
+                  )}
+                </View>
               ) : (
-                <ScrollView style={styles.list} role="list">
-                  {positions.upi.map((pos) => {
-                    const card = cards[pos];
-                    const id = str(at(card, 'upi_id'));
-                    return (
-                      <View key={pos} style={[styles.card, styles.outlined]} role="listitem" accessibilityLabel={id}>
-                        <Text style={[styles.default, styles.upiDefault]}>Default</Text>
-                        <Text style={styles.bankName}>{`UPI ${id}`}</Text>
-                        <Text style={styles.small}>Only use to accept payment from tavrin</Text>
-                        <CardButtons onRemove={() => remove(str(at(card, 'id')))} />
-                      </View>
-                    );
-                  })}
-                </ScrollView>
+                <View style={styles.section}>
+                  <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
+                  {addingUpi ? (
+                    <View style={styles.form}>
+                      <Field hint="eg: abcd@hdfcbank" value={upiId} onChange={setUpiId} maxLength={40} keyboard="email-address" caps="none" error={upiError} />
+                    </View>
+                  ) : positions.upi.length === 0 ? (
+                    <Empty text="No UPI Found" />
+                  ) : (
+                    <ScrollView style={styles.list} role="list">
+                      {positions.upi.map((pos) => {
+                        const card = cards[pos];
+                        const id = str(at(card, 'upi_id'));
+                        return (
+                          <View key={pos} style={[styles.card, styles.outlined]} role="listitem" accessibilityLabel={id}>
+                            <Text style={styles.bankName}>{`UPI ${id}`}</Text>
+                            <Text style={styles.small}>Only use to accept payment from tavrin</Text>
+                            <RemoveButton onPress={() => remove(str(at(card, 'id')))} />
+                          </View>
+                        );
+                      })}
+                    </ScrollView>
+                  )}
+                </View>
               )}
+              {formOpen ? (
+<WideButton title="SAVE" busy={sending === 'save'} onPress={kind === 'one' ? creditSet : upiSet} />
+              ) : null}
+              <TermsLine />
             </View>
           )}
-          {formOpen ? <WideButton title="SAVE" onPress={() => void (kind === 'one' ? creditSet() : upiSet())} /> : null}
-          <TermsLine />
-        </View>
+        </Loaded>
       )}
       <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label="Do you really want to delete the details">
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>Do you really want to delete the details</Text>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={() => removing !== undefined && void deleteEntry(removing)} style={styles.textButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
               <Text style={styles.removeText}>Remove</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setRemoving(undefined)} style={styles.textButton}>
@@ -215,24 +233,33 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   );
 }
 
-function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+/** One bank account: its number masked until "Show", which names the card it belongs to. */
+function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; shown: boolean; onToggleShown: () => void; onRemove: () => void }) {
+  const bankName = str(at(card, 'bank_name'));
+  const number = str(at(card, 'account_no'));
+  const ending = lastFourDigits(number);
+  const which = ending ? `account number ending ${ending}` : bankName ? `account number of ${bankName}` : 'account number';
+  const action = shown ? 'Hide' : 'Show';
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <MaterialIcons name={checked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={checked ? colors.actionGreen : colors.darkGrey} />
-      <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
+    <View style={styles.card} role="listitem" accessibilityLabel={bankName}>
+      <Text style={styles.bankName}>{bankName}</Text>
+      <Text style={styles.line}>{str(at(card, 'account_holder_name'))}</Text>
+      <View style={styles.numberRow}>
+        <Text style={[styles.line, styles.number]}>{shown ? number : maskAccountNo(number)}</Text>
+        {number ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`${action} ${which}`} onPress={onToggleShown} hitSlop={8} style={styles.showButton}>
+            <Text style={styles.link}>{action}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <RemoveButton onPress={onRemove} />
+    </View>
   );
 }
 
 function Heading({ title, adding, onToggle }: { title: string; adding: boolean; onToggle: () => void }) {
-  const link = adding ? 'Default' : 'Add New';
+  // The form keeps its text when it is put away.
+  const link = adding ? 'Cancel' : 'Add New';
   return (
     <View style={styles.strip}>
       <Text style={styles.stripTitle} accessibilityRole="header">
@@ -253,13 +280,10 @@ function Empty({ text }: { text: string }) {
   );
 }
 
-function CardButtons({ onRemove }: { onRemove: () => void }) {
+function RemoveButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.cardButtons}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => undefined} style={styles.outlineButton}>
-        <Text style={styles.outlineText}>Edit</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove} style={styles.outlineButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onPress} style={styles.outlineButton}>
         <Text style={styles.outlineText}>Remove</Text>
       </Pressable>
     </View>
@@ -275,32 +299,38 @@ type FieldProps = {
   maxLength?: number;
   keyboard?: KeyboardTypeOptions;
   caps?: 'none' | 'words' | 'characters';
+  /** What is wrong with the text, shown under the field. */
+  error?: string;
 };
 
-function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'default', caps = 'words' }: FieldProps) {
+function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'default', caps = 'words', error }: FieldProps) {
   return (
-    <IconField
-      style={styles.field}
-      icon={icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : undefined}
-      prefix={prefix}
-      value={value}
-      onChangeText={onChange}
-      placeholder={hint}
-      maxLength={maxLength}
-      keyboardType={keyboard}
-      autoCapitalize={caps}
-      accessibilityLabel={hint.trim()}
-    />
+    <View style={styles.field}>
+      <IconField
+        icon={icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : undefined}
+        prefix={prefix}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        maxLength={maxLength}
+        keyboardType={keyboard}
+        autoCapitalize={caps}
+        accessibilityLabel={hint.trim()}
+      />
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   radios: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 6 },
-  radioLabel: { marginLeft: 6, fontSize: 15, color: colors.black },
+  radio: { marginRight: 28, paddingVertical: 2 },
   section: { flex: 1 },
   strip: {
     backgroundColor: colors.headerGreen,
@@ -324,18 +354,18 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 4px ${colors.border}`,
   },
   outlined: { borderWidth: 1, borderColor: colors.border, boxShadow: 'none' },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bankName: { fontSize: 16, fontWeight: '600', color: colors.black },
-  setDefault: { color: colors.linkBlue, fontSize: 13 },
-  default: { color: colors.grey, fontSize: 13 },
-  upiDefault: { alignSelf: 'flex-end' },
   line: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { flexShrink: 1, letterSpacing: 1 },
+  showButton: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2 },
   small: { fontSize: 12, color: colors.grey, marginTop: 4 },
   cardButtons: { flexDirection: 'row', marginTop: 10, gap: 12 },
   outlineButton: { borderWidth: 1, borderColor: colors.actionGreen, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 18 },
   outlineText: { color: colors.actionGreen, fontSize: 14 },
   form: { paddingHorizontal: 16, paddingTop: 6 },
   field: { marginTop: 12 },
+  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
   dialog: { minWidth: 260 },
   dialogTitle: { fontSize: 17, color: colors.black, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
