@@ -220,6 +220,28 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Done').click();
       await page.getByText('Booking declined').waitFor({ state: 'hidden' });
 
+      // The alert offered again after an "Accept" that could not be sent, and the dashboard's failure view.
+      const failed = 'Something went wrong, please try again';
+      await control.post('/fault', { path: '/api/auth/auto_assign_request_action', kind: 'refuse' });
+      await control.post('/home/offer', { user_id: DEMO.userId });
+      await page.getByText('New order has come').waitFor();
+      await button(page, 'Accept').click();
+      await page.getByRole('dialog').getByText(failed).waitFor();
+      await check(page, 'Booking alert (answer not sent)');
+      await control.post('/fault', { path: '/api/auth/auto_assign_request_action' });
+      await button(page, 'cancel').click();
+      await page.getByText('Booking declined').waitFor();
+      await button(page, 'Done').click();
+      await page.getByText('Booking declined').waitFor({ state: 'hidden' });
+      await control.post('/fault', { path: '/api/auth/sp-dashboard', kind: 'refuse' });
+      await visible(page, 'tab', 'Earnings').click();
+      await visible(page, 'tab', 'New').click();
+      await page.getByText(failed).waitFor();
+      await check(page, 'New tab (load failed)');
+      await control.post('/fault', { path: '/api/auth/sp-dashboard' });
+      await button(page, 'Try again').click();
+      await page.getByText(/^\d+ Jobs$/).waitFor();
+
       await visible(page, 'tab', 'Booking').click();
       await page.getByText('Rahul Deshpande').filter({ visible: true }).first().waitFor();
       await check(page, 'Booking tab (Ongoing)');

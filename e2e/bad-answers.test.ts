@@ -17,6 +17,7 @@ const NOON = '2026-12-18T12:00:00Z';
 const BOUNDARY = 'Sorry, this screen could not be shown';
 /** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
 const FIGURES = /^\d+ Jobs$/;
+const FAILED = 'Something went wrong, please try again';
 const BOOKING = { accepted: 'You have a new booking', taken: 'Booking accepted by another service provider' };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -170,6 +171,19 @@ describe('bad answers never break a screen', () => {
       await button(p, 'Partner').waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
       await visible(p.getByRole('tab', { name: 'New' })).waitFor();
     };
+    // An answer without figures (not sent, not JSON, no "success", no `data` object) ends in the
+    // failure view, with the switch still in reach; an answer held within the time limit is waited for.
+    const failedFigures = async (p: Page, kind: Kind) => {
+      if (kind === 'hang') {
+        await visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 });
+        assert.equal(await p.getByText(FAILED).filter({ visible: true }).count(), 0, 'the failure view while the answer is on its way');
+        return;
+      }
+      await see(p, FAILED);
+      await button(p, 'Try again').waitFor();
+      assert.equal(await p.getByText(FIGURES).filter({ visible: true }).count(), 0, 'figures beside the failure view');
+      await dashboardShell(p);
+    };
     const toPartner = async (p: Page) => {
       await button(p, 'Partner').click();
       await see(p, '3 Jobs', 8000);
@@ -181,7 +195,7 @@ describe('bad answers never break a screen', () => {
       await button(p, 'Done').click();
     };
     await sweep(page, [
-      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: dashboardShell, real: (p) => see(p, '3 Jobs', 8000) },
+      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '3 Jobs', 8000) },
       {
         name: 'my-engineer',
         path: '/api/auth/my-engineer',
@@ -218,7 +232,7 @@ describe('bad answers never break a screen', () => {
         open: async (p) => {
           await button(p, 'Engineer').click();
         },
-        fine: dashboardShell,
+        fine: failedFigures,
         real: (p) => see(p, 'Profile Rating', 8000),
         close: toPartner,
       },
@@ -247,26 +261,37 @@ describe('bad answers never break a screen', () => {
           await button(p, 'Accept').click();
         },
         fine: async (p, kind) => {
-          // The alert closes at once, whatever the answer.
-          assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'the alert stayed open');
           assert.equal(await p.getByText(BOOKING.accepted).filter({ visible: true }).count(), 0, 'a failed answer reported as a new booking');
-          // No answer, or one that cannot be read: no dialog. A readable one without "success": the booking went elsewhere.
           const taken = p.getByText(BOOKING.taken).filter({ visible: true });
-          if (kind === 'hang' || kind === 'refuse' || kind === 'not-json') assert.equal(await taken.count(), 0, 'a dialog for an answer that never came');
-          else await taken.first().waitFor({ timeout: 5000 });
+          if (kind === 'refuse' || kind === 'not-json') {
+            // No answer, or one that cannot be read: the offer comes back, saying that the answer failed.
+            await visible(p.getByRole('dialog').getByText(FAILED)).waitFor({ timeout: 5000 });
+            await see(p, 'New order has come');
+            assert.equal(await taken.count(), 0, 'a failure reported as a booking taken by another provider');
+          } else {
+            // The alert closes at once. A readable answer without "success": the booking went
+            // elsewhere. A held answer (within the time limit) is still on its way.
+            assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'the alert stayed open');
+            if (kind === 'hang') assert.equal(await taken.count(), 0, 'a dialog for an answer that has not come');
+            else await taken.first().waitFor({ timeout: 5000 });
+          }
           await dashboardShell(p);
         },
         real: async (p) => {
           await see(p, BOOKING.accepted, 8000);
           assert.equal(await p.getByText(BOOKING.taken).filter({ visible: true }).count(), 0);
         },
-        close: (p) => dismiss(p, BOOKING.accepted, BOOKING.taken),
+        close: async (p) => {
+          await dismiss(p, BOOKING.accepted, BOOKING.taken);
+          await dismissOffer(p);
+        },
         // Only `status` is read, and the HTTP status is not.
         successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
       },
     ]);
 
-    // One answer held back for the whole 15 seconds: the figures keep their waiting state, then arrive.
+    // One answer held back for 15 seconds, past the request's time limit (5 s in the test build):
+    // the figures wait until the limit, then the failure view offers "Try again", which brings them.
     const label = 'sp-dashboard × hang 15 s';
     tried.push(label);
     const errorsBefore = env.pageErrors.length;
@@ -275,13 +300,17 @@ describe('bad answers never break a screen', () => {
       await tab(page, 'Earnings');
       await tab(page, 'New');
       const from = Date.now();
-      while (Date.now() - from < 14_500) {
+      while (!(await page.getByText(FAILED).filter({ visible: true }).count())) {
+        assert.ok(Date.now() - from < 9000, 'no failure view after the time limit');
         await noBoundary(page);
         assert.equal(await page.getByText(FIGURES).filter({ visible: true }).count(), 0, 'figures before the answer');
-        assert.ok(await page.getByLabel('Loading').filter({ visible: true }).count(), 'the waiting state is gone');
+        assert.ok(await page.getByLabel('Loading').filter({ visible: true }).count(), 'neither waiting nor failed');
         await visible(page.getByRole('tab', { name: 'New' })).waitFor({ timeout: 1000 });
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(500);
       }
+      assert.ok(Date.now() - from > 3000, 'the failure view before the time limit');
+      await fault('/api/auth/sp-dashboard');
+      await button(page, 'Try again').click();
       await see(page, FIGURES, 8000);
       await noBoundary(page);
       assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
 
 const env = browserSuite();
@@ -15,16 +15,16 @@ const contexts = contextsOfEachTest();
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
 /** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
-async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0): Promise<{ page: Page; tokenI: string }> {
+async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '3 Jobs'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
   await login(page);
-  await page.getByText('3 Jobs').waitFor();
+  await page.getByText(expired).waitFor();
   await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
-  return { page, tokenI };
+  return { context, page, tokenI };
 }
 
 const offer = (userId = DEMO.userId) => control.post('/home/offer', { user_id: userId }) as Promise<{ offer_id: number; sent: number }>;
@@ -52,6 +52,26 @@ describe('booking alerts in the browser', () => {
 
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
+    // The dashboard behind the alert counts the new booking.
+    await page.getByRole('button', { name: 'Booking Accepted 10', exact: true }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'All Booking 13', exact: true }).isVisible());
+    assert.equal((await control.requests('/api/auth/sp-dashboard')).length, 2);
+  });
+
+  it('offers the booking again with a failure line when "Accept" cannot reach the backend', async () => {
+    const { page } = await signedIn();
+    const { offer_id } = await offer();
+    await page.getByText('New order has come').waitFor();
+    await control.post('/fault', { path: '/api/auth/auto_assign_request_action', kind: 'refuse' });
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByRole('dialog').getByText('Something went wrong, please try again').waitFor();
+    assert.ok(await page.getByText('New order has come').isVisible());
+    await control.post('/fault', { path: '/api/auth/auto_assign_request_action' });
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByText('You have a new booking').waitFor();
+    assert.equal(await page.getByText('New order has come').count(), 0);
+    const actions = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(actions.at(-1)?.fields, [['order_id', String(offer_id)], ['provider_action', '1']]);
   });
 
   it('tells the second device that accepts the same offer that another provider has it', async () => {
@@ -78,6 +98,15 @@ describe('booking alerts in the browser', () => {
 
     const { offer_id } = await offer();
     await page.getByText('New order has come').waitFor();
+    // A tap beside the alert (a pocket, a stray thumb) keeps the offer in front of the provider.
+    await page.mouse.click(10, 10);
+    await page.mouse.click(400, 700);
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByText('New order has come').isVisible(), 'a tap outside closed the alert');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    assert.ok(await page.getByText('New order has come').isVisible(), 'Escape closed the alert');
+    assert.equal((await control.requests('/api/auth/auto_assign_request_action')).length, 0);
     await page.getByRole('button', { name: 'cancel', exact: true }).click();
     await page.getByText('Booking declined').waitFor();
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
@@ -171,6 +200,106 @@ describe('the home dashboard in the browser', () => {
     await page.getByRole('tab', { name: 'New' }).click();
     await page.getByText('3 Jobs').waitFor();
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, partnerLoads.length + 1);
+  });
+
+});
+
+/** The figure tiles of the partner, as the dashboard names them, with the tab each opens. */
+const TILES: [string, string, string?][] = [
+  ['Total Earning', 'Earnings'],
+  ['Wallet', 'Earnings'],
+  ['Booking Accepted', 'Booking', 'Ongoing'],
+  ['On-going Works', 'Booking', 'Ongoing'],
+  ['Work Completed', 'Booking', 'History'],
+  ['All Booking', 'Booking', 'History'],
+];
+const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+const FAILED = 'Something went wrong, please try again';
+
+describe('the dashboard tiles, figures and failures in the browser', () => {
+  it('opens each tile\'s list on its tab', async () => {
+    const { page } = await signedIn();
+    for (const [title, shellTab, bookingTab] of TILES) {
+      await tile(page, title).click();
+      const selected = page.getByRole('tab', { name: shellTab, exact: true });
+      await until(`${title} selects ${shellTab}`, async () => (await selected.getAttribute('aria-selected')) === 'true');
+      if (bookingTab) {
+        const sub = page.getByRole('tab', { name: bookingTab, exact: true });
+        await until(`${title} opens ${bookingTab}`, async () => (await sub.getAttribute('aria-selected')) === 'true');
+      }
+      await page.getByRole('tab', { name: 'New', exact: true }).click();
+      await page.getByText('3 Jobs').waitFor();
+    }
+    // The engineer's delivered jobs open the history too.
+    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await page.getByRole('button', { name: /^Job Delivered / }).click();
+    await until('the History tab', async () => (await page.getByRole('tab', { name: 'History', exact: true }).getAttribute('aria-selected')) === 'true');
+  });
+
+  it('shows a figure that is no number as 0, and every figure inside its tile, also on a narrow phone', async () => {
+    await control.post('/home/dashboard', {
+      user_id: DEMO.userId,
+      data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 9007199254740991, work_completed: '-9007199254740991', all_booking: 1.7976931348623157e308 },
+    });
+    const { page } = await signedIn({ ...GRANTED, viewport: { width: 320, height: 640 } }, 0, '0 Jobs');
+    const expect = { 'Total Earning': '0', Wallet: '0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
+    for (const [title, figure] of Object.entries(expect)) {
+      assert.equal(await tile(page, title).getAttribute('aria-label'), `${title} ${figure}`);
+    }
+    assert.equal(await page.getByText(/e\+|NaN|Infinity|^-/).count(), 0);
+    await control.post('/home/dashboard', { user_id: DEMO.userId, data: { total_earning: -900719925474.99, total_balance: 123456789012.25 } });
+    await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
+    await page.getByRole('tab', { name: 'New', exact: true }).click();
+    await tile(page, 'Total Earning').waitFor();
+    for (const [title] of TILES) {
+      const box = tile(page, title);
+      const clipped = await box.evaluate((el) => {
+        const outer = el.getBoundingClientRect();
+        return Array.from(el.querySelectorAll('div')).some((t) => {
+          if (!t.textContent || t.children.length) return false;
+          const r = t.getBoundingClientRect();
+          return t.scrollWidth > t.clientWidth + 1 || r.left < outer.left - 0.5 || r.right > outer.right + 0.5 || r.bottom > outer.bottom + 0.5;
+        });
+      });
+      assert.equal(clipped, false, `${title} (${await box.getAttribute('aria-label')}) runs out of its tile`);
+    }
+    await page.getByText('-900719925474.99', { exact: true }).waitFor();
+  });
+
+  for (const kind of ['refuse', 'hang'] as const) {
+    it(`ends a dashboard load that meets "${kind}" in the failure view; "Try again" after the fault shows the figures`, async () => {
+      const { page } = await signedIn();
+      await control.post('/fault', { path: '/api/auth/sp-dashboard', kind, holdMs: 20_000 });
+      await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
+      await page.getByRole('tab', { name: 'New', exact: true }).click();
+      if (kind === 'hang') {
+        await page.getByLabel('Loading').first().waitFor();
+        assert.equal(await page.getByText(FAILED).count(), 0);
+      }
+      // A hang ends at the request's time limit (5 s in the test build).
+      await page.getByText(FAILED).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByLabel('Loading').count(), 0, 'a spinner beside the failure view');
+      assert.ok(await page.getByRole('button', { name: 'Partner', exact: true }).isVisible(), 'the switch stays in reach');
+      await control.post('/fault', { path: '/api/auth/sp-dashboard' });
+      await page.getByRole('button', { name: 'Try again', exact: true }).click();
+      await page.getByText('3 Jobs').waitFor();
+      assert.equal(await page.getByText(FAILED).count(), 0);
+    });
+  }
+
+  it('loads a dashboard that failed offline again by itself when the connection returns', async () => {
+    const { context, page } = await signedIn();
+    await context.setOffline(true);
+    await page.getByText('No internet connection').waitFor();
+    await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
+    await page.getByRole('tab', { name: 'New', exact: true }).click();
+    await page.getByText(FAILED).waitFor();
+    const loads = (await control.requests('/api/auth/sp-dashboard')).length;
+    await context.setOffline(false);
+    await page.getByText('3 Jobs').waitFor();
+    assert.equal(await page.getByText(FAILED).count(), 0);
+    assert.equal((await control.requests('/api/auth/sp-dashboard')).length, loads + 1);
+    await page.getByText('No internet connection').waitFor({ state: 'hidden' });
   });
 
   it('leaves no uncaught error in any page', () => {

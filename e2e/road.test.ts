@@ -86,6 +86,10 @@ describe('the road of one booking', () => {
     const booking = await acceptOffer(page, 'Kavita Bhosale');
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
     assert.deepEqual(action.fields, [['order_id', String(booking.extra.offerId)], ['provider_action', '1']]);
+    // The dashboard under the alert counts the booking just taken, and its tile leads to it.
+    await page.getByRole('button', { name: 'Booking Accepted 10', exact: true }).click();
+    await visible(page, booking.customerName).first().waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Ongoing', exact: true }).getAttribute('aria-selected'), 'true');
     await startAndCollect(page, booking);
     await inHistory(page, booking);
 

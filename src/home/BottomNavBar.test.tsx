@@ -110,7 +110,7 @@ describe('BottomNavBar', () => {
     expect(next.id).not.toBe(o.id);
   });
 
-  it('opens nothing when no booking is waiting, and nothing is sent on a tap outside the alert', async () => {
+  it('opens nothing when no booking is waiting, and a tap outside the alert keeps it and sends nothing', async () => {
     await showShell();
     backend.ctx.live.emitReload(57);
     await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(1));
@@ -120,8 +120,67 @@ describe('BottomNavBar', () => {
     offer();
     await screen.findByText('New order has come');
     await fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
-    expect(screen.queryByText('New order has come')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('New order has come')).toBeTruthy();
     expect(backend.requests('/api/auth/auto_assign_request_action')).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(screen.queryByText('New order has come')).toBeNull();
+  });
+
+  it('offers the booking again when "Accept" could not be sent, and says so', async () => {
+    await showShell();
+    const o = offer();
+    await screen.findByText('New order has come');
+    await backend.fault('/api/auth/auto_assign_request_action', 'refuse');
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.getByText('New order has come')).toBeTruthy();
+    expect(screen.queryByText('You have a new booking')).toBeNull();
+
+    await backend.fault('/api/auth/auto_assign_request_action');
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('You have a new booking')).toBeTruthy();
+    expect(screen.queryByText('New order has come')).toBeNull();
+    expect(allBookings(backend.store).some((b) => b.extra.offerId === o.id)).toBe(true);
+  });
+
+  it('says so when "cancel" could not be sent, and leaves no alert behind', async () => {
+    await showShell();
+    offer();
+    await screen.findByText('New order has come');
+    await backend.fault('/api/auth/auto_assign_request_action', 'not-json');
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByText('New order has come')).toBeNull();
+    expect(screen.queryByText('Booking declined')).toBeNull();
+    await backend.fault('/api/auth/auto_assign_request_action');
+  });
+
+  it('loads the dashboard figures again after an offer is taken', async () => {
+    await showShell();
+    expect(screen.getByRole('button', { name: 'Booking Accepted 9' })).toBeTruthy();
+    offer();
+    await screen.findByText('New order has come');
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await screen.findByText('You have a new booking');
+    expect(await screen.findByRole('button', { name: 'Booking Accepted 10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All Booking 13' })).toBeTruthy();
+    expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Total Earning', 'Earnings', undefined],
+    ['Wallet', 'Earnings', undefined],
+    ['Booking Accepted', 'Booking', 'Ongoing'],
+    ['On-going Works', 'Booking', 'Ongoing'],
+    ['Work Completed', 'Booking', 'History'],
+    ['All Booking', 'Booking', 'History'],
+  ])('the tile "%s" opens the %s tab (%s)', async (tile, shellTab, bookingTab) => {
+    await showShell();
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tile} `) }));
+    expect(await screen.findByRole('tab', { name: shellTab, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'New', selected: false })).toBeTruthy();
+    if (bookingTab) expect(screen.getByRole('tab', { name: bookingTab, selected: true })).toBeTruthy();
   });
 
   it('builds a tab afresh on each selection and ignores a tap on the selected one', async () => {

@@ -11,8 +11,11 @@ import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
+import { LOAD_TEXTS } from '../ui/LoadStates';
+import { showSnackBar } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
 import { acceptBooking, newBooking } from './home';
+import { AnsweredOffers } from './offers';
 import { SHELL_TABS, TAB_SCREENS } from './tabs';
 
 const CLASS_NAME = 'BottomNavBar';
@@ -45,18 +48,22 @@ function vibrateOnce(): void {
 }
 
 type Result = { key: number; message: string };
+/** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
+type Offer = { id: number; failed: boolean };
 
 export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
   const { alive } = useAlive();
   const [selected, setSelected] = useState(0);
-  // Offered booking ids, oldest first; each has its alert on screen.
-  const [alerts, setAlerts] = useState<number[]>([]);
-  const alertsRef = useRef<number[]>([]);
+  // Offered bookings, oldest first; each has its alert on screen.
+  const [alerts, setAlerts] = useState<Offer[]>([]);
+  const alertsRef = useRef<Offer[]>([]);
   const [results, setResults] = useState<Result[]>([]);
   const resultKey = useRef(0);
+  // Answers the backend took: the dashboard loads its figures again after each.
+  const [answered, setAnswered] = useState(0);
 
-  const showAlerts = (next: number[]) => {
+  const showAlerts = (next: Offer[]) => {
     alertsRef.current = next;
     setAlerts(next);
   };
@@ -80,9 +87,9 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     const id = member(answer, 'not_assign_booking_id');
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
     // The same offer announced again is already in front of the provider.
-    if (alertsRef.current.includes(id)) return;
+    if (alertsRef.current.some((a) => a.id === id)) return;
     if ((answeredAt.current.get(id) ?? 0) >= sent) return;
-    showAlerts([...alertsRef.current, id]);
+    showAlerts([...alertsRef.current, { id, failed: false }]);
     vibrateOnce();
   }, [alive]);
 
@@ -93,8 +100,10 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
 
   useEffect(() => getBooking(() => void check.current()), []);
 
-  const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a !== id));
+  const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 
+  // Only "cancel" and "Accept" close the alert: a tap beside it, or the system's back, would
+  // lose the offer without an answer.
   const answerBooking = async (id: number, action: '1' | '0') => {
     closeAlert(id);
     answeredAt.current.set(id, checksSent.current);
@@ -103,9 +112,15 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
       answer = await acceptBooking(id, action);
     } catch (e) {
       Logger.debug('acceptBooking', { className: CLASS_NAME, text: String(e) });
+      if (!alive()) return;
+      // An "Accept" that never reached the backend is offered again, so the job is not lost;
+      // a "cancel" needs no second try, but the provider learns that it was not sent.
+      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([...alertsRef.current, { id, failed: true }]);
+      else if (action === '0') showSnackBar(LOAD_TEXTS.failed);
       return;
     }
     if (!alive()) return;
+    if (isSuccess(answer)) setAnswered((n) => n + 1);
     const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
     resultKey.current += 1;
     const key = resultKey.current;
@@ -144,14 +159,21 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>{screen}</View>
+      <View style={styles.body}>
+        <AnsweredOffers.Provider value={answered}>{screen}</AnsweredOffers.Provider>
+      </View>
       {bar}
-      {alerts.map((id) => (
-        <DialogFrame key={`alert-${id}`} visible animation="none" onDismiss={() => closeAlert(id)} label={BOOKING_TEXTS.title}>
+      {alerts.map(({ id, failed }) => (
+        <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={styles.alert}>
             <Text style={styles.alertTitle} accessibilityRole="header">
               {BOOKING_TEXTS.title}
             </Text>
+            {failed ? (
+              <Text style={styles.alertFailed} accessibilityRole="alert">
+                {LOAD_TEXTS.failed}
+              </Text>
+            ) : null}
             <View style={styles.alertRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={() => void answerBooking(id, '0')} style={styles.cancel} hitSlop={8}>
                 <Text style={styles.cancelText}>cancel</Text>
@@ -214,6 +236,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, marginTop: 1 },
   alert: { alignItems: 'center', minWidth: 260 },
   alertTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black, marginBottom: 20 },
+  alertFailed: { fontSize: 14, textAlign: 'center', color: colors.expiredRed, marginTop: -8, marginBottom: 16 },
   alertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   cancel: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { color: colors.darkGrey, fontSize: 16 },

@@ -25,6 +25,9 @@ async function show(mobile?: string) {
   await renderScreen('/Bottom', NewServiceScreenPartner);
 }
 
+/** The engineer lookup that showing the dashboard starts has ended, so it cannot reach the next test. */
+const lookedUp = () => waitFor(() => expect(Data.tokenE).not.toBe(''));
+
 const bearer = (path: string) => backend.requests(path).map((r) => r.headers.authorization);
 
 describe('NewServiceScreenPartner', () => {
@@ -39,6 +42,7 @@ describe('NewServiceScreenPartner', () => {
     }
     expect(screen.getByText('No Review Found')).toBeTruthy();
     expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`]);
+    await lookedUp();
   });
 
   it('switches to the engineer with its own token and back to the partner token', async () => {
@@ -54,9 +58,14 @@ describe('NewServiceScreenPartner', () => {
     expect(await screen.findByText('Profile Rating')).toBeTruthy();
     expect(screen.getByText('2 Jobs')).toBeTruthy();
     expect(screen.getByText('4.6')).toBeTruthy();
-    expect(screen.getByText('null')).toBeTruthy();
+    // A job count the answer does not give reads 0, never "null".
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('91.2')).toBeTruthy();
     expect(screen.getByText('Target 80')).toBeTruthy();
+    // The response rate's target is a percentage, like the delivery's.
+    expect(screen.getAllByText('Target 4.5').length).toBe(2);
+    expect(screen.getAllByText('%').length).toBe(3);
     expect(await CustomPreferences.getPreferences('token')).toBe(engineerToken);
     expect(Data.partner).toBe(false);
     const [eng] = backend.requests('/api/auth/engineer-dashboard');
@@ -71,15 +80,59 @@ describe('NewServiceScreenPartner', () => {
     expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 
-  it('keeps the figures behind a progress indicator while a switch reload fails', async () => {
+  it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
     await show();
     await screen.findByText('3 Jobs');
     await control('dashboard', { user_id: 57, status: 'error', data: null });
     await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
-    await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('Total Earning')).toBeNull());
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByText('Total Earning')).toBeNull();
     expect(screen.queryByText('3 Jobs')).toBeNull();
-    expect(screen.getAllByLabelText('Loading').length).toBe(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The switch stays in reach.
+    expect(screen.getByRole('button', { name: 'Engineer' })).toBeTruthy();
+    await control('dashboard', { user_id: 57 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('3 Jobs')).toBeTruthy();
+    expect(screen.getByText('Total Earning')).toBeTruthy();
+  });
+
+  it.each([
+    ['refuse', 'a refused connection'],
+    ['not-json', 'a body that is not JSON'],
+  ])('ends a first load that meets %s (%s) in the failure view, and "Try again" shows the figures', async (kind) => {
+    await backend.fault('/api/auth/sp-dashboard', kind);
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await backend.fault('/api/auth/sp-dashboard');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('3 Jobs')).toBeTruthy();
+  });
+
+  it('shows every figure that is no number the app can show exactly as 0', async () => {
+    await control('dashboard', {
+      user_id: 57,
+      data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 1.7976931348623157e308, work_completed: '1e+21', all_booking: 'many' },
+    });
+    await show();
+    expect(await screen.findByText('0 Jobs')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(6);
+    expect(screen.queryByText(/e\+|NaN|Infinity|-3/)).toBeNull();
+    await lookedUp();
+  });
+
+  it('asks for the engineer again when the lookup failed, and switches once it is answered', async () => {
+    await backend.fault('/api/auth/my-engineer', 'refuse');
+    await show();
+    await screen.findByText('3 Jobs');
+    await waitFor(() => expect(backend.requests('/api/auth/my-engineer')).toHaveLength(1));
+    await backend.fault('/api/auth/my-engineer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
+    await waitFor(() => expect(Data.tokenE).not.toBe(''));
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    expect(await screen.findByText('Profile Rating')).toBeTruthy();
   });
 
   it('says the engineer account is not available to a partner without engineers', async () => {

@@ -1,105 +1,142 @@
 // The "New" tab: the provider's figures under the date line, with the Partner/Engineer switch.
 // Showing it also announces the provider on the live channel and looks up the engineer token.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// Each tile opens the list behind its figure on its tab of the shell.
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAlive } from '../core/alive';
-import { isObject, isSuccess, member, textForm } from '../core/json';
+import { isObject, isSuccess, member } from '../core/json';
 import { connect } from '../core/live';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
-import type { TabProps } from '../core/routes';
+import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
+import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
-import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
-import { dateLine, expiredCount, figureText } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
 import { fetchReviews } from './home';
 import { getEngineerId, select } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
+import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
 
 const CLASS_NAME = 'NewServiceScreenPartner';
+export const ENGINEER_UNAVAILABLE = 'Engineer account not available';
+const PLEASE_WAIT = 'Please Wait...';
 
-const PARTNER_ROWS: [string, string][][] = [
+type Tile = { title: string; key: string; kind: FigureKind; opens: [ShellTab, BookingTab?] };
+
+const PARTNER_ROWS: Tile[][] = [
   [
-    ['Total Earning', 'total_earning'],
-    ['Wallet', 'total_balance'],
+    { title: 'Total Earning', key: 'total_earning', kind: 'amount', opens: ['Earnings'] },
+    { title: 'Wallet', key: 'total_balance', kind: 'amount', opens: ['Earnings'] },
   ],
   [
-    ['Booking Accepted', 'booking_accepted'],
-    ['On-going Works', 'ongoingwork'],
+    { title: 'Booking Accepted', key: 'booking_accepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
+    { title: 'On-going Works', key: 'ongoingwork', kind: 'count', opens: ['Booking', 'Ongoing'] },
   ],
   [
-    ['Work Completed', 'work_completed'],
-    ['All Booking', 'all_booking'],
+    { title: 'Work Completed', key: 'work_completed', kind: 'count', opens: ['Booking', 'History'] },
+    { title: 'All Booking', key: 'all_booking', kind: 'count', opens: ['Booking', 'History'] },
   ],
 ];
 
-export function NewServiceScreenPartner(_props: TabProps) {
+const FIGURE_SIZE = 20;
+const TILE_PADDING = 6;
+
+/** A dashboard answer, with the choice of identity it was loaded for. */
+class Figures {
+  constructor(
+    readonly answer: unknown,
+    readonly choice: number,
+  ) {}
+}
+
+export function NewServiceScreenPartner({ asTab }: TabProps) {
   const { width, height } = useWindowDimensions();
-  const { alive } = useAlive();
-  const [answer, setAnswer] = useState<unknown>(undefined);
-  const [switching, setSwitching] = useState(false);
   const [partner, setPartner] = useState(Data.partner);
-  // Only the newest load may draw: an older answer (the other identity's) arriving late is dropped.
-  const latest = useRef(0);
+  // Counts the choices on the switch: each one loads the chosen identity's figures, also the
+  // one already selected.
+  const [choice, setChoice] = useState(0);
+  const answered = useContext(AnsweredOffers);
 
-  const fetchDashboard = useCallback(async () => {
-    const serial = ++latest.current;
-    try {
-      const next = await fetchReviews(Data.partner);
-      if (!alive() || serial !== latest.current) return;
-      setAnswer(next);
-      if (isSuccess(next)) setSwitching(false);
-    } catch (e) {
-      Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(e) });
-    }
-  }, [alive]);
+  const figures = useLoad(
+    async () => {
+      const made = choice;
+      return new Figures(await fetchReviews(Data.partner), made);
+    },
+    [choice, answered],
+    {
+      ok: (f) => isSuccess(f.answer) && isObject(member(f.answer, 'data')),
+      onFailure: (reason) => {
+        if (!(reason instanceof Figures)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(reason) });
+      },
+    },
+  );
 
+  // The first load has ended, well or not: the live channel and the engineer lookup follow.
+  const [shown, setShown] = useState(false);
+  if (!shown && !figures.waiting) setShown(true);
+  const joined = useRef(false);
   useEffect(() => {
-    const show = async () => {
-      await fetchDashboard();
-      if (!alive()) return;
-      void connect();
-      void getEngineerId();
-    };
-    void show();
-  }, [fetchDashboard, alive]);
+    if (!shown || joined.current) return;
+    joined.current = true;
+    void connect();
+  }, [shown]);
+
+  const lookup = useLoad(getEngineerId, [], {
+    ok: () => true,
+    enabled: shown,
+    onFailure: (e) => Logger.debug('getEngineerId', { className: CLASS_NAME, text: String(e) }),
+  });
 
   const onSelect = (asPartner: boolean) => {
-    if (select(asPartner) === 'unavailable') {
-      showSnackBar('Engineer account not available');
+    if (select(asPartner) === 'selected') {
+      setPartner(asPartner);
+      setChoice((c) => c + 1);
       return;
     }
-    setPartner(asPartner);
-    setSwitching(true);
-    void fetchDashboard();
+    // No engineer token yet: the lookup failed (it is sent again), has not ended, or found none.
+    if (lookup.failed) {
+      showSnackBar(LOAD_TEXTS.failed);
+      lookup.retry();
+    } else if (!shown || lookup.waiting) showSnackBar(PLEASE_WAIT);
+    else showSnackBar(ENGINEER_UNAVAILABLE);
   };
 
-  if (answer === undefined) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
 
-  const data = member(answer, 'data');
-  const tileSize = { width: width * 0.42, height: height * 0.14 };
-  const spinner = <ActivityIndicator color={colors.actionGreen} accessibilityLabel="Loading" />;
+  const switching = !figures.failed && figures.answer?.choice !== choice;
+  const data = member(figures.answer?.answer, 'data');
+  const open = (to: [ShellTab, BookingTab?]) => (asTab ? () => asTab.selectTab(to[0], to[1]) : undefined);
+  const tileWidth = width * 0.42;
+  const tileSize = { width: tileWidth, minHeight: height * 0.14 };
 
   const partnerTiles = PARTNER_ROWS.map((row, r) => (
     <View key={r} style={styles.row}>
-      {row.map(([title, key]) => (
-        <View key={key} style={[styles.tile, tileSize]}>
-          <View style={[styles.tileTitleRow, r === 2 && styles.faded]}>
-            <Text style={styles.tileTitle}>{title}</Text>
-            <Ionicons name="arrow-forward" size={14} color={colors.black} style={styles.arrow} />
+      {row.map((tile) => {
+        const figure = figureText(member(data, tile.key), tile.kind);
+        const onPress = open(tile.opens);
+        const content = (
+          <>
+            <View style={styles.tileTitleRow}>
+              <Text style={styles.tileTitle}>{tile.title}</Text>
+              {onPress ? <Ionicons name="arrow-forward" size={14} color={colors.black} style={styles.arrow} /> : null}
+            </View>
+            <Text style={[styles.tileFigure, { fontSize: fittingFontSize(figure, tileWidth - 2 * TILE_PADDING, FIGURE_SIZE) }]}>{figure}</Text>
+          </>
+        );
+        return onPress ? (
+          <Pressable key={tile.key} accessibilityRole="button" accessibilityLabel={`${tile.title} ${figure}`} onPress={onPress} style={[styles.tile, tileSize]}>
+            {content}
+          </Pressable>
+        ) : (
+          <View key={tile.key} style={[styles.tile, tileSize]}>
+            {content}
           </View>
-          <Text style={[styles.tileFigure, r === 2 && styles.faded]}>{figureText(member(data, key))}</Text>
-        </View>
-      ))}
+        );
+      })}
     </View>
   ));
 
@@ -108,7 +145,7 @@ export function NewServiceScreenPartner(_props: TabProps) {
       <View style={styles.row}>
         <SubContainer
           title="Profile Rating"
-          figure={figureText(member(data, 'profile_rating'))}
+          figure={figureText(member(data, 'profile_rating'), 'rate')}
           figureColor={colors.actionGreen}
           icon={{ name: 'star', color: colors.actionGreen, size: 0.045 }}
           target="Target 4.5"
@@ -116,9 +153,10 @@ export function NewServiceScreenPartner(_props: TabProps) {
         />
         <SubContainer
           title="Job Delivered"
-          figure={textForm(member(data, 'job_delivered'))}
+          figure={figureText(member(data, 'job_delivered'), 'count')}
           figureColor={colors.actionGreen}
           icon={{ name: 'thumbs-up-outline', color: colors.actionGreen, size: 0.045 }}
+          onPress={open(['Booking', 'History'])}
         />
       </View>
       <View style={styles.row}>
@@ -130,11 +168,12 @@ export function NewServiceScreenPartner(_props: TabProps) {
           unitColor={colors.grey}
           icon={{ name: 'thumbs-up-outline', color: colors.black, size: 0.045 }}
           target="Target 4.5"
-          secondIcon={{ name: 'star', color: colors.grey, size: 0.03 }}
+          second="%"
+          secondColor={colors.grey}
         />
         <SubContainer
           title="Service Delivery"
-          figure={textForm(member(data, 'service_delivery'))}
+          figure={figureText(member(data, 'service_delivery'), 'rate')}
           figureColor={colors.expiredRed}
           target="Target 80"
           second="%"
@@ -144,16 +183,26 @@ export function NewServiceScreenPartner(_props: TabProps) {
     </>
   );
 
-  let figures: React.ReactNode;
-  if (switching) figures = <View style={styles.figuresWait}>{spinner}</View>;
-  else if (!isObject(data)) {
-    figures = (
-      <View style={styles.unavailable}>
-        <Text style={styles.unavailableText}>Your figures could not be loaded.</Text>
-        <WideButton title="Try again" preset="action" widthFraction={0.5} onPress={() => void fetchDashboard()} />
+  const expiredWidth = width * 0.88;
+  const expiredText = `${expiredCount(data, partner)} Jobs`;
+  const body = figures.failed ? (
+    <FailureView onRetry={figures.retry} style={styles.failure} />
+  ) : (
+    <>
+      <View style={[styles.expired, { width: expiredWidth }]}>
+        {switching ? (
+          <Waiting style={styles.inBox} />
+        ) : (
+          <>
+            <Text style={[styles.expiredCount, { fontSize: fittingFontSize(expiredText, expiredWidth - 24, FIGURE_SIZE) }]}>{expiredText}</Text>
+            <Text style={styles.expiredLabel}>Expired</Text>
+          </>
+        )}
       </View>
-    );
-  } else figures = partner ? partnerTiles : engineerTiles;
+      <View style={styles.gap} />
+      {switching ? <Waiting style={styles.figuresWait} /> : partner ? partnerTiles : engineerTiles}
+    </>
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -170,19 +219,8 @@ export function NewServiceScreenPartner(_props: TabProps) {
       <View style={styles.gap} />
       <IdentitySwitch partner={partner} onSelect={onSelect} />
       <View style={styles.gap} />
-      <View style={[styles.expired, { width: width * 0.88 }]}>
-        {switching ? (
-          spinner
-        ) : (
-          <>
-            <Text style={styles.expiredCount}>{`${expiredCount(data, partner)} Jobs`}</Text>
-            <Text style={styles.expiredLabel}>Expired</Text>
-          </>
-        )}
-      </View>
-      <View style={styles.gap} />
-      {figures}
-      <View style={[styles.reviews, { width: width * 0.88 }]}>
+      {body}
+      <View style={[styles.reviews, { width: expiredWidth }]}>
         <Text style={styles.reviewsHeading}>What customer says about your work?</Text>
         <Divider color={colors.border} />
         <Text style={styles.noReview}>No Review Found</Text>
@@ -192,7 +230,6 @@ export function NewServiceScreenPartner(_props: TabProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingBottom: 24 },
   header: {
@@ -209,6 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     borderRadius: 8,
     paddingVertical: 14,
+    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 72,
@@ -218,18 +256,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  expiredCount: { fontWeight: 'bold', fontSize: 20, color: colors.black },
+  inBox: { padding: 0 },
+  expiredCount: { fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   expiredLabel: { color: colors.expiredRed, fontSize: 14, marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: 12 },
-  tile: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  tileTitle: { fontSize: 13, color: colors.black },
+  tile: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: TILE_PADDING },
+  tileTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  tileTitle: { fontSize: 13, color: colors.black, textAlign: 'center', flexShrink: 1 },
   arrow: { marginLeft: 4 },
-  tileFigure: { color: colors.actionGreen, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
-  faded: { opacity: 0.35 },
-  figuresWait: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  unavailableText: { color: colors.darkGrey, fontSize: 14, marginBottom: 12 },
+  tileFigure: { color: colors.actionGreen, fontWeight: 'bold', marginTop: 8, textAlign: 'center', maxWidth: '100%' },
+  figuresWait: { flex: 0, minHeight: 120 },
+  failure: { flex: 0, minHeight: 200 },
   reviews: { marginTop: 12 },
   reviewsHeading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 8 },
   noReview: { color: colors.grey, fontSize: 14, marginTop: 12, textAlign: 'center' },

@@ -1,8 +1,10 @@
 // One engineer tile of the dashboard: a title, a figure with its unit and icon, and a target line.
+// A tile that opens a list carries an arrow after its title and is a button.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../ui/theme';
+import { fittingFontSize } from './figures';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -24,19 +26,27 @@ export type SubContainerProps = {
   second?: string;
   secondColor?: string;
   secondIcon?: TileIcon;
+  /** What a tap opens; without it the tile is plain text and has no arrow. */
+  onPress?: () => void;
 };
 
-export function SubContainer({ title, figure, figureColor, unit, unitColor, icon, target, second, secondColor, secondIcon }: SubContainerProps) {
+const FIGURE_SIZE = 20;
+const PADDING = 6;
+
+export function SubContainer({ title, figure, figureColor, unit, unitColor, icon, target, second, secondColor, secondIcon, onPress }: SubContainerProps) {
   const { width, height } = useWindowDimensions();
   const iconOf = (i?: TileIcon) => (i ? <Ionicons name={i.name} color={i.color} size={width * i.size} style={styles.icon} /> : null);
-  return (
-    <View style={[styles.box, { width: width * 0.42, height: height * 0.14 }]}>
+  const boxWidth = width * 0.42;
+  // What is left of the line for the figure once its unit and icon have their place.
+  const room = boxWidth - 2 * PADDING - (unit ? 10 * unit.length + 2 : 0) - (icon ? width * icon.size + 4 : 0);
+  const content = (
+    <>
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
-        <Ionicons name="arrow-forward" size={12} color={colors.grey} style={styles.icon} />
+        {onPress ? <Ionicons name="arrow-forward" size={12} color={colors.grey} style={styles.icon} /> : null}
       </View>
       <View style={styles.line}>
-        <Text style={[styles.figure, { color: figureColor }]}>{figure}</Text>
+        <Text style={[styles.figure, { color: figureColor, fontSize: fittingFontSize(figure, room, FIGURE_SIZE) }]}>{figure}</Text>
         {unit ? <Text style={[styles.unit, { color: unitColor ?? colors.grey }]}>{unit}</Text> : null}
         {iconOf(icon)}
       </View>
@@ -45,16 +55,23 @@ export function SubContainer({ title, figure, figureColor, unit, unitColor, icon
         {second ? <Text style={[styles.second, { color: secondColor ?? colors.grey }]}>{second}</Text> : null}
         {iconOf(secondIcon)}
       </View>
-    </View>
+    </>
+  );
+  const box = [styles.box, { width: boxWidth, minHeight: height * 0.14 }];
+  if (!onPress) return <View style={box}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${figure}${unit ?? ''}`} onPress={onPress} style={box}>
+      {content}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 18, marginVertical: 2 },
-  title: { color: colors.grey, fontSize: 13 },
+  box: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: PADDING },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', minHeight: 18, marginVertical: 2, maxWidth: '100%' },
+  title: { color: colors.grey, fontSize: 13, textAlign: 'center', flexShrink: 1 },
   icon: { marginLeft: 4 },
-  figure: { fontWeight: 'bold', fontSize: 20 },
+  figure: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
   unit: { fontSize: 16, marginLeft: 1 },
   target: { color: colors.grey, fontSize: 12 },
   second: { fontWeight: 'bold', fontSize: 12 },

@@ -1,4 +1,4 @@
-import { dateLine, expiredCount, figureText } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
 
 describe('dateLine', () => {
   it.each([
@@ -10,22 +10,70 @@ describe('dateLine', () => {
 });
 
 describe('figure texts', () => {
-  it.each([
-    [1500, '1500'],
-    [4.5, '4.5'],
-    ['12,500.00', '12,500.00'],
-    [0, '0'],
-    [null, '0'],
-    [undefined, '0'],
-  ])('a tile shows %p as %p', (v, text) => expect(figureText(v)).toBe(text));
+  const cases: [unknown, FigureKind, string][] = [
+    // What the backend means to send.
+    [18450, 'amount', '18450'],
+    [3250.5, 'amount', '3250.5'],
+    [1234.567, 'amount', '1234.57'],
+    ['18450.00', 'amount', '18450'],
+    ['12,500.00', 'amount', '12500'],
+    ['1,00,000', 'amount', '100000'],
+    [-3, 'amount', '-3'],
+    [4.6, 'rate', '4.6'],
+    [86, 'rate', '86'],
+    [0, 'count', '0'],
+    [12, 'count', '12'],
+    ['6', 'count', '6'],
+    [Number.MAX_SAFE_INTEGER, 'count', '9007199254740991'],
+    // Nothing sent.
+    [null, 'amount', '0'],
+    [undefined, 'count', '0'],
+    ['', 'rate', '0'],
+    // Not a number, or none the app can show exactly.
+    ['NaN', 'amount', '0'],
+    [NaN, 'amount', '0'],
+    [Infinity, 'count', '0'],
+    ['Infinity', 'rate', '0'],
+    [1e21, 'amount', '0'],
+    ['1e+21', 'amount', '0'],
+    [Number.MAX_VALUE, 'count', '0'],
+    [Number.MAX_SAFE_INTEGER + 2, 'count', '0'],
+    ['0x1F', 'count', '0'],
+    ['12 jobs', 'count', '0'],
+    [true, 'count', '0'],
+    [[3], 'count', '0'],
+    [{ value: 3 }, 'amount', '0'],
+    // Outside what the kind can take.
+    [-3, 'count', '0'],
+    [2.5, 'count', '0'],
+    [-0.5, 'rate', '0'],
+    [1e-7, 'amount', '0'],
+  ];
+  it.each(cases)('%p as a %s reads %p', (v, kind, text) => expect(figureText(v, kind)).toBe(text));
 
   it.each([
     [{ all_booking: 12, booking_accepted: 9 }, true, '3'],
+    [{ all_booking: '12', booking_accepted: 9 }, true, '3'],
     [{ all_booking: 5, booking_accepted: 5 }, true, '0'],
+    [{ all_booking: 0, booking_accepted: 3 }, true, '0'],
     [{ all_booking: 12 }, true, '0'],
     [{ all_booking: 'many', booking_accepted: 2 }, true, '0'],
+    [{ all_booking: Number.MAX_VALUE, booking_accepted: 0 }, true, '0'],
+    [{ all_booking: 12.5, booking_accepted: 2 }, true, '0'],
     [undefined, true, '0'],
     [{ job_missed: 2, all_booking: 12, booking_accepted: 9 }, false, '2'],
     [{ job_missed: null }, false, '0'],
+    [{ job_missed: -1 }, false, '0'],
   ])('expired count of %p (partner %p) is %p', (data, partner, count) => expect(expiredCount(data, partner)).toBe(count));
+});
+
+describe('fittingFontSize', () => {
+  it.each([
+    ['18450', 150, 20, 20],
+    ['0', 150, 20, 20],
+    ['', 150, 20, 20],
+    ['9007199254740991', 150, 20, 15],
+    ['-9007199254740991.99', 150, 20, 12],
+    ['9007199254740991', 60, 20, 11],
+  ])('%p in %p px (preferred %p) is set at %p', (text, width, preferred, size) => expect(fittingFontSize(text, width, preferred)).toBe(size));
 });

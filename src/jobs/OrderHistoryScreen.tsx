@@ -23,12 +23,12 @@ export function completedLine(completed: unknown): string {
   return `Completed ${str(member(completed, 'count'), '0')} jobs`;
 }
 
-export function OrderHistoryScreen({ asTab }: TabProps) {
+export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const { guard } = useAlive();
   const [ongoing, setOngoing] = useState<unknown>(undefined);
   const [completed, setCompleted] = useState<unknown>(undefined);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(bookingTab === 'History' ? 1 : 0);
 
   useEffect(() => {
     // One after the other: the completed list is asked for once the ongoing one has finished.
