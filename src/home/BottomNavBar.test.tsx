@@ -1,5 +1,5 @@
 // The tab shell against the development backend, over real HTTP and socket.io.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { backendForFile, signIn } from '../../test/backend';
@@ -7,6 +7,7 @@ import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
+import { isRinging, RING_MS } from '../core/ringer';
 import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
@@ -36,6 +37,48 @@ function offer() {
   return o;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own recorder
+const player = require('expo-audio').__player as { play: jest.Mock; pause: jest.Mock };
+beforeEach(() => {
+  player.play.mockClear();
+  player.pause.mockClear();
+});
+
+describe('the offer ring', () => {
+  it.each([
+    ['"cancel"', async () => fireEvent.press(screen.getByRole('button', { name: 'cancel' }))],
+    ['the shell going (sign-out, start again)', async () => screen.unmount()],
+  ])('rings once for two offers and stops at once on %s', async (_name, end) => {
+    await showShell();
+    offer();
+    await screen.findByText('New order has come');
+    const second = addOffer(backend.store, [57]);
+    backend.ctx.live.emitReload(57);
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(2));
+    expect(second.id).toBeGreaterThan(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(isRinging()).toBe(true);
+    await end();
+    expect(isRinging()).toBe(false);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops by itself after 30 seconds while the offer stays open', async () => {
+    await showShell();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      offer();
+      await screen.findByText('New order has come');
+      expect(isRinging()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(RING_MS));
+      expect(isRinging()).toBe(false);
+      expect(screen.getByText('New order has come')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('BottomNavBar', () => {
   it('announces the provider twice per connect and reports the position with the login token', async () => {
     await showShell();
@@ -46,15 +89,17 @@ describe('BottomNavBar', () => {
     await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[token, 57, 18.5204, 73.8567]]));
   });
 
-  it('offers a waiting booking on reload, vibrates once, and turns "Accept" into a booking', async () => {
+  it('offers a waiting booking on reload, rings, and turns "Accept" into a booking', async () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate');
     await showShell();
     const o = offer();
     expect(await screen.findByText('New order has come')).toBeTruthy();
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate.mock.calls[0][1]).toBe(true); // a pattern on repeat
+    expect(player.play).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(screen.queryByText('New order has come')).toBeNull();
+    expect(player.pause).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('You have a new booking')).toBeTruthy();
 
     const [action] = backend.requests('/api/auth/auto_assign_request_action');

@@ -1,7 +1,7 @@
 // The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
 // that the live channel's `reload` brings up.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, Vibration, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -9,6 +9,7 @@ import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
 import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
+import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
@@ -39,14 +40,6 @@ export const BOOKING_TEXTS = {
   taken: 'Booking accepted by another service provider',
 };
 
-function vibrateOnce(): void {
-  try {
-    Vibration.vibrate();
-  } catch {
-    // A device without a vibrator still shows the alert.
-  }
-}
-
 type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
 type Offer = { id: number; failed: boolean };
@@ -66,7 +59,10 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   const showAlerts = (next: Offer[]) => {
     alertsRef.current = next;
     setAlerts(next);
+    if (next.length === 0) stopOfferRing();
   };
+  // The shell going (sign-out, "Start again") silences a ringing offer with its alert.
+  useEffect(() => stopOfferRing, []);
 
   // Checks sent so far, and for each answered offer how many had been sent when it was answered:
   // an answer to an earlier check may still name an offer that is settled by now.
@@ -90,7 +86,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     if (alertsRef.current.some((a) => a.id === id)) return;
     if ((answeredAt.current.get(id) ?? 0) >= sent) return;
     showAlerts([...alertsRef.current, { id, failed: false }]);
-    vibrateOnce();
+    // The phone rings and vibrates while an offer is open (one ring for any number of offers).
+    startOfferRing();
   }, [alive]);
 
   const check = useRef(checkBooking);
