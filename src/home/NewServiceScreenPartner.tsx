@@ -2,7 +2,7 @@
 // Showing it also announces the provider on the live channel and looks up the engineer token.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { isObject, isSuccess, member, textForm } from '../core/json';
 import { connect } from '../core/live';

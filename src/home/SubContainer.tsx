@@ -1,7 +1,7 @@
 // One engineer tile of the dashboard: a title, a figure with its unit and icon, and a target line.
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { colors } from '../ui/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
