@@ -1,7 +1,7 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { useLoad } from '../core/load';

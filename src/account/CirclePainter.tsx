@@ -1,7 +1,7 @@
 // The thick header-green ring drawn around the profile photo, and the photo in its white circle.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { colors } from '../ui/theme';
 
 export const RING_WIDTH = 18;

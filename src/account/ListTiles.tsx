@@ -1,7 +1,7 @@
 // One row of the profile menu: an icon square, the title and a forward arrow.
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation, RouteName } from '../core/routes';
 import { colors } from '../ui/theme';

@@ -1,7 +1,7 @@
 // The "Profile" tab: the signed-in user's header and the menu that opens every account page.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useAlive } from '../core/alive';
 import { isSuccess, list, member, str } from '../core/json';

@@ -11,7 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';

@@ -2,7 +2,7 @@
 // but the back arrow and the close button.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { RootScreenProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';

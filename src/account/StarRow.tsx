@@ -1,7 +1,7 @@
 // The fixed rating of the profile header: four full stars, a half star and "4.5".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { colors } from '../ui/theme';
 
 export const RATING = 4.5;

@@ -1,7 +1,7 @@
 // One training video on a white page; the round button pauses and plays it.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import type { RootScreenProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { TitleBar } from '../ui/TitleBar';

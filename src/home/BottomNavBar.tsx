@@ -2,9 +2,9 @@
 // that the live channel's `reload` brings up.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FontAwesome } from '../ui/icons/FontAwesome';
+import { Ionicons } from '../ui/icons/Ionicons';
+import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
 import { getBooking } from '../core/live';

@@ -3,7 +3,7 @@
 // Each tile opens the list behind its figure on its tab of the shell.
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { isObject, isSuccess, member } from '../core/json';
 import { connect } from '../core/live';
 import { useLoad } from '../core/load';

@@ -2,7 +2,7 @@
 // A tile that opens a list carries an arrow after its title and is a button.
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { colors } from '../ui/theme';
 import { fittingFontSize } from './figures';
 

@@ -3,7 +3,7 @@
 // opening that day's job list.
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import MonthView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';

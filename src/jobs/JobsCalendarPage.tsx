@@ -2,7 +2,7 @@
 // The "Job" tab of the tab shell and the page of "/JobsCalendar".
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, list, member, str } from '../core/json';

@@ -2,7 +2,7 @@
 // day buttons. Shared by the working job list and its fixed stand-in page.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { colors } from '../ui/theme';
 
 type BandProps = {

@@ -2,7 +2,7 @@
 // card opening the booking's summary. The "Booking" tab of the tab shell and the page of "/Order".
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useAlive } from '../core/alive';
 import { at, list, member, str } from '../core/json';

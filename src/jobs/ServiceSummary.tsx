@@ -2,7 +2,7 @@
 // engineer, place and time, whether the cash is in, and the payment figures. Display only.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isObject, member, str } from '../core/json';
 import { Logger } from '../core/logger';

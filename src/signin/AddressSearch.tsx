@@ -2,7 +2,7 @@
 // suggested addresses in India, which goes back to the screen that opened the search.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';

@@ -12,7 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useAlive } from '../core/alive';
 import { at, list, member, str } from '../core/json';

@@ -2,7 +2,7 @@
 // picture of it from the gallery) and, for a company, the GST number.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useAlive } from '../core/alive';
 import { Logger } from '../core/logger';

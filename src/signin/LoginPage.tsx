@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { CustomPreferences } from '../core/preferences';
 import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';

@@ -1,6 +1,6 @@
 // The search field above the category and service lists; typing narrows the rows by name.
 import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { IconField } from '../ui/IconField';
 import { colors } from '../ui/theme';
 

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { isSuccess, list, member, num, str, textForm } from '../core/json';
 import { Logger } from '../core/logger';

@@ -1,7 +1,7 @@
 // Radio buttons and check boxes, each with its label, role and checked state for screen readers.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons/Ionicons';
 import { colors } from './theme';
 
 type Props = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from './theme';
 

@@ -1,0 +1,7 @@
+// MaterialCommunityIcons with the props of @expo/vector-icons, drawn from the app's own cut of its font: only the
+// glyphs in GLYPHS.MaterialCommunityIcons (tools/subset-icons.ts keeps the two in step), so a name the app does
+// not draw is a type error. The font loads as the library's do: on the icon's first mount.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { GLYPHS } from './glyphs';
+
+export const MaterialCommunityIcons = createIconSet(GLYPHS.MaterialCommunityIcons, 'app-material-community', require('../../../assets/fonts/MaterialCommunityIcons.ttf'));
