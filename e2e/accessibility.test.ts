@@ -386,6 +386,21 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Complete Job').click();
       await button(page, 'Accept Payment').waitFor();
       await check(page, 'Payment sheet');
+
+      // The day's jobs from the saved copy, when the backend cannot be reached.
+      await page.getByRole('button', { name: 'Close payment sheet' }).click();
+      await control.post('/fault', { path: '/api/auth/provider-bookings', kind: 'refuse' });
+      await back(page);
+      await button(page, '21 December 2026').click();
+      await page.getByText(/^Offline: showing jobs saved at/).filter({ visible: true }).waitFor();
+      await check(page, 'Job list of a day (saved copy)');
+      await back(page);
+      await visible(page, 'tab', 'New').click();
+      await visible(page, 'tab', 'Booking').click();
+      await visible(page, 'tab', 'History').click();
+      await page.getByText('Something went wrong, please try again').filter({ visible: true }).waitFor();
+      await check(page, 'Booking tab (History, failed)');
+      await control.post('/fault', { path: '/api/auth/provider-bookings' });
     });
   });
 

@@ -465,6 +465,12 @@ describe('bad answers never break a screen', () => {
           record().status = 'Ongoing';
           record().paymentStatus = 'Pending';
           if (!(await acceptPayment(p).count())) {
+            // After a payment that went through, the day's list has loaded again without the
+            // paid job: open the day once more to see it back.
+            if (!(await startOfKiran(p).filter({ visible: true }).count())) {
+              await button(p, 'Back').click();
+              await button(p, dayButton).click();
+            }
             await visible(startOfKiran(p)).click();
             await visible(p.getByRole('textbox', { name: 'OTP', exact: true })).fill(kiran.otp);
             await button(p, 'Complete Job').click();

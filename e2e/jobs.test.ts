@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
-import { atLogin, browserSuite, control, login, pinClock } from './harness';
+import { atLogin, browserSuite, control, login, pinClock, until } from './harness';
 
 const env = browserSuite();
 
 beforeEach(() => control.reset());
 
 /** Selects one of the tab shell's tabs. */
-async function openTab(page: Page, name: 'Booking' | 'Job'): Promise<void> {
+async function openTab(page: Page, name: 'New' | 'Booking' | 'Job' | 'Profile'): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
@@ -18,8 +18,8 @@ async function openTab(page: Page, name: 'Booking' | 'Job'): Promise<void> {
  * A signed-in partner at `iso` on both clocks. The page's clock keeps running from there, as
  * the panel and sheet animations need time to pass.
  */
-async function signedIn(iso: string, before?: () => void): Promise<Page> {
-  const { page } = await env.open({ hasTouch: true });
+async function signedIn(iso: string, before?: () => void, opts: BrowserContextOptions = {}): Promise<Page> {
+  const { page } = await env.open({ hasTouch: true, ...opts });
   await pinClock(page, iso);
   await page.clock.setSystemTime(new Date(iso));
   before?.();
@@ -153,6 +153,201 @@ describe('jobs in the browser', () => {
       ['otp', byName('Sneha Joshi').otp],
       ['booking_id', String(byName('Sneha Joshi').id)],
     ]);
+  });
+
+  it('shows each day button\'s jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen', async () => {
+    const late: Booking[] = [];
+    const page = await signedIn(
+      '2026-12-19T10:00:00',
+      () => {
+        // A long tomorrow, added latest first: the list puts them in time order.
+        for (let h = 11; h >= 4; h--) {
+          late.push(
+            addBooking(env.backend.store, {
+              partnerId: 57,
+              status: 'Accepted',
+              methodId: 2,
+              serviceDay: dayKey(now(env.backend.store), 1),
+              customerName: `Evening Customer ${h}`,
+              serviceTime: `${h}:15 PM`,
+              providerServiceTime: `${h}:15 PM`,
+              total: 700 + h,
+              discount: 0,
+            }),
+          );
+        }
+      },
+      { viewport: { width: 360, height: 640 } },
+    );
+    await openTab(page, 'Job');
+    await page.getByText('December 2026').waitFor();
+    await page.getByRole('button', { name: '19 December 2026', exact: true }).click();
+    await page.getByText('Priya Sharma').waitFor();
+    const top = async (l: Locator) => (await l.boundingBox())?.y ?? -1;
+    // 10:30 AM above 5:00 PM, both "TODAY", right under the day buttons.
+    assert.ok((await top(page.getByText('Amit Kulkarni'))) < (await top(page.getByText('Priya Sharma'))));
+    assert.equal(await page.getByText('TODAY', { exact: true }).count(), 2);
+    const radios = page.getByRole('radio');
+    assert.deepEqual(await radios.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['Today', 'Tomorrow', 'Monday']);
+    assert.ok((await top(page.getByText('Amit Kulkarni'))) - (await top(page.getByRole('radio', { name: 'Today' }))) < 120, 'the list starts under the buttons');
+
+    await page.getByRole('radio', { name: 'Monday' }).click();
+    await page.getByText('No Data Found').waitFor();
+    await page.getByLabel('0 new jobs').waitFor();
+    await page.getByRole('radio', { name: 'Tomorrow' }).click();
+    await page.getByText('Sneha Joshi').waitFor();
+    await page.getByLabel('9 new jobs').waitFor();
+    assert.equal(await page.getByText('TOMORROW', { exact: true }).count(), 9);
+    const names = await page.getByText(/^(Sneha Joshi|Evening Customer \d+)$/).allTextContents();
+    assert.deepEqual(names, ['Sneha Joshi', ...[4, 5, 6, 7, 8, 9, 10, 11].map((h) => `Evening Customer ${h}`)]);
+
+    // The last card lies below the screen: the list scrolls to it, and its job goes all the way.
+    const last = late[0];
+    const card = page.locator('div').filter({ hasText: last.customerName }).filter({ has: page.getByRole('button', { name: 'Start', exact: true }) }).last();
+    await card.getByRole('button', { name: 'Start', exact: true }).click();
+    await codeField(page).fill(last.otp);
+    const panel = page.getByLabel('Job panel');
+    await panel.getByText('Ongoing', { exact: true }).waitFor();
+    const complete = page.getByRole('button', { name: 'Complete Job' });
+    await complete.scrollIntoViewIfNeeded();
+    const box = await complete.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 640, `"Complete Job" in reach: ${JSON.stringify(box)}`);
+    await complete.click();
+    const accept = page.getByRole('button', { name: 'Accept Payment' });
+    await accept.scrollIntoViewIfNeeded();
+    const sheetBox = await accept.boundingBox();
+    assert.ok(sheetBox && sheetBox.y + sheetBox.height <= 640, `"Accept Payment" in reach: ${JSON.stringify(sheetBox)}`);
+    await accept.click();
+    await page.getByText('Payment Received').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    // The day loads again: the paid job has left the list.
+    await page.getByText(last.customerName).waitFor({ state: 'detached' });
+    await page.getByLabel('8 new jobs').waitFor();
+  });
+
+  it('shows the month and "No Data Found" to a partner without bookings, and "View All" opens the ongoing bookings', async () => {
+    const page = await signedIn('2026-12-19T10:00:00', () => {
+      // Every booking belongs to another partner.
+      for (const b of allBookings(env.backend.store)) {
+        b.partnerId = 9999;
+        b.engineerId = undefined;
+      }
+    });
+    await openTab(page, 'Job');
+    await page.getByText('No Data Found').waitFor();
+    await page.getByText('December 2026').waitFor();
+    assert.equal(await ringed(page, '19 December 2026'), false);
+    await page.getByLabel('0 bookings today').waitFor();
+    await page.getByRole('button', { name: 'View All' }).click();
+    await page.getByRole('tab', { name: 'Ongoing', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Booking', selected: true }).waitFor();
+    await page.getByText('No Data Found').filter({ visible: true }).waitFor();
+  });
+
+  it('says when each booking is, counts "1 job", and words a summary by what is paid and done', async () => {
+    const page = await signedIn('2026-12-19T10:00:00', undefined, { viewport: { width: 360, height: 520 } });
+    // The profile menu's calendar is a page of its own: its "View All" opens the order history on Ongoing.
+    await openTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Job Calendar', exact: true }).click();
+    await page.getByText('December 2026').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'View All' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Ongoing', selected: true }).filter({ visible: true }).waitFor();
+    await page.getByLabel('Service on 16 Dec 2026, 03:00 PM').filter({ visible: true }).waitFor();
+    await page.getByText('Completed 1 job', { exact: true }).filter({ visible: true }).first().waitFor();
+
+    // Rahul's booking comes first: accepted, cash still due.
+    await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
+    await page.getByText('Amount Due', { exact: true }).waitFor();
+    await page.getByText('Total Amount Due', { exact: true }).waitFor();
+    await page.getByText(/^Service on 16 Dec 26 at /).waitFor();
+    assert.equal(await page.getByText(/Amount Paid|Service completed on|HELP/).filter({ visible: true }).count(), 0);
+    const heading = page.getByText('Payment Summary', { exact: true });
+    const inView = async () => {
+      const b = await heading.boundingBox();
+      return !!b && b.y >= 0 && b.y + b.height <= 520;
+    };
+    assert.equal(await inView(), false, 'the payment lines start below the screen');
+    await page.getByRole('link', { name: 'View Payment Summary' }).click();
+    await until('the payment lines in view', inView, 5000);
+  });
+
+  it('ends a refused or hanging load in the failure view or the saved jobs, and "Try again" shows the content', async () => {
+    const LISTS = '/api/auth/provider-bookings';
+    const FAILED = 'Something went wrong, please try again';
+    const SAVED = /^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/;
+    const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page);
+    await page.getByText('3 Jobs').waitFor();
+    const today = new Date();
+    const todayButton = `${today.getDate()} ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][today.getMonth()]} ${today.getFullYear()}`;
+
+    /** One fault on `path`: the screen opened by `open` ends as `ends`; lifted, "Try again" shows `content`. */
+    const walk = async (path: string, kind: 'refuse' | 'hang', open: () => Promise<void>, ends: 'failure' | 'saved', content: () => Promise<void>) => {
+      await control.post('/fault', { path, kind, holdMs: 15_000 });
+      await open();
+      await shown(page, ends === 'failure' ? FAILED : SAVED).waitFor({ timeout: 12_000 });
+      if (ends === 'saved') await content();
+      await control.post('/fault', { path });
+      await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first().click();
+      await content();
+      assert.equal(await page.getByText(SAVED).filter({ visible: true }).count(), 0, `${path} × ${kind}: the saved line stays`);
+      assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0, `${path} × ${kind}: the failure stays`);
+    };
+    const calendar = async () => {
+      await page.getByRole('button', { name: todayButton, exact: true }).filter({ visible: true }).waitFor({ timeout: 8000 });
+    };
+    const reopen = (name: 'Job' | 'Booking') => async () => {
+      await openTab(page, 'New');
+      await openTab(page, name);
+    };
+
+    // Nothing saved yet: the failure view; then the saved copy of the good answer.
+    await walk(LISTS, 'refuse', reopen('Job'), 'failure', calendar);
+    await walk(LISTS, 'hang', reopen('Job'), 'saved', calendar);
+
+    const dayOpen = async () => {
+      await page.getByRole('button', { name: todayButton, exact: true }).filter({ visible: true }).click();
+    };
+    const dayJobs = async () => {
+      await shown(page, 'Priya Sharma').waitFor({ timeout: 8000 });
+    };
+    for (const kind of ['refuse', 'hang'] as const) {
+      await reopen('Job')();
+      await calendar();
+      await walk(LISTS, kind, dayOpen, 'saved', dayJobs);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    }
+
+    const ongoing = async () => {
+      await shown(page, 'Rahul Deshpande').waitFor({ timeout: 8000 });
+    };
+    for (const kind of ['refuse', 'hang'] as const) await walk(LISTS, kind, reopen('Booking'), 'saved', ongoing);
+    const history = async () => {
+      await shown(page, 'Meera Iyer').waitFor({ timeout: 8000 });
+    };
+    const toHistory = async () => {
+      await reopen('Booking')();
+      await page.getByRole('tab', { name: 'History' }).filter({ visible: true }).click();
+    };
+    // The completed list has failed with the ongoing one each time so far: nothing of it is saved.
+    await walk(LISTS, 'refuse', toHistory, 'failure', history);
+    await walk(LISTS, 'hang', toHistory, 'saved', history);
+
+    // The summary keeps nothing: the failure view.
+    await shown(page, 'Meera Iyer').waitFor();
+    await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
+    await shown(page, 'Total Amount Paid').waitFor({ timeout: 8000 });
+    const [detail] = await control.requests('/api/auth/engineer-booking-detail/');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const summary = async () => {
+      await shown(page, 'Total Amount Paid').waitFor({ timeout: 8000 });
+    };
+    for (const kind of ['refuse', 'hang'] as const) {
+      await walk(detail.path, kind, async () => page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click(), 'failure', summary);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    }
   });
 
   it('leaves no uncaught error in any page', () => {

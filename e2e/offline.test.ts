@@ -10,12 +10,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, until } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
 import { PORTS } from './ports';
 
 const env = browserSuite();
 
 const NOW = '2026-12-16T10:00:00+05:30';
+const OFFLINE = 'No internet connection';
+const FAILED = 'Something went wrong, please try again';
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const REPORT_MS = 300_000;
 /** A step of the page's clock: well inside the heartbeat's 20 s wait for an answer. */
@@ -129,26 +131,25 @@ describe('offline and back in the browser', () => {
       await page.context().setOffline(true);
       await loss.lose(page);
 
-      // While offline it cannot get back, and the channel shows nothing.
+      // While offline it cannot get back, and the channel shows nothing: only the offline bar is new.
       await settle(page);
-      assert.equal(await page.locator('body').innerText(), shown, `${loss.name}: nothing shown for the channel`);
+      assert.equal(await page.locator('body').innerText(), `${OFFLINE}\n${shown}`, `${loss.name}: nothing shown for the channel`);
       assert.equal(await liveConnections(), 0, loss.name);
       assert.deepEqual((await allEvents()).slice(before), [], loss.name);
       if (loss.touch) {
-        // The screens that need the network keep their own waiting states: the Booking tab its
-        // spinner, and the dashboard its progress indicator.
+        // The screens that need the network say that they could not load: the Booking tab, whose
+        // lists were never loaded on this device, its failure view; the dashboard its waiting
+        // state or its failure view. Nothing breaks.
         await page.getByRole('tab', { name: 'Booking' }).click();
-        await page.getByLabel('Loading bookings', { exact: true }).waitFor();
-        await settle(page);
-        assert.ok(await page.getByLabel('Loading bookings', { exact: true }).isVisible(), 'the Booking tab keeps its spinner');
+        await page.getByText(FAILED).filter({ visible: true }).first().waitFor();
+        assert.equal(await page.getByLabel('Loading bookings', { exact: true }).count(), 0, 'no spinner that cannot end');
         assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
         await page.getByRole('tab', { name: 'New' }).click();
-        await page.getByLabel('Loading', { exact: true }).waitFor();
-        await settle(page);
-        assert.ok(await page.getByLabel('Loading', { exact: true }).isVisible(), 'the dashboard keeps its progress indicator');
+        await page.getByLabel('Loading', { exact: true }).or(page.getByText(FAILED)).filter({ visible: true }).first().waitFor();
       }
 
       await page.context().setOffline(false);
+      await page.getByText(OFFLINE).waitFor({ state: 'detached' });
       const back = await until(`${loss.name}: the joins and the report of the new connection`, async () => {
         const e = (await allEvents()).slice(before);
         return e.filter((x) => x.event === 'join').length >= 2 && e.some((x) => x.event === 'get_pin_location') && e;
@@ -184,6 +185,37 @@ describe('offline and back in the browser', () => {
     assert.equal(await page.getByText('New order has come').filter({ visible: true }).count(), 1);
     assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
     assert.equal(await liveConnections(), 1);
+  });
+
+  it('shows a day\'s jobs from the copy saved on the device while offline, and loads them again once back', async () => {
+    const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata' });
+    contexts.push(context);
+    await pinClock(page, NOW);
+    await atLogin(page);
+    await login(page);
+    await page.getByText('3 Jobs').waitFor();
+    await page.getByRole('tab', { name: 'Job' }).click();
+    const day = page.getByRole('button', { name: '16 December 2026', exact: true });
+    await day.waitFor();
+
+    await context.setOffline(true);
+    await page.getByText(OFFLINE).waitFor();
+    await day.click();
+    // The calendar's answer of 10:00 AM, saved for this partner, with its time above it.
+    await page.getByText('Offline: showing jobs saved at 10:00 AM', { exact: true }).waitFor();
+    await page.getByText('Priya Sharma').waitFor();
+    await page.getByText('Flat 12, Sai Heights, Baner Road, Baner, Pune 411045').waitFor();
+    // Starting a job still needs the backend, and says so.
+    await page.getByRole('button', { name: 'Start', exact: true }).first().click();
+    await page.getByRole('textbox', { name: 'OTP', exact: true }).fill('1234');
+    await page.getByText(FAILED).waitFor();
+
+    const asked = (await control.requests('/api/auth/provider-bookings')).length;
+    await context.setOffline(false);
+    await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+    await page.getByText(/^Offline: showing jobs saved at/).waitFor({ state: 'detached' });
+    await page.getByText('Priya Sharma').waitFor();
+    assert.equal((await control.requests('/api/auth/provider-bookings')).length, asked + 1, 'loaded once more when back online');
   });
 
   it('leaves no uncaught error in any page', () => {

@@ -1,7 +1,7 @@
 // The month view of the job calendar: an orange ring and dot on every day with a booking, today
 // and the selected day in a dark green circle (the selected one fading in), and a tap on any day
 // opening that day's job list.
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -105,14 +105,14 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
 }
 
 type Props = {
-  /** The scheduled-bookings answer; its booked days are read once, when the view is created. */
+  /** The scheduled-bookings answer; the view marks its booked days, and follows a newer answer. */
   bookings: unknown;
 };
 
 export function Calendar({ bookings }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const { width } = useWindowDimensions();
-  const [booked] = useState(() => bookedDays(bookings));
+  const booked = useMemo(() => bookedDays(bookings), [bookings]);
   const [today] = useState(() => isoDay(new Date()));
   const [selected, setSelected] = useState(today);
   const [fade] = useState(() => new Animated.Value(0));

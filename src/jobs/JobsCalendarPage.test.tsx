@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { clearSavedJobs } from '../core/savedJobs';
 import { JobsCalendarPage } from './JobsCalendarPage';
 
 // The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026.
@@ -20,9 +21,21 @@ beforeEach(async () => {
   resetStore(backend.store);
   resetData();
   await CustomPreferences.clear();
+  await clearSavedJobs();
 });
 
-const open = (props: object = {}) => renderScreen('/JobsCalendar', (p: object) => <JobsCalendarPage {...p} {...props} />, undefined, ['JobsHistoryPage2']);
+const open = (props: object = {}) => renderScreen('/JobsCalendar', (p: object) => <JobsCalendarPage {...p} {...props} />, undefined, ['JobsHistoryPage2', '/Order']);
+
+/** Sends every request of `run` to an address where nothing listens. */
+async function unreachable(run: () => Promise<void>) {
+  const saved = config.backendUrl;
+  config.backendUrl = 'http://127.0.0.1:1';
+  try {
+    await run();
+  } finally {
+    config.backendUrl = saved;
+  }
+}
 
 describe('JobsCalendarPage against the development backend', () => {
   it('asks provider-bookings for the partner and marks the booked days, with today under the month', async () => {
@@ -58,30 +71,58 @@ describe('JobsCalendarPage against the development backend', () => {
     expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', '9123456780'],
-    ['an answer without a list', null],
-  ])('shows "No Data Found" and a total of 0 for %s', async (_name, mobile) => {
-    if (mobile) await signIn(backend, mobile);
-    else await CustomPreferences.setPreferences('token', 'not-a-token');
+  it('shows the month without markers and "No Data Found" under it for a partner with no bookings', async () => {
+    await signIn(backend, '9123456780');
     await open();
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '19 December 2026' }).props.accessibilityHint).toBeUndefined();
     expect(screen.getByLabelText('0 bookings today')).toBeTruthy();
-    expect(screen.queryByText('December 2026')).toBeNull();
     expect(screen.queryByText('Sorry! No records found')).toBeNull();
   });
 
-  it('keeps "Sorry! No records found" in both areas when the backend cannot be reached', async () => {
-    await signIn(backend);
-    const saved = config.backendUrl;
-    config.backendUrl = 'http://127.0.0.1:1';
-    try {
+  it.each([
+    ['the backend cannot be reached', async () => undefined, unreachable],
+    ['the answer is not a success', () => CustomPreferences.setPreferences('token', 'not-a-token'), async (run: () => Promise<void>) => run()],
+  ])('shows the failure view, never "No records" or "No Data", when %s; "Try again" loads it', async (_name, spoil, around) => {
+    const { token } = await signIn(backend);
+    await spoil();
+    await around(async () => {
       await open();
-      await waitFor(() => expect(screen.getAllByText('Sorry! No records found')).toHaveLength(2), { timeout: 5000 });
-      expect(screen.getByLabelText('0 bookings today')).toBeTruthy();
-    } finally {
-      config.backendUrl = saved;
-    }
+      expect(await screen.findByText('Something went wrong, please try again', undefined, { timeout: 5000 })).toBeTruthy();
+    });
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByText('Sorry! No records found')).toBeNull();
+    await CustomPreferences.setPreferences('token', token);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('December 2026')).toBeTruthy();
+    expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
+  });
+
+  it('shows the saved bookings with their time when a later load fails', async () => {
+    await signIn(backend);
+    const first = await open();
+    expect(await screen.findByText('December 2026')).toBeTruthy();
+    await first.unmount();
+    await unreachable(async () => {
+      await open();
+      expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
+    });
+    expect(screen.getByRole('button', { name: '20 December 2026' }).props.accessibilityHint).toBe('Has bookings');
+    expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
+  });
+
+  it('opens the order history on its Ongoing tab from "View All"', async () => {
+    await signIn(backend);
+    const selectTab = jest.fn();
+    const first = await open({ asTab: { selectNew: jest.fn(), selectTab } });
+    await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
+    expect(selectTab).toHaveBeenCalledWith('Booking', 'Ongoing');
+    await first.unmount();
+    // Opened by route name, it pushes the order history.
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
+    expect(await screen.findByText('route:/Order')).toBeTruthy();
   });
 
   it('opens the job list of any tapped day, booked or not', async () => {

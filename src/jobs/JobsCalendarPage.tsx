@@ -1,11 +1,10 @@
 // "Appointments": the scheduled bookings on a month calendar, with today's bookings under it.
 // The "Job" tab of the tab shell and the page of "/JobsCalendar".
-import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useAlive } from '../core/alive';
-import { at, isSuccess, list, member, str } from '../core/json';
+import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
@@ -13,6 +12,7 @@ import { colors } from '../ui/theme';
 import { fetchScheduledBookings, find, MONTHS, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
 import { debugAfterPaint } from './log';
+import { JobsLoaded, useJobsLoad } from './savedLoad';
 
 const CLASS = 'JobsCalendarPage';
 
@@ -24,33 +24,41 @@ const LEGEND = [
 
 export function JobsCalendarPage({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [bookings, setBookings] = useState<unknown>(undefined);
-  const [todays, setTodays] = useState<number[]>([]);
-
-  useEffect(() => {
-    const fetchBookings = async () => {
-      try {
-        const answer = await fetchScheduledBookings();
-        guard(() => {
-          setBookings(answer);
-          if (isSuccess(answer)) setTodays(find(todayKey(), answer));
-        })();
-        debugAfterPaint('fetch><Bookings', CLASS, answer);
-      } catch (e) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
-      }
-    };
-    void fetchBookings();
-  }, [guard]);
+  // Back from a day's jobs, where a job may have been started or paid: load again.
+  const load = useJobsLoad(
+    'scheduled',
+    async () => {
+      const answer = await fetchScheduledBookings();
+      debugAfterPaint('fetch><Bookings', CLASS, answer);
+      return answer;
+    },
+    [],
+    {
+      reloadOnFocus: true,
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
 
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
-  const arrived = bookings !== undefined;
-  const hasList = arrived && (list(member(bookings, 'data'))?.length ?? 0) > 0;
+  // "View All": every ongoing booking, in the order history.
+  const viewAll = () => (asTab ? asTab.selectTab('Booking', 'Ongoing') : navigation.push('/Order', { tab: 'Ongoing' }));
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Appointments" onBack={back} />
+      <JobsLoaded load={load}>{(answer) => <CalendarBody answer={answer} onViewAll={viewAll} />}</JobsLoaded>
+    </View>
+  );
+}
+
+function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () => void }) {
+  const { height } = useWindowDimensions();
+  const records = recordsOf(answer);
+  const todays = find(todayKey(), answer);
   const now = new Date();
   const dayLabel = `${now.getDate()} ${MONTHS[now.getMonth() + 1]}`;
-  const records = recordsOf(bookings);
 
   const header = (
     <View>
@@ -60,17 +68,14 @@ export function JobsCalendarPage({ asTab }: TabProps) {
           <Text style={styles.countText}>{todays.length}</Text>
         </View>
         <View style={styles.spacer} />
-        <View style={styles.viewAll}>
+        <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAll} hitSlop={6}>
           <Ionicons name="calendar-outline" size={22} color={colors.black} />
           <Text style={styles.viewAllText}>View All</Text>
-        </View>
+        </Pressable>
       </View>
       <View style={[styles.calendarArea, { minHeight: height * 0.5 }]}>
-        {hasList ? (
-          <Calendar bookings={bookings} />
-        ) : (
-          <Text style={styles.note}>{arrived ? 'No Data Found' : 'Sorry! No records found'}</Text>
-        )}
+        <Calendar bookings={answer} />
+        {records.length === 0 ? <Text style={[styles.note, styles.noData]}>No Data Found</Text> : null}
       </View>
       <View style={styles.legend}>
         {LEGEND.map((entry) => (
@@ -80,26 +85,22 @@ export function JobsCalendarPage({ asTab }: TabProps) {
           </View>
         ))}
       </View>
-      {arrived ? null : <Text style={[styles.note, styles.todayNote]}>Sorry! No records found</Text>}
     </View>
   );
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="Appointments" onBack={back} />
-      <FlatList
-        data={arrived ? todays : []}
-        keyExtractor={(i) => String(i)}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <Text style={styles.line}>
-            <Text style={styles.lineDay}>{dayLabel}</Text>
-            {`- ${str(at(records[item], 'provider_service_time'), '--')}`}
-          </Text>
-        )}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <FlatList
+      data={todays}
+      keyExtractor={(i) => String(i)}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => (
+        <Text style={styles.line}>
+          <Text style={styles.lineDay}>{dayLabel}</Text>
+          {`- ${str(at(records[item], 'provider_service_time'), '--')}`}
+        </Text>
+      )}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   viewAllText: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 13 },
   calendarArea: { backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: 8 },
   note: { textAlign: 'center', fontSize: 16, color: colors.darkGrey },
-  todayNote: { marginTop: 16 },
+  noData: { paddingVertical: 12 },
   legend: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -1,5 +1,5 @@
-// The top of a day's job list: the header band with the job count and the bell, and the three
-// day buttons. Shared by the working job list and its fixed stand-in page.
+// The top of a day's job list: the header band with the day's job count and the bell, and the
+// three day buttons.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
@@ -8,17 +8,11 @@ import { colors } from '../ui/theme';
 type BandProps = {
   count: string;
   badge: string;
-  /** What "View All" does; without it the pair is only a picture and a text. */
-  onViewAll?: () => void;
+  /** What "View All" does. */
+  onViewAll: () => void;
 };
 
 export function JobsBand({ count, badge, onViewAll }: BandProps) {
-  const viewAll = (
-    <>
-      <Ionicons name="calendar-outline" size={22} color={colors.black} />
-      <Text style={styles.viewAll}>View All</Text>
-    </>
-  );
   return (
     <View style={styles.band}>
       <Text style={styles.count}>{count}</Text>
@@ -30,24 +24,22 @@ export function JobsBand({ count, badge, onViewAll }: BandProps) {
         </View>
       </View>
       <View style={styles.spacer} />
-      {onViewAll ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAllBox} hitSlop={6}>
-          {viewAll}
-        </Pressable>
-      ) : (
-        <View style={styles.viewAllBox}>{viewAll}</View>
-      )}
+      <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAllBox} hitSlop={6}>
+        <Ionicons name="calendar-outline" size={22} color={colors.black} />
+        <Text style={styles.viewAll}>View All</Text>
+      </Pressable>
     </View>
   );
 }
 
-export const DAY_BUTTONS = ['Today', 'Tomorrow', 'Friday'] as const;
-
-/** Three day buttons; a tap only moves the highlight. */
-export function DayButtons({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
+/**
+ * The three day buttons (today, tomorrow, the weekday after): each shows its day's jobs. None is
+ * checked while the list shows another day (one tapped in the calendar).
+ */
+export function DayButtons({ labels, selected, onSelect }: { labels: string[]; selected: number; onSelect: (i: number) => void }) {
   return (
     <View style={styles.days} accessibilityRole="radiogroup">
-      {DAY_BUTTONS.map((label, i) => {
+      {labels.map((label, i) => {
         const on = i === selected;
         return (
           <Pressable

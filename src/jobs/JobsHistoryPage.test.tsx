@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../core/routes';
+import { allBookings } from '../../backend/bookings';
+import { resetStore } from '../../backend/store';
+import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
+import { CustomPreferences, resetData } from '../core/preferences';
+import type { RootStackParamList } from '../core/routes';
 import { JobsHistoryPage } from './JobsHistoryPage';
 import { OnGoing } from './OnGoing';
 
@@ -11,18 +15,28 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const checked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 
+const backend = backendForFile();
+beforeEach(async () => {
+  resetStore(backend.store);
+  resetData();
+  await CustomPreferences.clear();
+  await signIn(backend);
+});
+
 describe('the simple job pages', () => {
-  it('"/JobsHis" shows its fixed figures and moves the highlight between the day buttons', async () => {
-    await renderScreen('/JobsHis', JobsHistoryPage);
-    expect(screen.getByText('ada')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+  it('"/JobsHis" shows today\'s jobs with their real count, and "View All" opens the calendar', async () => {
+    await renderScreen('/JobsHis', JobsHistoryPage, undefined, ['/JobsCalendar']);
+    expect(await screen.findByText('Priya Sharma')).toBeTruthy();
+    expect(screen.getByText('Jobs')).toBeTruthy();
+    expect(screen.queryByText('ada')).toBeNull();
     expect(screen.getByLabelText('2 new jobs')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'View All' })).toBeNull();
     expect(checked()).toEqual(['Today']);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Friday' }));
-    expect(checked()).toEqual(['Friday']);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Today' }));
-    expect(checked()).toEqual(['Today']);
+    const third = screen.getAllByRole('radio')[2].props.accessibilityLabel;
+    await fireEvent.press(screen.getByRole('radio', { name: third }));
+    expect(checked()).toEqual([third]);
+    expect(screen.getByLabelText('0 new jobs')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    expect(await screen.findByText('route:/JobsCalendar')).toBeTruthy();
   });
 
   it('"/ongoing" shows "Ongoing Job" with nothing to draw, and its back arrow returns', async () => {
@@ -41,9 +55,19 @@ describe('the simple job pages', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('Ongoing Job')).toBeTruthy();
-    expect(screen.getByText('No ongoing job right now')).toBeTruthy();
+    // It looks for a booking under way among the scheduled ones: the demo partner has none yet.
+    expect(await screen.findByText('No ongoing job right now')).toBeTruthy();
+    expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Ongoing Job')).toBeNull());
     expect(screen.getByText('page below')).toBeTruthy();
+  });
+
+  it('"/ongoing" shows the booking under way', async () => {
+    allBookings(backend.store).find((b) => b.customerName === 'Amit Kulkarni')!.status = 'Ongoing';
+    await renderScreen('/ongoing', OnGoing);
+    expect(await screen.findByText('Amit Kulkarni')).toBeTruthy();
+    expect(screen.getByText('Bathroom Plumbing Repair')).toBeTruthy();
+    expect(screen.queryByText('No ongoing job right now')).toBeNull();
   });
 });

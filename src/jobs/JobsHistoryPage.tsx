@@ -1,23 +1,11 @@
-// "/JobsHis": the fixed day view of the job list, without bookings.
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
-import { DayButtons, JobsBand } from './JobsDayView';
+// "/JobsHis": today's jobs, as the day's job list shows them; "View All" opens the calendar.
+import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '../core/routes';
+import { todayKey } from './bookings';
+import { DayJobs } from './JobsHistoryPage2';
 
 export function JobsHistoryPage() {
-  const [dayButton, setDayButton] = useState(0);
-  return (
-    <View style={styles.page}>
-      <TitleBar title="ada" />
-      <ScrollView>
-        <JobsBand count="0" badge="2" />
-        <DayButtons selected={dayButton} onSelect={setDayButton} />
-      </ScrollView>
-    </View>
-  );
+  const navigation = useNavigation<RootNavigation>();
+  return <DayJobs day={todayKey()} onViewAll={() => navigation.push('/JobsCalendar')} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

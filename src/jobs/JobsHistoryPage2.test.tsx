@@ -8,9 +8,10 @@ import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, resetData } from '../core/preferences';
+import { clearSavedJobs } from '../core/savedJobs';
 import type { RootStackParamList } from '../core/routes';
 import { fetchScheduledBookings } from './bookings';
-import { JobsHistoryPage2, PAYMENT_FAILED } from './JobsHistoryPage2';
+import { CODE_HINT, JobsHistoryPage2, PAYMENT_FAILED } from './JobsHistoryPage2';
 
 // 11:00 on 19 December 2026 for the app and the backend alike.
 const NOW = new Date(2026, 11, 19, 11, 0);
@@ -28,6 +29,7 @@ beforeEach(async () => {
   resetStore(backend.store);
   resetData();
   await CustomPreferences.clear();
+  await clearSavedJobs();
   token = (await signIn(backend)).token;
 });
 
@@ -37,8 +39,16 @@ const byName = (name: string) => allBookings(backend.store).find((b) => b.custom
 async function openDay(days: number) {
   const answer = await fetchScheduledBookings();
   backend.store.requests = [];
-  await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+  const view = await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+  // The list loads itself as well; wait until its own answer is in.
+  await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 30));
+  backend.store.requests = [];
+  return view;
 }
+
+/** The customers on the cards, top to bottom. */
+const customers = () => screen.queryAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children);
 
 const cards = () => screen.getAllByText('TODAY');
 const typeCode = async (code: string) => fireEvent.changeText(await screen.findByLabelText('OTP'), code);
@@ -52,7 +62,8 @@ describe('the job list of a day', () => {
     // 5:00 PM is still ahead at 11:00; 10:30 AM has passed.
     expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
     expect(screen.getByLabelText('Missed 10:30 AM')).toBeTruthy();
-    expect(screen.getByText('Priya Sharma')).toBeTruthy();
+    // In the order of their service time, from the top.
+    expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
     expect(screen.getByText('Deep Home Cleaning')).toBeTruthy();
     expect(screen.getByText(' 05:00 PM - 07:00 PM')).toBeTruthy();
   });
@@ -72,22 +83,60 @@ describe('the job list of a day', () => {
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
-  it('shows Closed for a completed booking on any day', async () => {
+  it('shows Closed for a completed booking on any day, from the calendar\'s answer when its own load fails', async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     const answer = await fetchScheduledBookings();
     (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
-    await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 4), answer });
-    expect(screen.getByText('Closed')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
+    const saved = config.backendUrl;
+    config.backendUrl = 'http://127.0.0.1:1';
+    try {
+      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 4), answer });
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.getByText('Closed')).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
+    } finally {
+      config.backendUrl = saved;
+    }
   });
 
-  it('moves the highlight between the day buttons and leaves the list alone', async () => {
-    await openDay(0);
-    for (const label of ['Friday', 'Tomorrow', 'Today']) {
+  it('shows the jobs of the day each button names, and no checked button for another day', async () => {
+    await openDay(3);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    expect(screen.getByText('22 Dec')).toBeTruthy();
+    expect(customers()).toEqual(['Kavita Pawar']);
+    // 19 December 2026 is a Saturday: the third button names the Monday.
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Monday']);
+    const shows: [string, string[], string][] = [
+      ['Tomorrow', ['Sneha Joshi'], 'TOMORROW'],
+      ['Monday', [], ''],
+      ['Today', ['Amit Kulkarni', 'Priya Sharma'], 'TODAY'],
+    ];
+    for (const [label, names, tag] of shows) {
       await fireEvent.press(screen.getByRole('radio', { name: label }));
       expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([label]);
-      expect(cards()).toHaveLength(2);
+      expect(customers()).toEqual(names);
+      expect(screen.getByLabelText(`${names.length} new jobs`)).toBeTruthy();
+      if (tag) expect(screen.getAllByText(tag)).toHaveLength(names.length);
+      else expect(screen.getByText('No Data Found')).toBeTruthy();
+    }
+  });
+
+  it('shows the saved jobs with their time when its own load fails, and still sends a start', async () => {
+    const first = await openDay(0);
+    await first.unmount();
+    const saved = config.backendUrl;
+    config.backendUrl = 'http://127.0.0.1:1';
+    try {
+      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 1), answer: undefined });
+      expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
+      expect(customers()).toEqual(['Sneha Joshi']);
+      // Starting a job needs the backend: it says so.
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      await typeCode('1234');
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    } finally {
+      config.backendUrl = saved;
     }
   });
 
@@ -118,7 +167,9 @@ describe('starting a job and collecting the cash', () => {
     await openDay(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(screen.getByText('Enter 4 digit OTP shared by customer to start the work')).toBeTruthy();
-    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    // No request sends the code again: the dialog says where the customer finds it.
+    expect(screen.getByText(CODE_HINT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /OTP|code/ })).toBeNull();
     await typeCode('0000');
     expect(await screen.findByText('Invalid OTP')).toBeTruthy();
     expect(screen.queryByLabelText('OTP')).toBeNull();
@@ -146,7 +197,8 @@ describe('starting a job and collecting the cash', () => {
     await typeCode(priya.otp);
     const panel = await screen.findByLabelText('Job panel');
     expect(priya.status).toBe('Ongoing');
-    expect(within(panel).getByText('Accepted')).toBeTruthy();
+    // The list loads again after the start: the panel shows the booking's new status.
+    expect(await within(panel).findByText('Ongoing')).toBeTruthy();
     expect(within(panel).getAllByText('₹1349.00')).toHaveLength(2);
     expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
     expect(within(panel).getByText('COD')).toBeTruthy();
@@ -162,8 +214,9 @@ describe('starting a job and collecting the cash', () => {
     expect(priya.status).toBe('Complete');
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByText('Payment Received')).toBeNull();
-    // The card keeps its chip: nothing is changed locally.
-    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+    // The list loads again: the finished job has left the scheduled bookings.
+    await waitFor(() => expect(customers()).toEqual(['Amit Kulkarni']));
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
   it('keeps the panel and the sheet when the backend refuses the cash', async () => {
@@ -187,7 +240,7 @@ describe('starting a job and collecting the cash', () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Rohit Gokhale', methodId: 2 });
     const online = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Neha Bhide', methodId: 1, methodName: 'Online', paymentStatus: 'Paid' });
     await openDay(2);
-    // Cards come in data order (the list only draws them from the bottom up).
+    // Both at the same service time: in data order.
     expect(screen.getAllByText(/^(Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children)).toEqual(['Rohit Gokhale', 'Neha Bhide']);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Start' })[1]);
     await typeCode(online.otp);

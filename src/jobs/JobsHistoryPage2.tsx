@@ -1,21 +1,26 @@
-// "Jobs": the bookings of one day, handed over by the calendar. A job is started with the
-// customer's 4-digit code; a cash job then opens the job panel, whose payment sheet records
-// that the cash was received.
+// "Jobs": the bookings of one day, the day tapped in the calendar or one of the three day
+// buttons, in the order of their service time. A job is started with the customer's 4-digit
+// code; a cash job then opens the job panel, whose payment sheet records that the cash was
+// received. The list loads itself (starting from the calendar's answer) and loads again after
+// each start or payment, so every card and the panel show the booking as the backend has it.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
+import { FailureView, Waiting } from '../ui/LoadStates';
 import { OtpField } from '../ui/OtpField';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, find, firstService, jobChip, recordsOf, verifyBookingOtp } from './bookings';
+import { acceptPayment, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
+import { debugAfterPaint } from './log';
+import { SavedLine, useJobsLoad } from './savedLoad';
 
 const CLASS = 'JobsHistoryPage2';
 export const PANEL_MS = 400;
@@ -23,17 +28,50 @@ export const SHEET_MS = 500;
 export const INVALID_OTP_MS = 2000;
 const CODE_TITLE = 'Enter 4 digit OTP shared by customer to start the work';
 export const PAYMENT_FAILED = 'Something went wrong\n     try again';
+export const CODE_HINT = 'Ask the customer for the 4-digit code in their booking';
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
 
+/** The day's jobs opened from the calendar: its day, and its answer to show while the list loads. */
 export function JobsHistoryPage2({ navigation, route }: Props) {
-  const { day, answer } = route.params;
+  const { day, answer } = route.params ?? {};
+  return <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />;
+}
+
+const uuidOf = (record: unknown) => str(at(record, 'booking_details', 'uuid'));
+
+type DayJobsProps = {
+  /** The day key of the day shown first. */
+  day: string;
+  /** A scheduled-bookings answer to show until the list's own answer comes. */
+  handed?: unknown;
+  /** "View All": the whole calendar. */
+  onViewAll: () => void;
+};
+
+export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
+  const load = useJobsLoad(
+    'scheduled',
+    async () => {
+      const answer = await fetchScheduledBookings();
+      debugAfterPaint('fetch><Bookings', CLASS, answer);
+      return answer;
+    },
+    [],
+    {
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
+  // After a failure: the saved copy, else what the calendar handed over moments ago.
+  const answer = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
   const records = recordsOf(answer);
-  const [matches] = useState(() => find(day, answer));
-  const [dayButton, setDayButton] = useState(0);
-  const [selected, setSelected] = useState(0);
+  const [shownDay, setShownDay] = useState(day);
+  // The booking whose Start was tapped last, followed by its uuid through every new answer.
+  const [chosen, setChosen] = useState<unknown>(undefined);
   const [codeOpen, setCodeOpen] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [sending, setSending] = useState(false);
@@ -42,6 +80,7 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
   const [, setCodeAnswer] = useState<unknown>(undefined);
   const [, setPaymentAnswer] = useState<unknown>(undefined);
   const [result, setResult] = useState<string | null>(null);
+  const [bodyHeight, setBodyHeight] = useState(height);
 
   // 0: the panel stands low; 1: it has moved up beside the raised payment sheet.
   const [panelLift] = useState(() => new Animated.Value(0));
@@ -66,17 +105,19 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
     [panelLift, sheetRise],
   );
 
-  const booking = records[selected];
+  const now = new Date();
+  const buttons = dayButtons(now);
+  const matches = byServiceTime(find(shownDay, answer), answer);
+  const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
   const details = (key: string) => at(booking, 'booking_details', key);
   const amount = `₹${str(details('total_with_discount'))}`;
 
-  const start = (index: number) => {
-    setSelected(index);
+  const start = (record: unknown) => {
+    setChosen(record);
     setCodeOpen(true);
   };
 
-  const verify = async (code: string, index: number) => {
-    const record = records[index];
+  const verify = async (code: string, record: unknown) => {
     setVerifying(true);
     try {
       const reply = await verifyBookingOtp(code, str(at(record, 'booking_details', 'id')));
@@ -87,11 +128,11 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
         setVerifying(false);
         if (!isSuccess(reply)) {
           showSnackBar('Invalid OTP', { look: 'floating', ms: INVALID_OTP_MS });
-        } else if (num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2) {
-          setPanelOpen(true);
-        } else {
-          setResult('Payment Received');
+          return;
         }
+        load.retry();
+        if (num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2) setPanelOpen(true);
+        else setResult('Payment Received');
       })();
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
@@ -115,6 +156,7 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
           setPanelOpen(false);
           setSheetOpen(false);
           setResult('Payment Received');
+          load.retry();
         } else {
           setResult(PAYMENT_FAILED);
         }
@@ -135,10 +177,34 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
       : { background: colors.background, foreground: colors.black };
 
   const count = String(matches.length);
-  const panelTop = panelLift.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3 - 80, 0] });
+  const panelLow = height * 0.3 - 80;
+  const panelTop = panelLift.interpolate({ inputRange: [0, 1], outputRange: [panelLow, 0] });
   const panelSide = panelLift.interpolate({ inputRange: [0, 1], outputRange: [0, 20] });
-  const sheetHeight = height * 0.45;
+  // The panel never reaches below the page, so its last lines and its button stay in reach.
+  const panelHeight = Math.max(160, Math.min(height * 0.7, bodyHeight - panelLow));
+  const sheetHeight = Math.min(height * 0.45, bodyHeight);
   const sheetShift = sheetRise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight + 40, 0] });
+
+  let dayView: React.ReactNode;
+  if (answer === undefined) {
+    dayView = load.failed ? <FailureView onRetry={load.retry} /> : <Waiting />;
+  } else {
+    dayView = (
+      <>
+        {load.failed && load.saved ? <SavedLine savedAt={load.saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
+        <JobsBand count={count} badge={count} onViewAll={onViewAll} />
+        <DayButtons labels={buttons.map((b) => b.label)} selected={buttons.findIndex((b) => b.day === shownDay)} onSelect={(i) => setShownDay(buttons[i].day)} />
+        <FlatList
+          style={styles.list}
+          data={matches}
+          keyExtractor={(i) => `${uuidOf(records[i])}@${i}`}
+          renderItem={({ item }) => <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} />}
+          ListEmptyComponent={<Text style={styles.empty}>No Data Found</Text>}
+          contentContainerStyle={styles.listContent}
+        />
+      </>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -148,57 +214,50 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
           <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Please wait" />
         </View>
       ) : (
-        <View style={styles.body}>
+        <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
           <View style={styles.dayView} aria-hidden={panelOpen || sheetOpen}>
-            <JobsBand count={count} badge={count} onViewAll={() => navigation.goBack()} />
-            <DayButtons selected={dayButton} onSelect={setDayButton} />
-            <FlatList
-              style={styles.list}
-              inverted
-              data={matches}
-              keyExtractor={(i) => String(i)}
-              renderItem={({ item }) => <BookingCard record={records[item]} day={day} onStart={() => start(item)} />}
-              contentContainerStyle={styles.listContent}
-            />
+            {dayView}
           </View>
           {panelOpen ? <View style={[StyleSheet.absoluteFill, styles.dim50]} /> : null}
           {panelOpen ? (
             <Animated.View
-              style={[styles.panel, { height: height * 0.7, top: panelTop, left: panelSide, right: panelSide }]}
+              style={[styles.panel, { height: panelHeight, top: panelTop, left: panelSide, right: panelSide }]}
               aria-hidden={sheetOpen}
               accessibilityLabel="Job panel"
             >
-              <View style={styles.panelHead}>
-                <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
-                <View style={styles.statusChip}>
-                  <Text style={styles.statusChipText}>{str(details('service_status'))}</Text>
+              <ScrollView contentContainerStyle={styles.panelContent}>
+                <View style={styles.panelHead}>
+                  <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
+                  <View style={styles.statusChip}>
+                    <Text style={styles.statusChipText}>{str(details('service_status'))}</Text>
+                  </View>
                 </View>
-              </View>
-              <View style={styles.divider} />
-              <Text style={styles.label}>Job Address</Text>
-              <Text style={styles.strong}>{str(at(booking, 'booking_details', 'user_details', 'name'))}</Text>
-              <Text style={styles.muted}>{str(at(booking, 'booking_details', 'user_details', 'addresses', 0, 'address'))}</Text>
-              <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
-              <View style={styles.inline}>
-                <Ionicons name="time-outline" size={16} color={colors.darkGrey} />
-                <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
-              </View>
-              <View style={[styles.amountRow, styles.gap]}>
-                <Text style={styles.label}>Amount</Text>
-                <Text style={styles.strong}>{amount}</Text>
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.amountRow}>
-                <Text style={styles.label}>Payment Due</Text>
-                <Text style={styles.strong}>{amount}</Text>
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.amountRow}>
-                <Text style={styles.label}>Payment Mode</Text>
-                <Text style={styles.strong}>COD</Text>
-              </View>
-              <View style={styles.grow} />
-              <WideButton title="Complete Job" onPress={() => setSheetOpen(true)} widthFraction={0.8} />
+                <View style={styles.divider} />
+                <Text style={styles.label}>Job Address</Text>
+                <Text style={styles.strong}>{str(at(booking, 'booking_details', 'user_details', 'name'))}</Text>
+                <Text style={styles.muted}>{str(at(booking, 'booking_details', 'user_details', 'addresses', 0, 'address'))}</Text>
+                <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
+                <View style={styles.inline}>
+                  <Ionicons name="time-outline" size={16} color={colors.darkGrey} />
+                  <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
+                </View>
+                <View style={[styles.amountRow, styles.gap]}>
+                  <Text style={styles.label}>Amount</Text>
+                  <Text style={styles.strong}>{amount}</Text>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.amountRow}>
+                  <Text style={styles.label}>Payment Due</Text>
+                  <Text style={styles.strong}>{amount}</Text>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.amountRow}>
+                  <Text style={styles.label}>Payment Mode</Text>
+                  <Text style={styles.strong}>COD</Text>
+                </View>
+                <View style={styles.grow} />
+                <WideButton title="Complete Job" onPress={() => setSheetOpen(true)} widthFraction={0.8} style={styles.gap} />
+              </ScrollView>
             </Animated.View>
           ) : null}
           {sheetOpen ? (
@@ -215,20 +274,22 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
             aria-hidden={!sheetOpen}
             importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
           >
-            <Text style={styles.sheetTitle}>Payment Collection</Text>
-            <View style={styles.divider} />
-            <View style={styles.dueBox}>
-              <View style={styles.amountRow}>
-                <Text style={styles.label}>Payment Due</Text>
-                <Text style={styles.strong}>{amount}</Text>
+            <ScrollView contentContainerStyle={styles.sheetContent}>
+              <Text style={styles.sheetTitle}>Payment Collection</Text>
+              <View style={styles.divider} />
+              <View style={styles.dueBox}>
+                <View style={styles.amountRow}>
+                  <Text style={styles.label}>Payment Due</Text>
+                  <Text style={styles.strong}>{amount}</Text>
+                </View>
+                <View style={styles.amountRow}>
+                  <Text style={styles.label}>Payment Mode</Text>
+                  <Text style={styles.strong}>COD</Text>
+                </View>
               </View>
-              <View style={styles.amountRow}>
-                <Text style={styles.label}>Payment Mode</Text>
-                <Text style={styles.strong}>COD</Text>
-              </View>
-            </View>
-            <View style={styles.grow} />
-            <WideButton title="Accept Payment" onPress={paymentDone} widthFraction={0.8} />
+              <View style={styles.grow} />
+              <WideButton title="Accept Payment" onPress={paymentDone} widthFraction={0.8} style={styles.gap} />
+            </ScrollView>
           </Animated.View>
         </View>
       )}
@@ -239,8 +300,8 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
             <ActivityIndicator style={styles.codeBusy} color={colors.actionGreen} accessibilityLabel="Verifying OTP" />
           ) : (
             <>
-              <OtpField onComplete={(code) => void verify(code, selected)} />
-              <Text style={styles.resend}>Resend OTP</Text>
+              <OtpField onComplete={(code) => void verify(code, booking)} />
+              <Text style={styles.hint}>{CODE_HINT}</Text>
             </>
           )}
         </View>
@@ -250,12 +311,12 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
   );
 }
 
-type CardProps = { record: unknown; day: string; onStart: () => void };
+type CardProps = { record: unknown; day: string; now: Date; onStart: () => void };
 
-function BookingCard({ record, day, onStart }: CardProps) {
+function BookingCard({ record, day, now, onStart }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
   const service = firstService(record);
-  const chip = jobChip(record, day, new Date());
+  const chip = jobChip(record, day, now);
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
@@ -288,7 +349,7 @@ function BookingCard({ record, day, onStart }: CardProps) {
         <Text style={[styles.muted, styles.flex]} numberOfLines={2}>
           {str(d('user_details', 'addresses', 0, 'address'))}
         </Text>
-        <Text style={styles.todayTag}>TODAY</Text>
+        <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
       </View>
     </View>
   );
@@ -308,7 +369,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1, marginRight: 8 },
   strong: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   muted: { fontSize: 14, color: colors.darkGrey },
-  todayTag: { fontSize: 12, color: colors.grey },
+  dayTag: { fontSize: 12, color: colors.darkGrey },
+  empty: { textAlign: 'center', fontSize: 16, color: colors.darkGrey, paddingVertical: 24 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
   startChip: { backgroundColor: colors.actionGreen },
   closedChip: { backgroundColor: colors.grey },
@@ -319,9 +381,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 18,
-    gap: 6,
+    overflow: 'hidden',
   },
+  panelContent: { flexGrow: 1, padding: 18, gap: 6 },
   panelHead: { flexDirection: 'row', alignItems: 'center' },
   panelTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.black },
   statusChip: { backgroundColor: colors.paleGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
@@ -340,13 +402,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 18,
-    paddingBottom: 24,
+    overflow: 'hidden',
   },
+  sheetContent: { flexGrow: 1, padding: 18, paddingBottom: 24 },
   sheetTitle: { fontWeight: 'bold', fontSize: 17, color: colors.black },
   dueBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 12, gap: 8 },
   codeDialog: { alignItems: 'center', gap: 12 },
   codeTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: colors.black },
   codeBusy: { marginVertical: 24 },
-  resend: { color: colors.linkBlue, fontSize: 14 },
+  hint: { color: colors.darkGrey, fontSize: 14, textAlign: 'center' },
 });

@@ -1,36 +1,56 @@
-// "Ongoing Job": the frame of an ongoing job's page. Given a booking list answer it shows the
-// first booking of its `data`; opened by route name it has none and says so.
+// "Ongoing Job": the booking under way. Given a booking list answer it shows its first booking;
+// opened by route name it loads the scheduled bookings and shows the first one that is ongoing,
+// or says that none is.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { at, str } from '../core/json';
+import { Logger } from '../core/logger';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { firstService, recordsOf } from './bookings';
+import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { JobsLoaded, useJobsLoad } from './savedLoad';
 
 type Props = { answer?: unknown };
 
+const CLASS = 'OnGoing';
+
 export function OnGoing({ answer }: Props) {
-  const record = recordsOf(answer)[0];
-  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+  const load = useJobsLoad('scheduled', fetchScheduledBookings, [], {
+    enabled: answer === undefined,
+    onFailure: (reason) => {
+      if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
+    },
+  });
   return (
     <View style={styles.page}>
       <TitleBar title="Ongoing Job" tone={{ background: colors.background, foreground: colors.black }} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.box}>
-          {record === undefined ? (
-            <Text style={styles.muted}>No ongoing job right now</Text>
-          ) : (
-            <>
-              <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>
-              <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
-              <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
-              <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
-              <Text style={styles.strong}>{`₹${str(d('total_with_discount'))}`}</Text>
-            </>
-          )}
-        </View>
-      </ScrollView>
+      {answer !== undefined ? (
+        <Job record={recordsOf(answer)[0]} />
+      ) : (
+        <JobsLoaded load={load}>{(list) => <Job record={recordsOf(list).find((r) => at(r, 'booking_details', 'service_status') === 'Ongoing')} />}</JobsLoaded>
+      )}
     </View>
+  );
+}
+
+function Job({ record }: { record: unknown }) {
+  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.box}>
+        {record === undefined ? (
+          <Text style={styles.muted}>No ongoing job right now</Text>
+        ) : (
+          <>
+            <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>
+            <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
+            <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
+            <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
+            <Text style={styles.strong}>{`₹${str(d('total_with_discount'))}`}</Text>
+          </>
+        )}
+      </View>
+    </ScrollView>
   );
 }
 

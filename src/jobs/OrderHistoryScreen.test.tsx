@@ -7,9 +7,10 @@ import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { clearSavedJobs } from '../core/savedJobs';
 import type { RootStackParamList } from '../core/routes';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
-import { paymentLine, ServiceSummary } from './ServiceSummary';
+import { paymentLine, ServiceSummary, summaryWords } from './ServiceSummary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,6 +19,7 @@ beforeEach(async () => {
   resetStore(backend.store);
   resetData();
   await CustomPreferences.clear();
+  await clearSavedJobs();
 });
 
 /** The order history with the real summary above it, as the app stacks them. */
@@ -39,7 +41,7 @@ describe('OrderHistoryScreen against the development backend', () => {
     const { token } = await signIn(backend);
     await openHistory();
     expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Completed 1 jobs').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('Completed 1 job').length).toBeGreaterThan(0));
     const lists = backend.requests('/api/auth/provider-bookings');
     expect(lists.map((r) => r.rawUrl)).toEqual([
       '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing',
@@ -49,13 +51,15 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(names()).toEqual(['Rahul Deshpande', 'Kavita Pawar', 'Sneha Joshi', 'Amit Kulkarni', 'Priya Sharma']);
     expect(screen.getAllByText(' 0').length).toBeGreaterThan(0);
     expect(screen.getByRole('tab', { name: 'Ongoing', selected: true })).toBeTruthy();
+    // Each card says when its service is.
+    expect(screen.getByLabelText(`Service on ${Number(dayKey(now(backend.store), -3).slice(0, 2))} Dec 2026, 03:00 PM`)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(await screen.findByText('Meera Iyer')).toBeTruthy();
     expect(names()).toEqual(['Meera Iyer']);
     expect(screen.getByText(' 4.5')).toBeTruthy();
     expect(screen.getByText('Complete')).toBeTruthy();
-    expect(screen.getByText('Completed 1 jobs')).toBeTruthy();
+    expect(screen.getByText('Completed 1 job')).toBeTruthy();
   });
 
   it('opens the summary of the card pressed, in either tab', async () => {
@@ -92,12 +96,8 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(0);
   });
 
-  it.each([
-    ['with no bookings', '9123456780'],
-    ['for an answer without a list', null],
-  ])('shows "No Data Found" in both tabs %s', async (_name, mobile) => {
-    if (mobile) await signIn(backend, mobile);
-    else await CustomPreferences.setPreferences('token', 'not-a-token');
+  it('shows "No Data Found" in both tabs with no bookings', async () => {
+    await signIn(backend, '9123456780');
     await renderScreen('/Order', OrderHistoryScreen);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(2));
@@ -105,7 +105,17 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 
-  it('keeps the progress indicator and still asks the completed list when the first request fails', async () => {
+  it('shows the failure view in both tabs for an answer that is not a success, and no count', async () => {
+    await CustomPreferences.setPreferences('token', 'not-a-token');
+    await renderScreen('/Order', OrderHistoryScreen);
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(2));
+    await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('shows the failure view on Ongoing and still asks the completed list when the first request fails; "Try again" loads it', async () => {
     await signIn(backend);
     const saved = config.backendUrl;
     // Only the first request goes to an address where nothing listens.
@@ -115,12 +125,25 @@ describe('OrderHistoryScreen against the development backend', () => {
       await renderScreen('/Order', OrderHistoryScreen);
       await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
       expect(backend.requests('/api/auth/provider-bookings')[0].rawUrl).toContain('filter=Completed');
-      expect(screen.getByLabelText('Loading bookings')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
       await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
       expect(await screen.findByText('Meera Iyer')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('tab', { name: 'Ongoing' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
     } finally {
       Object.defineProperty(config, 'backendUrl', { configurable: true, writable: true, value: saved });
     }
+  });
+
+  it.each([
+    ['the tab shell', (p: object) => <OrderHistoryScreen {...p} asTab={{ selectNew: jest.fn(), selectTab: jest.fn() }} bookingTab="History" />, undefined],
+    ['the route "/Order"', OrderHistoryScreen, { tab: 'History' }],
+  ])('opens on the History tab that %s names', async (_name, component, params) => {
+    await signIn(backend);
+    await renderScreen('/Order', component, params);
+    expect(screen.getByRole('tab', { name: 'History', selected: true })).toBeTruthy();
+    expect(await screen.findByText('Meera Iyer')).toBeTruthy();
   });
 
   it('selects the "New" tab with its back arrow when it is a tab', async () => {
@@ -148,6 +171,8 @@ describe('ServiceSummary against the development backend', () => {
     });
     await renderScreen('ServiceSummary', ServiceSummary, { uuid: done.uuid });
     expect(await screen.findByText('Service completed on 05 Oct 26 at 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('Amount Paid')).toBeTruthy();
+    expect(screen.getByText('Total Amount Paid')).toBeTruthy();
     expect(screen.getAllByText('Sofa Cleaning')).toHaveLength(2);
     expect(screen.getAllByText('₹450.00')).toHaveLength(2);
     expect(screen.getByText('₹500.00')).toBeTruthy();
@@ -159,7 +184,10 @@ describe('ServiceSummary against the development backend', () => {
     expect(screen.getByText('450.00 in cash payment has been received')).toBeTruthy();
     expect(screen.getByText('Flat 4, Green Acres, Aundh, Pune 411007')).toBeTruthy();
     expect(screen.getByText('Service completion OTP : XXXX')).toBeTruthy();
-    expect(screen.getByLabelText('HELP')).toBeTruthy();
+    // Nothing floats over the amounts, and no rating is made up for the engineer.
+    expect(screen.queryByText('HELP')).toBeNull();
+    expect(screen.queryByText(' 4.5')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'View Payment Summary' }));
     const [req] = backend.requests('/api/auth/engineer-booking-detail/');
     expect(req.headers.authorization).toBe(`Bearer ${token}`);
   });
@@ -172,15 +200,29 @@ describe('ServiceSummary against the development backend', () => {
     expect(screen.getByLabelText('No photo')).toBeTruthy();
     expect(screen.getByText('₹0.0')).toBeTruthy();
     expect(screen.getByText('500.00 in cash on delivery is due')).toBeTruthy();
+    // Not done and not paid: nothing says it was.
+    expect(screen.getByText('Amount Due')).toBeTruthy();
+    expect(screen.getByText('Total Amount Due')).toBeTruthy();
+    expect(screen.queryByText(/Paid|completed/)).toBeNull();
+    expect(screen.getByText(/^Service on \d{2} \w{3} \d{2} at /)).toBeTruthy();
   });
 
-  it('keeps the progress indicator for an answer without its booking', async () => {
+  it('shows the failure view for an answer without its booking', async () => {
     await signIn(backend);
     await renderScreen('ServiceSummary', ServiceSummary, { uuid: 'no-such-booking' });
-    await waitFor(() => expect(backend.requests('/api/auth/engineer-booking-detail/')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByLabelText('Loading summary')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
+});
+
+describe('summary wording', () => {
+  it.each([
+    ['done and paid', { pament_status: 0, data: { service_status: 'Complete' } }, ['Service completed on ', 'Amount Paid', 'Total Amount Paid']],
+    ['done, cash due', { pament_status: 1, data: { service_status: 'Complete' } }, ['Service completed on ', 'Amount Due', 'Total Amount Due']],
+    ['under way, cash due', { pament_status: 1, data: { service_status: 'Ongoing' } }, ['Service on ', 'Amount Due', 'Total Amount Due']],
+    ['accepted, paid online', { pament_status: 0, data: { service_status: 'Accepted' } }, ['Service on ', 'Amount Paid', 'Total Amount Paid']],
+    ['no status, "0" as text', { pament_status: '0', data: {} }, ['Service on ', 'Amount Due', 'Total Amount Due']],
+  ])('%s', (_name, answer, [when, amount, total]) => expect(summaryWords(answer)).toEqual({ when, amount, total }));
 });
 
 describe('payment line', () => {

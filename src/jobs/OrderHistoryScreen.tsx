@@ -1,57 +1,66 @@
 // "Bookings": the ongoing and the completed bookings in two tabs, the last record first, each
 // card opening the booking's summary. The "Booking" tab of the tab shell and the page of "/Order".
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useAlive } from '../core/alive';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
-import type { RootNavigation, TabProps } from '../core/routes';
+import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
 import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
-import { cardOrder, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf, serviceDate } from './bookings';
+import { JobsLoaded, shownAnswer, useJobsLoad } from './savedLoad';
 
 const CLASS = 'OrderHistoryScreen';
-const TABS = ['Ongoing', 'History'] as const;
-
-/** "Completed N jobs" from the completed answer; 0 until it has arrived or when it has no count. */
-export function completedLine(completed: unknown): string {
-  return `Completed ${str(member(completed, 'count'), '0')} jobs`;
-}
+const TABS: BookingTabName[] = ['Ongoing', 'History'];
 
 export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { guard } = useAlive();
-  const [ongoing, setOngoing] = useState<unknown>(undefined);
-  const [completed, setCompleted] = useState<unknown>(undefined);
-  const [tab, setTab] = useState(bookingTab === 'History' ? 1 : 0);
+  const route = useRoute<RouteProp<RootStackParamList, '/Order'>>();
+  // The tab shell names the tab to open on; so does the route "/Order".
+  const first = bookingTab ?? (asTab ? undefined : route.params?.tab);
+  const [tab, setTab] = useState(Math.max(0, TABS.indexOf(first ?? 'Ongoing')));
 
-  useEffect(() => {
-    // One after the other: the completed list is asked for once the ongoing one has finished.
-    const load = async () => {
-      try {
-        const answer = await fetchScheduledBookings();
-        guard(setOngoing)(answer);
+  // One after the other: the completed list is asked for once the ongoing one has finished.
+  const ongoingRun = useRef<Promise<unknown>>(Promise.resolve());
+  const ongoing = useJobsLoad(
+    'scheduled',
+    () => {
+      const run = fetchScheduledBookings().then((answer) => {
         debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
-      } catch (e) {
-        Logger.debug('fetch<<>>ongoing', { className: CLASS, text: String(e) });
-      }
-      try {
-        const answer = await fetchCompletedBookings();
-        guard(setCompleted)(answer);
-        debugAfterPaint('user<>reviews<>complete', CLASS, answer);
-      } catch (e) {
-        Logger.debug('fetch<<>>complete', { className: CLASS, text: String(e) });
-      }
-    };
-    void load();
-  }, [guard]);
+        return answer;
+      });
+      ongoingRun.current = run;
+      return run;
+    },
+    [],
+    {
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>ongoing', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
+  const completed = useJobsLoad(
+    'completed',
+    async () => {
+      await ongoingRun.current.catch(() => undefined);
+      const answer = await fetchCompletedBookings();
+      debugAfterPaint('user<>reviews<>complete', CLASS, answer);
+      return answer;
+    },
+    [],
+    {
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>complete', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
 
-  // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
+// A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
   // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.
   const sideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
   const [swipe] = useState(() =>
@@ -67,7 +76,9 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
 
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
   const shown = tab === 0 ? ongoing : completed;
-  const countLine = completedLine(completed);
+  // The number of completed jobs, once it is known (from the saved copy when offline).
+  const done = shownAnswer(completed);
+  const countLine = done === undefined ? null : completedLine(member(done, 'count'));
 
   return (
     <View style={styles.page}>
@@ -87,23 +98,18 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
         ))}
       </View>
       <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
-        <BookingTab key={TABS[tab]} answer={shown} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />
+        <JobsLoaded key={TABS[tab]} load={shown}>
+          {(answer) => <BookingTab answer={answer} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />}
+        </JobsLoaded>
       </View>
     </View>
   );
 }
 
-type TabBodyProps = { answer: unknown; countLine: string; onOpen: (uuid: string) => void };
+type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string) => void };
 
 function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   const order = useMemo(() => cardOrder(answer), [answer]);
-  if (answer === undefined) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading bookings" />
-      </View>
-    );
-  }
   if (!list(member(answer, 'data'))?.length) {
     return (
       <View style={styles.center}>
@@ -125,7 +131,7 @@ function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   );
 }
 
-type CardProps = { record: unknown; countLine: string; onOpen: (uuid: string) => void };
+type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string) => void };
 
 const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
@@ -133,6 +139,8 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
   const image = str(at(service, 'image'));
   const [broken, setBroken] = useState(false);
   const rating = d('average_rating');
+  const time = str(d('service time'));
+  const when = `${serviceDate(d('service day'))}${time ? `, ${time}` : ''}`;
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -156,7 +164,11 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           <Text style={styles.service} numberOfLines={2}>
             {str(at(service, 'service_name'))}
           </Text>
-          <Text style={styles.muted}>{countLine}</Text>
+          <View style={styles.when} accessible accessibilityLabel={`Service on ${when}`}>
+            <Ionicons name="calendar-outline" size={14} color={colors.darkGrey} />
+            <Text style={styles.muted}>{` ${when}`}</Text>
+          </View>
+          {countLine === null ? null : <Text style={styles.muted}>{countLine}</Text>}
           <View style={styles.rating}>
             <Ionicons name="star-outline" size={15} color={colors.orange} />
             <Text style={styles.muted}>{` ${str(rating, '0')}`}</Text>
@@ -208,4 +220,5 @@ const styles = StyleSheet.create({
   service: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   muted: { fontSize: 13, color: colors.darkGrey },
   rating: { flexDirection: 'row', alignItems: 'center' },
+  when: { flexDirection: 'row', alignItems: 'center' },
 });

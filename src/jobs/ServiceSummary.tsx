@@ -1,65 +1,74 @@
-// "Service Summary": one booking in full, from its uuid: the service, when it was done, the
-// engineer, place and time, whether the cash is in, and the payment figures. Display only.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// "Service Summary": one booking in full, from its uuid: the service, when it was (or will be)
+// done, the engineer, place and time, whether the cash is in or still due, and the payment
+// figures. Display only.
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { useAlive } from '../core/alive';
 import { at, isObject, member, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
 
 const CLASS = 'ServiceSummary';
 
+/** The number 0 beside `data` means the cash is in; anything else, or nothing, that it is due. */
+export function isPaid(answer: unknown): boolean {
+  return member(answer, 'pament_status') === 0;
+}
+
 /** The end of the payment line: the number 0 beside `data` means the cash is in. */
 export function paymentLine(answer: unknown): string {
   const data = member(answer, 'data');
-  const paid = member(answer, 'pament_status') === 0;
-  return `${str(member(data, 'total_with_discount'))}${paid ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
+  return `${str(member(data, 'total_with_discount'))}${isPaid(answer) ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
+}
+
+/** The wording of a summary: done or not, paid or due. */
+export function summaryWords(answer: unknown): { when: string; amount: string; total: string } {
+  const data = member(answer, 'data');
+  const paid = isPaid(answer);
+  return {
+    when: member(data, 'service_status') === 'Complete' ? 'Service completed on ' : 'Service on ',
+    amount: paid ? 'Amount Paid' : 'Amount Due',
+    total: paid ? 'Total Amount Paid' : 'Total Amount Due',
+  };
 }
 
 export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   const { uuid } = route.params;
-  const { width, height } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [answer, setAnswer] = useState<unknown>(undefined);
+  const { width } = useWindowDimensions();
+  // An answer is drawn once it carries its booking, whatever its `status`.
+  const load = useLoad(
+    async () => {
+      const reply = await fetchServiceBooking(uuid);
+      Logger.debug('user<>service<>summary', { className: CLASS, text: reply });
+      return reply;
+    },
+    [uuid],
+    {
+      ok: (reply) => isObject(member(reply, 'data')),
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>service', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
 
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const reply = await fetchServiceBooking(uuid);
-        guard(setAnswer)(reply);
-        Logger.debug('user<>service<>summary', { className: CLASS, text: reply });
-      } catch (e) {
-        Logger.debug('fetch<<>>service', { className: CLASS, text: String(e) });
-      }
-    };
-    void load();
-  }, [uuid, guard]);
-
-  const data = member(answer, 'data');
   return (
     <View style={styles.page}>
       <TitleBar title="Service Summary" />
-      {isObject(data) ? (
-        <View style={styles.body}>
-          {/* The card fills the body: the screen less the status and title bars. */}
-          <View style={[styles.card, { width: width * 0.9 }]}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <SummaryBody answer={answer} data={data} />
-            </ScrollView>
+      <Loaded load={load}>
+        {(answer) => (
+          <View style={styles.body}>
+            {/* The card fills the body: the screen less the status and title bars. */}
+            <View style={[styles.card, { width: width * 0.9 }]}>
+              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} />
+            </View>
           </View>
-        </View>
-      ) : (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading summary" />
-        </View>
-      )}
-      <View style={[styles.help, { bottom: height * 0.4 }]} accessible accessibilityLabel="HELP">
-        <Text style={styles.helpText}>HELP</Text>
-      </View>
+        )}
+      </Loaded>
     </View>
   );
 }
@@ -72,17 +81,27 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const [photoFailed, setPhotoFailed] = useState(false);
   const paid = str(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
+  const words = summaryWords(answer);
+  const scroll = useRef<ScrollView>(null);
+  const summaryAt = useRef(0);
   return (
-    <>
+    <ScrollView ref={scroll} contentContainerStyle={styles.content}>
       <View style={styles.band}>
         <Text style={styles.bandTitle}>{serviceName}</Text>
-        <Text style={styles.bandLine}>{`Service completed on ${completionDate(member(data, 'booking_date'), member(data, 'booking_time'))}`}</Text>
+        <Text style={styles.bandLine}>{`${words.when}${completionDate(member(data, 'booking_date'), member(data, 'booking_time'))}`}</Text>
       </View>
 
       <View style={styles.paidRow}>
         <View>
-          <Text style={styles.heading}>Amount Paid</Text>
-          <Text style={styles.link}>View Payment Summary</Text>
+          <Text style={styles.heading}>{words.amount}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="View Payment Summary"
+            onPress={() => scroll.current?.scrollTo({ y: summaryAt.current, animated: true })}
+            hitSlop={8}
+          >
+            <Text style={styles.link}>View Payment Summary</Text>
+          </Pressable>
         </View>
         <Text style={styles.bigAmount}>{`₹${paid}`}</Text>
       </View>
@@ -100,10 +119,6 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           <Text style={styles.heading}>{isObject(engineer) ? str(member(engineer, 'engineer_name')) : '---'}</Text>
           <Text style={styles.caption}>Service Engineer</Text>
         </View>
-        <View style={styles.ratingChip}>
-          <Ionicons name="star" size={13} color={colors.orange} />
-          <Text style={styles.ratingText}> 4.5</Text>
-        </View>
       </View>
       <View style={styles.divider} />
 
@@ -116,7 +131,9 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
       <Entry title="Payment History" text={paymentLine(answer)} green />
       <View style={styles.divider} />
 
-      <Text style={styles.section}>Payment Summary</Text>
+      <Text style={styles.section} onLayout={(e) => (summaryAt.current = e.nativeEvent.layout.y)}>
+        Payment Summary
+      </Text>
       <View style={styles.sumRow}>
         <View>
           <Text style={styles.label}>Item</Text>
@@ -134,10 +151,10 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
       </View>
       <View style={styles.divider} />
       <View style={styles.sumRow}>
-        <Text style={styles.heading}>Total Amount Paid</Text>
+        <Text style={styles.heading}>{words.total}</Text>
         <Text style={styles.heading}>{`₹${paid}`}</Text>
       </View>
-    </>
+    </ScrollView>
   );
 }
 
@@ -158,7 +175,6 @@ function Entry({ icon, title, text, green }: EntryProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden', marginBottom: 12 },
   content: { paddingBottom: 24 },
   band: { backgroundColor: colors.actionGreen, padding: 16, gap: 4 },
@@ -183,8 +199,6 @@ const styles = StyleSheet.create({
   avatarImage: { width: 40, height: 40 },
   flex: { flex: 1 },
   caption: { fontSize: 12, color: colors.grey },
-  ratingChip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightOrange, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  ratingText: { fontSize: 12, color: colors.black },
   otp: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, color: colors.black },
   section: { fontWeight: 'bold', fontSize: 16, color: colors.black, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
   entry: { paddingHorizontal: 16, paddingVertical: 8 },
@@ -194,15 +208,4 @@ const styles = StyleSheet.create({
   green: { color: colors.actionGreen },
   label: { fontSize: 14, color: colors.black },
   sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
-  help: {
-    position: 'absolute',
-    right: 12,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,16 +1,23 @@
 import {
   bookedDays,
   bookingListPath,
+  byServiceTime,
   calendarDate,
   cardOrder,
+  clockTime,
   COMPLETED_FILTER,
+  completedLine,
   completionDate,
   dateInWords,
+  dayButtons,
   dayKeyOf,
+  dayLabel,
   discountText,
   find,
   jobChip,
+  savedLine,
   SCHEDULED_FILTER,
+  serviceDate,
   serviceHour,
   visitLine,
 } from './bookings';
@@ -149,4 +156,59 @@ describe('card order', () => {
     [{ data: [] }, []],
     [{ status: 'error' }, []],
   ])('%j → %j', (answer, order) => expect(cardOrder(answer)).toEqual(order));
+});
+
+describe("the days of a day's job list", () => {
+  it.each([
+    // A Saturday: the day after tomorrow is a Monday.
+    [new Date(2026, 11, 19, 11), ['Today 19-12-2026', 'Tomorrow 20-12-2026', 'Monday 21-12-2026']],
+    // Across the end of a month and of a year.
+    [new Date(2026, 11, 30, 23, 59), ['Today 30-12-2026', 'Tomorrow 31-12-2026', 'Friday 01-01-2027']],
+    [new Date(2028, 1, 28, 0, 0), ['Today 28-02-2028', 'Tomorrow 29-02-2028', 'Wednesday 01-03-2028']],
+  ])('the buttons on %s', (now, buttons) => expect(dayButtons(now).map((b) => `${b.label} ${b.day}`)).toEqual(buttons));
+
+  const now = new Date(2026, 11, 30, 18, 0);
+  it.each([
+    ['30-12-2026', 'TODAY'],
+    ['31-12-2026', 'TOMORROW'],
+    ['01-01-2027', '1 Jan'],
+    ['22-12-2026', '22 Dec'],
+    ['30-12-2025', '30 Dec'],
+    ['5-12-2026', '5-12-2026'],
+  ])('a card of %s says %s', (day, label) => expect(dayLabel(day, now)).toBe(label));
+
+  it('sorts the day by service time, unreadable times last, ties in list order', () => {
+    const timed = (t: unknown, provider: unknown = null) => ({ booking_details: { 'service time': t }, provider_service_time: provider });
+    const answer = { data: [timed('5:00 PM'), timed('10:30 AM'), timed(null, '9:00 AM'), timed('soon'), timed('10:30 AM'), timed('12:05 AM')] };
+    expect(byServiceTime([0, 1, 2, 3, 4, 5], answer)).toEqual([5, 2, 1, 4, 0, 3]);
+  });
+});
+
+describe('texts of the lists', () => {
+  it.each([
+    [1, 'Completed 1 job'],
+    ['1', 'Completed 1 job'],
+    [0, 'Completed 0 jobs'],
+    [12, 'Completed 12 jobs'],
+    ['12', 'Completed 12 jobs'],
+    [undefined, 'Completed 0 jobs'],
+  ])('a count of %p reads %s', (count, line) => expect(completedLine(count)).toBe(line));
+
+  it.each([
+    [new Date(2026, 11, 19, 0, 5), '12:05 AM'],
+    [new Date(2026, 11, 19, 9, 5), '9:05 AM'],
+    [new Date(2026, 11, 19, 11, 59), '11:59 AM'],
+    [new Date(2026, 11, 19, 12, 0), '12:00 PM'],
+    [new Date(2026, 11, 19, 23, 30), '11:30 PM'],
+  ])('saved at %s reads %s', (date, time) => {
+    expect(clockTime(date.getTime())).toBe(time);
+    expect(savedLine(date.getTime())).toBe(`Offline: showing jobs saved at ${time}`);
+  });
+
+  it.each([
+    ['22-12-2026', '22 Dec 2026'],
+    ['05-01-2027', '5 Jan 2027'],
+    ['22/12/2026', '22/12/2026'],
+    [null, ''],
+  ])('the service date of %p is %p', (day, text) => expect(serviceDate(day)).toBe(text));
 });

@@ -128,10 +128,11 @@ export function dateInWords(date: Date): string {
 }
 
 /**
- * The hour (0 to 23) of a service time: "h:mm AM" / "h:mm PM" with one or two hour digits, in
- * any letter case, with or without the space, or 24-hour "HH:mm". Null when it cannot be read.
+ * The minute of the day (0 to 1439) of a service time: "h:mm AM" / "h:mm PM" with one or two hour
+ * digits, in any letter case, with or without the space, or 24-hour "HH:mm". Null when it cannot
+ * be read.
  */
-export function serviceHour(text: unknown): number | null {
+export function serviceMinutes(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
   const twelve = /^(\d{1,2})(?::([0-5]\d))?\s*([ap])\.?\s*m\.?$/i.exec(t);
@@ -139,14 +140,79 @@ export function serviceHour(text: unknown): number | null {
     const h = Number(twelve[1]);
     if (h < 1 || h > 12) return null;
     const pm = twelve[3].toLowerCase() === 'p';
-    return (h % 12) + (pm ? 12 : 0);
+    return ((h % 12) + (pm ? 12 : 0)) * 60 + Number(twelve[2] ?? 0);
   }
   const day = /^(\d{1,2}):([0-5]\d)(?::[0-5]\d)?$/.exec(t);
   if (day) {
     const h = Number(day[1]);
-    return h <= 23 ? h : null;
+    return h <= 23 ? h * 60 + Number(day[2]) : null;
   }
   return null;
+}
+
+/** The hour (0 to 23) of a service time, or null when it cannot be read. */
+export function serviceHour(text: unknown): number | null {
+  const m = serviceMinutes(text);
+  return m === null ? null : Math.floor(m / 60);
+}
+
+/**
+ * The day's matches in the order of their service time (`service time`, else
+ * `provider_service_time`); those whose time cannot be read come last, in `data` order.
+ */
+export function byServiceTime(matches: number[], answer: unknown): number[] {
+  const records = recordsOf(answer);
+  const minutes = (i: number) =>
+    serviceMinutes(at(records[i], 'booking_details', 'service time')) ?? serviceMinutes(at(records[i], 'provider_service_time')) ?? Infinity;
+  return [...matches].sort((a, b) => minutes(a) - minutes(b) || a - b);
+}
+
+/** The local date `days` days after `from`'s day, at midnight. */
+export function dayAfter(from: Date, days: number): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+}
+
+export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** The three day buttons: today, tomorrow and the weekday of the day after, with their day keys. */
+export function dayButtons(now: Date): { label: string; day: string }[] {
+  return [
+    { label: 'Today', day: dayKeyOf(now) },
+    { label: 'Tomorrow', day: dayKeyOf(dayAfter(now, 1)) },
+    { label: WEEKDAYS[dayAfter(now, 2).getDay()], day: dayKeyOf(dayAfter(now, 2)) },
+  ];
+}
+
+/** What a card says of its day: "TODAY", "TOMORROW", or the date ("22 Dec"). */
+export function dayLabel(dayKey: string, now: Date): string {
+  if (dayKey === dayKeyOf(now)) return 'TODAY';
+  if (dayKey === dayKeyOf(dayAfter(now, 1))) return 'TOMORROW';
+  const date = calendarDate(dayKey);
+  return date ? `${date.getDate()} ${MONTHS[date.getMonth() + 1]}` : dayKey;
+}
+
+/** "22 Dec 2026" for a `service day`; the text as it came when it is not DD-MM-YYYY. */
+export function serviceDate(serviceDay: unknown): string {
+  const date = calendarDate(serviceDay);
+  return date ? `${date.getDate()} ${MONTHS[date.getMonth() + 1]} ${date.getFullYear()}` : str(serviceDay);
+}
+
+/** "Completed 1 job", "Completed 12 jobs", from the completed answer's `count`. */
+export function completedLine(count: unknown): string {
+  const n = str(count, '0');
+  return `Completed ${n} ${num(n) === 1 ? 'job' : 'jobs'}`;
+}
+
+/** "h:mm AM": a moment as the device's local 12-hour time. */
+export function clockTime(ms: number): string {
+  const d = new Date(ms);
+  const h = d.getHours();
+  return `${h % 12 || 12}:${String(d.getMinutes()).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The line above jobs shown from the saved copy. */
+export function savedLine(savedAt: number): string {
+  return `Offline: showing jobs saved at ${clockTime(savedAt)}`;
 }
 
 export type JobChip = 'Start' | 'missed' | 'Closed';

@@ -12,6 +12,7 @@ export const GLYPHS = {
     'chevron-down': 62002,
     'chevron-forward': 62011,
     'close': 62026,
+    'cloud-offline-outline': 62043,
     'eye': 62182,
     'home': 62338,
     'image-outline': 62351,

@@ -1,0 +1,119 @@
+// The booking lists keep their last good answer on the device, per signed-in identity, so a
+// partner without signal still sees the day's jobs and addresses. A load that fails shows that
+// copy, under a line that says when it was saved; without one, the failure view.
+import React, { useState, type DependencyList, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Ionicons } from '../ui/icons/Ionicons';
+import { list, member } from '../core/json';
+import { useLoad, type Load, type LoadOptions } from '../core/load';
+import { CustomPreferences, Data } from '../core/preferences';
+import { savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
+import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
+import { colors } from '../ui/theme';
+import { savedLine } from './bookings';
+
+/** The two booking lists that are kept: the scheduled bookings and the completed ones. */
+export type JobsList = 'scheduled' | 'completed';
+
+/** Whose lists these are: the signed-in user, as the partner or as its engineer (read now). */
+export function jobsIdentity(): Promise<string> {
+  const role = Data.partner ? 'partner' : 'engineer';
+  return CustomPreferences.getPreferences('id').then((id) => `${id ?? ''}:${role}`);
+}
+
+/** A booking list answer counts when its `status` is "success" and it carries a `data` list. */
+export function isBookingList(answer: unknown): boolean {
+  return member(answer, 'status') === 'success' && list(member(answer, 'data')) !== undefined;
+}
+
+export type JobsLoad = Load<unknown> & {
+  /** The saved copy, once a load has failed and one was found for this identity. */
+  saved: SavedJobs | null;
+};
+
+/**
+ * Loads one booking list with `useLoad`. A good answer is saved for the identity that asked; when
+ * a load fails, the saved copy of that identity is read before the failure is shown.
+ */
+export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, deps: DependencyList, options: Omit<LoadOptions<unknown>, 'ok'> = {}): JobsLoad {
+  const [saved, setSaved] = useState<SavedJobs | null>(null);
+  const load = useLoad(
+    async () => {
+      // The request starts at once; whose answer it is was settled as it started.
+      const sent = fetcher();
+      const identity = jobsIdentity();
+      let answer: unknown;
+      try {
+        answer = await sent;
+      } catch (e) {
+        setSaved(await savedJobs(name, await identity));
+        throw e;
+      }
+      if (isBookingList(answer)) void saveJobs(name, await identity, answer);
+      else setSaved(await savedJobs(name, await identity));
+      return answer;
+    },
+    deps,
+    { ...options, ok: isBookingList },
+  );
+  return { ...load, saved };
+}
+
+/** The answer a screen draws: the loaded one, or the saved copy after a failure. */
+export function shownAnswer(load: JobsLoad): unknown {
+  if (load.failed) return load.saved?.answer;
+  return load.answer;
+}
+
+type Props = {
+  load: JobsLoad;
+  children: (answer: unknown) => ReactNode;
+  style?: ViewStyle;
+  /** Drawn in place of the waiting state, while the first answer is on its way (a handed-over answer). */
+  early?: unknown;
+};
+
+/**
+ * The content of a booking list: waiting, the answer, the saved copy with its line after a failure,
+ * or the failure view when nothing was saved.
+ */
+export function JobsLoaded({ load, children, style, early }: Props) {
+  if (load.failed) {
+    if (!load.saved) return <FailureView onRetry={load.retry} style={style} />;
+    return (
+      <>
+        <SavedLine savedAt={load.saved.savedAt} onRetry={load.retry} waiting={load.waiting} />
+        {children(load.saved.answer)}
+      </>
+    );
+  }
+  const answer = load.answer ?? early;
+  if (answer === undefined) return <Waiting style={style} />;
+  return <>{children(answer)}</>;
+}
+
+/** "Offline: showing jobs saved at 9:05 AM", with a way to try the backend again. */
+export function SavedLine({ savedAt, onRetry, waiting }: { savedAt: number; onRetry: () => void; waiting?: boolean }) {
+  return (
+    <View style={styles.line} accessibilityRole="alert">
+      <Ionicons name="cloud-offline-outline" size={16} color={colors.black} />
+      <Text style={styles.text}>{savedLine(savedAt)}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={LOAD_TEXTS.retry} accessibilityState={{ busy: !!waiting }} onPress={onRetry} hitSlop={8} disabled={waiting}>
+        <Text style={styles.retry}>{LOAD_TEXTS.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.lightOrange,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  text: { flex: 1, fontSize: 13, color: colors.black },
+  retry: { fontSize: 13, fontWeight: '600', color: colors.black, textDecorationLine: 'underline' },
+});
