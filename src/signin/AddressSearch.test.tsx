@@ -39,7 +39,7 @@ describe('AddressSearch against the places stand-in', () => {
     expect(screen.getAllByRole('button', { name: /India$/ })).toHaveLength(1);
   });
 
-  it('shows an empty list for no match, "Loading..." after a failure, and the hint again after "Clear" without sending', async () => {
+  it('shows an empty list for no match, the failure view after a failure, and the hint again after "Clear" without sending', async () => {
     await open();
     await query('zzqx');
     await waitFor(() => expect(backend.requests('/maps/')).toHaveLength(1));
@@ -50,10 +50,15 @@ describe('AddressSearch against the places stand-in', () => {
     config.placesUrl = 'http://127.0.0.1:1';
     try {
       await query('baner p');
-      expect(await screen.findByText('Loading...')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('Loading...')).toBeNull();
     } finally {
       config.placesUrl = savedUrl;
     }
+    // "Try again" sends the same query once more.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: '12, Baner Road, Baner, Pune, Maharashtra 411045, India' })).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('baner p');
 
     const before = backend.requests('/maps/').length;
     await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
