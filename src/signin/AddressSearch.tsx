@@ -1,6 +1,6 @@
 // The full-screen address search: the user types part of an address and picks one of the
 // suggested addresses in India, which goes back to the screen that opened the search.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLoad } from '../core/load';
@@ -38,13 +38,25 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
   const { sessionToken } = route.params;
   const [provider] = useState(() => new PlaceApiProvider(sessionToken));
   const [query, setQuery] = useState('');
-  // Each change of the query asks again; only the newest answer is shown, and the list before it
-  // stays on screen while it is on its way. A failed request shows the failure view.
-  const suggestions = useLoad(() => provider.fetchSuggestions(query, LANGUAGE), [query], {
-    ok: () => true,
-    enabled: query !== '',
-    onFailure: (e) => Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) }),
-  });
+  // Each change of the query asks again and cancels the request it replaces (on a slow network
+  // those would hold the connections the newest one needs); the list before it stays on screen
+  // while it is on its way. A failed request shows the failure view.
+  const pending = useRef<AbortController | null>(null);
+  useEffect(() => () => pending.current?.abort(), []);
+  const suggestions = useLoad(
+    () => {
+      pending.current?.abort();
+      const cancel = new AbortController();
+      pending.current = cancel;
+      return provider.fetchSuggestions(query, LANGUAGE, cancel.signal);
+    },
+    [query],
+    {
+      ok: () => true,
+      enabled: query !== '',
+      onFailure: (e) => Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) }),
+    },
+  );
 
   // However the page closes (back arrow, system back, a pick), its opener hears of it once.
   useEffect(() => () => settle(sessionToken, null), [sessionToken]);
