@@ -8,8 +8,9 @@ const expoConfig = require('eslint-config-expo/flat');
 // and the development backend never reaches into the app.
 const FEATURES = ['signin', 'home', 'jobs', 'account'];
 const OUTSIDE_APP = { regex: '^(\\.\\./)+(backend|test|e2e|bench|tools)(/|$)', message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.' };
+const FULL_ICON_FONTS = { regex: '^@expo/vector-icons/(?!createIconSet$)', message: 'Draw icons with src/ui/icons: its fonts hold only the glyphs the app uses.' };
 function layer(files, forbidden, message, ignores = []) {
-  const patterns = [OUTSIDE_APP];
+  const patterns = [OUTSIDE_APP, FULL_ICON_FONTS];
   if (forbidden.length) patterns.push({ regex: `^\\.\\./(${forbidden.join('|')})(/|$)`, message });
   return { files, ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }

@@ -53,7 +53,7 @@ async function main() {
     body: 'mobile=9123456780&password=demo1234',
   });
   const token = ((await login.json()) as { token: string }).token;
-  const entries = availabilityEntries(initialRows(), '9:30', '7:30');
+  const entries = availabilityEntries(initialRows());
   const save = (id: string) =>
     fetch(`${b.url}/api/auth/sp-services-store`, {
       method: 'POST',

@@ -138,7 +138,7 @@ describe('every tappable element has a role and a name', () => {
     await check(page, 'Login');
 
     await button(page, 'BECOME A PARTNER').click();
-    await page.getByText('Tell us more about you business').waitFor();
+    await page.getByText('Tell us more about your business').waitFor();
     await check(page, 'Business Info');
 
     await button(page, 'Search your location').click();
@@ -149,8 +149,9 @@ describe('every tappable element has a role and a name', () => {
     await button(page, baner).waitFor();
     await check(page, 'Address search with suggestions');
     await button(page, baner).click();
-    await page.getByText('Tell us more about you business').waitFor();
+    await page.getByText('Tell us more about your business').waitFor();
 
+    await visible(page, 'textbox', 'Full Name').fill('Sai Kulkarni');
     await visible(page, 'textbox', 'Business name').fill('Sai Home Services');
     await visible(page, 'textbox', 'Contact Number').fill('9812345678');
     await visible(page, 'textbox', 'Flat/Plot/ Building').fill('Flat 3, Shanti Kunj');
@@ -172,6 +173,7 @@ describe('every tappable element has a role and a name', () => {
 
     await page.getByText('Bank Details').waitFor();
     await check(page, 'Create your account');
+    await visible(page, 'textbox', 'Account Holder Name').fill('Sai Kulkarni');
     await visible(page, 'textbox', 'Bank Name').fill('State Bank of India');
     await visible(page, 'textbox', 'Account Number').fill('32145678901');
     await visible(page, 'textbox', 'IFSC Code').fill('SBIN0001234');
@@ -190,6 +192,12 @@ describe('every tappable element has a role and a name', () => {
     await button(page, 'Continue').click();
     await page.getByText('Select your service availability').waitFor();
     await check(page, 'Services availability');
+    // A time refused where it is typed, and a day switched off with its times greyed out.
+    await visible(page, 'textbox', 'Tuesday end time').fill('25:99');
+    await button(page, 'Save').click();
+    await page.getByLabel('Saturday open').click();
+    await page.getByText('Enter Valid Time').first().waitFor();
+    await check(page, 'Services availability with a refused time and a closed day');
   });
 
   describe('signed in as the demo partner', () => {

@@ -604,13 +604,45 @@ describe('bad answers never break a screen', () => {
     ]);
   });
 
-  it('the address search keeps what was typed', async () => {
+  it('the business info and the address search keep what was typed', async () => {
     await control.reset();
     const { page } = await env.open();
     page.setDefaultTimeout(8000);
     await atLogin(page);
+    const fullName = visible(page.getByRole('textbox', { name: 'Full Name', exact: true }));
+    await sweep(page, [
+      {
+        name: 'business info categories',
+        path: '/api/categories',
+        open: async (p) => {
+          if (await button(p, 'Back').isVisible()) await button(p, 'Back').click();
+          await button(p, 'BECOME A PARTNER').click();
+        },
+        // The form, or the waiting state, or the failure view with its way on.
+        fine: (p) =>
+          Promise.any([
+            visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 }),
+            button(p, 'Try again').waitFor({ timeout: 5000 }),
+            see(p, 'Tell us more about your business'),
+          ]),
+        real: async (p) => {
+          await see(p, 'Tell us more about your business', 8000);
+          await fullName.fill('Sai Kulkarni');
+          await button(p, 'Select Category').click();
+          await button(p, 'Plumbing').waitFor();
+          await button(p, 'Select Category').click();
+          assert.equal(await fullName.inputValue(), 'Sai Kulkarni', 'typed name kept');
+        },
+        close: async (p) => {
+          await button(p, 'Back').click();
+          await atLogin(p);
+        },
+        // The form stands on any answer that is JSON and lists categories.
+        successKinds: ['status-error', 'status-Success', 'http-500'],
+      },
+    ]);
     await button(page, 'BECOME A PARTNER').click();
-    await see(page, 'Tell us more about you business');
+    await see(page, 'Tell us more about your business');
     await button(page, 'Search your location').click();
     const search = visible(page.getByRole('textbox', { name: 'Search', exact: true }));
     await sweep(page, [

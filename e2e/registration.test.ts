@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { atLogin, BACKEND_URL, browserSuite, control, login, NEW_PARTNER } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER } from './harness';
 
 const env = browserSuite();
 
@@ -13,24 +13,52 @@ const BANER = '12, Baner Road, Baner, Pune, Maharashtra 411045, India';
 
 /** The snack bar showing `text`. */
 async function snack(page: Page, text: string): Promise<void> {
-  await page.getByRole('alert').filter({ hasText: text }).waitFor();
+  await page.getByRole('alert').filter({ hasText: text }).last().waitFor();
 }
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const visible = (l: Locator) => l.filter({ visible: true }).first();
+const FAILED = 'Something went wrong, please try again';
+
+/** Makes one path of the backend (or of the places stand-in) answer badly; without `kind`, well again. */
+const fault = (path: string, kind?: 'refuse' | 'hang') => control.post('/fault', kind ? { path, kind, holdMs: 15_000 } : { path });
+
+/**
+ * With the screen showing the failure view after a refused connection: a hang past the time limit
+ * ends in the failure view too, and "Try again" once the fault is lifted shows `content`.
+ */
+async function hangsThenRecovers(page: Page, path: string, content: Locator): Promise<void> {
+  const failure = visible(page.getByText(FAILED, { exact: true }));
+  await failure.waitFor();
+  await fault(path, 'hang');
+  const asked = (await control.requests(path)).length;
+  await visible(button(page, 'Try again')).click();
+  await failure.waitFor({ state: 'hidden' });
+  await failure.waitFor({ timeout: 12_000 });
+  assert.equal((await control.requests(path)).length, asked + 1, 'Try again sent the request once more');
+  await fault(path);
+  await visible(button(page, 'Try again')).click();
+  await visible(content).waitFor({ timeout: 8000 });
+  assert.equal(await page.getByText(FAILED, { exact: true }).filter({ visible: true }).count(), 0);
+}
 
 describe('registration in the browser', () => {
   it('leads a new partner from "BECOME A PARTNER" to "Your account is created" and back to the login', async () => {
     const { page } = await env.open();
     await atLogin(page);
     await button(page, 'BECOME A PARTNER').click();
-    await page.getByText('Tell us more about you business').waitFor();
+    await page.getByText('Tell us more about your business').waitFor();
 
     await button(page, 'Continue').click();
     await snack(page, 'Please fill all mandatory fields');
+    await page.getByText('Enter Valid Name').waitFor();
 
+    await field(page, 'Full Name').pressSequentially('Sai Kulkarni');
     await field(page, 'Business name').pressSequentially('Sai Home Services');
-    await field(page, 'Contact Number').fill('9812345678');
+    // A pasted number with its country code and spaces keeps its ten digits.
+    await field(page, 'Contact Number').fill('+91 98123 45678');
+    assert.equal(await field(page, 'Contact Number').inputValue(), '9812345678');
     await field(page, 'Email').fill('');
 
     // The address search: the hint first, then suggestions, and a pick fills four fields.
@@ -38,7 +66,7 @@ describe('registration in the browser', () => {
     await page.getByText('Enter your address').waitFor();
     await field(page, 'Search').pressSequentially('baner ro');
     await button(page, BANER).click();
-    await page.getByText('Tell us more about you business').waitFor();
+    await page.getByText('Tell us more about your business').waitFor();
     await page.waitForFunction((v) => [...document.querySelectorAll('textarea')].some((t) => t.value === v), BANER);
     assert.equal(await field(page, 'Flat/Plot/ Building').inputValue(), 'Baner Road');
     assert.equal(await field(page, 'City').inputValue(), 'Pune');
@@ -61,7 +89,10 @@ describe('registration in the browser', () => {
     await button(page, 'Continue').click();
 
     await page.getByText('Few more details about you').waitFor();
-    await field(page, 'Pancard Number').fill('ABCDE1234F');
+    await page.getByText('Select the ID proof you would like to submit').waitFor();
+    // Small letters are raised as they are typed.
+    await field(page, 'Pancard Number').pressSequentially('abcde1234f');
+    assert.equal(await field(page, 'Pancard Number').inputValue(), 'ABCDE1234F');
     await button(page, 'Continue').click();
     await page.getByRole('alert').filter({ hasText: 'Upload Document form Browse' }).waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);
@@ -70,15 +101,30 @@ describe('registration in the browser', () => {
     await button(page, 'Continue').click();
 
     await page.getByText('Bank Details').waitFor();
+    await page.getByText(/Add your bank account details for\s+account reconciliation$/).waitFor();
     await field(page, 'Bank Name').pressSequentially('State Bank of India');
     await field(page, 'Account Number').fill('32145678901');
     await field(page, 'IFSC Code').fill('SBIN0001234');
+    await button(page, 'Continue').click();
+    await snack(page, 'Please fill all mandatory fields');
+    await field(page, 'Account Holder Name').pressSequentially('Sai Kulkarni');
+
+    // A registration that cannot be sent says so and keeps every entry for another try.
+    await fault('/api/auth/sp-register', 'refuse');
+    await button(page, 'Continue').click();
+    await snack(page, 'Something went Wrong');
+    assert.equal(await field(page, 'Account Holder Name').inputValue(), 'Sai Kulkarni');
+    assert.equal(await field(page, 'Account Number').inputValue(), '32145678901');
+    await fault('/api/auth/sp-register');
+    await page.getByText('Please Wait...').waitFor({ state: 'hidden' });
+
     await button(page, 'Continue').click();
     await page.getByText('Wow!').waitFor();
     await page.getByText('Your account is created').waitFor();
     await page.getByText(/You will receive your Password in 9812345678\s+in 2-3 business days/).waitFor();
 
-    const [reg] = await control.requests('/api/auth/sp-register');
+    const regs = await control.requests('/api/auth/sp-register');
+    const reg = regs[regs.length - 1];
     assert.deepEqual(reg.fields, [
       ['business_type', 'Individual'],
       ['business_name', 'Sai Home Services'],
@@ -89,9 +135,9 @@ describe('registration in the browser', () => {
       ['state_id', '1'],
       ['city_id', '1'],
       ['pincode', '411045'],
-      ['name', 'Provider'],
+      ['name', 'Sai Kulkarni'],
       ['email', 'partners@tavrin.dev'],
-      ['service_provider_name', 'Provider'],
+      ['service_provider_name', 'Sai Kulkarni'],
       ['pan', 'ABCDE1234F'],
       ['category_type', '2'],
       ['gst', ''],
@@ -99,7 +145,7 @@ describe('registration in the browser', () => {
       ['alternate_mobile', '9812345678'],
       ['service_provider_email', 'partners@tavrin.dev'],
       ['bank_name', 'State Bank of India'],
-      ['account_holder_name', 'Engineer'],
+      ['account_holder_name', 'Sai Kulkarni'],
       ['account_no', '32145678901'],
       ['ifsc_code', 'SBIN0001234'],
       ['password', 'e2e-registration-secret'],
@@ -107,13 +153,21 @@ describe('registration in the browser', () => {
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);
 
-    // The back arrow no longer leaves; "Done" opens the login.
-    await button(page, 'Back').last().click();
-    assert.ok(await page.getByText('Your account is created').isVisible());
+    // The backend kept the registration with the partner's own names.
+    const kept = Object.fromEntries(reg.fields);
+    assert.equal(kept.name, 'Sai Kulkarni');
+    assert.equal(kept.account_holder_name, 'Sai Kulkarni');
+
+    // No back arrow once the account exists; "Done" leaves one login screen and nothing below it.
+    assert.equal(await button(page, 'Back').filter({ visible: true }).count(), 0);
     await button(page, 'Done').click();
-    // "Done" replaces only the top screen: the first login screen stays below, out of sight.
     await page.getByPlaceholder('Enter mobile number').filter({ visible: true }).waitFor();
-    assert.equal(await page.getByText('Your account is created').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByPlaceholder('Enter mobile number').count(), 1, 'one login screen');
+    for (const gone of ['Your account is created', 'Bank Details', 'Few more details about you', 'Tell us more about your business']) {
+      assert.equal(await page.getByText(gone).count(), 0, `"${gone}" is still on the stack`);
+    }
+    // Nothing to go back to: no screen of the chain has a back arrow on the page.
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
     assert.ok(!env.consoleLines.some((l) => l.includes('e2e-registration-secret') || l.includes('32145678901')));
   });
 
@@ -121,8 +175,9 @@ describe('registration in the browser', () => {
     const { page } = await env.open();
     await atLogin(page);
     await button(page, 'BECOME A PARTNER').click();
-    await page.getByText('Tell us more about you business').waitFor();
+    await page.getByText('Tell us more about your business').waitFor();
     await page.getByRole('radio', { name: 'Company' }).click();
+    await field(page, 'Full Name').fill('Suresh Patil');
     await field(page, 'Business name').fill('Patil Plumbing Works');
     await field(page, 'Contact Number').fill('9876543210');
     await button(page, 'Search your location').click();
@@ -143,6 +198,7 @@ describe('registration in the browser', () => {
     await button(page, 'Continue').click();
 
     await page.getByText('Bank Details').waitFor();
+    await field(page, 'Account Holder Name').fill('Suresh Patil');
     await field(page, 'Bank Name').fill('HDFC Bank');
     await field(page, 'Account Number').fill('50100123456789');
     await field(page, 'IFSC Code').fill('HDFC0001234');
@@ -172,29 +228,60 @@ describe('registration in the browser', () => {
     await page.getByText('Select your service availability').waitFor();
     await page.getByText('AM', { exact: true }).waitFor();
     await page.getByText('PM', { exact: true }).waitFor();
-    // One start field and one end field, shown on every row.
-    await page.getByRole('textbox', { name: 'Start time' }).nth(4).fill('10:00');
-    assert.deepEqual(await page.getByRole('textbox', { name: 'Start time' }).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)), Array(7).fill('10:00'));
-    await page.getByRole('checkbox', { name: 'Sunday', exact: true }).click();
-    await page.getByLabel('Saturday open').click();
+    // Each day keeps its own times.
+    await field(page, 'Friday start time').fill('10:00');
+    const starts = await page.getByRole('textbox', { name: / start time$/ }).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    assert.deepEqual(starts, ['9:30', '9:30', '9:30', '9:30', '10:00', '9:30', '9:30']);
+    // A time that is not a real one is refused where it is typed, and "Save" sends nothing.
+    await field(page, 'Tuesday end time').fill('25:99');
+    await field(page, 'Tuesday start time').click();
+    await page.getByText('Enter Valid Time').first().waitFor();
     await button(page, 'Save').click();
+    await snack(page, 'Enter Valid Time');
+    await page.waitForTimeout(300);
+    assert.equal((await control.requests('/api/auth/sp-services-store')).length, 0);
+    await field(page, 'Tuesday end time').fill('6:30');
+    // A day switched off has its times greyed out and not editable.
+    await page.getByLabel('Saturday open').click();
+    assert.equal(await field(page, 'Saturday start time').isEditable(), false);
+    assert.equal(await field(page, 'Monday start time').isEditable(), true);
+    await page.getByRole('checkbox', { name: 'Sunday', exact: true }).click();
+
+    // A save that cannot be sent says so, keeps the panel as it was, and goes on the next "Save".
+    await fault('/api/auth/sp-services-store', 'refuse');
+    await button(page, 'Save').click();
+    await snack(page, FAILED);
+    assert.equal(await field(page, 'Friday start time').inputValue(), '10:00');
+    assert.equal(await field(page, 'Tuesday end time').inputValue(), '6:30');
+    await fault('/api/auth/sp-services-store');
+    const before = (await control.requests('/api/auth/sp-services-store')).length;
+    await button(page, 'Save').click();
+    await snack(page, 'Availability saved');
     await page.getByRole('tab', { name: 'New' }).waitFor();
 
-    const saves = await control.requests('/api/auth/sp-services-store');
+    const saves = (await control.requests('/api/auth/sp-services-store')).slice(before);
     assert.equal(saves.length, 3);
     assert.deepEqual(saves.map((r) => r.fields.filter(([k]) => k === 'service_id').map(([, v]) => v)).sort(), [['21'], ['23'], ['24']]);
     const entries = saves[0].fields.slice(1);
     assert.equal(entries.length, 6 * 4);
-    assert.deepEqual(entries.slice(0, 4), [
+    assert.deepEqual(entries.slice(0, 8), [
       ['service_availabilities[0][day]', 'monday'],
       ['service_availabilities[0][type]', 'Open'],
-      ['service_availabilities[0][start_time]', '10:00'],
+      ['service_availabilities[0][start_time]', '9:30'],
       ['service_availabilities[0][end_time]', '19:30'],
+      ['service_availabilities[1][day]', 'tuesday'],
+      ['service_availabilities[1][type]', 'Open'],
+      ['service_availabilities[1][start_time]', '9:30'],
+      ['service_availabilities[1][end_time]', '18:30'],
     ]);
-    assert.deepEqual(entries.slice(20), [
+    assert.deepEqual(entries.slice(16), [
+      ['service_availabilities[4][day]', 'friday'],
+      ['service_availabilities[4][type]', 'Open'],
+      ['service_availabilities[4][start_time]', '10:00'],
+      ['service_availabilities[4][end_time]', '19:30'],
       ['service_availabilities[5][day]', 'saturday'],
       ['service_availabilities[5][type]', 'Close'],
-      ['service_availabilities[5][start_time]', '10:00'],
+      ['service_availabilities[5][start_time]', '9:30'],
       ['service_availabilities[5][end_time]', '19:30'],
     ]);
 
@@ -205,6 +292,53 @@ describe('registration in the browser', () => {
       body: `mobile=${NEW_PARTNER.mobile}&password=${NEW_PARTNER.password}`,
     });
     assert.equal(((await again.json()) as { next_step: number }).next_step, 0);
+  });
+
+  it('shows the failure view when the categories of the business info cannot be fetched, and the form after "Try again"', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await fault('/api/categories', 'refuse');
+    await button(page, 'BECOME A PARTNER').click();
+    await hangsThenRecovers(page, '/api/categories', page.getByText('Tell us more about your business'));
+    await button(page, 'Select Category').click();
+    await button(page, 'Plumbing').waitFor();
+  });
+
+  it('shows the failure view when the address suggestions cannot be fetched, never "Loading..." for ever', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await button(page, 'BECOME A PARTNER').click();
+    await button(page, 'Search your location').click();
+    await fault('/maps/api/place/autocomplete/json', 'refuse');
+    await field(page, 'Search').pressSequentially('baner ro');
+    await hangsThenRecovers(page, '/maps/api/place/autocomplete/json', button(page, BANER));
+    assert.equal(await field(page, 'Search').inputValue(), 'baner ro');
+  });
+
+  it('shows the failure view when the first-login services cannot be fetched, and the list after "Try again"', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await fault('/api/auth/sp_service_list', 'refuse');
+    await login(page, NEW_PARTNER);
+    await hangsThenRecovers(page, '/api/auth/sp_service_list', page.getByText('Tap & Mixer Repair'));
+  });
+
+  it('shows the failure view when the services of the profile cannot be fetched, and saves the availability after "Try again"', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page, DEMO);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await fault('/api/auth/sp_service_list', 'refuse');
+    await visible(button(page, 'Services')).click();
+    await hangsThenRecovers(page, '/api/auth/sp_service_list', page.getByText('Kitchen Cleaning'));
+    await visible(button(page, 'Continue')).click();
+    await field(page, 'Monday start time').fill('8:00');
+    await visible(button(page, 'Save')).click();
+    await snack(page, 'Availability saved');
+    await page.getByText('Select your service availability').waitFor({ state: 'hidden' });
+    const saves = await control.requests('/api/auth/sp-services-store');
+    assert.deepEqual(saves.map((r) => Object.fromEntries(r.fields).service_id).sort(), ['11', '12']);
+    assert.ok(saves.every((r) => r.fields.some(([k, v]) => k === 'service_availabilities[0][start_time]' && v === '8:00')));
   });
 
   it('leaves no uncaught error in any page', () => {

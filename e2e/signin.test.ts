@@ -67,6 +67,13 @@ describe('start and sign-in in the browser', () => {
     const field = page.getByPlaceholder('Enter mobile number');
     await field.pressSequentially('98ab76x5432101');
     assert.equal(await field.inputValue(), '9876543210');
+    // A pasted number loses its spaces, dashes and country code, and keeps its ten digits.
+    for (const pasted of ['98765 43210', '+91 98765 43210', '+91-98765-43210', '098765 43210']) {
+      await field.fill('');
+      await field.focus();
+      await page.evaluate((text) => document.execCommand('insertText', false, text), pasted);
+      assert.equal(await field.inputValue(), '9876543210', pasted);
+    }
   });
 
   it('signs the demo partner in to the tab shell, and a reload keeps it signed in', async () => {

@@ -121,9 +121,13 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
 /**
  * One fetch whose answer, body included, must arrive within `limitMs`; past it the request is
  * cancelled and `TimedOut` thrown. `label` names the request in the error (never a URL with a key).
+ * A `signal` in `init` cancels it earlier (a request that a newer one has replaced).
  */
 export async function fetchWithin(url: string, init: RequestInit, limitMs: number, label: string): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
+  const caller = init.signal;
+  if (caller?.aborted) abort.abort();
+  else caller?.addEventListener('abort', () => abort.abort(), { once: true });
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;

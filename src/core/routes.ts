@@ -24,6 +24,8 @@ export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
 /** Values that the business info screen hands down the registration chain. */
 export type BusinessDetails = {
+  /** The partner's own full name, as on the "Full Name" field. */
+  name: string;
   businessName: string;
   contactNumber: string;
   email: string;

@@ -20,11 +20,15 @@ async function open() {
 const query = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
 describe('AddressSearch against the places stand-in', () => {
-  it('drops the answer of a request that a newer one replaced', async () => {
+  it('cancels a request that a newer one replaced, and never shows its answer', async () => {
     const realFetch = globalThis.fetch;
-    let releaseOld: () => void = () => undefined;
+    let oldSignal: AbortSignal | undefined;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('input=pune&')) await new Promise<void>((r) => (releaseOld = r));
+      if (String(input).includes('input=pune&')) {
+        oldSignal = init?.signal ?? undefined;
+        // Held until cancelled.
+        await new Promise<void>((resolve) => oldSignal?.addEventListener('abort', () => resolve()));
+      }
       return realFetch(input, init);
     });
     await open();
@@ -32,14 +36,14 @@ describe('AddressSearch against the places stand-in', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await query('kothrud');
     expect(await screen.findByRole('button', { name: '88, Karve Road, Kothrud, Pune, Maharashtra 411038, India' })).toBeTruthy();
-    releaseOld();
-    await waitFor(() => expect(backend.requests('/maps/')).toHaveLength(2));
+    expect(oldSignal?.aborted).toBe(true);
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByText('41, Fergusson College Road, Shivajinagar, Pune, Maharashtra 411004, India')).toBeNull();
     expect(screen.getAllByRole('button', { name: /India$/ })).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 
-  it('shows an empty list for no match, "Loading..." after a failure, and the hint again after "Clear" without sending', async () => {
+  it('shows an empty list for no match, the failure view after a failure, and the hint again after "Clear" without sending', async () => {
     await open();
     await query('zzqx');
     await waitFor(() => expect(backend.requests('/maps/')).toHaveLength(1));
@@ -50,10 +54,15 @@ describe('AddressSearch against the places stand-in', () => {
     config.placesUrl = 'http://127.0.0.1:1';
     try {
       await query('baner p');
-      expect(await screen.findByText('Loading...')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('Loading...')).toBeNull();
     } finally {
       config.placesUrl = savedUrl;
     }
+    // "Try again" sends the same query once more.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: '12, Baner Road, Baner, Pune, Maharashtra 411045, India' })).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('baner p');
 
     const before = backend.requests('/maps/').length;
     await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));

@@ -3,9 +3,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { useAlive } from '../core/alive';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
+import { FailureView } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { PlaceApiProvider, type Suggestion } from './places';
@@ -35,30 +36,30 @@ export function openAddressSearch(navigation: Pick<RootNavigation, 'push'>, sess
 
 export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSearch'>) {
   const { sessionToken } = route.params;
-  const { guard } = useAlive();
   const [provider] = useState(() => new PlaceApiProvider(sessionToken));
   const [query, setQuery] = useState('');
-  /** The newest list that arrived; null before the first one, or after the newest request failed. */
-  const [suggestions, setSuggestions] = useState<Suggestion[] | null>(null);
-  const newest = useRef(0);
+  // Each change of the query asks again and cancels the request it replaces (on a slow network
+  // those would hold the connections the newest one needs); the list before it stays on screen
+  // while it is on its way. A failed request shows the failure view.
+  const pending = useRef<AbortController | null>(null);
+  useEffect(() => () => pending.current?.abort(), []);
+  const suggestions = useLoad(
+    () => {
+      pending.current?.abort();
+      const cancel = new AbortController();
+      pending.current = cancel;
+      return provider.fetchSuggestions(query, LANGUAGE, cancel.signal);
+    },
+    [query],
+    {
+      ok: () => true,
+      enabled: query !== '',
+      onFailure: (e) => Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) }),
+    },
+  );
 
   // However the page closes (back arrow, system back, a pick), its opener hears of it once.
   useEffect(() => () => settle(sessionToken, null), [sessionToken]);
-
-  const onQuery = (text: string) => {
-    setQuery(text);
-    const serial = ++newest.current;
-    if (text === '') return;
-    provider.fetchSuggestions(text, LANGUAGE).then(
-      guard((found: Suggestion[]) => {
-        if (serial === newest.current) setSuggestions(found);
-      }),
-      guard((e: unknown) => {
-        Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) });
-        if (serial === newest.current) setSuggestions(null);
-      }),
-    );
-  };
 
   const pick = (s: Suggestion) => {
     settle(sessionToken, s);
@@ -69,7 +70,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
     <TextInput
       style={styles.query}
       value={query}
-      onChangeText={onQuery}
+      onChangeText={setQuery}
       placeholder="Search"
       placeholderTextColor={colors.grey}
       autoFocus
@@ -79,7 +80,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
     />
   );
   const clear = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onQuery('')} style={styles.clear} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setQuery('')} style={styles.clear} hitSlop={8}>
       <Ionicons name="close" size={24} color={colors.darkGrey} />
     </Pressable>
   );
@@ -90,11 +91,13 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
       <View style={styles.rule} />
       {query === '' ? (
         <Text style={styles.note}>Enter your address</Text>
-      ) : suggestions === null ? (
+      ) : suggestions.failed ? (
+        <FailureView onRetry={suggestions.retry} />
+      ) : suggestions.answer === undefined ? (
         <Text style={styles.note}>Loading...</Text>
       ) : (
         <FlatList
-          data={suggestions}
+          data={suggestions.answer}
           keyExtractor={(s, i) => `${s.placeId}-${i}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (

@@ -16,7 +16,7 @@ const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 
 async function open() {
   await renderStack('/businessInfo', { '/businessInfo': BusinessInfo, AddressSearch }, ['DocumentProof']);
-  await screen.findByText('Tell us more about you business');
+  await screen.findByText('Tell us more about your business');
 }
 
 async function type(label: string, text: string) {
@@ -24,6 +24,7 @@ async function type(label: string, text: string) {
 }
 
 async function fillAllButAddress() {
+  await type('Full Name', 'Sai Kulkarni');
   await type('Business name', 'Sai Home Services');
   await type('Contact Number', '9812345678');
   await type('Flat/Plot/ Building', 'Flat 3, Shanti Kunj');
@@ -68,7 +69,7 @@ describe('BusinessInfo against the development backend', () => {
     await type('Pincode', '411028');
     await fireEvent.press(screen.getByRole('button', { name: 'Search your location' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await screen.findByText('Tell us more about you business');
+    await screen.findByText('Tell us more about your business');
     expect(screen.getByRole('button', { name: 'Search your location' })).toBeTruthy();
     expect(backend.requests('/maps/')).toHaveLength(0);
 
@@ -108,11 +109,49 @@ describe('BusinessInfo against the development backend', () => {
     expect(screen.queryByText('route:DocumentProof')).toBeNull();
   });
 
-  it('shows "Enter Valid Number" under a contact number with a space in it', async () => {
+  it('shows "Enter Valid Number" under a nine-digit contact number and "Enter Valid Name" under an empty full name', async () => {
     await open();
     await type('Contact Number', '98123 5678');
+    expect(screen.getByLabelText('Contact Number').props.value).toBe('981235678');
+    await type('Full Name', '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Enter Valid Number')).toBeTruthy();
+    expect(screen.getByText('Enter Valid Name')).toBeTruthy();
+    await snackShows('Please fill all mandatory fields');
+    // A pasted number with its country code keeps its ten digits.
+    await type('Contact Number', '+91 98123 45678');
+    expect(screen.getByLabelText('Contact Number').props.value).toBe('9812345678');
+    expect(screen.getByLabelText('Full Name').props.maxLength).toBe(40);
+    expect(screen.getByLabelText('Full Name').props.placeholder).toBe('Enter your full name');
+  });
+
+  it('offers "Try again" when the categories cannot be fetched, then shows the form', async () => {
+    await backend.fault('/api/categories', 'refuse');
+    try {
+      await renderStack('/businessInfo', { '/businessInfo': BusinessInfo }, []);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('Tell us more about your business')).toBeNull();
+    } finally {
+      await backend.fault('/api/categories');
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Tell us more about your business')).toBeTruthy();
+  });
+
+  it('says so when the picked address cannot be looked up, and changes no field', async () => {
+    await open();
+    await type('City', 'Pimpri');
+    await backend.fault('/maps/api/place/details/json', 'refuse');
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Search your location' }));
+      await fireEvent.changeText(await screen.findByLabelText('Search'), 'baner r');
+      await fireEvent.press(await screen.findByRole('button', { name: '12, Baner Road, Baner, Pune, Maharashtra 411045, India' }));
+      await snackShows('Something went wrong, please try again');
+    } finally {
+      await backend.fault('/maps/api/place/details/json');
+    }
+    expect(screen.getByLabelText('City').props.value).toBe('Pimpri');
+    expect(screen.getByRole('button', { name: 'Search your location' })).toBeTruthy();
   });
 
   it('hands every value on, with the chosen category, when the box was closed again and the e-mail left empty', async () => {
@@ -131,6 +170,7 @@ describe('BusinessInfo against the development backend', () => {
     await screen.findByText('route:DocumentProof');
     expect(probeParams(screen.getAllByTestId)).toEqual({
       details: {
+        name: 'Sai Kulkarni',
         businessName: 'Sai Home Services',
         contactNumber: '9812345678',
         email: '',

@@ -1,8 +1,7 @@
 // The first registration screen: partner type, business details, the address (found through the
 // address search, then editable) and one service category.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -20,15 +19,16 @@ import { Logger } from '../core/logger';
 import type { BusinessDetails, RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { SizedBoxHeight } from '../ui/Common';
+import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
-import { isBlank, validContactNumber } from './checks';
+import { cleanMobile, isBlank, validContactNumber } from './checks';
 import { formStyles, LabelledField } from './form';
 import { PlaceApiProvider } from './places';
-import { fetchCategory } from './registration';
+import { useCategories } from './useCategories';
 
 const CLASS = 'BusinessInfo';
 const BOX_CLOSED = 50;
@@ -39,6 +39,7 @@ type Partner = BusinessDetails['partnerType'];
 export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const { guard } = useAlive();
   const [partnerType, setPartnerType] = useState<Partner>('Individual');
+  const [fullName, setFullName] = useState('');
   const [businessName, setBusinessName] = useState('');
   const [contactNumber, setContactNumber] = useState('');
   const [email, setEmail] = useState('');
@@ -48,21 +49,13 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const [city, setCity] = useState('');
   const [pincode, setPincode] = useState('');
   const [contactError, setContactError] = useState(false);
-  const [categories, setCategories] = useState<unknown>(undefined);
+  const [nameError, setNameError] = useState(false);
+  const load = useCategories(CLASS);
+  const categories = load.answer;
   const [selected, setSelected] = useState<number | null>(null);
   const [boxOpen, setBoxOpen] = useState(false);
   const [boxHeight] = useState(() => new Animated.Value(BOX_CLOSED));
   const searching = useRef(false);
-
-  useEffect(() => {
-    fetchCategory().then(
-      guard((answer: unknown) => {
-        Logger.debug('category<>list', { className: CLASS, text: answer });
-        setCategories(answer);
-      }),
-      (e: unknown) => Logger.debug('Category', { className: CLASS, text: String(e) }),
-    );
-  }, [guard]);
 
   const toggleBox = () => {
     const open = !boxOpen;
@@ -93,15 +86,19 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
         if (place.zipCode !== undefined) setPincode(place.zipCode);
       })();
     } catch (e) {
+      // The fields stay as they were; the partner hears why nothing was filled in.
       Logger.debug('getPlaceDetailFromId', { className: CLASS, text: String(e) });
+      guard(() => showSnackBar(LOAD_TEXTS.failed))();
     }
   };
 
   const onContinue = () => {
     const contactOk = validContactNumber(contactNumber);
+    const nameOk = !isBlank(fullName);
     setContactError(!contactOk);
+    setNameError(!nameOk);
     const mandatory = [businessName, contactNumber, address, flat, stateName, city, pincode];
-    if (!contactOk || mandatory.some(isBlank)) {
+    if (!contactOk || !nameOk || mandatory.some(isBlank)) {
       showSnackBar('Please fill all mandatory fields', { look: 'floating' });
       return;
     }
@@ -110,6 +107,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
       return;
     }
     const details: BusinessDetails = {
+      name: fullName.trim(),
       businessName,
       contactNumber,
       email,
@@ -129,113 +127,119 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   return (
     <View style={formStyles.page}>
       <TitleBar title="Business Info" />
-      {categories === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        // A tap that no control takes hides the keyboard.
-        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-          <View>
-            <Text style={formStyles.heading} accessibilityRole="header">
-              Tell us more about you business
-            </Text>
-            <SizedBoxHeight height={16} />
-            <Text style={formStyles.label}>Partner Type</Text>
-            <View style={formStyles.radios}>
-              {(['Individual', 'Company'] as const).map((t) => (
-                <View key={t} style={formStyles.radioCell}>
-                  <Radio label={t} checked={partnerType === t} onPress={() => setPartnerType(t)} />
-                </View>
-              ))}
-            </View>
-            <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
-            <LabelledField
-              label="Contact Number"
-              hint="Enter your contact no."
-              value={contactNumber}
-              onChange={setContactNumber}
-              keyboard="number-pad"
-              maxLength={10}
-              error={contactError ? 'Enter Valid Number' : undefined}
-            />
-            <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
-            <View style={formStyles.fieldBlock}>
-              <View style={styles.labelRow}>
-                <Ionicons name="location-sharp" size={16} color={colors.actionGreen} />
-                <Text style={formStyles.label}>Search your location</Text>
+      <Loaded load={load}>
+        {() => (
+          // A tap that no control takes hides the keyboard.
+          <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+            <View>
+              <Text style={formStyles.heading} accessibilityRole="header">
+                Tell us more about your business
+              </Text>
+              <SizedBoxHeight height={16} />
+              <Text style={formStyles.label}>Partner Type</Text>
+              <View style={formStyles.radios}>
+                {(['Individual', 'Company'] as const).map((t) => (
+                  <View key={t} style={formStyles.radioCell}>
+                    <Radio label={t} checked={partnerType === t} onPress={() => setPartnerType(t)} />
+                  </View>
+                ))}
               </View>
-              {address === '' ? (
+              <LabelledField
+                label="Full Name"
+                hint="Enter your full name"
+                icon="person"
+                value={fullName}
+                onChange={setFullName}
+                maxLength={40}
+                autoCapitalize="words"
+                error={nameError ? 'Enter Valid Name' : undefined}
+              />
+              <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
+              <LabelledField
+                label="Contact Number"
+                hint="Enter your contact no."
+                value={contactNumber}
+                onChange={(t) => setContactNumber(cleanMobile(t))}
+                keyboard="number-pad"
+                error={contactError ? 'Enter Valid Number' : undefined}
+              />
+              <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
+              <View style={formStyles.fieldBlock}>
+                <View style={styles.labelRow}>
+                  <Ionicons name="location-sharp" size={16} color={colors.actionGreen} />
+                  <Text style={formStyles.label}>Search your location</Text>
+                </View>
+                {address === '' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Search your location"
+                    onPress={() => void searchAddress()}
+                    style={[formStyles.input, styles.searchBox]}
+                  >
+                    <Text style={styles.searchText}>Search your location</Text>
+                  </Pressable>
+                ) : (
+                  <TextInput
+                    style={styles.addressInput}
+                    value={address}
+                    onChangeText={setAddress}
+                    placeholder="Enter your shipping address"
+                    placeholderTextColor={colors.grey}
+                    multiline
+                    accessibilityLabel="Address"
+                  />
+                )}
+              </View>
+              <LabelledField label="Flat/Plot/ Building" hint="Flat/Plot/ Building" value={flat} onChange={setFlat} />
+              <LabelledField label="State" hint="Enter State name" value={stateName} onChange={setStateName} />
+              <LabelledField label="City" hint="Enter City name" value={city} onChange={setCity} />
+              <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
+              <Text style={formStyles.label}>Category</Text>
+              <Animated.View style={[styles.box, { height: boxHeight }]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Search your location"
-                  onPress={() => void searchAddress()}
-                  style={[formStyles.input, styles.searchBox]}
+                  accessibilityLabel="Select Category"
+                  accessibilityState={{ expanded: boxOpen }}
+                  aria-expanded={boxOpen}
+                  onPress={toggleBox}
+                  style={styles.boxHead}
                 >
-                  <Text style={styles.searchText}>Search your location</Text>
+                  <Text style={styles.boxText}>Select Category</Text>
+                  <Ionicons name="chevron-down" size={20} color={colors.darkGrey} />
                 </Pressable>
-              ) : (
-                <TextInput
-                  style={styles.addressInput}
-                  value={address}
-                  onChangeText={setAddress}
-                  placeholder="Enter your shipping address"
-                  placeholderTextColor={colors.grey}
-                  multiline
-                  accessibilityLabel="Address"
-                />
-              )}
+                {boxOpen && (
+                  <ScrollView style={styles.boxList} nestedScrollEnabled>
+                    {entries.map((e, i) => {
+                      const on = i === selected;
+                      const name = str(member(e, 'name'));
+                      return (
+                        <Pressable
+                          key={`${str(member(e, 'id'))}-${i}`}
+                          accessibilityRole="button"
+                          accessibilityLabel={name}
+                          accessibilityState={{ selected: on }}
+                          onPress={() => setSelected(i)}
+                          style={[styles.boxRow, on && styles.boxRowOn]}
+                        >
+                          <Text style={[styles.boxRowText, on && styles.boxRowTextOn]}>{name}</Text>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                )}
+              </Animated.View>
+              <SizedBoxHeight height={24} />
+              <WideButton title="Continue" onPress={onContinue} />
+              <SizedBoxHeight height={24} />
             </View>
-            <LabelledField label="Flat/Plot/ Building" hint="Flat/Plot/ Building" value={flat} onChange={setFlat} />
-            <LabelledField label="State" hint="Enter State name" value={stateName} onChange={setStateName} />
-            <LabelledField label="City" hint="Enter City name" value={city} onChange={setCity} />
-            <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
-            <Text style={formStyles.label}>Category</Text>
-            <Animated.View style={[styles.box, { height: boxHeight }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Select Category"
-                accessibilityState={{ expanded: boxOpen }}
-                aria-expanded={boxOpen}
-                onPress={toggleBox}
-                style={styles.boxHead}
-              >
-                <Text style={styles.boxText}>Select Category</Text>
-                <Ionicons name="chevron-down" size={20} color={colors.darkGrey} />
-              </Pressable>
-              {boxOpen && (
-                <ScrollView style={styles.boxList} nestedScrollEnabled>
-                  {entries.map((e, i) => {
-                    const on = i === selected;
-                    const name = str(member(e, 'name'));
-                    return (
-                      <Pressable
-                        key={`${str(member(e, 'id'))}-${i}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={name}
-                        accessibilityState={{ selected: on }}
-                        onPress={() => setSelected(i)}
-                        style={[styles.boxRow, on && styles.boxRowOn]}
-                      >
-                        <Text style={[styles.boxRowText, on && styles.boxRowTextOn]}>{name}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              )}
-            </Animated.View>
-            <SizedBoxHeight height={24} />
-            <WideButton title="Continue" onPress={onContinue} />
-            <SizedBoxHeight height={24} />
-          </View>
-        </ScrollView>
-      )}
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   searchBox: { justifyContent: 'center' },
   searchText: { color: colors.grey, fontSize: 15 },

@@ -4,7 +4,7 @@ import { renderStack, snackShows } from '../../test/stack';
 import { Categories } from './Categories';
 
 // The screen asks the backend this file starts.
-backendForFile();
+const backend = backendForFile();
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const on = (name: string) => radio(name).props.accessibilityState.checked;
@@ -33,6 +33,32 @@ describe('Categories against the development backend', () => {
     expect(screen.queryByText('Plumbing')).toBeNull();
     expect(screen.getByText('Painting')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Search for a service you offer'), '');
+    expect(on('Plumbing')).toBe(true);
+  });
+
+  it.each(['refuse', 'not-json'])('offers "Try again" when the list comes back %s, then lists it', async (kind) => {
+    await backend.fault('/api/categories', kind);
+    try {
+      await renderStack('/categories', { '/categories': Categories }, ['Services']);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('LISTED CATEGORIES')).toBeNull();
+    } finally {
+      await backend.fault('/api/categories');
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Pest Control')).toBeTruthy();
+  });
+
+  it('lists the entries of an answer whose status is not "success", none of them chosen', async () => {
+    await backend.fault('/api/categories', 'status-error');
+    try {
+      await renderStack('/categories', { '/categories': Categories }, ['Services']);
+      await screen.findByText('LISTED CATEGORIES');
+    } finally {
+      await backend.fault('/api/categories');
+    }
+    expect(on('Plumbing')).toBe(false);
+    await fireEvent.press(radio('Plumbing'));
     expect(on('Plumbing')).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../test/backend';
 import { renderStack, snackShows } from '../../test/stack';
 import { config } from '../core/config';
@@ -22,6 +24,7 @@ beforeEach(() => {
 afterEach(() => Logger.setSink(() => undefined));
 
 const details: AccountDetails = {
+  name: 'Sai Kulkarni',
   businessName: 'Sai Home Services',
   contactNumber: '9812345678',
   email: '',
@@ -37,12 +40,19 @@ const details: AccountDetails = {
   gst: '',
 };
 
+/** The screen below the last one: it opens it at once, as the document proof screen does. */
+function Pusher({ navigation }: { navigation: { push: (name: 'CreateYourAccount', params: object) => void } }) {
+  React.useEffect(() => navigation.push('CreateYourAccount', { details: { ...details, contactNumber: '9822003344' } }), [navigation]);
+  return <Text>route:DocumentProof</Text>;
+}
+
 async function open(d: Partial<AccountDetails> = {}) {
   await renderStack('CreateYourAccount', { CreateYourAccount }, ['/Login'], { details: { ...details, ...d } });
   await screen.findByText('Bank Details');
 }
 
 async function fillBank(account = '50100123456789') {
+  await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), 'Sai Kulkarni');
   await fireEvent.changeText(screen.getByLabelText('Bank Name'), 'HDFC Bank');
   await fireEvent.changeText(screen.getByLabelText('Account Number'), account);
   await fireEvent.changeText(screen.getByLabelText('IFSC Code'), 'HDFC0001234');
@@ -71,9 +81,9 @@ describe('CreateYourAccount against the development backend', () => {
       ['state_id', '1'],
       ['city_id', '1'],
       ['pincode', '411045'],
-      ['name', 'Provider'],
+      ['name', 'Sai Kulkarni'],
       ['email', 'partners@tavrin.dev'],
-      ['service_provider_name', 'Provider'],
+      ['service_provider_name', 'Sai Kulkarni'],
       ['pan', 'ABCDE1234F'],
       ['category_type', '2'],
       ['gst', ''],
@@ -81,7 +91,7 @@ describe('CreateYourAccount against the development backend', () => {
       ['alternate_mobile', '9812345678'],
       ['service_provider_email', 'partners@tavrin.dev'],
       ['bank_name', 'HDFC Bank'],
-      ['account_holder_name', 'Engineer'],
+      ['account_holder_name', 'Sai Kulkarni'],
       ['account_no', '50100123456789'],
       ['ifsc_code', 'HDFC0001234'],
       ['password', 'Reg#2024'],
@@ -108,19 +118,27 @@ describe('CreateYourAccount against the development backend', () => {
     });
   });
 
-  it('after success the back arrow stays, and "Done" opens the login', async () => {
-    await open({ contactNumber: '9822003344' });
+  it('after success the back arrow is gone, and "Done" leaves one login screen', async () => {
+    await renderStack('DocumentProof', { DocumentProof: Pusher, CreateYourAccount }, ['/Login']);
+    await screen.findByText('Bank Details');
     await fillBank();
     await screen.findByText('Your account is created');
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(lines).toContain('hmm');
-    expect(screen.getByText('Your account is created')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('route:/Login')).toBeTruthy();
+    // Neither the finished chain nor a second login stays below it.
+    expect(screen.queryByText('route:DocumentProof')).toBeNull();
+    expect(screen.queryByText('Bank Details')).toBeNull();
+    expect(screen.getAllByText('route:/Login')).toHaveLength(1);
   });
 
-  it('asks for all three bank fields before sending anything', async () => {
+  it('asks for the holder name and the three bank fields before sending anything', async () => {
     await open();
+    await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), 'Sai Kulkarni');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await snackShows('Please fill all mandatory fields');
+    await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), '  ');
+    await fireEvent.changeText(screen.getByLabelText('Account Number'), '50100123456789');
     await fireEvent.changeText(screen.getByLabelText('Bank Name'), 'HDFC Bank');
     await fireEvent.changeText(screen.getByLabelText('IFSC Code'), 'HDFC0001234');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -138,21 +156,23 @@ describe('CreateYourAccount against the development backend', () => {
   });
 
   it.each([
-    ['cannot be sent: "Something went Wrong"', 'http://127.0.0.1:1', true],
-    ['is answered with HTTP 404: no message', '/nowhere', false],
-  ])('a registration that %s', async (_name, url, message) => {
+    ['cannot be sent', 'http://127.0.0.1:1', 'Something went Wrong', '9822005566'],
+    ['is answered with HTTP 404', '/nowhere', 'Something went wrong, please try again', '9822005577'],
+  ])('a registration that %s says so and keeps the entries for another try', async (_name, url, message, contactNumber) => {
     const saved = config.backendUrl;
     config.backendUrl = url.startsWith('/') ? backend.url + url : url;
     try {
-      await open({ contactNumber: '9822005566' });
+      await open({ contactNumber });
       await fillBank();
-      if (message) await snackShows('Something went Wrong');
-      else await waitFor(() => expect(lines.some((l) => l.includes('business<>info') && l.includes('404'))).toBe(true));
+      await snackShows(message);
       expect(screen.queryByText('Please Wait...')).toBeNull();
       expect(screen.queryByText('Your account is created')).toBeNull();
-      if (!message) expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByLabelText('Account Holder Name').props.value).toBe('Sai Kulkarni');
+      expect(screen.getByLabelText('Account Number').props.value).toBe('50100123456789');
     } finally {
       config.backendUrl = saved;
     }
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Your account is created')).toBeTruthy();
   });
 });

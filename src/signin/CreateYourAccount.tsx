@@ -1,5 +1,5 @@
 // The last registration screen: bank details, then the registration itself. On success a green
-// panel announces the account; its "Done" leads to the login screen.
+// panel announces the account; its "Done" leaves the login screen as the only screen.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAlive } from '../core/alive';
@@ -9,6 +9,7 @@ import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { LoadingDialog } from '../ui/Dialogs';
+import { LOAD_TEXTS } from '../ui/LoadStates';
 import { SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -29,6 +30,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   const { details } = route.params;
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
+  const [holderName, setHolderName] = useState('');
   const [bankName, setBankName] = useState('');
   const [accountNo, setAccountNo] = useState('');
   const [ifsc, setIfsc] = useState('');
@@ -42,7 +44,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     navigation.setOptions({ gestureEnabled: !created });
     if (!created) return;
     return navigation.addListener('beforeRemove', (e) => {
-      if (e.data.action.type !== 'REPLACE') e.preventDefault();
+      if (e.data.action.type !== 'RESET') e.preventDefault();
     });
   }, [created, navigation]);
 
@@ -52,7 +54,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   }, [created, slide]);
 
   const onContinue = async () => {
-    if ([bankName, accountNo, ifsc].some(isBlank)) {
+    if ([holderName, bankName, accountNo, ifsc].some(isBlank)) {
       showSnackBar('Please fill all mandatory fields', { look: 'floating' });
       return;
     }
@@ -62,7 +64,8 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     let httpStatus = 0;
     let answer: unknown;
     try {
-      const fields = registrationFields(details, { bankName, accountNo, ifsc }, { email: config.registrationEmail, password: config.registrationPassword });
+      const bank = { holderName: holderName.trim(), bankName, accountNo, ifsc };
+      const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
       ({ httpStatus, body: answer } = await updateData(fields));
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
@@ -78,6 +81,9 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       if (httpStatus === 200) {
         if (isSuccess(answer)) setCreated(true);
         else showSnackBar('Something went Wrong', { look: 'floating' });
+      } else {
+        // Any other HTTP status is a failed registration too: the entries stay for another try.
+        showSnackBar(LOAD_TEXTS.failed, { look: 'floating' });
       }
     })();
     Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
@@ -90,12 +96,13 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       <TitleBar
         title="Create your account"
         tone={{ background: created ? colors.actionGreen : colors.white, foreground: tint }}
-        onBack={created ? () => Logger.output('hmm') : undefined}
+        // Once the account exists the way on is "Done": no back arrow that would do nothing.
+        noBack={created}
       />
       <View style={styles.content}>
         <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
-            {'Add your bank account details for\naccount reconciliationss'}
+            {'Add your bank account details for\naccount reconciliation'}
           </Text>
           <SizedBoxHeight height={16} />
           <Text style={formStyles.label}>Bank Details</Text>
@@ -105,6 +112,15 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
             </View>
             <Radio label="UPI" checked={false} />
           </View>
+          <LabelledField
+            label="Account Holder Name"
+            hint="Account Holder Name"
+            icon="person"
+            value={holderName}
+            onChange={setHolderName}
+            maxLength={40}
+            autoCapitalize="words"
+          />
           <LabelledField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} />
           <LabelledField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
           <LabelledField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
@@ -128,7 +144,13 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
               </Text>
               <Text style={styles.created}>Your account is created</Text>
               <Text style={styles.password}>{passwordLine(details.contactNumber)}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => navigation.replace('/Login')} style={styles.done}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Done"
+                // The finished chain goes: Back can no longer return into it.
+                onPress={() => navigation.reset({ index: 0, routes: [{ name: '/Login' }] })}
+                style={styles.done}
+              >
                 <Text style={styles.doneText}>Done</Text>
               </Pressable>
             </Animated.View>

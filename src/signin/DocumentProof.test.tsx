@@ -18,6 +18,7 @@ const photo = { canceled: false, assets: [{ uri: 'file:///pan.jpg', width: 500, 
 const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
 const details: BusinessDetails = {
+  name: 'Sai Kulkarni',
   businessName: 'Sai Home Services',
   contactNumber: '9812345678',
   email: '',
@@ -75,14 +76,19 @@ describe('DocumentProof', () => {
   it('tests the number by the chosen type, then asks for the picture', async () => {
     await open();
     const number = screen.getByLabelText('Pancard Number');
-    await fireEvent.changeText(number, 'abcde1234f');
+    expect(number.props.placeholder).toBe('eg: ABCDE1234A');
+    expect(screen.getByText('  eg: ABCDE1234A')).toBeTruthy();
+    await fireEvent.changeText(number, 'ABCD1234F');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Enter Valid Number')).toBeTruthy();
 
-    await fireEvent.changeText(number, 'ABCDE1234F');
+    // Small letters are raised as they are typed.
+    await fireEvent.changeText(number, 'abcde1234f');
+    expect(screen.getByLabelText('Pancard Number').props.value).toBe('ABCDE1234F');
     await fireEvent.press(screen.getByRole('radio', { name: 'Aadhar Card' }));
     expect(screen.getByLabelText('Aadhar Number').props.value).toBe('ABCDE1234F'); // the text stays
     expect(screen.getByText('  eg: 123456789012')).toBeTruthy();
+    expect(screen.getByLabelText('Aadhar Number').props.placeholder).toBe('eg: 123456789012');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Enter Valid Number')).toBeTruthy();
 

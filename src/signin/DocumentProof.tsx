@@ -12,11 +12,14 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
-import { validAadhar, validGst, validPan } from './checks';
+import { typedPan, validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
 import { formStyles, LabelledField } from './form';
 
 const CLASS = 'DocumentProof';
+
+/** One example number per card, shown in the empty field and under it. */
+const EXAMPLES = { pan: 'eg: ABCDE1234A', aadhar: 'eg: 123456789012' };
 
 /** The gallery picker's settings: pictures only, reduced to quality 50, the rear camera preferred. */
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
@@ -73,7 +76,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
         <Text style={formStyles.heading} accessibilityRole="header">
           Few more details about you
         </Text>
-        <Text style={styles.line}>Select your ID proof your like to Submit</Text>
+        <Text style={styles.line}>Select the ID proof you would like to submit</Text>
         <View style={formStyles.radios}>
           <View style={formStyles.radioCell}>
             <Radio label="Pancard" checked={isPan} onPress={() => setIsPan(true)} />
@@ -84,10 +87,11 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
         <View style={styles.numberRow}>
           <TextInput
             style={[formStyles.input, styles.numberInput, numberError && formStyles.inputError]}
-            placeholder={isPan ? 'eg: ABCDE0987A' : 'eg: 123456789123'}
+            placeholder={isPan ? EXAMPLES.pan : EXAMPLES.aadhar}
             placeholderTextColor={colors.grey}
             value={idNumber}
-            onChangeText={setIdNumber}
+            // A PAN is in capitals; an Aadhar number has no letters to raise.
+            onChangeText={(t) => setIdNumber(typedPan(t))}
             keyboardType={wordsKeyboard}
             autoCapitalize="characters"
             autoCorrect={false}
@@ -109,7 +113,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
           )}
         </View>
         {numberError && <Text style={formStyles.error}>Enter Valid Number</Text>}
-        <Text style={styles.example}>{isPan ? '  eg: ABCDE1234A' : '  eg: 123456789012'}</Text>
+        <Text style={styles.example}>{`  ${isPan ? EXAMPLES.pan : EXAMPLES.aadhar}`}</Text>
         {company && (
           <View style={styles.gstBlock}>
             <LabelledField

@@ -3,7 +3,7 @@ import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
 import { backendForFile } from '../../test/backend';
-import { LoginPage, mobileDigits } from './LoginPage';
+import { LoginPage } from './LoginPage';
 
 const backend = backendForFile();
 beforeEach(async () => {
@@ -17,13 +17,16 @@ async function fill(mobile: string, password: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
 }
 
-describe('mobileDigits', () => {
+describe('the mobile field', () => {
   it.each([
+    ['98765 43210', '9876543210'],
+    ['+91 98765-43210', '9876543210'],
     ['98765abc', '98765'],
-    ['98765432101', '9876543210'],
-    ['+91 98765-43210', '9198765432'],
-    ['', ''],
-  ])('%s → %s', (typed, kept) => expect(mobileDigits(typed)).toBe(kept));
+  ])('keeps a pasted %j as %j', async (pasted, kept) => {
+    await renderScreen('/Login', LoginPage);
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter mobile number'), pasted);
+    expect(screen.getByPlaceholderText('Enter mobile number').props.value).toBe(kept);
+  });
 });
 
 describe('LoginPage against the development backend', () => {

@@ -20,12 +20,8 @@ import { Common, SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
+import { cleanMobile } from './checks';
 import { login } from './login';
-
-/** Keeps digits only, at most ten of them. */
-export function mobileDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
-}
 
 export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   const { width, height } = useWindowDimensions();
@@ -95,9 +91,10 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
               placeholderTextColor={colors.grey}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={10}
+              // No length limit of the field itself: it would cut a pasted "+91 98765 43210"
+              // before the spaces and the country code are taken out.
               value={mobile}
-              onChangeText={(t) => setMobile(mobileDigits(t))}
+              onChangeText={(t) => setMobile(cleanMobile(t))}
               accessibilityLabel="Enter mobile number"
             />
           </View>

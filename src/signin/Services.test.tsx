@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderStack, snackShows } from '../../test/stack';
 import { CustomPreferences } from '../core/preferences';
+import { WEEK } from './availability';
 import { Services, ServicesProfile } from './Services';
 
 const backend = backendForFile();
@@ -24,6 +25,7 @@ async function openServices(mobile = NEW_PARTNER) {
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => box(name).props.accessibilityState.checked;
 const saves = () => backend.requests('/api/auth/sp-services-store');
+const time = (day: string, side: 'start' | 'end') => screen.getByLabelText(`${day} ${side} time`);
 
 async function openPanel() {
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -55,11 +57,12 @@ describe('Services against the development backend', () => {
     await fireEvent(screen.getByRole('switch', { name: 'Saturday open' }), 'valueChange', false); // Saturday closed
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('route:/Bottom')).toBeTruthy();
+    await snackShows('Availability saved');
     await waitFor(() => expect(saves()).toHaveLength(3));
     const tokenI = await CustomPreferences.getPreferences('tokenI');
     const bodies = saves().map((r) => r.fields);
     expect(saves().every((r) => r.headers.authorization === `Bearer ${tokenI}`)).toBe(true);
-    expect(bodies.map((f) => f.filter(([k]) => k === 'service_id'))).toEqual([[['service_id', '23']], [['service_id', '21']], [['service_id', '22']]]);
+    expect(bodies.map((f) => f.filter(([k]) => k === 'service_id').map(([, v]) => v)).sort()).toEqual([['21'], ['22'], ['23']]);
     expect(bodies[0].slice(1, 5)).toEqual([
       ['service_availabilities[0][day]', 'monday'],
       ['service_availabilities[0][type]', 'Open'],
@@ -78,39 +81,49 @@ describe('Services against the development backend', () => {
     expect(((await login.json()) as { next_step: number }).next_step).toBe(0);
   });
 
-  it('shares the start and end fields between rows, and blocks "Save" on a time that is not h:mm', async () => {
+  it('keeps each day\'s own times, refuses a time that is not real where it is typed, and greys a closed day', async () => {
     await openServices();
     await fireEvent.press(box('Tap & Mixer Repair'));
     await openPanel();
     expect(screen.getByText('AM')).toBeTruthy();
     expect(screen.getByText('PM')).toBeTruthy();
-    const starts = screen.getAllByLabelText('Start time');
-    expect(starts).toHaveLength(7);
-    await fireEvent.changeText(starts[4], '10:15'); // Friday's row
-    expect(screen.getAllByLabelText('Start time').map((f) => f.props.value)).toEqual(Array(7).fill('10:15'));
-    await fireEvent.changeText(screen.getAllByLabelText('End time')[2], '19:30');
+    await fireEvent.changeText(time('Friday', 'start'), '10:15');
+    expect(WEEK.map((d) => time(d, 'start').props.value)).toEqual(['9:30', '9:30', '9:30', '9:30', '10:15', '9:30', '9:30']);
+    await fireEvent.changeText(time('Tuesday', 'end'), '25:99');
+    await fireEvent(time('Tuesday', 'end'), 'blur');
+    expect(screen.getAllByText('Enter Valid Time')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await snackShows('Enter Valid Time');
+    // Under the Tuesday row, and in the snack bar.
+    await waitFor(() => expect(screen.getAllByRole('alert', { name: 'Enter Valid Time' })).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
     expect(saves()).toHaveLength(0);
-    await fireEvent.changeText(screen.getAllByLabelText('End time')[0], '6:45');
+
+    // A day switched off cannot be edited, and its times are not checked.
+    await fireEvent(screen.getByRole('switch', { name: 'Sunday open' }), 'valueChange', false);
+    expect(time('Sunday', 'start').props.editable).toBe(false);
+    expect(time('Monday', 'start').props.editable).toBe(true);
+
+    await fireEvent.changeText(time('Tuesday', 'end'), '6:45');
+    // Mended: the message under the row goes (the snack bar's may still be on screen).
+    expect(screen.getAllByRole('alert', { name: 'Enter Valid Time' })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
-    expect(saves()[0].fields).toContainEqual(['service_availabilities[0][start_time]', '10:15']);
-    expect(saves()[0].fields).toContainEqual(['service_availabilities[0][end_time]', '18:45']);
+    await snackShows('Availability saved');
+    const fields = saves()[0].fields;
+    expect(fields).toContainEqual(['service_availabilities[4][start_time]', '10:15']);
+    expect(fields).toContainEqual(['service_availabilities[0][start_time]', '9:30']);
+    expect(fields).toContainEqual(['service_availabilities[1][end_time]', '18:45']);
+    expect(fields).toContainEqual(['service_availabilities[0][end_time]', '19:30']);
+    expect(fields).toContainEqual(['service_availabilities[6][type]', 'Close']);
   });
 
-  it('ticks what the provider offers already; with nothing ticked here "Save" sends nothing', async () => {
+  it('saves the services the provider offers already too', async () => {
     await openServices(DEMO);
     expect(ticked('Full Home Deep Cleaning')).toBe(true);
     expect(ticked('Bathroom Cleaning')).toBe(true);
     expect(ticked('Kitchen Cleaning')).toBe(false);
     await openPanel();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(saves()).toHaveLength(0);
-    expect(screen.getByText('Select your service availability')).toBeTruthy();
-    // A tap on the veil (the first of the closing areas) hides the panel; unticking and ticking
-    // again puts the service in the save.
+    // A tap on the veil (the first of the closing areas) hides the panel.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Close availability' })[0]);
     expect(screen.queryByText('Select your service availability')).toBeNull();
     await fireEvent.press(box('Bathroom Cleaning'));
@@ -118,7 +131,20 @@ describe('Services against the development backend', () => {
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
-    expect(saves().map((r) => r.fields[0])).toEqual([['service_id', '12']]);
+    expect(saves().map((r) => r.fields[0][1]).sort()).toEqual(['11', '12']);
+  });
+
+  it('offers "Try again" when the list cannot be fetched, then lists it', async () => {
+    await signIn(backend, NEW_PARTNER);
+    await backend.fault('/api/auth/sp_service_list', 'refuse');
+    try {
+      await renderStack('Services', { Services }, ['/Bottom']);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    } finally {
+      await backend.fault('/api/auth/sp_service_list');
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Tap & Mixer Repair')).toBeTruthy();
   });
 
   it('"Select All" ticks every entry once, also those hidden by the search', async () => {
@@ -139,31 +165,44 @@ describe('Services against the development backend', () => {
 });
 
 describe('ServicesProfile', () => {
-  it('closes the panel after a save and stays; "Continue" brings back the Monday times', async () => {
+  it('closes the panel after a save with "Availability saved" and stays; the panel keeps its times', async () => {
     await signIn(backend, DEMO);
     await renderStack('/servicesProfile', { '/servicesProfile': ServicesProfile }, ['/Bottom']);
     await screen.findByText('LISTED CATEGORIES');
     await fireEvent.press(box('Kitchen Cleaning'));
     await openPanel();
-    await fireEvent.changeText(screen.getAllByLabelText('Start time')[0], '8:00');
+    await fireEvent.changeText(time('Monday', 'start'), '8:00');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByText('Select your service availability')).toBeNull());
+    await snackShows('Availability saved');
     expect(screen.queryByText('route:/Bottom')).toBeNull();
     expect(ticked('Kitchen Cleaning')).toBe(true);
     await openPanel();
-    expect(screen.getAllByLabelText('Start time')[0].props.value).toBe('9:30');
-    expect(screen.getAllByLabelText('End time')[0].props.value).toBe('7:30');
+    expect(time('Monday', 'start').props.value).toBe('8:00');
+    expect(time('Tuesday', 'start').props.value).toBe('9:30');
   });
 
-  it('says "Something went wrong" when a save fails, and keeps the panel', async () => {
+  it.each([
+    ['answered with a refusal', 'status-error', 'Something went wrong'],
+    ['not answered', 'refuse', 'Something went wrong, please try again'],
+  ])('says so when a save is %s, keeps the panel as typed, and saves on the next "Save"', async (_name, kind, message) => {
     await signIn(backend, DEMO);
     await renderStack('/servicesProfile', { '/servicesProfile': ServicesProfile }, ['/Bottom']);
     await screen.findByText('LISTED CATEGORIES');
     await fireEvent.press(box('Kitchen Cleaning'));
     await openPanel();
-    await CustomPreferences.setPreferences('tokenI', 'no-longer-valid');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await snackShows('Something went wrong');
+    await fireEvent.changeText(time('Wednesday', 'end'), '5:00');
+    await backend.fault('/api/auth/sp-services-store', kind);
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await snackShows(message);
+    } finally {
+      await backend.fault('/api/auth/sp-services-store');
+    }
     expect(screen.getByText('Select your service availability')).toBeTruthy();
+    expect(time('Wednesday', 'end').props.value).toBe('5:00');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await snackShows('Availability saved');
+    expect(screen.queryByText('Select your service availability')).toBeNull();
   });
 });

@@ -1,180 +1,175 @@
 // The services a provider offers, with their prices, and the weekly availability panel from which
 // the choice is saved. One screen serves the first sign-in (`Services`, which then opens the tab
 // shell) and the profile (`ServicesProfile`, which stays).
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { isSuccess, list, member, num, str, textForm } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { CheckBox } from '../ui/Choice';
 import { SizedBoxHeight } from '../ui/Common';
+import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
-import { availabilityEntries, DEFAULT_END, DEFAULT_START, initialRows, validTime, type DayRow } from './availability';
+import { availabilityEntries, badTimes, editable, initialRows, type DayRow, type TimeSide } from './availability';
+import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
 
 const CLASS = 'Services';
 
+export const SAVE_TEXTS = {
+  saved: 'Availability saved',
+  /** The backend answered, and not with "success". */
+  refused: 'Something went wrong',
+  /** No answer came (no connection, past the time limit, not JSON). */
+  unsent: 'Something went wrong, please try again',
+  badTime: 'Enter Valid Time',
+};
+
 /** What a successful save does: open the tab shell in place of this screen, or just close the panel. */
 export type AfterSave = 'openTabShell' | 'closePanel';
 
 type Props = { navigation: Pick<RootNavigation, 'replace'>; afterSave: AfterSave };
 
+/** The ticks as the list came: what the provider offers already (none when the list failed). */
+function offeredFlags(answer: unknown): boolean[] {
+  const entries = list(member(answer, 'data')) ?? [];
+  return entries.map((e) => isSuccess(answer) && member(e, 'service_selected') === 1);
+}
+
+type Outcome = 'saved' | 'refused' | 'unsent';
+
 export function ServicesScreen({ navigation, afterSave }: Props) {
   const { width, height } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [services, setServices] = useState<unknown>(undefined);
-  const [flags, setFlags] = useState<boolean[]>([]);
-  const [selectedIds, setSelectedIds] = useState<number[]>([]);
+  const { alive } = useAlive();
+  const load = useLoad(
+    async () => {
+      const answer = await fetchServiceList();
+      Logger.debug('category<>list', { className: CLASS, text: answer });
+      return answer;
+    },
+    [],
+    {
+      ok: drawableList,
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('Category', { className: CLASS, text: String(reason) });
+      },
+    },
+  );
+  // The user's ticks, kept with the list they belong to.
+  const [ticks, setTicks] = useState<{ of: unknown; flags: boolean[] } | null>(null);
+  const flags = ticks && ticks.of === load.answer ? ticks.flags : offeredFlags(load.answer);
   const [rows, setRows] = useState<DayRow[]>(initialRows);
-  const [start, setStart] = useState(DEFAULT_START);
-  const [end, setEnd] = useState(DEFAULT_END);
+  /** Times whose fault is shown: those left or saved while not a real time. */
+  const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [panelShown, setPanelShown] = useState(false);
-  const [saving, setSaving] = useState(0);
-  const [, setSaveAnswer] = useState<unknown>(undefined);
+  const [saving, setSaving] = useState(false);
   const [search, setSearch] = useState('');
-  const replaced = useRef(false);
 
-  useEffect(() => {
-    fetchServiceList().then(
-      guard((answer: unknown) => {
-        Logger.debug('category<>list', { className: CLASS, text: answer });
-        setServices(answer);
-        if (isSuccess(answer)) {
-          setFlags((list(member(answer, 'data')) ?? []).map((e) => member(e, 'service_selected') === 1));
-        }
-      }),
-      (e: unknown) => Logger.debug('Category', { className: CLASS, text: String(e) }),
-    );
-  }, [guard]);
+  const entries = list(member(load.answer, 'data')) ?? [];
+  const setFlags = (next: boolean[]) => setTicks({ of: load.answer, flags: next });
 
-  const entries = list(member(services, 'data')) ?? [];
-  const idOf = (i: number) => num(member(entries[i], 'id'));
-
-  const tick = (i: number) => {
-    const id = idOf(i);
-    if (flags[i] === true) {
-      setSelectedIds((ids) => ids.filter((x) => x !== id));
-      setFlags((f) => f.map((v, j) => (j === i ? false : v)));
-    } else {
-      if (id !== undefined) setSelectedIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
-      setFlags((f) => {
-        const next = entries.map((_, j) => f[j] === true);
-        next[i] = true;
-        return next;
-      });
-    }
-  };
-
-  const selectAll = () => {
-    setSelectedIds((ids) => {
-      const next = [...ids];
-      entries.forEach((_, i) => {
-        const id = idOf(i);
-        if (id !== undefined && !next.includes(id)) next.push(id);
-      });
-      return next;
-    });
-    setFlags(entries.map(() => true));
-  };
+  const tick = (i: number) => setFlags(entries.map((_, j) => (j === i ? !flags[j] : flags[j] === true)));
+  const selectAll = () => setFlags(entries.map(() => true));
 
   const onContinue = () => {
     if (!flags.some((f) => f)) {
       showSnackBar('Please select a Service', { look: 'floating' });
       return;
     }
-    setStart(DEFAULT_START);
-    setEnd(DEFAULT_END);
     setPanelShown(true);
   };
 
-  const onSave = () => {
-    if (!validTime(start) || !validTime(end)) {
-      showSnackBar('Enter Valid Time', { look: 'floating' });
+  const onSave = async () => {
+    const bad = badTimes(rows);
+    if (bad.length > 0) {
+      setChecked((c) => new Set([...c, ...bad.map((b) => `${b.row}:${b.side}`)]));
+      showSnackBar(SAVE_TEXTS.badTime, { look: 'floating' });
       return;
     }
-    const availability = availabilityEntries(rows, start, end);
-    const ids = selectedIds;
-    if (ids.length === 0) return;
-    setSaving((n) => n + ids.length);
-    // One request per service, all at once; answers are handled as they arrive.
-    for (const id of ids) {
-      postServices(String(id), availability)
-        .then(
-          guard((answer: unknown) => {
-            if (replaced.current) return;
-            setSaveAnswer(answer);
-            Logger.output(textForm(answer));
-            if (!isSuccess(answer)) {
-              showSnackBar('Something went wrong', { look: 'floating' });
-            } else if (afterSave === 'openTabShell') {
-              replaced.current = true;
-              navigation.replace('/Bottom');
-            } else {
-              setPanelShown(false);
-            }
-          }),
-          (e: unknown) => Logger.debug('postServices', { className: CLASS, text: String(e) }),
-        )
-        .finally(guard(() => setSaving((n) => n - 1)));
+    // Every ticked service, also those the provider offered already: their availability is saved too.
+    const ids = entries.map((e, i) => (flags[i] ? num(member(e, 'id')) : undefined)).filter((id): id is number => id !== undefined);
+    if (ids.length === 0) {
+      showSnackBar('Please select a Service', { look: 'floating' });
+      return;
     }
+    const availability = availabilityEntries(rows);
+    setSaving(true);
+    // One request per service, all at once; the panel answers when every one has answered.
+    const outcomes = await Promise.all(
+      ids.map((id) =>
+        postServices(String(id), availability).then(
+          (answer): Outcome => {
+            Logger.output(textForm(answer));
+            return isSuccess(answer) ? 'saved' : 'refused';
+          },
+          (e: unknown): Outcome => {
+            Logger.debug('postServices', { className: CLASS, text: String(e) });
+            return 'unsent';
+          },
+        ),
+      ),
+    );
+    if (!alive()) return;
+    setSaving(false);
+    if (outcomes.every((o) => o === 'saved')) {
+      showSnackBar(SAVE_TEXTS.saved, { look: 'floating' });
+      if (afterSave === 'openTabShell') navigation.replace('/Bottom');
+      else setPanelShown(false);
+      return;
+    }
+    // The panel stays with everything in it; "Save" sends every service again.
+    showSnackBar(outcomes.includes('unsent') ? SAVE_TEXTS.unsent : SAVE_TEXTS.refused, { look: 'floating' });
   };
 
   const setRow = (i: number, change: Partial<DayRow>) => setRows((rs) => rs.map((r, j) => (j === i ? { ...r, ...change } : r)));
+  const check = (key: string) => setChecked((c) => (c.has(key) ? c : new Set([...c, key])));
+  const timeFault = (i: number, side: TimeSide) => checked.has(`${i}:${side}`) && badTimes([rows[i]]).some((b) => b.side === side);
 
   return (
     <View style={formStyles.page}>
       <TitleBar title="Services" />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
           {'Select the service that you\noffer'}
         </Text>
         <SizedBoxHeight height={12} />
         <SearchField value={search} onChange={setSearch} />
         <SizedBoxHeight height={16} />
-        {services === undefined ? (
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        ) : (
-          <>
-            <View style={styles.listHead}>
-              <Text style={styles.listed} accessibilityRole="button" onPress={() => Logger.output(textForm(member(services, 'data')))}>
-                LISTED CATEGORIES
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Select All" onPress={selectAll} hitSlop={8}>
-                <Text style={styles.selectAll}>Select All</Text>
-              </Pressable>
-            </View>
-            {entries.map((e, i) => {
-              const name = str(member(e, 'service_name'));
-              if (!matchesSearch(name, search)) return null;
-              return (
-                <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
-                  <View style={styles.cardText}>
-                    <Text style={styles.name}>{name}</Text>
-                    <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
+        <Loaded load={load}>
+          {() => (
+            <>
+              <View style={styles.listHead}>
+                <Text style={styles.listed} accessibilityRole="header">
+                  LISTED CATEGORIES
+                </Text>
+                <Pressable accessibilityRole="button" accessibilityLabel="Select All" onPress={selectAll} hitSlop={8}>
+                  <Text style={styles.selectAll}>Select All</Text>
+                </Pressable>
+              </View>
+              {entries.map((e, i) => {
+                const name = str(member(e, 'service_name'));
+                if (!matchesSearch(name, search)) return null;
+                return (
+                  <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
+                    <View style={styles.cardText}>
+                      <Text style={styles.name}>{name}</Text>
+                      <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
+                    </View>
+                    <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
                   </View>
-                  <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
-                </View>
-              );
-            })}
-          </>
-        )}
+                );
+              })}
+            </>
+          )}
+        </Loaded>
         <View style={styles.continueSpace} />
       </ScrollView>
       <View style={styles.bottom}>
@@ -205,31 +200,51 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                 </View>
                 <View style={styles.rule} />
               </Pressable>
-              {rows.map((r, i) => (
-                <View key={r.day} style={styles.dayRow}>
-                  <View style={styles.dayColumn}>
-                    <CheckBox label={r.day} checked={r.dayOn} onPress={() => setRow(i, { dayOn: !r.dayOn })} />
+              {rows.map((r, i) => {
+                const fault = timeFault(i, 'start') || timeFault(i, 'end');
+                return (
+                  <View key={r.day} style={styles.dayBlock}>
+                    <View style={styles.dayRow}>
+                      <View style={styles.dayColumn}>
+                        <CheckBox label={r.day} checked={r.dayOn} onPress={() => setRow(i, { dayOn: !r.dayOn })} />
+                      </View>
+                      <View style={styles.openColumn}>
+                        <Switch
+                          value={r.open}
+                          onValueChange={() => setRow(i, { open: !r.open })}
+                          trackColor={{ true: colors.buttonGreen, false: colors.lightGrey }}
+                          thumbColor={r.open ? colors.actionGreen : colors.white}
+                          // Browsers colour an "on" thumb from this one instead; phones ignore it.
+                          {...{ activeThumbColor: colors.actionGreen }}
+                          // A switch by itself; in a browser the role sits on its own check box.
+                          accessibilityLabel={`${r.day} open`}
+                        />
+                      </View>
+                      <View style={[styles.timeColumn, styles.times]}>
+                        {(['start', 'end'] as const).map((side) => (
+                          <TimeField
+                            key={side}
+                            value={r[side]}
+                            onChange={(t) => setRow(i, { [side]: t })}
+                            onLeave={() => check(`${i}:${side}`)}
+                            label={`${r.day} ${side === 'start' ? 'start' : 'end'} time`}
+                            shown={i === 0 ? (side === 'start' ? 'AM' : 'PM') : undefined}
+                            enabled={editable(r)}
+                            fault={timeFault(i, side)}
+                          />
+                        ))}
+                      </View>
+                    </View>
+                    {fault && (
+                      <Text style={styles.timeError} accessibilityRole="alert">
+                        {SAVE_TEXTS.badTime}
+                      </Text>
+                    )}
                   </View>
-                  <View style={styles.openColumn}>
-                    <Switch
-                      value={r.open}
-                      onValueChange={() => setRow(i, { open: !r.open })}
-                      trackColor={{ true: colors.buttonGreen, false: colors.lightGrey }}
-                      thumbColor={r.open ? colors.actionGreen : colors.white}
-                      // Browsers colour an "on" thumb from this one instead; phones ignore it.
-                      {...{ activeThumbColor: colors.actionGreen }}
-                      // A switch by itself; in a browser the role sits on its own check box.
-                      accessibilityLabel={`${r.day} open`}
-                    />
-                  </View>
-                  <View style={[styles.timeColumn, styles.times]}>
-                    <TimeField value={start} onChange={setStart} label="Start time" shown={i === 0 ? 'AM' : undefined} />
-                    <TimeField value={end} onChange={setEnd} label="End time" shown={i === 0 ? 'PM' : undefined} />
-                  </View>
-                </View>
-              ))}
+                );
+              })}
               <SizedBoxHeight height={20} />
-              <WideButton title="Save" onPress={onSave} widthFraction={0.6} busy={saving > 0} />
+              <WideButton title="Save" onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
               <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
             </ScrollView>
           </View>
@@ -239,17 +254,33 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   );
 }
 
-function TimeField({ value, onChange, label, shown }: { value: string; onChange: (t: string) => void; label: string; shown?: string }) {
+type TimeFieldProps = {
+  value: string;
+  onChange: (t: string) => void;
+  onLeave: () => void;
+  label: string;
+  shown?: string;
+  /** A day switched off or not offered: its times are greyed and cannot be edited. */
+  enabled: boolean;
+  fault: boolean;
+};
+
+function TimeField({ value, onChange, onLeave, label, shown, enabled, fault }: TimeFieldProps) {
   return (
     <View style={styles.timeCell}>
       {shown !== undefined && <Text style={styles.ampm}>{shown}</Text>}
       <TextInput
-        style={styles.time}
+        style={[styles.time, !enabled && styles.timeOff, fault && styles.timeFault]}
         value={value}
         onChangeText={onChange}
+        onBlur={onLeave}
+        editable={enabled}
         keyboardType="numbers-and-punctuation"
         maxLength={5}
         accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
+        aria-invalid={fault}
       />
     </View>
   );
@@ -264,6 +295,7 @@ export function ServicesProfile({ navigation }: RootScreenProps<'/servicesProfil
 }
 
 const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
   listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   listed: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey, letterSpacing: 1 },
   selectAll: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 14 },
@@ -297,7 +329,9 @@ const styles = StyleSheet.create({
   timeColumn: { flex: 3 },
   timingsHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rule: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  dayRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  dayBlock: { paddingHorizontal: 10, paddingVertical: 6 },
+  dayRow: { flexDirection: 'row', alignItems: 'center' },
+  timeError: { color: colors.expiredRed, fontSize: 12, textAlign: 'right', marginTop: 2 },
   times: { flexDirection: 'row', gap: 6 },
   timeCell: { flex: 1 },
   ampm: { fontSize: 11, color: colors.darkGrey, marginBottom: 2 },
@@ -311,5 +345,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.black,
   },
+  timeOff: { backgroundColor: colors.lightGrey, color: colors.darkGrey },
+  timeFault: { borderColor: colors.expiredRed },
   panelRest: { flexGrow: 1, minHeight: 24 },
 });

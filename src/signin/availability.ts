@@ -1,5 +1,5 @@
-// The weekly availability of the services screen: its seven rows, the shared start and end
-// fields, and the entries a save sends.
+// The weekly availability of the services screen: its seven rows, each with its own start and
+// end time, the check of those times, and the entries a save sends.
 
 export const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 
@@ -9,13 +9,17 @@ export type DayRow = {
   dayOn: boolean;
   /** The day's switch: open or closed on that day. */
   open: boolean;
+  /** The opening time, morning side ("AM"), as typed. */
+  start: string;
+  /** The closing time, afternoon side ("PM"), as typed. */
+  end: string;
 };
 
 export const DEFAULT_START = '9:30';
 export const DEFAULT_END = '7:30';
 
 export function initialRows(): DayRow[] {
-  return WEEK.map((day) => ({ day, dayOn: true, open: true }));
+  return WEEK.map((day) => ({ day, dayOn: true, open: true, start: DEFAULT_START, end: DEFAULT_END }));
 }
 
 export type AvailabilityEntry = { day: string; type: 'Open' | 'Close'; start_time: string; end_time: string };
@@ -35,16 +39,40 @@ export function afternoon(text: string): string {
   return `${hour === 12 ? 12 : hour + 12}:${m[2]}`;
 }
 
-/** One entry per ticked day, in weekday order; both times must be valid (see validTime). */
-export function availabilityEntries(rows: DayRow[], start: string, end: string): AvailabilityEntry[] {
+/** A row's times can be edited only while the day is offered and open. */
+export function editable(row: DayRow): boolean {
+  return row.dayOn && row.open;
+}
+
+export type TimeSide = 'start' | 'end';
+
+/** The times that stop a save: those of an editable row that are not real times, in row order. */
+export function badTimes(rows: DayRow[]): { row: number; side: TimeSide }[] {
+  const out: { row: number; side: TimeSide }[] = [];
+  rows.forEach((r, i) => {
+    if (!editable(r)) return;
+    if (!validTime(r.start)) out.push({ row: i, side: 'start' });
+    if (!validTime(r.end)) out.push({ row: i, side: 'end' });
+  });
+  return out;
+}
+
+/**
+ * One entry per ticked day, in weekday order, each with its own times. A closed day cannot be
+ * edited; if it was closed with a time that is not a real one, it goes with the default times.
+ */
+export function availabilityEntries(rows: DayRow[]): AvailabilityEntry[] {
   return rows
     .filter((r) => r.dayOn)
-    .map((r) => ({
-      day: r.day.toLowerCase(),
-      type: r.open ? 'Open' : 'Close',
-      start_time: start.trim(),
-      end_time: afternoon(end),
-    }));
+    .map((r) => {
+      const keep = validTime(r.start) && validTime(r.end);
+      return {
+        day: r.day.toLowerCase(),
+        type: r.open ? 'Open' : 'Close',
+        start_time: (keep ? r.start : DEFAULT_START).trim(),
+        end_time: afternoon(keep ? r.end : DEFAULT_END),
+      };
+    });
 }
 
 /** The form fields of one service's save: its id, then each entry's four members. */

@@ -1,6 +1,20 @@
-import { validAadhar, validContactNumber, validGst, validPan } from './checks';
+import { cleanMobile, drawableList, typedPan, validAadhar, validContactNumber, validGst, validPan } from './checks';
 
 describe('number tests of the registration chain', () => {
+  it.each([
+    ['9876543210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765-432-10', '9876543210'],
+    ['98ab76x5432101', '9876543210'], // letters dropped, an eleventh digit not taken
+    ['987654321012', '9876543210'],
+    ['+91', ''],
+    ['', ''],
+  ])('mobile field keeps %j as %j', (typed, kept) => expect(cleanMobile(typed)).toBe(kept));
+
   it.each([
     ['9876543210', true],
     ['987654321', false], // nine digits
@@ -12,8 +26,17 @@ describe('number tests of the registration chain', () => {
   ])('contact number %j → %s', (text, ok) => expect(validContactNumber(text)).toBe(ok));
 
   it.each([
+    ['ABCDE1234F', 'ABCDE1234F'],
+    ['abcde1234f', 'ABCDE1234F'],
+    ['AbCdE1234f', 'ABCDE1234F'],
+  ])('PAN typed as %j is kept as %j, which passes', (typed, kept) => {
+    expect(typedPan(typed)).toBe(kept);
+    expect(validPan(typedPan(typed))).toBe(true);
+  });
+
+  it.each([
     ['ABCDE1234F', true],
-    ['abcde1234f', false],
+    ['abcde1234f', false], // never reaches the test: the field raises it first
     ['xxABCDE1234Fyy', true], // extra characters around a valid number
     ['ABCD1234F', false],
     ['ABCDE12345', false],
@@ -40,4 +63,12 @@ describe('number tests of the registration chain', () => {
     ['22AAAAA0000A1Z56', false],
     ['', false],
   ])('GST %j → %s', (text, ok) => expect(validGst(text)).toBe(ok));
+
+  it.each([
+    [{ status: 'success', data: [] }, true],
+    [{ status: 'error', data: [{ id: 1 }] }, true],
+    [{ status: 'error', data: [] }, false],
+    [{ status: 'Success' }, false],
+    [{}, false],
+  ])('list answer %j can be drawn: %s', (answer, ok) => expect(drawableList(answer)).toBe(ok));
 });

@@ -2,6 +2,7 @@
 // the page, heading, label and field styles.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { colors } from '../ui/theme';
 import { wordsKeyboard } from './fieldKeyboard';
 
@@ -15,24 +16,36 @@ type FieldProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Shown under the field, which then has a red border. */
   error?: string;
+  /** An icon at the start of the field (a person for a name). */
+  icon?: 'person';
 };
 
-export function LabelledField({ label, hint, value, onChange, keyboard = wordsKeyboard, maxLength, autoCapitalize, error }: FieldProps) {
+export function LabelledField({ label, hint, value, onChange, keyboard = wordsKeyboard, maxLength, autoCapitalize, error, icon }: FieldProps) {
+  const input = (
+    <TextInput
+      style={icon ? formStyles.iconInput : [formStyles.input, !!error && formStyles.inputError]}
+      placeholder={hint}
+      placeholderTextColor={colors.grey}
+      value={value}
+      onChangeText={onChange}
+      keyboardType={keyboard}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={false}
+      maxLength={maxLength}
+      accessibilityLabel={label}
+    />
+  );
   return (
     <View style={formStyles.fieldBlock}>
       <Text style={formStyles.label}>{label}</Text>
-      <TextInput
-        style={[formStyles.input, !!error && formStyles.inputError]}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={keyboard}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={false}
-        maxLength={maxLength}
-        accessibilityLabel={label}
-      />
+      {icon ? (
+        <View style={[formStyles.input, formStyles.iconRow, !!error && formStyles.inputError]}>
+          <MaterialIcons name={icon} size={20} color={colors.darkGrey} />
+          {input}
+        </View>
+      ) : (
+        input
+      )}
       {!!error && <Text style={formStyles.error}>{error}</Text>}
     </View>
   );
@@ -56,6 +69,8 @@ export const formStyles = StyleSheet.create({
     fontSize: 15,
     color: colors.black,
   },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  iconInput: { flex: 1, height: '100%', marginLeft: 8, fontSize: 15, color: colors.black },
   inputError: { borderColor: colors.expiredRed },
   error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
   /** The submit button's strip at the bottom of the page. */

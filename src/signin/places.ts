@@ -59,13 +59,14 @@ export class PlaceApiProvider {
     return `${config.placesUrl}${path}?${query.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&')}`;
   }
 
-  private async getJson(path: string, query: [string, string][]): Promise<unknown> {
-    const res = await fetchWithin(this.url(path, query), { method: 'GET' }, timeLimits().ordinary, path);
+  private async getJson(path: string, query: [string, string][], signal?: AbortSignal): Promise<unknown> {
+    const res = await fetchWithin(this.url(path, query), { method: 'GET', signal }, timeLimits().ordinary, path);
     if (res.status !== 200) throw new Error(FETCH_FAILED);
     return JSON.parse(res.text) as unknown;
   }
 
-  async fetchSuggestions(input: string, language: string): Promise<Suggestion[]> {
+  /** `signal` cancels the request, as when a newer query has replaced it. */
+  async fetchSuggestions(input: string, language: string, signal?: AbortSignal): Promise<Suggestion[]> {
     const body = await this.getJson('/maps/api/place/autocomplete/json', [
       ['input', input],
       ['types', 'address'],
@@ -73,7 +74,7 @@ export class PlaceApiProvider {
       ['components', 'country:in'],
       ['key', this.apiKey],
       ['sessiontoken', this.sessionToken],
-    ]);
+    ], signal);
     Logger.output(JSON.stringify(body));
     const status = member(body, 'status');
     if (status === 'OK') {

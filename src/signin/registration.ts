@@ -9,7 +9,7 @@ export function fetchCategory(): Promise<unknown> {
 
 export type RegistrationSettings = { email: string; password: string };
 
-export type BankDetails = { bankName: string; accountNo: string; ifsc: string };
+export type BankDetails = { holderName: string; bankName: string; accountNo: string; ifsc: string };
 
 /**
  * The registration's text fields, in the order the backend reads them. The e-mail typed on
@@ -27,9 +27,9 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
     ['state_id', '1'],
     ['city_id', '1'],
     ['pincode', d.pincode],
-    ['name', 'Provider'],
+    ['name', d.name],
     ['email', email],
-    ['service_provider_name', 'Provider'],
+    ['service_provider_name', d.name],
     [d.idIsPan ? 'pan' : 'aadhar', d.idNumber],
     ['category_type', d.categoryId],
     ['gst', d.gst],
@@ -37,7 +37,7 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
     ['alternate_mobile', d.contactNumber],
     ['service_provider_email', email],
     ['bank_name', bank.bankName],
-    ['account_holder_name', 'Engineer'],
+    ['account_holder_name', bank.holderName],
     ['account_no', bank.accountNo],
     ['ifsc_code', bank.ifsc],
     ['password', settings.password],

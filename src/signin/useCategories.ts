@@ -1,0 +1,23 @@
+// The category list that the business info and categories screens load, with its debug lines.
+import { useLoad } from '../core/load';
+import { Logger } from '../core/logger';
+import { drawableList } from './checks';
+import { fetchCategory } from './registration';
+
+/** The category list with its debug lines: every decoded answer, and what kept one from coming. */
+export function useCategories(className: string) {
+  return useLoad(
+    async () => {
+      const answer = await fetchCategory();
+      Logger.debug('category<>list', { className, text: answer });
+      return answer;
+    },
+    [],
+    {
+      ok: drawableList,
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('Category', { className, text: String(reason) });
+      },
+    },
+  );
+}
