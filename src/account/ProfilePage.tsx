@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
   field: { marginHorizontal: 16, marginTop: 14, paddingHorizontal: 4 },
   mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 10 },
-  mobileText: { marginLeft: 8, fontSize: 16, color: colors.black },
+  mobileText: { marginLeft: 8, fontSize: 16, color: colors.darkGrey },
   spacer: { height: 28 },
 });
