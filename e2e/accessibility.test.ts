@@ -355,6 +355,22 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('Who sees it').filter({ visible: true }).waitFor();
       await check(page, 'Privacy policy');
       await back(page);
+
+      // A load that failed: the menu's header and the profile page show the failure view.
+      await control.post('/fault', { path: '/api/auth/getuser', kind: 'refuse' });
+      try {
+        const failed = page.getByText('Something went wrong, please try again').filter({ visible: true });
+        await visible(page, 'tab', 'New').click();
+        await visible(page, 'tab', 'Profile').click();
+        await failed.first().waitFor();
+        await check(page, 'Profile tab (not loaded)');
+        await button(page, 'Profile').click();
+        await button(page, 'Try again').last().waitFor();
+        await check(page, 'Edit profile (not loaded)');
+        await back(page);
+      } finally {
+        await control.post('/fault', { path: '/api/auth/getuser' });
+      }
     });
   });
 

@@ -35,9 +35,10 @@ async function signOut(page: Page): Promise<void> {
 describe('the profile menu and sign-out in the browser', () => {
   it('shows the header and signs out to a login screen with no way back; a reload stays there', async () => {
     const page = await profileTab();
-    for (const text of ['Ramesh Patil', '4.5', 'ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) {
+    for (const text of ['Ramesh Patil', 'No ratings yet', 'ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
+    assert.equal(await page.getByText('4.5', { exact: true }).count(), 0, 'no invented rating');
     assert.ok((await stored(page)).includes('tavrin.tokenI'));
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
@@ -85,6 +86,57 @@ describe('the profile menu and sign-out in the browser', () => {
   });
 });
 
+describe('sign-out whatever the backend answers', () => {
+  for (const kind of ['refuse', 'http-500', 'status-error', 'hang'] as const) {
+    it(`reaches the login form with nothing left in storage when sp-logout is ${kind}`, async () => {
+      await control.post('/fault', { path: '/api/auth/sp-logout', kind });
+      const page = await profileTab();
+      assert.ok((await stored(page)).length > 0);
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
+      // The question gives way to the loading dialog at once, and that never stays.
+      await dialog.waitFor({ state: 'hidden' });
+      if (kind === 'hang') await page.getByText('Please Wait...').waitFor();
+      await atLogin(page);
+      assert.equal(await page.getByText('Please Wait...').count(), 0);
+      assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
+      await until('the store to be empty', async () => (await stored(page)).length === 0);
+      assert.ok((await control.requests('/api/auth/sp-logout')).length >= 1);
+      await page.reload();
+      await atLogin(page);
+    });
+  }
+
+  for (const identity of ['Partner', 'Engineer'] as const) {
+    it(`ends both the login and the engineer token with the ${identity.toLowerCase()} selected`, async () => {
+      const { page } = await env.open();
+      await atLogin(page);
+      await login(page);
+      const tokenE = await until('the engineer lookup', () => page.evaluate(() => localStorage.getItem('tavrin.tokenE')));
+      const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
+      assert.ok(tokenI && tokenE && tokenI !== tokenE);
+      if (identity === 'Engineer') {
+        await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+        await page.getByText('Profile Rating').waitFor();
+      }
+      if (identity === 'Engineer') {
+        // The profile header shows the rating the backend reports for the engineer.
+        await page.getByRole('tab', { name: 'Profile' }).click();
+        await page.getByText('Vikas Jadhav', { exact: true }).waitFor();
+        await page.getByLabel('Rating 4.6 out of 5').waitFor();
+      }
+      const current = await page.evaluate(() => localStorage.getItem('tavrin.token'));
+      assert.equal(current, identity === 'Engineer' ? tokenE : tokenI);
+      await signOut(page);
+      // Sent side by side, so they may arrive in either order; each once.
+      const sent = (await control.requests('/api/auth/sp-logout')).map((r) => r.headers.authorization).sort();
+      assert.deepEqual(sent, [`Bearer ${tokenE}`, `Bearer ${tokenI}`].sort());
+      assert.deepEqual(await stored(page), []);
+    });
+  }
+});
+
 describe('editing the profile in the browser', () => {
   it('saves a new name and a picked photo, returns to the menu, and getuser serves both', async () => {
     const page = await profileTab();
@@ -100,6 +152,8 @@ describe('editing the profile in the browser', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('PERSONAL DETAILS').waitFor({ state: 'hidden' });
     assert.ok(await page.getByRole('button', { name: 'Banking', exact: true }).isVisible());
+    // Back on the menu, which loads the user record again as it comes into view.
+    await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
 
     const [update] = await control.requests('/api/auth/profile-update');
     assert.deepEqual(update.fields, [['name', 'Ramesh Vasant Patil'], ['email', 'ramesh.patil@example.in']]);
@@ -107,7 +161,7 @@ describe('editing the profile in the browser', () => {
     assert.equal(update.files[0].field, 'image');
     assert.equal(update.files[0].type, 'application/octet-stream');
 
-    // The menu is built afresh when its tab is selected again, from a new getuser.
+    // And again when its tab is selected anew.
     await page.getByRole('tab', { name: 'New' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
@@ -117,6 +171,117 @@ describe('editing the profile in the browser', () => {
     assert.match(user.image, /\/uploads\/photo\/57-1\.png$/);
     assert.equal(await page.locator('img[alt="Profile photo"]').last().getAttribute('src'), user.image);
   });
+
+  it('says a failed save went wrong, keeps the typed name and the picked photo, and sends them again', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await until('the name field', async () => (await name.inputValue()) === 'Ramesh Patil');
+    await name.fill('Ramesh V. Patil');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await (await chooser).setFiles(PNG);
+    const photo = page.locator('img[alt="Profile photo"]').last();
+    await until('the picked photo', async () => /^(data|blob):/.test((await photo.getAttribute('src')) ?? ''));
+    const picked = await photo.getAttribute('src');
+
+    for (const kind of ['status-error', 'refuse']) {
+      await control.post('/fault', { path: '/api/auth/profile-update', kind });
+      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByText('Something went wrong, please try again').waitFor();
+      await page.getByText('Please Wait...').waitFor({ state: 'hidden' });
+      assert.equal(await name.inputValue(), 'Ramesh V. Patil', kind);
+      assert.equal(await photo.getAttribute('src'), picked, kind);
+      assert.ok(await page.getByText('PERSONAL DETAILS').isVisible(), kind);
+      await page.getByText('Something went wrong, please try again').waitFor({ state: 'hidden', timeout: 8000 });
+    }
+    await control.post('/fault', { path: '/api/auth/profile-update' });
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Ramesh V. Patil', { exact: true }).waitFor();
+    // The browser itself may send a request again once when its connection is dropped.
+    const updates = await control.requests('/api/auth/profile-update');
+    assert.ok(updates.length >= 3);
+    const last = updates[updates.length - 1];
+    assert.deepEqual(last.fields, [['name', 'Ramesh V. Patil'], ['email', 'ramesh.patil@example.in']]);
+    assert.equal(last.files.length, 1);
+  });
+
+  it('shows the mobile number as text, and the closing line\'s link opens the terms of use', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByText('+91 9876543210').waitFor();
+    assert.equal(await page.getByRole('textbox', { name: /Mobile/ }).count(), 0);
+    await page.getByText('By saving you agree to our').waitFor();
+    assert.equal(await page.getByText(/By confirming order/).count(), 0);
+    await page.getByRole('link', { name: 'terms of service' }).click();
+    await page.getByText(/These terms apply to every service partner/).waitFor();
+    await page.getByText('Terms of Use', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('PERSONAL DETAILS').waitFor();
+  });
+});
+
+/** One loading screen of the account area: how to open it, and what only its content shows. */
+type Loading = { name: string; path: string; open?(page: Page): Promise<void>; content(page: Page): Promise<unknown> };
+
+const LOADING: Loading[] = [
+  // Without `open`: the menu itself, shown anew by selecting its tab again.
+  { name: 'profile menu', path: '/api/auth/getuser', content: (p) => p.getByText('Ramesh Patil', { exact: true }).waitFor() },
+  { name: 'profile menu category', path: '/api/categories', content: (p) => p.getByText('Home Cleaning', { exact: true }).waitFor() },
+  {
+    name: 'edit profile',
+    path: '/api/auth/getuser',
+    open: (p) => p.getByRole('button', { name: 'Profile', exact: true }).click(),
+    content: (p) => until('the name field', async () => (await p.getByLabel('Name', { exact: true }).inputValue()) === 'Ramesh Patil'),
+  },
+  {
+    name: 'earnings',
+    path: '/api/auth/provider-bookings',
+    open: (p) => p.getByRole('button', { name: 'Account Settings', exact: true }).click(),
+    content: (p) => p.getByText('CURRENT EARNINGS').waitFor(),
+  },
+  {
+    name: 'training centre',
+    path: '/api/training',
+    open: (p) => p.getByRole('button', { name: 'Training Centre', exact: true }).click(),
+    content: (p) => p.getByText('Talking to customers').waitFor(),
+  },
+  {
+    name: 'terms of use',
+    path: '/api/terms-and-conditions',
+    open: (p) => p.getByRole('button', { name: 'Terms of Use', exact: true }).click(),
+    content: (p) => p.getByText(/These terms apply to every service partner/).waitFor(),
+  },
+  {
+    name: 'privacy policy',
+    path: '/api/privacy-policy',
+    open: (p) => p.getByRole('button', { name: 'Privacy Policy', exact: true }).click(),
+    content: (p) => p.getByText('Who sees it').waitFor(),
+  },
+];
+
+describe('every loading screen of the account area ends in the failure view, and "Try again" loads it', () => {
+  for (const s of LOADING) {
+    for (const kind of ['refuse', 'hang'] as const) {
+      it(`${s.name} with ${kind === 'refuse' ? 'a refused connection' : 'an answer that never comes'}`, async () => {
+        const page = await profileTab();
+        await control.post('/fault', { path: s.path, kind });
+        if (s.open) await s.open(page);
+        else {
+          await page.getByRole('tab', { name: 'New' }).click();
+          await page.getByRole('tab', { name: 'Profile' }).click();
+        }
+        const failed = page.getByText('Something went wrong, please try again').filter({ visible: true });
+        // A hang ends at the request's time limit (5 s in this build).
+        await failed.waitFor({ timeout: kind === 'hang' ? 12_000 : 5000 });
+        assert.equal(await page.getByLabel('Loading').filter({ visible: true }).count(), 0, 'a spinner beside the failure view');
+        await control.post('/fault', { path: s.path });
+        await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+        await s.content(page);
+        await failed.waitFor({ state: 'hidden' });
+      });
+    }
+  }
 });
 
 describe('banking in the browser', () => {
@@ -206,7 +371,7 @@ describe('the policy pages in the browser', () => {
 describe('the earnings in the browser', () => {
   it('totals the completed bookings the backend holds', async () => {
     addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, serviceName: 'Sofa Shampooing', serviceDay: '14-11-2026' });
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, serviceName: 'Tap Repair', serviceDay: '02-12-2026' });
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
     const page = await profileTab();
     await page.getByRole('tab', { name: 'Earnings' }).click();
     await page.getByText('CURRENT EARNINGS').waitFor();
@@ -216,6 +381,8 @@ describe('the earnings in the browser', () => {
     };
     assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');
     assert.ok(await page.getByText('Tap Repair').isVisible());
+    // The card's time keeps its AM/PM.
+    await page.getByText('02 Dec, 05:00 PM', { exact: true }).waitFor();
     const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
     await page.getByText(`₹${sum}`, { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);

@@ -37,6 +37,15 @@ type Screen = {
   successKinds?: Kind[];
 };
 
+const LOAD_FAILED = 'Something went wrong, please try again';
+/** Answers that a screen whose content needs "success" shows as its failure view. */
+const REFUSED: Kind[] = ['not-json', 'empty-object', 'status-error', 'status-Success', 'refuse'];
+/** The failure view of a load, with its way to try again. */
+async function failureView(page: Page): Promise<void> {
+  await see(page, LOAD_FAILED);
+  await visible(page.getByRole('button', { name: 'Try again', exact: true })).waitFor();
+}
+
 const tried: string[] = [];
 const screens = new Set<string>();
 const broke: string[] = [];
@@ -367,7 +376,11 @@ describe('bad answers never break a screen', () => {
         name: 'provider-bookings (Earnings)',
         path: '/api/auth/provider-bookings',
         open: onTab('Earnings', 'New'),
-        fine: (p) => Promise.any([see(p, 'CURRENT EARNINGS'), visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 })]),
+        fine: async (p, kind) => {
+          await see(p, 'Account');
+          if (REFUSED.includes(kind)) await failureView(p);
+          else if (kind !== 'hang') await see(p, 'CURRENT EARNINGS');
+        },
         real: (p) => visible(p.getByText('Cash collected successfully')).waitFor({ timeout: 8000 }),
       },
       {
@@ -514,13 +527,28 @@ describe('bad answers never break a screen', () => {
       await button(p, 'Logout').waitFor();
     };
     await sweep(page, [
+      // The menu stays usable (sign-out included) whatever the header's loads answer.
       {
         name: 'getuser',
         path: '/api/auth/getuser',
         open: reopenMenu,
-        fine: (p) => Promise.any([see(p, 'ACCOUNT'), visible(p.getByLabel('Loading')).waitFor({ timeout: 5000 })]),
-        real: (p) => see(p, 'Ramesh Patil', 8000) },
-      { name: 'categories', path: '/api/categories', open: reopenMenu, fine: (p) => see(p, 'ACCOUNT'), real: (p) => see(p, 'Home Cleaning', 8000) },
+        fine: async (p, kind) => {
+          await see(p, 'ACCOUNT');
+          await button(p, 'Logout').waitFor();
+          if (REFUSED.includes(kind)) await failureView(p);
+        },
+        real: (p) => see(p, 'Ramesh Patil', 8000),
+      },
+      {
+        name: 'categories',
+        path: '/api/categories',
+        open: reopenMenu,
+        fine: async (p, kind) => {
+          await see(p, 'ACCOUNT');
+          if (REFUSED.includes(kind)) await failureView(p);
+        },
+        real: (p) => see(p, 'Home Cleaning', 8000),
+      },
       {
         name: 'save-card-list',
         path: '/api/auth/save-card-list',
@@ -538,13 +566,39 @@ describe('bad answers never break a screen', () => {
         real: (p) => see(p, 'State Bank of India', 8000),
         close: back,
       },
-      { name: 'training', path: '/api/training', open: row('Training Centre'), fine: (p) => see(p, 'Training Centre'), real: (p) => visible(p.getByText('Talking to customers')).waitFor({ timeout: 8000 }), close: back },
-      { name: 'privacy-policy', path: '/api/privacy-policy', open: row('Privacy Policy'), fine: (p) => see(p, 'Privacy policy'), real: (p) => see(p, 'Who sees it', 8000), close: back },
+      {
+        name: 'training',
+        path: '/api/training',
+        open: row('Training Centre'),
+        fine: async (p, kind) => {
+          await see(p, 'Training Centre');
+          if (REFUSED.includes(kind)) await failureView(p);
+        },
+        real: (p) => visible(p.getByText('Talking to customers')).waitFor({ timeout: 8000 }),
+        close: back,
+      },
+      {
+        name: 'privacy-policy',
+        path: '/api/privacy-policy',
+        open: row('Privacy Policy'),
+        fine: async (p, kind) => {
+          await see(p, 'Privacy policy');
+          // The document shows whatever `status` says; only an answer without it fails.
+          if (kind !== 'hang' && kind !== 'status-error' && kind !== 'status-Success') await failureView(p);
+        },
+        real: (p) => see(p, 'Who sees it', 8000),
+        close: back,
+        successKinds: ['http-500', 'status-error', 'status-Success'],
+      },
       {
         name: 'terms-and-conditions',
         path: '/api/terms-and-conditions',
         open: row('Terms of Use'),
-        fine: (p) => visible(p.getByRole('button', { name: 'Back' })).waitFor(),
+        fine: async (p, kind) => {
+          await visible(p.getByRole('button', { name: 'Back' })).waitFor();
+          if (kind !== 'hang' && kind !== 'status-error' && kind !== 'status-Success') await failureView(p);
+        },
+        successKinds: ['http-500', 'status-error', 'status-Success'],
         real: (p) => visible(p.getByText(/These terms apply to every service partner/)).waitFor({ timeout: 8000 }),
         close: back,
       },
@@ -560,8 +614,10 @@ describe('bad answers never break a screen', () => {
           await name.fill('Ramesh Vasant Patil');
           await button(p, 'SAVE').click();
         },
-        fine: async (p) => {
-          if (await p.getByText('Please Wait...').filter({ visible: true }).count()) return;
+        fine: async (p, kind) => {
+          if (kind === 'hang' && (await p.getByText('Please Wait...').filter({ visible: true }).count())) return;
+          // Every failed save says so, and keeps what was typed.
+          await see(p, LOAD_FAILED);
           assert.equal(await visible(p.getByLabel('Name', { exact: true })).inputValue(), 'Ramesh Vasant Patil', 'typed name kept');
         },
         real: (p) => button(p, 'Logout').waitFor({ timeout: 8000 }),

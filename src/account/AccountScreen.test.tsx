@@ -43,8 +43,8 @@ describe('AccountScreen', () => {
     expect(screen.getByText('CURRENT EARNINGS')).toBeTruthy();
     expect(screen.getByText('Kitchen Cleaning')).toBeTruthy();
     expect(screen.getByText('₹899')).toBeTruthy();
-    expect(screen.getByText('05 Oct, 10:30 A')).toBeTruthy();
-    expect(screen.getByText('31 Dec, 04:15 P')).toBeTruthy();
+    expect(screen.getByText('05 Oct, 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('31 Dec, 04:15 PM')).toBeTruthy();
     expect(screen.getAllByText('COD')).toHaveLength(2);
     expect(screen.getAllByText('Cash collected successfully')).toHaveLength(2);
     const [req] = lists();
@@ -65,13 +65,6 @@ describe('AccountScreen', () => {
     expect(lists().map((r) => r.rawUrl)).toEqual(['/api/auth/provider-bookings?filter=Completed']);
   });
 
-  it('lists an answer that is not "success" but leaves the total at 0', async () => {
-    complete(1200, 'Bathroom Cleaning', '02-03-2024');
-    await fault('/api/auth/provider-bookings', 'status-error');
-    await renderScreen('/Account', AccountScreen);
-    expect(await screen.findByText('Bathroom Cleaning')).toBeTruthy();
-    expect(screen.getByText('₹0')).toBeTruthy();
-  });
 
   it('counts a numeric text total and never shows ₹NaN', async () => {
     for (const total of ['700', 'seven', null, 250.5]) complete(0, 'Sofa Cleaning', '10-03-2024').total = total as never;
@@ -88,11 +81,17 @@ describe('AccountScreen', () => {
     expect(screen.getByText('₹0')).toBeTruthy();
   });
 
-  it.each(['not-json', 'refuse'])('keeps its spinner when the answer is %s', async (kind) => {
+  it.each(['not-json', 'refuse', 'status-error', 'empty-object'])('shows the failure view, no invented ₹0, for an answer that is %s, and "Try again" loads it', async (kind) => {
+    complete(1200, 'Bathroom Cleaning', '02-03-2024');
     await fault('/api/auth/provider-bookings', kind);
     await renderScreen('/Account', AccountScreen);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.queryByText('Bathroom Cleaning')).toBeNull();
+    await backend.fault('/api/auth/provider-bookings');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Total earnings ₹1200')).toBeTruthy();
+    expect(screen.getByText('Bathroom Cleaning')).toBeTruthy();
   });
 
   it('rebuilds the chart from the current month when the title is tapped', async () => {

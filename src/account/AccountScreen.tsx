@@ -1,16 +1,17 @@
 // Earnings: the total of the completed bookings, the bar chart and one card per booking.
 // It is the "Earnings" tab and also the "/Account" page of the profile menu.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAlive } from '../core/alive';
-import { at, isSuccess, str } from '../core/json';
+import { at, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
+import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { fetchCompletedBookings } from './account';
+import { fetchCompletedBookings, logSendFailure } from './account';
 import {
   bookingsOf,
   chartPoints,
@@ -30,27 +31,16 @@ const CLASS = 'AccountScreen';
 export function AccountScreen({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const { width, height } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [answer, setAnswer] = useState<unknown>();
-  const [total, setTotal] = useState(0);
   const [points, setPoints] = useState<ClicksPerYear[]>(initialChartPoints);
-
-  useEffect(() => {
-    void (async () => {
-      let decoded: unknown;
-      try {
-        decoded = await fetchCompletedBookings();
-      } catch (e) {
-        Logger.debug('fetch<<>>complete', { className: CLASS, text: String(e) });
-        return;
-      }
-      guard(() => {
-        setAnswer(decoded);
-        if (isSuccess(decoded)) setTotal(earningsTotal(decoded));
-      })();
-      Logger.debug('complete<>bookings', { className: CLASS, text: decoded });
-    })();
-  }, [guard]);
+  const completed = useLoad(
+    () =>
+      fetchCompletedBookings().then((decoded) => {
+        Logger.debug('complete<>bookings', { className: CLASS, text: decoded });
+        return decoded;
+      }),
+    [],
+    { onFailure: logSendFailure('fetch<<>>complete', CLASS) },
+  );
 
   /** Rebuilds the chart from the current month. */
   const hmm = () => setPoints(chartPoints(new Date().getMonth() + 1));
@@ -64,27 +54,25 @@ export function AccountScreen({ asTab }: TabProps) {
   return (
     <View style={styles.page}>
       <TitleBar title="Account" onBack={back} onTitlePress={hmm} />
-      {answer === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.current}>
-            <View>
-              <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
-              <Text style={styles.month}>{monthYear(new Date())}</Text>
+      <Loaded load={completed}>
+        {(answer) => (
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={styles.current}>
+              <View>
+                <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
+                <Text style={styles.month}>{monthYear(new Date())}</Text>
+              </View>
+              <Text style={styles.total} accessibilityLabel={`Total earnings ₹${formatAmount(earningsTotal(answer))}`}>
+                {`₹${formatAmount(earningsTotal(answer))}`}
+              </Text>
             </View>
-            <Text style={styles.total} accessibilityLabel={`Total earnings ₹${formatAmount(total)}`}>
-              {`₹${formatAmount(total)}`}
-            </Text>
-          </View>
-          <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityRole="image" accessibilityLabel="Earnings chart" pointerEvents="none">
-            <EarningsChart points={points} width={chartWidth} height={height * 0.3 - 50} />
-          </View>
-          <Bookings answer={answer} height={height * 0.5} />
-        </ScrollView>
-      )}
+            <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityRole="image" accessibilityLabel="Earnings chart" pointerEvents="none">
+              <EarningsChart points={points} width={chartWidth} height={height * 0.3 - 50} />
+            </View>
+            <Bookings answer={answer} height={height * 0.5} />
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }
@@ -122,7 +110,6 @@ function Bookings({ answer, height }: { answer: unknown; height: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 16 },
   current: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   currentTitle: { fontWeight: 'bold', fontSize: 15, color: colors.black },

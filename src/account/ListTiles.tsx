@@ -1,4 +1,4 @@
-// One row of the profile menu: an icon square, the title and a forward arrow.
+// One row of the profile menu: an icon square, the title and a forward arrow; a tap anywhere on it opens it.
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
@@ -11,27 +11,28 @@ export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 type Props = {
   icon: IconName;
   title: string;
-  /** The route a tap on the row pushes. */
+  /** The route a tap on the row pushes, and the values it is opened with. */
   route?: RouteName;
+  params?: object;
   /** Instead of a route (the "Logout" row). */
   onPress?: () => void;
   bold?: boolean;
 };
 
-export function ListTiles({ icon, title, route, onPress, bold }: Props) {
+export function ListTiles({ icon, title, route, params, onPress, bold }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
-  const open = onPress ?? (() => route && (navigation.push as (name: RouteName) => void)(route));
+  const open = onPress ?? (() => route && (navigation.push as (name: RouteName, p?: object) => void)(route, params));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { height: height * 0.075 }]}>
       <View style={styles.iconBox}>
         <MaterialIcons name={icon} size={22} color={colors.black} />
       </View>
       <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
-      {/* The arrow has a press of its own that does nothing, so a tap right on it opens nothing. */}
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title} arrow`} onPress={() => undefined} style={styles.arrow} hitSlop={6}>
+      {/* The arrow is part of the row: a tap on it opens the row like a tap anywhere else. */}
+      <View style={styles.arrow}>
         <MaterialIcons name="arrow-forward-ios" size={16} color={colors.darkGrey} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
 import { startTestBackend, type TestBackend } from '../../test/backend';
 import { accountArea } from '../../backend/account';
@@ -65,11 +65,17 @@ describe('the policy pages against the development backend', () => {
     expect(await screen.findByText(/Who sees it/)).toBeTruthy();
   });
 
-  it.each(['payload-missing', 'payload-null', 'wrong-types', 'empty-object', 'not-json', 'refuse'])('keeps the spinner for an answer with the fault %s', async (kind) => {
-    await fault('/api/privacy-policy', kind);
-    await renderScreen('/Privacy', PrivacyPolicy);
-    await waitFor(() => expect(backend.requests('/api/privacy-policy')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-  });
+  it.each(['payload-missing', 'payload-null', 'wrong-types', 'empty-object', 'not-json', 'refuse'])(
+    'shows the failure view for an answer with the fault %s, and "Try again" shows the document',
+    async (kind) => {
+      await fault('/api/privacy-policy', kind);
+      await renderScreen('/Privacy', PrivacyPolicy);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await backend.fault('/api/privacy-policy');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(/Who sees it/)).toBeTruthy();
+      expect(backend.requests('/api/privacy-policy')).toHaveLength(2);
+    },
+  );
 });

@@ -1,16 +1,17 @@
 // The two policy pages: a document the backend keeps as HTML, drawn as native views. The renderer
 // draws scripts, styles, frames and forms as nothing, so no script of the document runs; a link
 // opens in the system browser.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAlive } from '../core/alive';
+import React from 'react';
+import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { at, member, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
+import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { fetchPrivacyPolicy, fetchTermsOfUse } from './account';
+import { fetchPrivacyPolicy, fetchTermsOfUse, logSendFailure } from './account';
 
 /** Only web, mail and phone links leave the app; anything else (javascript:, file:, intents) is ignored. */
 export function openableLink(href: string): boolean {
@@ -31,38 +32,34 @@ const PolicyHtml = lazyPart(() => import('./PolicyHtml').then((m) => m.PolicyHtm
 
 type Props = { title: string; className: string; fetchDocument: () => Promise<unknown> };
 
+/** The document of an answer, whatever its `status` says; undefined when it carries none. */
+export function documentOf(answer: unknown): string | undefined {
+  const content = at(answer, 'data', 0, 'content');
+  return typeof content === 'string' ? content : undefined;
+}
+
 function PolicyPage({ title, className, fetchDocument }: Props) {
   const { width } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [answer, setAnswer] = useState<unknown>();
+  const document = useLoad(
+    () =>
+      fetchDocument().then((decoded) => {
+        Logger.debug('privacy_policy', { className, text: member(decoded, 'status') });
+        return decoded;
+      }),
+    [fetchDocument, className],
+    { ok: (answer) => documentOf(answer) !== undefined, onFailure: logSendFailure('privacy_policy', className) },
+  );
 
-  useEffect(() => {
-    void (async () => {
-      let decoded: unknown;
-      try {
-        decoded = await fetchDocument();
-      } catch (e) {
-        Logger.debug('privacy_policy', { className, text: String(e) });
-        return;
-      }
-      guard(setAnswer)(decoded);
-      Logger.debug('privacy_policy', { className, text: member(decoded, 'status') });
-    })();
-  }, [guard, className, fetchDocument]);
-
-  const content = at(answer, 'data', 0, 'content');
   return (
     <View style={styles.page}>
       <TitleBar title={title} />
-      {typeof content !== 'string' ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <PolicyHtml html={str(content)} width={width - 16} onLinkPress={openLink} />
-        </ScrollView>
-      )}
+      <Loaded load={document}>
+        {(answer) => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <PolicyHtml html={str(documentOf(answer))} width={width - 16} onLinkPress={openLink} />
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }
@@ -77,6 +74,5 @@ export function TermsAndConditionPage(_props: RootScreenProps<'/Terms'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 8 },
 });

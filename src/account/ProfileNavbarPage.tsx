@@ -1,15 +1,17 @@
 // The "Profile" tab: the signed-in user's header and the menu that opens every account page.
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useAlive } from '../core/alive';
-import { isSuccess, list, member, str } from '../core/json';
+import { at, list, member, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
+import { FailureView, Waiting } from '../ui/LoadStates';
 import { colors } from '../ui/theme';
-import { fetchCategories, loadUserRecord } from './account';
+import { fetchCategories, fetchEngineerDashboard, getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
 import { signOut } from './signout';
@@ -30,7 +32,7 @@ export function categoryName(categories: unknown, categoryId: unknown): string {
   return name;
 }
 
-type Row = { title: string; icon: IconName; route: RouteName };
+type Row = { title: string; icon: IconName; route: RouteName; params?: object };
 
 const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
   {
@@ -47,7 +49,7 @@ const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
     bell: true,
     rows: [
       { title: 'Job Calendar', icon: 'calendar-today', route: '/JobsCalendar' },
-      { title: 'Job History', icon: 'view-list', route: '/Order' },
+      { title: 'Job History', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
       { title: 'Training Centre', icon: 'model-training', route: '/TrainingCentre' },
     ],
   },
@@ -63,64 +65,66 @@ const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
 export function ProfileNavbarPage(_props: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
-  const { guard } = useAlive();
-  const [user, setUser] = useState<unknown>();
-  const [categories, setCategories] = useState<unknown>();
+  // The identity the tab was built for: the engineer's rating is the one the backend reports.
+  const [engineer] = useState(() => !Data.partner);
   const [confirming, setConfirming] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const signingOut = useRef(false);
 
-  useEffect(() => {
-    void (async () => {
-      const record = await loadUserRecord(CLASS);
-      if (!record) return;
-      guard(setUser)(record);
-      Logger.debug('user<>profile', { className: CLASS, text: record });
-      if (!isSuccess(record)) return;
-      try {
-        const answer = await fetchCategories();
-        guard(setCategories)(answer);
-      } catch (e) {
-        Logger.debug('category<>list', { className: CLASS, text: String(e) });
-      }
-    })();
-  }, [guard]);
+  // Loaded again when the menu comes back into view, so a name saved on the profile page shows.
+  const user = useLoad(
+    () =>
+      getUser().then((record) => {
+        Logger.debug('user<>profile', { className: CLASS, text: record });
+        return record;
+      }),
+    [],
+    { reloadOnFocus: true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+  );
+  const categories = useLoad(fetchCategories, [], { enabled: user.answer !== undefined, onFailure: logSendFailure('category<>list', CLASS) });
+  const rating = useLoad(fetchEngineerDashboard, [], { enabled: engineer && user.answer !== undefined, onFailure: logSendFailure('engineer<>rating', CLASS) });
+  const loads = engineer ? [user, categories, rating] : [user, categories];
 
-  const confirmLogout = async () => {
+  const confirmLogout = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    try {
-      await signOut(() => {
-        setLeaving(true);
-        navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
-      });
-    } finally {
-      signingOut.current = false;
-    }
+    setConfirming(false);
+    setLeaving(true);
+    // Whatever happens on the way, the user ends on the login screen, once.
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
+    };
+    signOut(leave)
+      .catch((e: unknown) => Logger.debug('serviceEngineerLogoutApiEndpoint', { className: CLASS, text: String(e) }))
+      .finally(leave);
   };
 
-  if (!user) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-
   const photoSide = height * 0.1;
-  const name = str(member(user, 'name'));
-  const image = str(member(user, 'image'));
-  const category = isSuccess(user) ? categoryName(categories, member(user, 'category_id')) : NOT_FOUND;
+  const headerHeight = height * 0.3;
+  const header = () => {
+    if (loads.some((l) => l.failed)) {
+      return <FailureView onRetry={() => loads.filter((l) => l.failed).forEach((l) => l.retry())} />;
+    }
+    if (loads.some((l) => l.answer === undefined)) return <Waiting />;
+    const name = str(member(user.answer, 'name'));
+    const image = str(member(user.answer, 'image'));
+    return (
+      <>
+        <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label="Profile photo" />
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.category}>{categoryName(categories.answer, member(user.answer, 'category_id'))}</Text>
+        <StarRow value={engineer ? at(rating.answer, 'data', 'profile_rating') : undefined} />
+      </>
+    );
+  };
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.header, { height: height * 0.3 }]}>
-          <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label="Profile photo" />
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.category}>{category}</Text>
-          <StarRow />
-        </View>
+        <View style={[styles.header, { minHeight: headerHeight }]}>{header()}</View>
         {SECTIONS.map((section) => (
           <View key={section.title}>
             <View style={styles.strip}>
@@ -130,7 +134,7 @@ export function ProfileNavbarPage(_props: TabProps) {
               {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.black} importantForAccessibility="no" /> : null}
             </View>
             {section.rows.map((row) => (
-              <ListTiles key={row.title} icon={row.icon} title={row.title} route={row.route} />
+              <ListTiles key={row.title} icon={row.icon} title={row.title} route={row.route} params={row.params} />
             ))}
             {section.title === 'OTHERS' ? <ListTiles icon="logout" title="Logout" bold onPress={() => setConfirming(true)} /> : null}
           </View>
@@ -141,7 +145,7 @@ export function ProfileNavbarPage(_props: TabProps) {
           <Text style={styles.question}>Are you sure to logout ?</Text>
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={() => setConfirming(false)} />
-            <DialogButton title="Logout" onPress={() => void confirmLogout()} />
+            <DialogButton title="Logout" onPress={confirmLogout} />
           </View>
         </View>
       </DialogFrame>
@@ -152,7 +156,6 @@ export function ProfileNavbarPage(_props: TabProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   scroll: { paddingBottom: 16 },
   header: { backgroundColor: colors.headerGreen, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
   name: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 18 },

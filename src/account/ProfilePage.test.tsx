@@ -42,16 +42,18 @@ describe('ProfilePage against the development backend', () => {
   it('fills the fields from getuser, with the record as hints', async () => {
     await open();
     await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
-    expect(field('Mobile number').props.value).toBe('9876543210');
     expect(field('E-mail').props.value).toBe('ramesh.patil@example.in');
-    expect(field('Mobile number').props.placeholder).toBe('+91 9876543210');
+    expect(field('Name').props.placeholder).toBe('Ramesh Patil');
+    // The update has no mobile number: it is shown, not offered for editing.
+    expect(screen.getByLabelText('Mobile number 9876543210')).toBeTruthy();
+    expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    expect(screen.queryByLabelText('Mobile number')).toBeNull();
   });
 
   it('saves name and e-mail only, never the mobile number, and getuser then serves them', async () => {
     await open();
     await fireEvent.changeText(field('Name'), 'Ramesh S. Patil');
     await fireEvent.changeText(field('E-mail'), 'ramesh@patil.in');
-    await fireEvent.changeText(field('Mobile number'), '9000000000');
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(updates()).toHaveLength(1));
     const [req] = updates();
@@ -113,14 +115,34 @@ describe('ProfilePage against the development backend', () => {
     expect(screen.getByText('PERSONAL DETAILS')).toBeTruthy();
   });
 
-  it('stays on the form with the input kept when the backend refuses the update', async () => {
+  it.each([
+    ['refuses the update (HTTP 422)', async () => fireEvent.changeText(field('Name'), '   '), '   '],
+    ['answers "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr'],
+    ['answers "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr'],
+    ['answers with a body that is not JSON', async () => backend.fault('/api/auth/profile-update', 'not-json'), 'Ramesh Patil Jr'],
+    ['drops the connection', async () => backend.fault('/api/auth/profile-update', 'refuse'), 'Ramesh Patil Jr'],
+  ])('says so when the backend %s, keeps the input and the picked photo, and sends again', async (_what, spoil, typed) => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked as never);
     await open();
-    await fireEvent.changeText(field('Name'), '   ');
+    await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
+    await fireEvent.changeText(field('Name'), 'Ramesh Patil Jr');
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri }));
+    await spoil();
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Please Wait...')).toBeNull());
-    expect(field('Name').props.value).toBe('   ');
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByLabelText('Please Wait...')).toBeNull();
+    expect(field('Name').props.value).toBe(typed);
+    expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri });
     expect(screen.getByText('PERSONAL DETAILS')).toBeTruthy();
+
+    await backend.fault('/api/auth/profile-update');
+    await fireEvent.changeText(field('Name'), 'Ramesh Patil Jr');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('route:below')).toBeTruthy();
+    const last = updates()[updates().length - 1];
+    expect(last.fields).toEqual([['name', 'Ramesh Patil Jr'], ['email', 'ramesh.patil@example.in']]);
+    expect(last.files.map((f) => f.field)).toEqual(['image']);
   });
 
   it('says something went wrong when the update cannot be sent, keeping the input', async () => {
@@ -136,5 +158,15 @@ describe('ProfilePage against the development backend', () => {
     }
     expect(screen.queryByLabelText('Please Wait...')).toBeNull();
     expect(field('Name').props.value).toBe('Ramesh Patil Jr');
+  });
+
+  it.each(['refuse', 'not-json', 'status-error', 'empty-object'])('shows the failure view, not an empty form, when getuser is %s; "Try again" fills the form', async (kind) => {
+    await backend.fault('/api/auth/getuser', kind);
+    await renderOnTop('/profile', ProfilePage);
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
+    await backend.fault('/api/auth/getuser');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
   });
 });

@@ -1,7 +1,6 @@
 // Edit profile: name, e-mail and photo, sent as one multipart update.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,47 +13,54 @@ import {
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Common } from '../ui/Common';
 import { LoadingDialog } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
+import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors } from '../ui/theme';
-import { editProfile, loadUserRecord, type PickedImage } from './account';
+import { editProfile, getUser, logSendFailure, type PickedImage } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
 import { TermsLine } from './TermsLine';
 
 const CLASS = 'ProfilePage';
 
+/** The snack bar of a save that did not go through. */
+const SAVE_FAILED = LOAD_TEXTS.failed;
+
 export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const { height } = useWindowDimensions();
   const { guard, alive } = useAlive();
-  const [user, setUser] = useState<unknown>();
-  const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [picked, setPicked] = useState<PickedImage | undefined>();
   const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
 
+  const user = useLoad(
+    () =>
+      getUser().then((record) => {
+        Logger.debug('user<>profile', { className: CLASS, text: record });
+        return record;
+      }),
+    [],
+    { onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+  );
+
+  // The fields are filled once, from the first record that came; what the user types is theirs.
+  const filled = useRef(false);
   useEffect(() => {
-    void (async () => {
-      const record = await loadUserRecord(CLASS);
-      if (!record) return;
-      guard(() => {
-        setUser(record);
-        if (isSuccess(record)) {
-          setName(str(member(record, 'name')));
-          setMobile(str(member(record, 'mobile')));
-          setEmail(str(member(record, 'email')));
-        }
-      })();
-      Logger.debug('user<>profile', { className: CLASS, text: record });
-    })();
-  }, [guard]);
+    if (user.answer === undefined || filled.current) return;
+    filled.current = true;
+    setName(str(member(user.answer, 'name')));
+    setEmail(str(member(user.answer, 'email')));
+  }, [user.answer]);
 
   const pick = async () => {
     let result;
@@ -68,77 +74,78 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     guard(setPicked)(result.kind === 'picked' ? result.image : undefined);
   };
 
+  /** Sends the form; a save that fails in any way says so and keeps everything for another try. */
   const save = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
     Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
-    let answer;
+    let saved = false;
     try {
-      answer = await editProfile(name, email, picked);
+      const answer = await editProfile(name, email, picked);
+      Logger.debug('editProfile', { className: CLASS, text: answer.body });
+      saved = answer.httpStatus === 200 && isSuccess(answer.body);
+      if (!saved) Logger.output('error');
     } catch (e) {
       Logger.debug('editProfile', { className: CLASS, text: String(e) });
-      guard(() => {
-        setSaving(false);
-        showSnackBar('Something went wrong, please try again');
-      })();
-      return;
     }
-    Logger.debug('editProfile', { className: CLASS, text: answer.body });
+    sending.current = false;
     if (!alive()) return;
     setSaving(false);
-    if (answer.httpStatus === 200 && isSuccess(answer.body)) {
-      navigation.goBack();
-    } else {
-      Logger.output('error');
-    }
+    if (saved) navigation.goBack();
+    else showSnackBar(SAVE_FAILED);
   };
 
-  if (!user) {
-    return (
-      <View style={styles.page}>
-        <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
-      </View>
-    );
-  }
-
-  const recordImage = str(member(user, 'image'));
+  const recordImage = str(member(user.answer, 'image'));
   return (
     <View style={styles.page}>
       <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false} focusable={false}>
-          <View style={{ minHeight: height - 95 }}>
-            <View style={styles.photoBlock}>
-              <View>
-                <ProfilePhoto
-                  size={height * 0.1}
-                  uri={picked ? picked.uri : recordImage || undefined}
-                  fit="cover"
-                  fallback="white"
-                  label="Profile photo"
-                />
-                <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => void pick()} style={styles.edit} hitSlop={8}>
-                  <Text style={styles.editText}>Edit</Text>
-                </Pressable>
+      <Loaded load={user}>
+        {(record) => (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false} focusable={false}>
+              <View style={{ minHeight: height - 95 }}>
+                <View style={styles.photoBlock}>
+                  <View>
+                    <ProfilePhoto
+                      size={height * 0.1}
+                      uri={picked ? picked.uri : recordImage || undefined}
+                      fit="cover"
+                      fallback="white"
+                      label="Profile photo"
+                    />
+                    <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => void pick()} style={styles.edit} hitSlop={8}>
+                      <Text style={styles.editText}>Edit</Text>
+                    </Pressable>
+                  </View>
+                </View>
+                <View style={styles.strip}>
+                  <Text style={styles.stripTitle} accessibilityRole="header">
+                    PERSONAL DETAILS
+                  </Text>
+                </View>
+                {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
+                <MobileLine mobile={str(member(record, 'mobile'))} />
+                <Field icon="person" label="Name" hint={str(member(record, 'name'))} value={name} onChange={setName} />
+                <Field icon="mail-outline" label="E-mail" hint={str(member(record, 'email'))} value={email} onChange={setEmail} keyboard="email-address" />
+                <View style={styles.spacer} />
+                <WideButton title="SAVE" onPress={() => void save()} />
+                <TermsLine />
               </View>
-            </View>
-            <View style={styles.strip}>
-              <Text style={styles.stripTitle} accessibilityRole="header">
-                PERSONAL DETAILS
-              </Text>
-            </View>
-            <Field icon="phone" label="Mobile number" hint={`+91 ${str(member(user, 'mobile'))}`} value={mobile} onChange={setMobile} keyboard="number-pad" />
-            <Field icon="person" label="Name" hint={str(member(user, 'name'))} value={name} onChange={setName} />
-            <Field icon="mail-outline" label="E-mail" hint={str(member(user, 'email'))} value={email} onChange={setEmail} keyboard="email-address" />
-            <View style={styles.spacer} />
-            <WideButton title="SAVE" onPress={() => void save()} />
-            <TermsLine />
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+        )}
+      </Loaded>
       <LoadingDialog visible={saving} />
+    </View>
+  );
+}
+
+function MobileLine({ mobile }: { mobile: string }) {
+  return (
+    <View style={[styles.field, styles.mobile]} accessible accessibilityRole="text" accessibilityLabel={`Mobile number ${mobile}`}>
+      <MaterialIcons name="phone" size={20} color={colors.darkGrey} />
+      <Text style={styles.mobileText}>{mobile ? `+91 ${mobile}` : ''}</Text>
     </View>
   );
 }
@@ -169,12 +176,13 @@ function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: Fie
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   photoBlock: { backgroundColor: colors.headerGreen, alignItems: 'center', paddingVertical: 28 },
   edit: { position: 'absolute', left: -6, bottom: -14 },
   editText: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   strip: { backgroundColor: colors.headerGreen, paddingHorizontal: 14, paddingVertical: 8, marginTop: 14 },
   stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
   field: { marginHorizontal: 16, marginTop: 14, paddingHorizontal: 4 },
+  mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 10 },
+  mobileText: { marginLeft: 8, fontSize: 16, color: colors.darkGrey },
   spacer: { height: 28 },
 });

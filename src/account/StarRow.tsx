@@ -1,22 +1,38 @@
-// The fixed rating of the profile header: four full stars, a half star and "4.5".
+// The rating of the profile header: five stars and the figure, as the backend reports it, or
+// "No ratings yet" when it reports none.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
+import { num, textForm } from '../core/json';
 import { colors } from '../ui/theme';
 
-export const RATING = 4.5;
+export const NO_RATINGS = 'No ratings yet';
 
 export function starNames(rating: number): ('star' | 'star-half' | 'star-border')[] {
   return [1, 2, 3, 4, 5].map((i) => (rating >= i ? 'star' : rating >= i - 0.5 ? 'star-half' : 'star-border'));
 }
 
-export function StarRow() {
+/**
+ * The rating a backend value stands for, or undefined when there is none: a missing, null or
+ * unreadable value, and 0 (no job rated yet on a scale that starts at 1). Values above 5 are drawn
+ * as five stars.
+ */
+export function ratingOf(value: unknown): number | undefined {
+  const n = num(value);
+  return n !== undefined && Number.isFinite(n) && n > 0 ? Math.min(n, 5) : undefined;
+}
+
+/** `value` is what the backend sent; its text form is shown beside the stars. */
+export function StarRow({ value }: { value: unknown }) {
+  const rating = ratingOf(value);
+  if (rating === undefined) return <Text style={styles.none}>{NO_RATINGS}</Text>;
+  const figure = textForm(value);
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={`Rating ${RATING} out of 5`}>
-      {starNames(RATING).map((name, i) => (
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={`Rating ${figure} out of 5`}>
+      {starNames(rating).map((name, i) => (
         <MaterialIcons key={i} name={name} size={20} color={colors.starOrange} />
       ))}
-      <Text style={styles.value}>{String(RATING)}</Text>
+      <Text style={styles.value}>{figure}</Text>
     </View>
   );
 }
@@ -24,4 +40,5 @@ export function StarRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { fontWeight: 'bold', marginLeft: 6, fontSize: 15, color: colors.black },
+  none: { fontSize: 14, color: colors.darkGrey },
 });

@@ -1,12 +1,18 @@
-// The closing line of the account forms; neither part reacts to touches.
+// The closing line of the account forms; its link opens the terms of use.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '../core/routes';
 import { colors } from '../ui/theme';
 
 export function TermsLine() {
+  const navigation = useNavigation<RootNavigation>();
   return (
     <Text style={styles.line}>
-      By confirming order you agree to our <Text style={styles.link}>terms of service</Text>
+      By saving you agree to our{' '}
+      <Text style={styles.link} accessibilityRole="link" accessibilityLabel="terms of service" onPress={() => navigation.push('/Terms')}>
+        terms of service
+      </Text>
     </Text>
   );
 }

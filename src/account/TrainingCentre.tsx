@@ -1,84 +1,93 @@
 // Training centre: one card per training video, each with a picture of its first frame.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
-import { isSuccess, list, member, str } from '../core/json';
+import { list, member, str } from '../core/json';
+import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { fetchTraining } from './account';
+import { fetchTraining, logSendFailure } from './account';
 import { getImage } from './thumbnail';
 
 const CLASS = 'TrainingCentre';
+const NO_PICTURE = 'none';
 
 export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'>) {
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
-  const [answer, setAnswer] = useState<unknown>();
-  /** Thumbnails by the item's position in `data`. */
+  const training = useLoad(
+    () =>
+      fetchTraining().then((decoded) => {
+        Logger.debug('user<>reviews', { className: CLASS, text: decoded });
+        return decoded;
+      }),
+    [],
+    { onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+  );
+  /** Thumbnails by the item's position in `data`: a picture, or "none" when it could not be made. */
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
 
+  /** Starts every thumbnail of an answer at once; each card shows its own as soon as it is ready. */
   useEffect(() => {
-    /** Starts every thumbnail at once; each card shows its own as soon as it is ready. */
-    const allImages = (items: unknown[]) => {
-      items.forEach((item, i) => {
-        getImage(str(member(item, 'video'))).then(
-          (uri) => guard(setThumbnails)((t) => ({ ...t, [i]: uri })),
-          (e: unknown) => Logger.debug('getImage', { className: CLASS, text: String(e) }),
-        );
-      });
-    };
-    void (async () => {
-      let decoded: unknown;
-      try {
-        decoded = await fetchTraining();
-      } catch (e) {
-        Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
-        return;
-      }
-      guard(setAnswer)(decoded);
-      Logger.debug('user<>reviews', { className: CLASS, text: decoded });
-      if (isSuccess(decoded)) allImages(list(member(decoded, 'data')) ?? []);
-    })();
-  }, [guard]);
+    const items = list(member(training.answer, 'data')) ?? [];
+    items.forEach((item, i) => {
+      getImage(str(member(item, 'video'))).then(
+        (uri) => guard(setThumbnails)((t) => ({ ...t, [i]: uri })),
+        (e: unknown) => {
+          Logger.debug('getImage', { className: CLASS, text: String(e) });
+          guard(setThumbnails)((t) => ({ ...t, [i]: NO_PICTURE }));
+        },
+      );
+    });
+  }, [training.answer, guard]);
 
-  const items = list(member(answer, 'data')) ?? [];
   return (
     <View style={styles.page}>
       <TitleBar title="Training Centre" />
-      {answer === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading" />
-        </View>
-      ) : items.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.empty}>No Data Found</Text>
-        </View>
-      ) : (
-        <ScrollView style={styles.list}>
-          {items.map((item, i) => {
-            const name = str(member(item, 'name'));
-            const thumb = thumbnails[i];
-            const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
+      <Loaded load={training}>
+        {(answer) => {
+          const items = list(member(answer, 'data')) ?? [];
+          if (items.length === 0) {
             return (
-              <Pressable key={i} accessibilityRole="button" accessibilityLabel={name} onPress={launchUrl} style={[styles.card, { height: height / 5 }]}>
-                <View style={styles.middle}>
-                  {thumb ? (
-                    <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${name} picture`} />
-                  ) : (
-                    <ActivityIndicator color={colors.actionGreen} accessibilityLabel={`${name} picture loading`} />
-                  )}
-                </View>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.duration}>{`${str(member(item, 'duration'))} hr`}</Text>
-              </Pressable>
+              <View style={styles.center}>
+                <Text style={styles.empty}>No Data Found</Text>
+              </View>
             );
-          })}
-        </ScrollView>
-      )}
+          }
+          return (
+            <ScrollView style={styles.list}>
+              {items.map((item, i) => {
+                const name = str(member(item, 'name'));
+                const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
+                return (
+                  <Pressable key={i} accessibilityRole="button" accessibilityLabel={name} onPress={launchUrl} style={[styles.card, { height: height / 5 }]}>
+                    <View style={styles.middle}>
+                      <Thumbnail thumb={thumbnails[i]} name={name} />
+                    </View>
+                    <Text style={styles.name}>{name}</Text>
+                    <Text style={styles.duration}>{`${str(member(item, 'duration'))} hr`}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          );
+        }}
+      </Loaded>
     </View>
   );
+}
+
+/** The card's picture; while it is being made a spinner, and a play sign when it could not be made. */
+function Thumbnail({ thumb, name }: { thumb: string | undefined; name: string }) {
+  if (thumb === undefined) return <ActivityIndicator color={colors.actionGreen} accessibilityLabel={`${name} picture loading`} />;
+  if (thumb === NO_PICTURE) {
+    return <MaterialIcons name="play-circle-outline" size={48} color={colors.darkGrey} accessibilityRole="image" accessibilityLabel={`${name} video`} />;
+  }
+  return <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${name} picture`} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 // Requests of the account area: the user record, the profile update, the completed bookings of
 // the earnings, payout details, training videos and the policy documents.
 import { call, request, type Answer } from '../core/backend';
-import { isObject, type JsonObject } from '../core/json';
 import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
 import { appendFile } from '../core/upload';
@@ -12,22 +11,11 @@ export function getUser(): Promise<unknown> {
 }
 
 /**
- * The user record for a screen, or undefined when it could not be fetched or is not a JSON
- * object; either failure leaves a debug line under the screen's class name.
+ * POST /api/auth/engineer-dashboard with the current token: read by the profile header only for
+ * the engineer's `profile_rating`, while the engineer identity is selected.
  */
-export async function loadUserRecord(className: string): Promise<JsonObject | undefined> {
-  let record: unknown;
-  try {
-    record = await getUser();
-  } catch (e) {
-    Logger.debug('fetch<<>>Bookings', { className, text: String(e) });
-    return undefined;
-  }
-  if (!isObject(record)) {
-    Logger.debug('fetch<<>>Bookings', { className, text: 'the user record is not a JSON object' });
-    return undefined;
-  }
-  return record;
+export function fetchEngineerDashboard(): Promise<unknown> {
+  return call('POST', '/api/auth/engineer-dashboard', { auth: 'token' });
 }
 
 /** GET /api/categories, sent without any header. */
@@ -109,4 +97,15 @@ export function fetchPrivacyPolicy(): Promise<unknown> {
 
 export function fetchTermsOfUse(): Promise<unknown> {
   return call('POST', '/api/terms-and-conditions');
+}
+
+/**
+ * For `useLoad`'s `onFailure`: a load that could not be sent, timed out or was not JSON goes to
+ * the debug log under `method` and the screen's class name. A decoded answer that was refused has
+ * already been written by the screen's own line for its answers.
+ */
+export function logSendFailure(method: string, className: string): (reason: unknown) => void {
+  return (reason) => {
+    if (reason instanceof Error) Logger.debug(method, { className, text: String(reason) });
+  };
 }

@@ -1,4 +1,4 @@
-import { chartPoints, dateLine, earningsTotal, formatAmount, initialChartPoints, monthYear } from './earnings';
+import { chartPoints, dateLine, earningsTotal, formatAmount, initialChartPoints, monthYear, timeText } from './earnings';
 
 const months = (m: number) => chartPoints(m).slice(1, 7).map((p) => p.label);
 
@@ -50,11 +50,29 @@ describe('the earnings total', () => {
 
 describe('the card date line', () => {
   it.each([
-    ['05-10-2022', '10:30 AM', '05 Oct, 10:30 A'],
-    ['31-12-2022', '04:15 PM', '31 Dec, 04:15 P'],
-    ['01-01-2023', '9:00', '01 Jan, 9:00'],
+    ['05-10-2022', '10:30 AM', '05 Oct, 10:30 AM'],
+    ['31-12-2022', '04:15 PM', '31 Dec, 04:15 PM'],
     ['bad', undefined, 'ba , '],
   ])('%s %s → %s', (day, time, line) => expect(dateLine(day, time)).toBe(line));
+
+  it.each([
+    ['05:00 PM', '05:00 PM'],
+    ['5:00 pm', '05:00 PM'],
+    [' 11:45 AM ', '11:45 AM'],
+    ['12:00 PM', '12:00 PM'],
+    ['07:30 A.M.', '07:30 AM'],
+    ['10:30:00 AM', '10:30 AM'],
+    ['9:00', '09:00 AM'],
+    ['17:00:00', '05:00 PM'],
+    ['00:15', '12:15 AM'],
+    ['12:30', '12:30 PM'],
+    ['25:00', '25:00'],
+    ['13:00 PM', '13:00 PM'],
+    ['10:75 AM', '10:75 AM'],
+    ['Morning', 'Morning'],
+    ['', ''],
+    [null, ''],
+  ])('the service time %p reads %p', (time, text) => expect(timeText(time)).toBe(text));
 
   it('names the current month and year', () => {
     expect(monthYear(new Date(2024, 2, 15))).toBe('Mar 2024');

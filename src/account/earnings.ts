@@ -51,11 +51,31 @@ export function formatAmount(n: number): string {
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
 }
 
-/** "05 Oct, 10:30 AM" from a `service day` of DD-MM-YYYY and the first seven characters of the time. */
+/**
+ * A service time as the card shows it: hours and minutes with AM or PM ("05:00 PM"), from a
+ * 12-hour text ("5:00 pm", "05:00 PM") or a 24-hour one ("17:00", "17:00:00"). Seconds are
+ * dropped; a text that is no time is shown as it came.
+ */
+export function timeText(serviceTime: unknown): string {
+  const text = str(serviceTime).trim();
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*(?:([AaPp])\.?\s*[Mm]?\.?)?$/.exec(text);
+  if (!m) return text;
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  if (minutes > 59) return text;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  if (m[3]) {
+    if (hours < 1 || hours > 12) return text;
+    return `${pad(hours)}:${m[2]} ${m[3].toUpperCase()}M`;
+  }
+  if (hours > 23) return text;
+  return `${pad(hours % 12 || 12)}:${m[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "05 Oct, 10:30 AM" from a `service day` of DD-MM-YYYY and the service time. */
 export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
   const day = str(serviceDay);
   const month = MONTHS[Number(day.slice(3, 5))] ?? '';
-  return `${day.slice(0, 2)} ${month}, ${str(serviceTime).slice(0, 7)}`;
+  return `${day.slice(0, 2)} ${month}, ${timeText(serviceTime)}`;
 }
 
 /** "Mar 2024": the current month's short name and the four-digit year. */

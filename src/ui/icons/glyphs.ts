@@ -45,6 +45,7 @@ export const GLYPHS = {
     'person-outline': 59391,
     'phone': 57549,
     'play-arrow': 57399,
+    'play-circle-outline': 57401,
     'policy': 59927,
     'settings': 59576,
     'star': 59448,
