@@ -27,6 +27,14 @@ const ticked = (name: string) => box(name).props.accessibilityState.checked;
 const saves = () => backend.requests('/api/auth/sp-services-store');
 const time = (day: string, side: 'start' | 'end') => screen.getByLabelText(`${day} ${side} time`);
 
+/**
+ * A day's open/close switch. Found by its label: on Android the switch's host component is one
+ * that the testing library does not count as an element with a role.
+ */
+function openSwitch(day: string) {
+  return screen.getByLabelText(`${day} open`);
+}
+
 async function openPanel() {
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await screen.findByText('Select your service availability');
@@ -54,7 +62,7 @@ describe('Services against the development backend', () => {
     await fireEvent.press(box('Washbasin Installation'));
     await openPanel();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Sunday' })); // Sunday not offered
-    await fireEvent(screen.getByRole('switch', { name: 'Saturday open' }), 'valueChange', false); // Saturday closed
+    await fireEvent(openSwitch('Saturday'), 'valueChange', false); // Saturday closed
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('route:/Bottom')).toBeTruthy();
     await snackShows('Availability saved');
@@ -99,7 +107,7 @@ describe('Services against the development backend', () => {
     expect(saves()).toHaveLength(0);
 
     // A day switched off cannot be edited, and its times are not checked.
-    await fireEvent(screen.getByRole('switch', { name: 'Sunday open' }), 'valueChange', false);
+    await fireEvent(openSwitch('Sunday'), 'valueChange', false);
     expect(time('Sunday', 'start').props.editable).toBe(false);
     expect(time('Monday', 'start').props.editable).toBe(true);
 
