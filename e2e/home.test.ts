@@ -180,7 +180,7 @@ describe('the home dashboard in the browser', () => {
     assert.notEqual(tokenE, tokenI);
     await engineerButton.click();
     await page.getByText('Profile Rating').waitFor();
-    for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '91.2', 'Service Delivery', '86', 'Target 80']) {
+    for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '—', 'Service Delivery', '86', 'Target 80']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     assert.equal(await engineerButton.getAttribute('aria-selected'), 'true');

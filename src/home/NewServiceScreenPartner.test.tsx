@@ -61,11 +61,13 @@ describe('NewServiceScreenPartner', () => {
     // A job count the answer does not give reads 0, never "null".
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
-    expect(screen.getByText('91.2')).toBeTruthy();
+    // No response rate is reported, so none is made up.
+    expect(screen.queryByText('91.2')).toBeNull();
+    expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Target 80')).toBeTruthy();
     // The response rate's target is a percentage, like the delivery's.
     expect(screen.getAllByText('Target 4.5').length).toBe(2);
-    expect(screen.getAllByText('%').length).toBe(3);
+    expect(screen.getAllByText('%').length).toBe(2);
     expect(await CustomPreferences.getPreferences('token')).toBe(engineerToken);
     expect(Data.partner).toBe(false);
     const [eng] = backend.requests('/api/auth/engineer-dashboard');

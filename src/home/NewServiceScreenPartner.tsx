@@ -162,10 +162,9 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
       <View style={styles.row}>
         <SubContainer
           title="Response Rate"
-          figure="91.2"
+          // The backend reports no response rate: a made-up figure would pass for the engineer's own.
+          figure={NO_FIGURE}
           figureColor={colors.grey}
-          unit="%"
-          unitColor={colors.grey}
           icon={{ name: 'thumbs-up-outline', color: colors.black, size: 0.045 }}
           target="Target 4.5"
           second="%"
@@ -228,6 +227,9 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
     </ScrollView>
   );
 }
+
+/** What a tile shows for a figure the backend does not report. */
+export const NO_FIGURE = '—';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
