@@ -79,8 +79,12 @@ describe('the profile menu and sign-out in the browser', () => {
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
     assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
     const later = (await control.requests('')).slice(before);
-    assert.ok(later.some((r) => r.path === '/api/auth/sp-dashboard' && r.headers.authorization === `Bearer ${tokenI}`));
-    assert.deepEqual(later.filter((r) => r.headers.authorization === `Bearer ${first}`).map((r) => r.path), []);
+    const carried = async (token: string | null) => {
+      const hits = await Promise.all(later.map((r) => control.sent(r, { header: 'authorization' }, `Bearer ${token}`)));
+      return later.filter((_, i) => hits[i]).map((r) => r.path);
+    };
+    assert.ok((await carried(tokenI)).includes('/api/auth/sp-dashboard'));
+    assert.deepEqual(await carried(first), []);
     await until('one live connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
   });
 });
