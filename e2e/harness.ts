@@ -65,20 +65,26 @@ export type Env = {
   consoleLines: string[];
   /** Uncaught errors in any page of this file. */
   pageErrors: string[];
+  /** Every `securitypolicyviolation` any page of this file reported: the web build's policy refused something. */
+  cspViolations: string[];
   /** A fresh browser context (empty storage) and page with the app open at the splash. */
   open(opts?: BrowserContextOptions & { path?: string }): Promise<{ context: BrowserContext; page: Page }>;
 };
 
-/** Starts the backend, the web server and the browser for one test file and stops them after it. */
-export function browserSuite(): Env {
+/**
+ * Starts the backend, the web server and the browser for one test file and stops them after it.
+ * `dist` serves another build than the browser tests' own.
+ */
+export function browserSuite(opts: { dist?: string } = {}): Env {
+  const dist = opts.dist ?? DIST_DIR;
   let web: http.Server | undefined;
   const contexts: BrowserContext[] = [];
-  const env = { consoleLines: [] as string[], pageErrors: [] as string[] } as Env;
+  const env = { consoleLines: [] as string[], pageErrors: [] as string[], cspViolations: [] as string[] } as Env;
   before(async () => {
-    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}: run "npx tsx e2e/build.ts" first`);
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npx tsx e2e/build.ts" first`);
     env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1', webOrigins: [WEB_URL] });
     running = env.backend;
-    web = await serveDist(DIST_DIR, PORTS.web);
+    web = await serveDist(dist, PORTS.web);
     env.browser = await launchBrowser();
   });
   after(async () => {
@@ -88,11 +94,20 @@ export function browserSuite(): Env {
     await new Promise((r) => (web ? web.close(r) : r(undefined)));
     await env.backend?.close();
     if (leaks.length) throw new Error(`secrets leaked:\n${leaks.join('\n')}`);
+    if (env.cspViolations.length) throw new Error(`the page's Content-Security-Policy refused:\n${[...new Set(env.cspViolations)].join('\n')}`);
   });
   env.open = async (opts = {}) => {
     const { path = '/', ...contextOpts } = opts;
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', ...contextOpts });
     contexts.push(context);
+    await context.exposeBinding('__cspViolation', (_source, what: string) => void env.cspViolations.push(what));
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => (window as unknown as { __cspViolation(w: string): void }).__cspViolation(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`),
+        true,
+      );
+    });
     const page = await context.newPage();
     page.on('console', (m) => env.consoleLines.push(m.text()));
     page.on('pageerror', (e) => env.pageErrors.push(String(e)));

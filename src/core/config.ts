@@ -83,23 +83,50 @@ function positiveOr(n: number, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-function readConfig(): Config {
-  const backendUrl = trimSlash(process.env.EXPO_PUBLIC_BACKEND_URL || DEV_BACKEND);
-  const livePort = Number(process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
+/** The build settings by name, as the build environment gives them. */
+export type Settings = Partial<Record<
+  | 'EXPO_PUBLIC_BACKEND_URL'
+  | 'EXPO_PUBLIC_LIVE_PORT'
+  | 'EXPO_PUBLIC_PLACES_URL'
+  | 'EXPO_PUBLIC_PLACES_KEY'
+  | 'EXPO_PUBLIC_REGISTRATION_EMAIL'
+  | 'EXPO_PUBLIC_REGISTRATION_PASSWORD'
+  | 'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS'
+  | 'EXPO_PUBLIC_DEBUG_LOG',
+  string
+>>;
+
+/** The app's settings made from the build settings (also used by the web build's page policy). */
+export function configFrom(env: Settings, isDev: boolean): Config {
+  const backendUrl = trimSlash(env.EXPO_PUBLIC_BACKEND_URL || DEV_BACKEND);
+  const livePort = Number(env.EXPO_PUBLIC_LIVE_PORT || 8000);
   return {
     backendUrl,
     livePort,
     liveUrl: liveUrlFor(backendUrl, livePort),
-    placesUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_URL || backendUrl),
-    placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || 'dev-places-key',
-    registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL || 'partners@tavrin.dev',
-    registrationPassword: process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD || '',
-    requestTimeLimitMs: positiveOr(Number(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS), 30_000),
-    debugLog: debugLogOn(isDevBuild, process.env.EXPO_PUBLIC_DEBUG_LOG),
+    placesUrl: trimSlash(env.EXPO_PUBLIC_PLACES_URL || backendUrl),
+    placesKey: env.EXPO_PUBLIC_PLACES_KEY || 'dev-places-key',
+    registrationEmail: env.EXPO_PUBLIC_REGISTRATION_EMAIL || 'partners@tavrin.dev',
+    registrationPassword: env.EXPO_PUBLIC_REGISTRATION_PASSWORD || '',
+    requestTimeLimitMs: positiveOr(Number(env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS), 30_000),
+    debugLog: debugLogOn(isDev, env.EXPO_PUBLIC_DEBUG_LOG),
   };
 }
 
-export const config: Config = readConfig();
+// Each name is written out in full, so that Expo inlines its value.
+export const config: Config = configFrom(
+  {
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
+    EXPO_PUBLIC_LIVE_PORT: process.env.EXPO_PUBLIC_LIVE_PORT,
+    EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
+    EXPO_PUBLIC_PLACES_KEY: process.env.EXPO_PUBLIC_PLACES_KEY,
+    EXPO_PUBLIC_REGISTRATION_EMAIL: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL,
+    EXPO_PUBLIC_REGISTRATION_PASSWORD: process.env.EXPO_PUBLIC_REGISTRATION_PASSWORD,
+    EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
+    EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
+  },
+  isDevBuild,
+);
 
 /** Non-null when the app must not start with this configuration. */
 export const configProblem: string | null =
