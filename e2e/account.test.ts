@@ -205,6 +205,9 @@ describe('the policy pages in the browser', () => {
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     await page.getByText('Privacy policy', { exact: true }).waitFor();
     await page.getByText('Who sees it').waitFor();
+    // The page's policy refuses the hostile picture's address ("x", read as about:x): that refusal is expected.
+    const expected = env.cspViolations.filter((v) => v.startsWith('img-src refused about'));
+    env.cspViolations.splice(0, env.cspViolations.length, ...env.cspViolations.filter((v) => !expected.includes(v)));
   });
 });
 
