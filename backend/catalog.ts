@@ -12,9 +12,12 @@ export const CATEGORIES = [
   { id: 6, name: 'Pest Control', picture: 'pest.png' },
 ];
 
-/** The backend's own origin as the caller reached it, for picture and video addresses. */
+/**
+ * The backend's own configured origin, for picture and video addresses. Never the `Host` header,
+ * which a caller may set to anything and would turn the links into links to elsewhere.
+ */
 export function originOf(req: express.Request): string {
-  return `${req.protocol}://${req.get('host')}`;
+  return String(req.app.locals.origin);
 }
 
 export function registerCatalog(app: Express, _ctx: Ctx): void {

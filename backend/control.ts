@@ -1,11 +1,72 @@
 // The control API for tests and demos: reset, the backend's clock, what was received, and
-// live-channel pushes. Only the development backend has it.
-import express, { type Express } from 'express';
-import { send, type Ctx } from './http';
-import { now, resetStore } from './store';
+// live-channel pushes. Only the development backend has it, and only its owner may use it: callers
+// on this machine, never a page of another origin. It never hands out a password or a token.
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import { BODY_LIMITS, fail, send, type Ctx } from './http';
+import { TOKEN_PATTERN, now, resetStore, type LiveEvent, type LoggedRequest } from './store';
+
+/** Whether a socket address belongs to this machine's loopback. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.replace(/^::ffff:/i, '');
+  return a === '::1' || /^127(?:\.\d{1,3}){3}$/.test(a);
+}
+
+/** Refuses callers off this machine and requests sent by a page of another origin than the web build's. */
+export function controlGuard(webOrigins: string[]) {
+  const allowed = new Set(webOrigins.map((o) => o.replace(/\/+$/, '').toLowerCase()));
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      fail(res, 'The control API answers only this machine', 403);
+      return;
+    }
+    const origin = req.header('origin');
+    if (origin !== undefined && !allowed.has(origin.toLowerCase())) {
+      fail(res, 'The control API does not answer pages of other origins', 403);
+      return;
+    }
+    next();
+  };
+}
+
+export const MASK = '***';
+const SECRET_FIELD = /pass(word)?|token|secret/i;
+const SECRET_HEADER = /^(authorization|cookie|proxy-authorization)$/i;
+
+/** The text with every token this backend hands out replaced by the mask. */
+function maskTokens(text: string): string {
+  return text.replace(TOKEN_PATTERN, MASK);
+}
+
+/** Masks tokens in any value, and every member whose name says it holds a secret. */
+function maskValue(v: unknown): unknown {
+  if (typeof v === 'string') return maskTokens(v);
+  if (Array.isArray(v)) return v.map(maskValue);
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, SECRET_FIELD.test(k) && typeof x === 'string' ? MASK : maskValue(x)]));
+  }
+  return v;
+}
+
+/** A logged request as the control API shows it: passwords and tokens as "***", the Authorization scheme kept. */
+export function maskedRequest(r: LoggedRequest): LoggedRequest {
+  const headers = Object.fromEntries(
+    Object.entries(r.headers).map(([k, v]) => {
+      if (!SECRET_HEADER.test(k)) return [k, maskTokens(v)];
+      const scheme = /^(\w+) /.exec(v);
+      return [k, scheme ? `${scheme[1]} ${MASK}` : MASK];
+    }),
+  );
+  const fields = r.fields.map(([k, v]): [string, string] => [k, SECRET_FIELD.test(k) ? MASK : maskTokens(v)]);
+  return { ...r, rawUrl: maskTokens(r.rawUrl), headers, fields };
+}
+
+export function maskedEvent(e: LiveEvent): LiveEvent {
+  return { ...e, args: maskValue(e.args) as unknown[] };
+}
 
 export function registerControl(app: Express, ctx: Ctx): void {
-  const json = express.json();
+  const json = express.json({ limit: BODY_LIMITS.form });
 
   app.post('/__control/reset', (_req, res) => {
     resetStore(ctx.store);
@@ -25,7 +86,22 @@ export function registerControl(app: Express, ctx: Ctx): void {
   /** The requests received, oldest first; `?path=` keeps those whose path starts with it. */
   app.get('/__control/requests', (req, res) => {
     const prefix = typeof req.query.path === 'string' ? req.query.path : '';
-    send(res, ctx.store.requests.filter((r) => r.path.startsWith(prefix)));
+    send(res, ctx.store.requests.filter((r) => r.path.startsWith(prefix)).map(maskedRequest));
+  });
+
+  /**
+   * A yes/no question about what a logged request carried, for tests of values that the list shows
+   * masked: { header, value } or { field, value } → { match }.
+   */
+  app.post('/__control/requests/:seq/match', json, (req, res) => {
+    const r = ctx.store.requests.find((x) => x.seq === Number(req.params.seq));
+    const b = (req.body ?? {}) as { header?: unknown; field?: unknown; value?: unknown };
+    if (!r || typeof b.value !== 'string') return send(res, { error: 'no such request, or no value to compare' }, 400);
+    const match =
+      typeof b.header === 'string'
+        ? r.headers[b.header.toLowerCase()] === b.value
+        : typeof b.field === 'string' && r.fields.some(([k, v]) => k === b.field && v === b.value);
+    send(res, { match });
   });
 
   app.delete('/__control/requests', (_req, res) => {
@@ -37,7 +113,15 @@ export function registerControl(app: Express, ctx: Ctx): void {
   /** Live-channel events received, oldest first; `?event=` keeps one kind. */
   app.get('/__control/events', (req, res) => {
     const kind = typeof req.query.event === 'string' ? req.query.event : '';
-    send(res, ctx.store.events.filter((e) => !kind || e.event === kind));
+    send(res, ctx.store.events.filter((e) => !kind || e.event === kind).map(maskedEvent));
+  });
+
+  /** A yes/no question about an argument of a logged event: { arg (its index), value } → { match }. */
+  app.post('/__control/events/:seq/match', json, (req, res) => {
+    const e = ctx.store.events.find((x) => x.seq === Number(req.params.seq));
+    const b = (req.body ?? {}) as { arg?: unknown; value?: unknown };
+    if (!e || typeof b.arg !== 'number') return send(res, { error: 'no such event, or no argument named' }, 400);
+    send(res, { match: JSON.stringify(e.args[b.arg]) === JSON.stringify(b.value) });
   });
 
   app.get('/__control/live', (_req, res) => send(res, { connections: ctx.live.connections() }));
@@ -52,7 +136,7 @@ export function registerControl(app: Express, ctx: Ctx): void {
   app.post('/__control/live/drop', (_req, res) => send(res, { dropped: ctx.live.drop() }));
 
   /** Emits any event: { event (default "reload"), args (default none), user_id? }, for tests of odd pushes. */
-  app.post('/__control/live/emit', express.json({ limit: '4mb' }), (req, res) => {
+  app.post('/__control/live/emit', json, (req, res) => {
     const b = (req.body ?? {}) as { event?: unknown; args?: unknown; user_id?: unknown };
     const event = typeof b.event === 'string' ? b.event : 'reload';
     const args = Array.isArray(b.args) ? b.args : [];

@@ -1,7 +1,7 @@
 // Bad answers on demand, so tests can prove that no screen breaks on them. A fault is set for
 // one path (the part before any query) and stays until it is cleared or the backend is reset.
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
-import { send, type Ctx } from './http';
+import { BODY_LIMITS, send, type Ctx } from './http';
 import { area, type Store } from './store';
 
 export const FAULT_KINDS = [
@@ -56,7 +56,7 @@ export function spoil(kind: FaultKind, body: unknown): unknown {
 }
 
 export function registerFaults(app: Express, ctx: Ctx): void {
-  const json = express.json();
+  const json = express.json({ limit: BODY_LIMITS.form });
   /** { path, kind, holdMs? } sets a fault; { path } alone clears it; {} clears all. */
   app.post('/__control/fault', json, (req, res) => {
     const { path, kind, holdMs } = (req.body ?? {}) as { path?: string; kind?: FaultKind; holdMs?: number };

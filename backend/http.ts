@@ -66,18 +66,67 @@ function decodeForm(text: string): [string, string][] {
   });
 }
 
-const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 8 * 1024 * 1024 } });
+/** Largest form or JSON body, and largest multipart body (a picture with its fields). */
+export const BODY_LIMITS = { form: 1024 * 1024, multipart: 10 * 1024 * 1024 };
 
-/** Parses URL-encoded and multipart bodies into ordered fields (and files for multipart). */
+const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: BODY_LIMITS.multipart, fieldSize: BODY_LIMITS.form } });
+
+/**
+ * Answers 413 to a body over its limit. The rest of the body is read and thrown away, so the
+ * caller gets the answer instead of a reset connection; a caller that keeps sending is cut off.
+ */
+export function refuseTooLarge(req: Request, res: Response): void {
+  req.unpipe();
+  if (!res.headersSent) {
+    res.set('Connection', 'close');
+    fail(res, 'Request body too large', 413);
+  }
+  req.resume();
+  const cut = setTimeout(() => req.socket.destroy(), 10_000);
+  cut.unref();
+  req.once('end', () => clearTimeout(cut));
+}
+
+function declaredLength(req: Request): number {
+  const n = Number(req.header('content-length'));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Parses URL-encoded and multipart bodies into ordered fields (and files for multipart).
+ * A body over its limit gets 413, and no body, however large or broken, can bring the process down.
+ */
 export function bodyParser() {
   const multipart = upload.any();
   return (req: Request, res: Response, next: NextFunction) => {
     const type = req.header('content-type') ?? '';
     const r = req as Request & { orderedFields?: [string, string][] };
-    if (/^multipart\/form-data/i.test(type)) {
+    const isMultipart = /^multipart\/form-data/i.test(type);
+    const limit = isMultipart ? BODY_LIMITS.multipart : BODY_LIMITS.form;
+    // A dropped connection must not surface as an unhandled stream error.
+    req.on('error', () => undefined);
+    if (declaredLength(req) > limit) {
+      refuseTooLarge(req, res);
+      return;
+    }
+    let received = 0;
+    let over = false;
+    const counted = (chunk: Buffer): boolean => {
+      received += chunk.length;
+      if (received > limit && !over) {
+        over = true;
+        refuseTooLarge(req, res);
+      }
+      return !over;
+    };
+    if (isMultipart) {
+      req.on('data', counted);
       multipart(req, res, (err?: unknown) => {
+        if (over || res.headersSent) return;
         if (err) {
-          fail(res, 'Bad upload', 400);
+          const code = (err as { code?: unknown }).code;
+          if (code === 'LIMIT_FILE_SIZE' || code === 'LIMIT_FIELD_VALUE') refuseTooLarge(req, res);
+          else fail(res, 'Bad upload', 400);
           return;
         }
         r.orderedFields = Object.entries((req.body ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
@@ -86,10 +135,13 @@ export function bodyParser() {
       return;
     }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('data', (c: Buffer) => {
+      if (counted(c)) chunks.push(c);
+    });
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      if (over) return;
       try {
+        const text = Buffer.concat(chunks).toString('utf8');
         r.orderedFields = /application\/x-www-form-urlencoded/i.test(type) ? decodeForm(text) : [];
       } catch {
         r.orderedFields = [];

@@ -2,7 +2,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import SocketIO from 'socket.io';
-import type { Store } from './store';
+import { logEvent, type Store } from './store';
+
+/** The largest message the channel takes from a client; a larger one is dropped with its connection. */
+export const LIVE_MESSAGE_LIMIT = 1_000_000;
 
 export type LiveChannel = {
   port: number;
@@ -22,19 +25,19 @@ export type LiveChannel = {
   close(): Promise<void>;
 };
 
-export async function startLive(store: Store, port: number): Promise<LiveChannel> {
+export async function startLive(store: Store, port: number, host = '127.0.0.1'): Promise<LiveChannel> {
   let server: http.Server;
   let io: SocketIO.Server;
   let dropsLeft = 0;
 
   const open = async (p: number) => {
     server = http.createServer();
-    io = SocketIO(server, { transports: ['websocket'], serveClient: false });
+    io = SocketIO(server, { transports: ['websocket'], serveClient: false, maxHttpBufferSize: LIVE_MESSAGE_LIMIT });
     const dropping = new Set<string>();
     io.on('connection', (socket) => {
       socket.use((packet, next) => {
         const [event, ...args] = packet as unknown as [string, ...unknown[]];
-        store.events.push({ at: Date.now(), socketId: socket.id, event, args });
+        logEvent(store, { at: Date.now(), socketId: socket.id, event, args });
         next();
       });
       socket.on('join', (role: unknown, id: unknown, _one: unknown, token: unknown) => {
@@ -52,7 +55,7 @@ export async function startLive(store: Store, port: number): Promise<LiveChannel
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(p, '0.0.0.0', () => resolve());
+      server.listen(p, host, () => resolve());
     });
     return (server.address() as AddressInfo).port;
   };

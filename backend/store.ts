@@ -20,6 +20,8 @@ export type User = {
 };
 
 export type LoggedRequest = {
+  /** Its place in the order of arrival, for the control API's yes/no questions about it. */
+  seq: number;
   at: number;
   method: string;
   path: string;
@@ -31,7 +33,10 @@ export type LoggedRequest = {
   files: { field: string; name: string; type: string; size: number }[];
 };
 
-export type LiveEvent = { at: number; socketId: string; event: string; args: unknown[] };
+export type LiveEvent = { seq: number; at: number; socketId: string; event: string; args: unknown[] };
+
+/** The request and event logs keep this many of the newest entries. */
+export const LOG_LIMIT = 2_000;
 
 export type Store = {
   users: User[];
@@ -41,6 +46,8 @@ export type Store = {
   events: LiveEvent[];
   /** Offset in ms added to the real clock (set through the control API). */
   clockOffset: number;
+  /** The last `seq` given to a logged request or event. */
+  seq: number;
   /** Anything the area modules keep; each module owns its own key. */
   areas: Record<string, unknown>;
 };
@@ -57,7 +64,7 @@ export function seedUsers(): User[] {
 }
 
 export function newStore(): Store {
-  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: 0, areas: {} };
+  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: 0, seq: 0, areas: {} };
 }
 
 export function resetStore(store: Store): void {
@@ -70,12 +77,31 @@ export function resetStore(store: Store): void {
   store.areas = {};
 }
 
+function keepNewest<T>(list: T[]): void {
+  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+}
+
+/** Adds a received request to the log, which keeps the newest `LOG_LIMIT`. */
+export function logRequest(store: Store, r: Omit<LoggedRequest, 'seq'>): void {
+  store.requests.push({ seq: ++store.seq, ...r });
+  keepNewest(store.requests);
+}
+
+/** Adds a received live-channel event to the log, which keeps the newest `LOG_LIMIT`. */
+export function logEvent(store: Store, e: Omit<LiveEvent, 'seq'>): void {
+  store.events.push({ seq: ++store.seq, ...e });
+  keepNewest(store.events);
+}
+
 export function now(store: Store): Date {
   return new Date(Date.now() + store.clockOffset);
 }
 
 /** Every token this process has handed out, kept across resets, so tests can look for leaks. */
 export const ISSUED_TOKENS = new Set<string>();
+
+/** The shape of every token `issueToken` hands out, also percent-encoded, for masking. */
+export const TOKEN_PATTERN = /\d+(?:\||%7C)[0-9a-f]{48}/gi;
 
 export function issueToken(store: Store, userId: number): string {
   const token = `${userId}|${randomBytes(24).toString('hex')}`;

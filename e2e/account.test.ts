@@ -80,8 +80,12 @@ describe('the profile menu and sign-out in the browser', () => {
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
     assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
     const later = (await control.requests('')).slice(before);
-    assert.ok(later.some((r) => r.path === '/api/auth/sp-dashboard' && r.headers.authorization === `Bearer ${tokenI}`));
-    assert.deepEqual(later.filter((r) => r.headers.authorization === `Bearer ${first}`).map((r) => r.path), []);
+    const carried = async (token: string | null) => {
+      const hits = await Promise.all(later.map((r) => control.sent(r, { header: 'authorization' }, `Bearer ${token}`)));
+      return later.filter((_, i) => hits[i]).map((r) => r.path);
+    };
+    assert.ok((await carried(tokenI)).includes('/api/auth/sp-dashboard'));
+    assert.deepEqual(await carried(first), []);
     await until('one live connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
   });
 });
@@ -365,6 +369,9 @@ describe('the policy pages in the browser', () => {
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     await page.getByText('Privacy policy', { exact: true }).waitFor();
     await page.getByText('Who sees it').waitFor();
+    // The page's policy refuses the hostile picture's address ("x", read as about:x): that refusal is expected.
+    const expected = env.cspViolations.filter((v) => v.startsWith('img-src refused about'));
+    env.cspViolations.splice(0, env.cspViolations.length, ...env.cspViolations.filter((v) => !expected.includes(v)));
   });
 });
 

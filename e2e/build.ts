@@ -1,9 +1,11 @@
-// Builds the web version for the browser tests, unless the same sources were built already.
+// Builds the web version for the browser tests, unless the same sources were built already, and
+// switches on its Content-Security-Policy as `npm run build:web` does.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { applyWebPolicy } from '../tools/web-policy';
 import { BACKEND_URL, DIST_DIR, PORTS } from './ports';
 
 const env = {
@@ -15,6 +17,8 @@ const env = {
   EXPO_PUBLIC_REGISTRATION_PASSWORD: 'e2e-registration-secret',
   // A hanging request ends within seconds, not the app's 30, so the tests can wait it out.
   EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '5000',
+  // A release build writes no debug log; the tests read some of its lines (and look through all of them for leaks).
+  EXPO_PUBLIC_DEBUG_LOG: '1',
 };
 
 function walk(dir: string, out: string[]): void {
@@ -25,12 +29,12 @@ function walk(dir: string, out: string[]): void {
   }
 }
 
-export function sourceStamp(): string {
-  const files: string[] = ['index.ts', 'app.json', 'package-lock.json'];
+export function sourceStamp(buildEnv: Record<string, string> = env): string {
+  const files: string[] = ['index.ts', 'app.json', 'package-lock.json', 'tools/web-policy.ts'];
   walk('src', files);
   walk('assets', files);
   walk('public', files);
-  const h = createHash('sha256').update(JSON.stringify(env));
+  const h = createHash('sha256').update(JSON.stringify(buildEnv));
   for (const f of files.sort()) h.update(f).update(readFileSync(f));
   return h.digest('hex');
 }
@@ -47,18 +51,25 @@ export function ownCacheDir(port: number | string): string {
   return join(tmpdir(), `tavrin-metro-${where}-${port}`);
 }
 
-if (require.main === module) {
-  const stamp = sourceStamp();
-  const stampFile = join(DIST_DIR, '.stamp');
+/**
+ * Builds the release web version with these settings into `dir`, unless it holds this very build
+ * already; `cacheKey` keeps the transform cache apart from builds with other settings.
+ */
+export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey: string): void {
+  const stamp = sourceStamp(buildEnv);
+  const stampFile = join(dir, '.stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    console.log(`web build in ${DIST_DIR} is up to date`);
-  } else {
-    console.log(`building the web version into ${DIST_DIR} ...`);
-    mkdirSync(ownCacheDir(PORTS.rest), { recursive: true });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(PORTS.rest) },
-    });
-    writeFileSync(stampFile, stamp);
+    console.log(`web build in ${dir} is up to date`);
+    return;
   }
+  console.log(`building the web version into ${dir} ...`);
+  mkdirSync(ownCacheDir(cacheKey), { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(cacheKey) },
+  });
+  applyWebPolicy(dir, buildEnv);
+  writeFileSync(stampFile, stamp);
 }
+
+if (require.main === module) buildWeb(DIST_DIR, env, String(PORTS.rest));

@@ -65,19 +65,26 @@ export type Env = {
   consoleLines: string[];
   /** Uncaught errors in any page of this file. */
   pageErrors: string[];
+  /** Every `securitypolicyviolation` any page of this file reported: the web build's policy refused something. */
+  cspViolations: string[];
   /** A fresh browser context (empty storage) and page with the app open at the splash. */
   open(opts?: BrowserContextOptions & { path?: string }): Promise<{ context: BrowserContext; page: Page }>;
 };
 
-/** Starts the backend, the web server and the browser for one test file and stops them after it. */
-export function browserSuite(): Env {
+/**
+ * Starts the backend, the web server and the browser for one test file and stops them after it.
+ * `dist` serves another build than the browser tests' own.
+ */
+export function browserSuite(opts: { dist?: string } = {}): Env {
+  const dist = opts.dist ?? DIST_DIR;
   let web: http.Server | undefined;
   const contexts: BrowserContext[] = [];
-  const env = { consoleLines: [] as string[], pageErrors: [] as string[] } as Env;
+  const env = { consoleLines: [] as string[], pageErrors: [] as string[], cspViolations: [] as string[] } as Env;
   before(async () => {
-    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}: run "npx tsx e2e/build.ts" first`);
-    env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
-    web = await serveDist(DIST_DIR, PORTS.web);
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npx tsx e2e/build.ts" first`);
+    env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1', webOrigins: [WEB_URL] });
+    running = env.backend;
+    web = await serveDist(dist, PORTS.web);
     env.browser = await launchBrowser();
   });
   after(async () => {
@@ -87,11 +94,20 @@ export function browserSuite(): Env {
     await new Promise((r) => (web ? web.close(r) : r(undefined)));
     await env.backend?.close();
     if (leaks.length) throw new Error(`secrets leaked:\n${leaks.join('\n')}`);
+    if (env.cspViolations.length) throw new Error(`the page's Content-Security-Policy refused:\n${[...new Set(env.cspViolations)].join('\n')}`);
   });
   env.open = async (opts = {}) => {
     const { path = '/', ...contextOpts } = opts;
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', ...contextOpts });
     contexts.push(context);
+    await context.exposeBinding('__cspViolation', (_source, what: string) => void env.cspViolations.push(what));
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => (window as unknown as { __cspViolation(w: string): void }).__cspViolation(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`),
+        true,
+      );
+    });
     const page = await context.newPage();
     page.on('console', (m) => env.consoleLines.push(m.text()));
     page.on('pageerror', (e) => env.pageErrors.push(String(e)));
@@ -102,6 +118,8 @@ export function browserSuite(): Env {
 }
 
 const seenRequests: RequestRecord[] = [];
+/** The backend of this file, whose unmasked records the leak check reads in-process. */
+let running: Backend | undefined;
 
 /** Texts that must never reach the console or travel outside their proper place. */
 export const SECRET_TEXTS = new Set<string>(['demo1234', 'e2e-registration-secret']);
@@ -140,17 +158,28 @@ export const control = {
     return (await (await fetch(BACKEND_URL + '/__control' + path)).json()) as T;
   },
   reset: async () => {
-    // Keep what the backend received so far for the leak check at the end of the file.
-    seenRequests.push(...(await control.requests()));
+    // Keep what the backend received so far for the leak check at the end of the file (unmasked:
+    // the control API shows passwords and tokens as "***").
+    seenRequests.push(...(running?.store.requests ?? []));
     return control.post('/reset');
+  },
+  /** Whether a logged request carried exactly this value in a header or form field (the list shows secrets masked). */
+  async sent(r: RequestRecord, where: { header: string } | { field: string }, value: string): Promise<boolean> {
+    return ((await control.post(`/requests/${r.seq}/match`, { ...where, value })) as { match: boolean }).match;
+  },
+  /** Whether argument `arg` of a logged live-channel event was exactly this value. */
+  async eventHad(e: { seq: number }, arg: number, value: unknown): Promise<boolean> {
+    return ((await control.post(`/events/${e.seq}/match`, { arg, value })) as { match: boolean }).match;
   },
   clock: (now: string | number | null) => control.post('/clock', { now }),
   reload: (userId?: number) => control.post('/reload', userId === undefined ? {} : { user_id: userId }),
   requests: (path = '') => control.get<RequestRecord[]>('/requests?path=' + encodeURIComponent(path)),
-  events: (event = '') => control.get<{ event: string; args: unknown[] }[]>('/events?event=' + encodeURIComponent(event)),
+  events: (event = '') => control.get<{ seq: number; socketId: string; event: string; args: unknown[] }[]>('/events?event=' + encodeURIComponent(event)),
 };
 
+/** A request as the control API lists it: passwords and tokens show as "***" (ask `control.sent`). */
 export type RequestRecord = {
+  seq: number;
   method: string;
   path: string;
   rawUrl: string;

@@ -8,7 +8,7 @@ const env = browserSuite();
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const GRANTED: BrowserContextOptions = { geolocation: PUNE, permissions: ['geolocation'] };
 
-type LiveEvent = { socketId: string; event: string; args: unknown[] };
+type LiveEvent = { seq: number; socketId: string; event: string; args: unknown[] };
 
 const contexts = contextsOfEachTest();
 
@@ -45,10 +45,10 @@ describe('booking alerts in the browser', () => {
 
     const [check] = await control.requests('/api/auth/check_auto_assign_provider_request');
     assert.equal(check.method, 'POST');
-    assert.equal(check.headers.authorization, `Bearer ${tokenI}`);
+    assert.ok(await control.sent(check, { header: 'authorization' }, `Bearer ${tokenI}`));
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
     assert.deepEqual(action.fields, [['order_id', String(offer_id)], ['provider_action', '1']]);
-    assert.equal(action.headers.authorization, `Bearer ${tokenI}`);
+    assert.ok(await control.sent(action, { header: 'authorization' }, `Bearer ${tokenI}`));
 
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
@@ -121,15 +121,17 @@ describe('the live channel in the browser', () => {
     assert.deepEqual(
       joins.map((e) => e.args),
       [
-        ['provider', DEMO.userId, 1, tokenI],
-        ['provider', DEMO.userId, 1, tokenI],
+        ['provider', DEMO.userId, 1, '***'],
+        ['provider', DEMO.userId, 1, '***'],
       ],
     );
+    for (const e of joins) assert.ok(await control.eventHad(e, 3, tokenI));
     const pins = await until('a location report', async () => {
       const p = await events('get_pin_location');
       return p.length > 0 && p;
     });
-    assert.deepEqual(pins.map((e) => e.args), [[tokenI, DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+    assert.ok(await control.eventHad(pins[0], 0, tokenI));
   });
 
   it('sends no position when location is denied and logs why', async () => {
@@ -186,12 +188,12 @@ describe('the home dashboard in the browser', () => {
     assert.equal(await engineerButton.getAttribute('aria-selected'), 'true');
     const [eng] = await control.requests('/api/auth/engineer-dashboard');
     assert.equal(eng.method, 'POST');
-    assert.equal(eng.headers.authorization, `Bearer ${tokenE}`);
+    assert.ok(await control.sent(eng, { header: 'authorization' }, `Bearer ${tokenE}`));
 
     await partnerButton.click();
     await page.getByText('Total Earning').waitFor();
     const partnerLoads = await control.requests('/api/auth/sp-dashboard');
-    assert.equal(partnerLoads.at(-1)?.headers.authorization, `Bearer ${tokenI}`);
+    assert.ok(await control.sent(partnerLoads[partnerLoads.length - 1], { header: 'authorization' }, `Bearer ${tokenI}`));
     assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
 
     // Another tab and back builds the dashboard afresh.

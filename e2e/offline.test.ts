@@ -23,7 +23,7 @@ const REPORT_MS = 300_000;
 /** A step of the page's clock: well inside the heartbeat's 20 s wait for an answer. */
 const STEP_MS = 10_000;
 
-type LiveEvent = { socketId: string; event: string; args: unknown[] };
+type LiveEvent = { seq: number; socketId: string; event: string; args: unknown[] };
 
 const contexts = contextsOfEachTest();
 
@@ -122,8 +122,9 @@ const LOSSES: Loss[] = [
 describe('offline and back in the browser', () => {
   it('comes back by itself each time, with two joins, one report at once and one per 300 s, and one alert per reload', async () => {
     const { page, tokenI } = await atDashboard();
-    const join = ['provider', DEMO.userId, 1, tokenI];
-    const pin = [tokenI, DEMO.userId, PUNE.latitude, PUNE.longitude];
+    // The control API shows the login token as "***"; each event is asked whether it held it.
+    const join = ['provider', DEMO.userId, 1, '***'];
+    const pin = ['***', DEMO.userId, PUNE.latitude, PUNE.longitude];
 
     for (const loss of LOSSES) {
       const shown = await page.locator('body').innerText();
@@ -160,6 +161,7 @@ describe('offline and back in the browser', () => {
       assert.equal(new Set(now.map((e) => e.socketId)).size, 1, `${loss.name}: one new connection`);
       assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join, join], loss.name);
       assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
+      for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
       assert.equal(now.length, 3, loss.name);
       assert.equal(await liveConnections(), 1, loss.name);
       assert.equal(await openSockets(page), 1, loss.name);

@@ -148,8 +148,9 @@ describe('registration in the browser', () => {
       ['account_holder_name', 'Sai Kulkarni'],
       ['account_no', '32145678901'],
       ['ifsc_code', 'SBIN0001234'],
-      ['password', 'e2e-registration-secret'],
+      ['password', '***'],
     ]);
+    assert.ok(await control.sent(reg, { field: 'password' }, 'e2e-registration-secret'));
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);
 

@@ -113,16 +113,16 @@ describe('the road of one booking', () => {
 
     const booking = await acceptOffer(page, 'Nitin Gaikwad');
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
-    assert.equal(action.headers.authorization, `Bearer ${loginToken}`);
+    assert.ok(await control.sent(action, { header: 'authorization' }, `Bearer ${loginToken}`));
     assert.ok(booking.engineerId, 'the booking is assigned to the first engineer');
 
     await startAndCollect(page, booking);
     const lists = await control.requests('/api/auth/engineer-bookings');
     assert.ok(lists.length > 0);
-    assert.ok(lists.every((r) => r.headers.authorization === `Bearer ${engineerToken}`));
+    for (const r of lists) assert.ok(await control.sent(r, { header: 'authorization' }, `Bearer ${engineerToken}`));
     assert.equal((await control.requests('/api/auth/provider-bookings')).length, 0);
     const [verify] = await control.requests('/api/auth/verify-booking-otp');
-    assert.equal(verify.headers.authorization, `Bearer ${engineerToken}`);
+    assert.ok(await control.sent(verify, { header: 'authorization' }, `Bearer ${engineerToken}`));
     await inHistory(page, booking);
   });
 

@@ -1,3 +1,4 @@
+import { config } from './config';
 import { Logger } from './logger';
 import { CustomPreferences, Data, resetData } from './preferences';
 
@@ -29,5 +30,16 @@ describe('Logger.debug', () => {
     Logger.output('Latitude: 18.52');
     expect(lines[0]).toBe('{className : null, methodName: m, text: {"token":"***","other":"*** and ***"},}');
     expect(lines[1]).toBe('Latitude: 18.52');
+  });
+
+  it('writes nothing, neither formatted nor plain lines, when the build has the debug log off', () => {
+    config.debugLog = false;
+    try {
+      Logger.debug('checkUserisLoggedIn', { className: 'SplashScreen', text: 'Ramesh Patil 9876543210' });
+      Logger.output('Latitude: 18.52, Longitude: 73.85');
+    } finally {
+      config.debugLog = true;
+    }
+    expect(lines).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 // The debug log: formatted lines and plain diagnostic lines on the console.
-// Every line passes through one mask that hides the values of the sign-in tokens.
+// Every line passes through one mask that hides the values of the sign-in tokens. A release build
+// writes nothing (the lines carry the user's record, positions and customers) unless it was built
+// with EXPO_PUBLIC_DEBUG_LOG=1.
+import { config } from './config';
 import { knownSecrets } from './preferences';
 import { textForm } from './json';
 
@@ -24,12 +27,14 @@ export function mask(line: string): string {
 export const Logger = {
   /** "{className : X, methodName: Y, text: Z,}"; a part not given prints as null. */
   debug(methodName: string, opts: { className?: string; text?: unknown } = {}): void {
+    if (!config.debugLog) return;
     const text = 'text' in opts && opts.text !== undefined ? textForm(opts.text) : 'null';
     const className = opts.className ?? 'null';
     sink(mask(`{className : ${className}, methodName: ${methodName}, text: ${text},}`));
   },
   /** A plain diagnostic line of the debug output. */
   output(line: string): void {
+    if (!config.debugLog) return;
     sink(mask(line));
   },
   /** Routes the lines elsewhere (tests); with no argument, back to the console. */
