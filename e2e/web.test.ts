@@ -90,19 +90,20 @@ describe('the web build as a web app', () => {
     await page.goForward();
     await heading(page, 'Profile').waitFor();
 
-    // Addresses opened afresh: those whose screen cannot be rebuilt from the address land on the shell.
-    for (const [address, landsOn] of [
-      ['/Order?tab=History', 'Bookings'],
-      ['/JobsHistoryPage2', null],
-      ['/DocumentProof', null],
-      ['/Login', null],
-      ['/no-such-screen', null],
+    // Addresses opened afresh: a day's jobs cannot be rebuilt from its address and lands on the
+    // job calendar; the login's screens and unknown addresses land on the shell.
+    for (const [address, landsOn, at] of [
+      ['/Order?tab=History', 'Bookings', '/Order?tab=History'],
+      ['/JobsHistoryPage2', 'Appointments', '/JobsCalendar'],
+      ['/DocumentProof', null, null],
+      ['/Login', null, null],
+      ['/no-such-screen', null, null],
     ] as const) {
       await page.goto(WEB_URL + address);
       await page.getByText('version 1.0').waitFor();
       if (landsOn) {
         await heading(page, landsOn).waitFor({ timeout: 10_000 });
-        await atPath(page, address);
+        await atPath(page, at);
         await page.goBack();
       }
       await page.getByRole('tab', { name: 'New', selected: true }).waitFor({ timeout: 10_000 });

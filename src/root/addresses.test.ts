@@ -11,11 +11,10 @@ describe('where an address opened afresh lands', () => {
     ['/Order?tab=Nonsense', ['/Bottom', '/Order']],
     ['/ServiceSummary/7f3c-11', ['/Bottom', ['ServiceSummary', { uuid: '7f3c-11' }]]],
     ['/ServiceSummary', ['/Bottom']],
-    ['/TrainingVideo?url=http%3A%2F%2Fh%2Fv.mp4&title=Tools', ['/Bottom', ['TrainingVideo', { url: 'http://h/v.mp4', title: 'Tools' }]]],
-    ['/TrainingVideo', ['/Bottom']],
     ['/Privacy', ['/Bottom', '/Privacy']],
     // Screens whose values cannot live in an address.
-    ['/JobsHistoryPage2', ['/Bottom']],
+    ['/JobsHistoryPage2', ['/Bottom', '/JobsCalendar']],
+    ['/TrainingVideo?url=https%3A%2F%2Fanyone.example%2Fv.mp4', ['/Bottom', '/TrainingCentre']],
     ['/DocumentProof', ['/Bottom']],
     ['/AddressSearch', ['/Bottom']],
     // The login's own screens, and a sign-up that is not complete.
@@ -39,7 +38,7 @@ describe('the screens an address stands for on Back or Forward after a reload', 
     ['/profile', ['/Bottom', '/profile']],
     ['/businessInfo', ['/Login', '/businessInfo']],
     ['/CreateYourAccount', ['/Login']],
-    ['/JobsHistoryPage2', ['/Bottom']],
+    ['/JobsHistoryPage2', ['/Bottom', '/JobsCalendar']],
     ['/', ['/']],
     ['/nothing', null],
   ])('%s -> %j', (address, want) => {
@@ -55,6 +54,7 @@ describe('the address of a screen', () => {
     // What the user typed and whole answers never go into the address bar.
     [{ name: 'CreateYourAccount', params: { details: { businessName: 'Patil Services', contactNumber: '9876543210' } } }, '/CreateYourAccount'],
     [{ name: 'JobsHistoryPage2', params: { day: '19-12-2026', answer: { status: 'success', data: [] } } }, '/JobsHistoryPage2'],
+    [{ name: 'TrainingVideo', params: { url: 'http://h/v.mp4', title: 'Tools' } }, '/TrainingVideo'],
   ])('%j -> %s', (route, want) => {
     expect(addressOf({ index: 1, routes: [{ name: '/Bottom' }, route] } as never)).toBe(want);
   });

@@ -8,10 +8,11 @@
 // - Everything starts at the splash, which decides whether someone is signed in.
 // - Signed out: the login, whatever the address.
 // - Signed in: the address's screen above the tab shell, so Back returns to the shell. Screens
-//   whose values cannot live in an address (a day's jobs with the whole bookings answer, the
-//   registration chain with what was typed so far, the address search with its opener) land on
-//   the tab shell instead of a broken screen, as do the login's own screens and unknown
-//   addresses. The services screen of a sign-up that is not complete lands by itself, as after
+//   whose values cannot live in an address land where the user can open them again instead of
+//   on a broken screen: a day's jobs (they hold the whole bookings answer) on the job calendar,
+//   a training video (its address comes from the training list, never from a link) on the
+//   training centre; the registration chain (what was typed so far) and the address search (its
+//   opener) on the tab shell, as do the login's own screens and unknown addresses. The services screen of a sign-up that is not complete lands by itself, as after
 //   the login, since its save replaces it with the tab shell.
 // - Back or Forward onto a screen of the other side (a signed-in screen after sign-out, the login
 //   after sign-in) lands on the login or on the tab shell instead.
@@ -45,6 +46,8 @@ type AddressRule = {
   private?: true;
   /** Opened afresh, the screen lands by itself instead of above the tab shell. */
   alone?: true;
+  /** Opened afresh without its values, this screen stands in for it (else the tab shell or the login). */
+  instead?: RouteName;
 };
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -75,7 +78,7 @@ const RULES: Record<RouteName, AddressRule> = {
   DocumentProof: { path: 'DocumentProof', side: 'out', private: true },
   CreateYourAccount: { path: 'CreateYourAccount', side: 'out', private: true },
   AddressSearch: { path: 'AddressSearch', side: 'out', private: true },
-  JobsHistoryPage2: { path: 'JobsHistoryPage2', side: 'in', private: true },
+  JobsHistoryPage2: { path: 'JobsHistoryPage2', side: 'in', private: true, instead: '/JobsCalendar' },
   ServiceSummary: {
     path: 'ServiceSummary/:uuid',
     side: 'in',
@@ -84,15 +87,8 @@ const RULES: Record<RouteName, AddressRule> = {
       return uuid ? { uuid } : null;
     },
   },
-  TrainingVideo: {
-    path: 'TrainingVideo',
-    side: 'in',
-    params: (p) => {
-      const url = text(p?.url);
-      const title = text(p?.title);
-      return url ? { url, ...(title ? { title } : {}) } : null;
-    },
-  },
+  // The video's address comes from the training list; a link of anyone's making plays nothing.
+  TrainingVideo: { path: 'TrainingVideo', side: 'in', private: true, instead: '/TrainingCentre' },
 };
 
 type Route = { name: RouteName; params?: Params };
@@ -120,7 +116,10 @@ export function routesAt(address: string): Route[] | null {
   const { route, params } = at;
   const rule = RULES[route.name];
   if (route.name === '/' || route.name === '/Login') return [route];
-  if (params === null) return [{ name: rule.side === 'out' ? '/Login' : '/Bottom' }];
+  if (params === null) {
+    if (rule.instead) return [{ name: '/Bottom' }, { name: rule.instead }];
+    return [{ name: rule.side === 'out' ? '/Login' : '/Bottom' }];
+  }
   if (rule.side === 'out') return [{ name: '/Login' }, route];
   if (rule.alone) return [route];
   return [{ name: '/Bottom' }, route];
