@@ -12,8 +12,9 @@
 //   on a broken screen: a day's jobs (they hold the whole bookings answer) on the job calendar,
 //   a training video (its address comes from the training list, never from a link) on the
 //   training centre; the registration chain (what was typed so far) and the address search (its
-//   opener) on the tab shell, as do the login's own screens and unknown addresses. The services screen of a sign-up that is not complete lands by itself, as after
-//   the login, since its save replaces it with the tab shell.
+//   opener) on the tab shell, as do the login's own screens and unknown addresses. The
+//   services screen of a sign-up that is not complete lands by itself, as after the login,
+//   since its save replaces it with the tab shell.
 // - Back or Forward onto a screen of the other side (a signed-in screen after sign-out, the login
 //   after sign-in) lands on the login or on the tab shell instead.
 import {
