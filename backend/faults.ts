@@ -25,6 +25,38 @@ function faults(store: Store): FaultArea {
   return area<FaultArea>(store, 'faults', () => new Map());
 }
 
+/** Numbers in [0, 1) that come in the same order for the same seed (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A flaky backend: each request to the REST paths fails with the chance `rate`, in one of
+ * `kinds`, both drawn from a generator seeded with `seed`, so a run can be repeated.
+ */
+export type RandomFaults = { rate: number; seed: number; kinds: FaultKind[]; holdMs: number; seen: number; failed: number };
+
+/** Draws for one request: the fault it gets, or null. */
+export function drawFault(r: RandomFaults, next: () => number): FaultKind | null {
+  r.seen += 1;
+  if (next() >= r.rate) return null;
+  r.failed += 1;
+  return r.kinds[Math.min(r.kinds.length - 1, Math.floor(next() * r.kinds.length))];
+}
+
+type RandomArea = { faults: RandomFaults | null; next: () => number };
+
+function randomFaults(store: Store): RandomArea {
+  return area<RandomArea>(store, 'randomFaults', () => ({ faults: null, next: Math.random }));
+}
+
 function retype(v: unknown): unknown {
   if (typeof v === 'number') return String(v);
   if (Array.isArray(v)) return Object.fromEntries(v.map((x, i) => [String(i), retype(x)]));
@@ -68,8 +100,33 @@ export function registerFaults(app: Express, ctx: Ctx): void {
     send(res, { faults: [...f.entries()] });
   });
 
+  /**
+   * { rate, seed?, kinds?, holdMs? } makes every REST request fail with the chance `rate`
+   * (kinds default to "refuse"); { rate: 0 } or {} ends it. GET tells what was drawn so far.
+   */
+  app.post('/__control/fault/random', json, (req, res) => {
+    const { rate, seed, kinds, holdMs } = (req.body ?? {}) as { rate?: number; seed?: number; kinds?: FaultKind[]; holdMs?: number };
+    const r = randomFaults(ctx.store);
+    if (!rate) {
+      r.faults = null;
+      return send(res, { faults: null });
+    }
+    const chosen = kinds?.length ? kinds : (['refuse'] as FaultKind[]);
+    const unknown = chosen.find((k) => !FAULT_KINDS.includes(k));
+    if (typeof rate !== 'number' || rate < 0 || rate > 1 || unknown) return send(res, { error: unknown ? `unknown kind ${unknown}` : 'rate is a number from 0 to 1' }, 400);
+    r.faults = { rate, seed: seed ?? 1, kinds: chosen, holdMs: holdMs ?? 15_000, seen: 0, failed: 0 };
+    r.next = seededRandom(r.faults.seed);
+    send(res, { faults: r.faults });
+  });
+  app.get('/__control/fault/random', (_req, res) => send(res, { faults: randomFaults(ctx.store).faults }));
+
   app.use((req: Request, res: Response, next: NextFunction) => {
-    const fault = faults(ctx.store).get(req.path);
+    let fault = faults(ctx.store).get(req.path);
+    const random = randomFaults(ctx.store);
+    if (!fault && random.faults && req.path.startsWith('/api/')) {
+      const kind = drawFault(random.faults, random.next);
+      if (kind) fault = { kind, holdMs: random.faults.holdMs };
+    }
     if (!fault) return next();
     switch (fault.kind) {
       case 'refuse':

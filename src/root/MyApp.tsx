@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { SnackBarHost } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
+import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 
@@ -25,6 +26,8 @@ function startMetrics(): Metrics {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const START = { routes: [{ name: '/' as const }] };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -53,7 +56,16 @@ export function MyApp() {
           setGeneration((g) => g + 1);
         }}
       >
-        <NavigationContainer key={generation} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer
+          key={generation}
+          ref={rootNavigation}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          linking={linking}
+          // Every start, whatever the address, begins at the splash, which leads on to it.
+          initialState={START}
+          onStateChange={() => void keepToSide()}
+        >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {(Object.keys(SCREENS) as RouteName[]).map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name]} />

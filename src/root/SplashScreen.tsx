@@ -1,13 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
-import type { RootScreenProps } from '../core/routes';
 import { colors } from '../ui/theme';
 
 export const SPLASH_MS = 3000;
 
-type StartRoute = '/Login' | '/Bottom';
+export type StartRoute = '/Login' | '/Bottom';
 /** Hands the start route to `open` once the pause is over (at once if it is over already). */
 type AfterPause = (open: (route: StartRoute) => void) => void;
 
@@ -74,13 +73,6 @@ export function SplashLook({ children }: { children?: React.ReactNode }) {
       <Text style={styles.version}>version 1.0</Text>
     </View>
   );
-}
-
-export function SplashScreen({ navigation }: RootScreenProps<'/'>) {
-  useEffect(() => {
-    void checkUserisLoggedIn((route) => navigation.replace(route));
-  }, [navigation]);
-  return <SplashLook />;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ import { CreateYourAccount } from '../signin/CreateYourAccount';
 import { DocumentProof } from '../signin/DocumentProof';
 import { LoginPage } from '../signin/LoginPage';
 import { Services, ServicesProfile } from '../signin/Services';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashRoute';
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': SplashScreen,

@@ -1,0 +1,141 @@
+// The web build as a web app: each screen has its address, the browser's Back and Forward move
+// between screens, and an address opened afresh starts at the splash and lands by sign-in.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { allBookings } from '../backend/bookings';
+import { atLogin, browserSuite, contextsOfEachTest, login, until, WEB_URL } from './harness';
+
+const env = browserSuite();
+const contexts = contextsOfEachTest();
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const atPath = (page: Page, want: string) => until(`the address ${want} (at ${path(page)})`, async () => path(page) === want);
+
+/** The tab shell on its profile menu. */
+async function atMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+  await visible(page, 'Home Cleaning').waitFor();
+}
+
+async function signedIn(): Promise<Page> {
+  const { context, page } = await env.open();
+  contexts.push(context);
+  await atLogin(page);
+  await login(page);
+  await page.getByRole('tab', { name: 'New' }).waitFor();
+  await atPath(page, '/Bottom');
+  return page;
+}
+
+describe('the web build as a web app', () => {
+  it('gives each screen opened by a click its address, and Back and Forward move between them', async () => {
+    const page = await signedIn();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await atMenu(page);
+
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await heading(page, 'Profile').waitFor();
+    await atPath(page, '/profile');
+    await page.goBack();
+    await atMenu(page);
+    await atPath(page, '/Bottom');
+    await page.goForward();
+    await heading(page, 'Profile').waitFor();
+    await atPath(page, '/profile');
+    // The app's own back arrow and the browser's history agree.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await atMenu(page);
+    await atPath(page, '/Bottom');
+
+    await page.getByRole('button', { name: 'Banking', exact: true }).click();
+    await visible(page, 'State Bank of India').waitFor();
+    await atPath(page, '/banking');
+    await page.goBack();
+    await atMenu(page);
+
+    // A booking's summary has the booking in its address.
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
+    await heading(page, 'Service Summary').waitFor();
+    const uuids = allBookings(env.backend.store).map((b) => b.uuid);
+    const at = path(page).match(/^\/ServiceSummary\/(.+)$/);
+    assert.ok(at && uuids.includes(decodeURIComponent(at[1])), `address ${path(page)}`);
+    await page.goBack();
+    await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().waitFor();
+    await page.goForward();
+    await heading(page, 'Service Summary').waitFor();
+  });
+
+  it('after a reload lands a signed-in user on the address, with the tab shell beneath', async () => {
+    const page = await signedIn();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await atPath(page, '/profile');
+
+    await page.reload();
+    // The splash first, keeping the address, then the screen of the address.
+    await page.getByText('version 1.0').waitFor();
+    assert.equal(path(page), '/profile');
+    await heading(page, 'Profile').waitFor({ timeout: 10_000 });
+    await atPath(page, '/profile');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'New', selected: true }).waitFor();
+    await atPath(page, '/Bottom');
+    await page.goForward();
+    await heading(page, 'Profile').waitFor();
+
+    // Addresses opened afresh: a day's jobs cannot be rebuilt from its address and lands on the
+    // job calendar; the login's screens and unknown addresses land on the shell.
+    for (const [address, landsOn, at] of [
+      ['/Order?tab=History', 'Bookings', '/Order?tab=History'],
+      ['/JobsHistoryPage2', 'Appointments', '/JobsCalendar'],
+      ['/DocumentProof', null, null],
+      ['/Login', null, null],
+      ['/no-such-screen', null, null],
+    ] as const) {
+      await page.goto(WEB_URL + address);
+      await page.getByText('version 1.0').waitFor();
+      if (landsOn) {
+        await heading(page, landsOn).waitFor({ timeout: 10_000 });
+        await atPath(page, at);
+        await page.goBack();
+      }
+      await page.getByRole('tab', { name: 'New', selected: true }).waitFor({ timeout: 10_000 });
+      await atPath(page, '/Bottom');
+    }
+  });
+
+  it('lands a signed-out user on the login, also by Forward onto a screen of before the sign-out', async () => {
+    const { context, page } = await env.open({ path: '/profile' });
+    contexts.push(context);
+    await page.getByText('version 1.0').waitFor();
+    await atLogin(page);
+    await atPath(page, '/Login');
+
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await heading(page, 'Profile').waitFor();
+    await page.goBack();
+    await atMenu(page);
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await atLogin(page);
+    await atPath(page, '/Login');
+
+    await page.goForward();
+    await atLogin(page);
+    await atPath(page, '/Login');
+    assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});

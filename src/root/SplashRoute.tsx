@@ -1,0 +1,13 @@
+// The screen under "/": the splash's picture while it decides, then where it leads. Kept apart
+// from the splash's picture, which the first small script draws without the navigator.
+import React, { useEffect } from 'react';
+import type { RootScreenProps } from '../core/routes';
+import { land } from './addresses';
+import { checkUserisLoggedIn, SplashLook } from './SplashScreen';
+
+export function SplashScreen(_props: RootScreenProps<'/'>) {
+  useEffect(() => {
+    void checkUserisLoggedIn(land);
+  }, []);
+  return <SplashLook />;
+}

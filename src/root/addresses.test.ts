@@ -1,0 +1,61 @@
+import { addressOf, landingAt, routesAt } from './addresses';
+
+const names = (routes: { name: string; params?: unknown }[] | null) => routes?.map((r) => (r.params ? [r.name, r.params] : r.name)) ?? null;
+
+describe('where an address opened afresh lands', () => {
+  it.each([
+    ['/profile', ['/Bottom', '/profile']],
+    ['/Bottom', ['/Bottom']],
+    ['/', ['/Bottom']],
+    ['/Order?tab=History', ['/Bottom', ['/Order', { tab: 'History' }]]],
+    ['/Order?tab=Nonsense', ['/Bottom', '/Order']],
+    ['/ServiceSummary/7f3c-11', ['/Bottom', ['ServiceSummary', { uuid: '7f3c-11' }]]],
+    ['/ServiceSummary', ['/Bottom']],
+    ['/Privacy', ['/Bottom', '/Privacy']],
+    // Screens whose values cannot live in an address.
+    ['/JobsHistoryPage2', ['/Bottom', '/JobsCalendar']],
+    ['/TrainingVideo?url=https%3A%2F%2Fanyone.example%2Fv.mp4', ['/Bottom', '/TrainingCentre']],
+    ['/DocumentProof', ['/Bottom']],
+    ['/AddressSearch', ['/Bottom']],
+    // The login's own screens, and a sign-up that is not complete.
+    ['/Login', ['/Bottom']],
+    ['/businessInfo', ['/Bottom']],
+    ['/Services', ['Services']],
+    // Route names are case-sensitive; an unknown address is the tab shell.
+    ['/PROFILE', ['/Bottom']],
+    ['/no-such-screen', ['/Bottom']],
+  ])('signed in, %s -> %j', (address, want) => {
+    expect(names(landingAt(address, true))).toEqual(want);
+  });
+
+  it.each([['/profile'], ['/Bottom'], ['/businessInfo'], ['/']])('signed out, %s -> the login', (address) => {
+    expect(names(landingAt(address, false))).toEqual(['/Login']);
+  });
+});
+
+describe('the screens an address stands for on Back or Forward after a reload', () => {
+  it.each([
+    ['/profile', ['/Bottom', '/profile']],
+    ['/businessInfo', ['/Login', '/businessInfo']],
+    ['/CreateYourAccount', ['/Login']],
+    ['/JobsHistoryPage2', ['/Bottom', '/JobsCalendar']],
+    ['/', ['/']],
+    ['/nothing', null],
+  ])('%s -> %j', (address, want) => {
+    expect(names(routesAt(address))).toEqual(want);
+  });
+});
+
+describe('the address of a screen', () => {
+  it.each([
+    [{ name: '/profile' }, '/profile'],
+    [{ name: '/Order', params: { tab: 'History' } }, '/Order?tab=History'],
+    [{ name: 'ServiceSummary', params: { uuid: 'a b' } }, '/ServiceSummary/a%20b'],
+    // What the user typed and whole answers never go into the address bar.
+    [{ name: 'CreateYourAccount', params: { details: { businessName: 'Patil Services', contactNumber: '9876543210' } } }, '/CreateYourAccount'],
+    [{ name: 'JobsHistoryPage2', params: { day: '19-12-2026', answer: { status: 'success', data: [] } } }, '/JobsHistoryPage2'],
+    [{ name: 'TrainingVideo', params: { url: 'http://h/v.mp4', title: 'Tools' } }, '/TrainingVideo'],
+  ])('%j -> %s', (route, want) => {
+    expect(addressOf({ index: 1, routes: [{ name: '/Bottom' }, route] } as never)).toBe(want);
+  });
+});
