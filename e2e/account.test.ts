@@ -133,9 +133,12 @@ describe('sign-out whatever the backend answers', () => {
       const current = await page.evaluate(() => localStorage.getItem('tavrin.token'));
       assert.equal(current, identity === 'Engineer' ? tokenE : tokenI);
       await signOut(page);
-      // Sent side by side, so they may arrive in either order; each once.
-      const sent = (await control.requests('/api/auth/sp-logout')).map((r) => r.headers.authorization).sort();
-      assert.deepEqual(sent, [`Bearer ${tokenE}`, `Bearer ${tokenI}`].sort());
+      // The current token first, then the other identity's; each once.
+      const other = identity === 'Engineer' ? tokenI : tokenE;
+      const sent = await control.requests('/api/auth/sp-logout');
+      assert.equal(sent.length, 2);
+      assert.ok(await control.sent(sent[0], { header: 'authorization' }, `Bearer ${current}`));
+      assert.ok(await control.sent(sent[1], { header: 'authorization' }, `Bearer ${other}`));
       assert.deepEqual(await stored(page), []);
     });
   }
