@@ -199,7 +199,7 @@ describe('starting a job and collecting the cash', () => {
     expect(priya.status).toBe('Ongoing');
     // The list loads again after the start: the panel shows the booking's new status.
     expect(await within(panel).findByText('Ongoing')).toBeTruthy();
-    expect(within(panel).getAllByText('₹1349.00')).toHaveLength(2);
+    expect(within(panel).getAllByText('₹1,349.00')).toHaveLength(2);
     expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
     expect(within(panel).getByText('COD')).toBeTruthy();
 

@@ -17,7 +17,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
+import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { debugAfterPaint } from './log';
 import { SavedLine, useJobsLoad } from './savedLoad';
@@ -110,7 +110,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const matches = byServiceTime(find(shownDay, answer), answer);
   const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
   const details = (key: string) => at(booking, 'booking_details', key);
-  const amount = `₹${str(details('total_with_discount'))}`;
+  const amount = `₹${amountText(details('total_with_discount'))}`;
 
   const start = (record: unknown) => {
     setChosen(record);
