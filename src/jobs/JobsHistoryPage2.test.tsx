@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
@@ -159,6 +159,33 @@ describe('the job list of a day', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
     await waitFor(() => expect(screen.queryByText('Jobs')).toBeNull());
     expect(screen.getByText('calendar below')).toBeTruthy();
+  });
+});
+
+describe('directions to the customer', () => {
+  const PRIYA = 'Flat 12, Sai Heights, Baner Road, Baner, Pune 411045';
+  const q = encodeURIComponent(PRIYA);
+  // This file runs once as iOS and once as Android: each opens its own maps app.
+  const expected = Platform.OS === 'android' ? `geo:0,0?q=${q}` : `maps:?q=${q}`;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('opens the maps app at the customer\'s address from the card and from the job panel; a card without an address has no button', async () => {
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 0), customerName: 'Rohit Gokhale', address: '' });
+    await openDay(0);
+    expect(screen.getAllByText('TODAY')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Directions/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Directions to Amit Kulkarni', 'Directions to Priya Sharma']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Directions to Priya Sharma' }));
+    expect(openURL.mock.calls).toEqual([[expected]]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await typeCode(byName('Priya Sharma').otp);
+    const panel = await screen.findByLabelText('Job panel');
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Directions to Priya Sharma' }));
+    expect(openURL.mock.calls).toEqual([[expected], [expected]]);
   });
 });
 
