@@ -170,7 +170,7 @@ describe('the home dashboard in the browser', () => {
     await login(page);
     await page.getByText('1st Dec - 16th Dec').waitFor();
     await page.getByText('3 Jobs').waitFor();
-    for (const text of ['Expired', 'Total Earning', '18450', 'Wallet', '3250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
+    for (const text of ['Expired', 'Total Earning', '18,450', 'Wallet', '3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
@@ -265,7 +265,8 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       });
       assert.equal(clipped, false, `${title} (${await box.getAttribute('aria-label')}) runs out of its tile`);
     }
-    await page.getByText('-900719925474.99', { exact: true }).waitFor();
+    await page.getByText('-9,00,71,99,25,474.99', { exact: true }).waitFor();
+    await page.getByText('1,23,45,67,89,012.25', { exact: true }).waitFor();
   });
 
   for (const kind of ['refuse', 'hang'] as const) {

@@ -93,7 +93,7 @@ describe('jobs in the browser', () => {
     await codeField(page).fill(sanjay.otp);
     await page.getByRole('button', { name: 'Complete Job' }).waitFor();
     assert.equal(byName('Sanjay Rane').status, 'Ongoing');
-    assert.equal(await page.getByLabel('Job panel').getByText('₹2199.00').count(), 2);
+    assert.equal(await page.getByLabel('Job panel').getByText('₹2,199.00').count(), 2);
     await page.getByRole('button', { name: 'Complete Job' }).click();
     await page.getByRole('button', { name: 'Accept Payment' }).click();
     await page.getByText('Payment Received').waitFor();
@@ -126,8 +126,23 @@ describe('jobs in the browser', () => {
     await cards.first().click();
     await page.getByText('Service Summary').waitFor();
     await page.getByText('₹300.0', { exact: true }).waitFor();
-    await page.getByText('2199.00 in cash payment has been received').waitFor();
+    await page.getByText('2,199.00 in cash payment has been received').waitFor();
     await page.getByText('Service completed on 21 Dec 26 at 10:30 AM').waitFor();
+  });
+
+  it('opens the web maps at the customer\'s address in a new tab from a card\'s "Directions"', async () => {
+    const page = await signedIn('2026-12-19T10:00:00');
+    // No internet here: the maps page answers empty, and only its address matters.
+    await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    await openTab(page, 'Job');
+    await page.getByRole('button', { name: '19 December 2026', exact: true }).click();
+    await page.getByText('Priya Sharma').waitFor();
+    const [maps] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: 'Directions to Priya Sharma', exact: true }).click()]);
+    await maps.waitForLoadState();
+    assert.equal(maps.url(), `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(byName('Priya Sharma').address)}`);
+    // The app stays where it was.
+    assert.ok(await page.getByText('Priya Sharma').isVisible());
+    await maps.close();
   });
 
   it('shows "Payment Received" straight after the code for a booking paid online, and missed jobs after their hour', async () => {

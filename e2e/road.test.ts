@@ -76,7 +76,8 @@ async function inHistory(page: Page, booking: Booking): Promise<void> {
   await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
   await visible(page, 'Service Summary').waitFor();
   await visible(page, booking.serviceName).first().waitFor();
-  await visible(page, `₹${booking.total.toFixed(2)}`).first().waitFor();
+  // The offer's total, 1800, in the Indian grouping.
+  await visible(page, '₹1,800.00').first().waitFor();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 }
 

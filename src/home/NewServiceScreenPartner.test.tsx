@@ -36,7 +36,7 @@ describe('NewServiceScreenPartner', () => {
     await show();
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
-    for (const [title, figure] of [['Total Earning', '18450'], ['Wallet', '0'], ['Work Completed', '6'], ['All Booking', '12']]) {
+    for (const [title, figure] of [['Total Earning', '18,450'], ['Wallet', '0'], ['Work Completed', '6'], ['All Booking', '12']]) {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
     }

@@ -12,13 +12,19 @@ describe('dateLine', () => {
 describe('figure texts', () => {
   const cases: [unknown, FigureKind, string][] = [
     // What the backend means to send.
-    [18450, 'amount', '18450'],
-    [3250.5, 'amount', '3250.5'],
-    [1234.567, 'amount', '1234.57'],
-    ['18450.00', 'amount', '18450'],
-    ['12,500.00', 'amount', '12500'],
-    ['1,00,000', 'amount', '100000'],
+    // Amounts in the Indian grouping; counts and rates plain.
+    [18450, 'amount', '18,450'],
+    [3250.5, 'amount', '3,250.5'],
+    [1234.567, 'amount', '1,234.57'],
+    ['18450.00', 'amount', '18,450'],
+    ['12,500.00', 'amount', '12,500'],
+    ['1,00,000', 'amount', '1,00,000'],
+    [123456789012.25, 'amount', '1,23,45,67,89,012.25'],
+    [-250000, 'amount', '-2,50,000'],
+    [999, 'amount', '999'],
     [-3, 'amount', '-3'],
+    [123456, 'count', '123456'],
+    [1500, 'rate', '1500'],
     [4.6, 'rate', '4.6'],
     [86, 'rate', '86'],
     [0, 'count', '0'],
@@ -75,5 +81,8 @@ describe('fittingFontSize', () => {
     ['9007199254740991', 150, 20, 15],
     ['-9007199254740991.99', 150, 20, 12],
     ['9007199254740991', 60, 20, 11],
+    // Commas and points are narrow: an amount in lakhs keeps a readable size.
+    ['1,23,45,67,89,012.25', 122, 20, 11],
+    ['18,450', 150, 20, 20],
   ])('%p in %p px (preferred %p) is set at %p', (text, width, preferred, size) => expect(fittingFontSize(text, width, preferred)).toBe(size));
 });

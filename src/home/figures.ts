@@ -1,4 +1,5 @@
 // How the dashboard words its date line and its figures.
+import { indianAmount } from '../core/amounts';
 import { member } from '../core/json';
 
 export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -35,12 +36,16 @@ export function figureNumber(v: unknown, kind: FigureKind): number | undefined {
   return n;
 }
 
-/** A figure as the tiles show it: at most two decimals, no exponent; "0" when it holds no number. */
+/**
+ * A figure as the tiles show it: at most two decimals, no exponent, an amount in the Indian
+ * grouping ("1,23,456"); "0" when it holds no number.
+ */
 export function figureText(v: unknown, kind: FigureKind): string {
   const n = figureNumber(v, kind);
   if (n === undefined) return '0';
   const text = n.toFixed(2).replace(/\.?0+$/, '');
-  return text === '-0' ? '0' : text;
+  if (text === '-0') return '0';
+  return kind === 'amount' ? indianAmount(text) : text;
 }
 
 /**
@@ -57,11 +62,13 @@ export function expiredCount(data: unknown, partner: boolean): string {
 }
 
 /**
- * The font size at which a figure of this many characters fits on one line of this width, from
- * the preferred size down to a floor; a figure longer than that wraps. A bold digit is about
- * 0.62 of the font size wide.
+ * The font size at which a figure fits on one line of this width, from the preferred size down to
+ * a floor; a figure longer than that wraps. A bold digit is about 0.62 of the font size wide, a
+ * comma or a point about 0.3.
  */
 export function fittingFontSize(text: string, width: number, preferred: number, floor = 11): number {
-  const fits = width / (Math.max(1, text.length) * 0.62);
+  const narrow = (text.match(/[,.]/g) ?? []).length;
+  const ems = Math.max(0.62, (text.length - narrow) * 0.62 + narrow * 0.3);
+  const fits = width / ems;
   return Math.max(floor, Math.min(preferred, Math.floor(fits)));
 }

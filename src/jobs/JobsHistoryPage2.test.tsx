@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
@@ -162,6 +162,33 @@ describe('the job list of a day', () => {
   });
 });
 
+describe('directions to the customer', () => {
+  const PRIYA = 'Flat 12, Sai Heights, Baner Road, Baner, Pune 411045';
+  const q = encodeURIComponent(PRIYA);
+  // This file runs once as iOS and once as Android: each opens its own maps app.
+  const expected = Platform.OS === 'android' ? `geo:0,0?q=${q}` : `maps:?q=${q}`;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('opens the maps app at the customer\'s address from the card and from the job panel; a card without an address has no button', async () => {
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 0), customerName: 'Rohit Gokhale', address: '' });
+    await openDay(0);
+    expect(screen.getAllByText('TODAY')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Directions/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Directions to Amit Kulkarni', 'Directions to Priya Sharma']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Directions to Priya Sharma' }));
+    expect(openURL.mock.calls).toEqual([[expected]]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await typeCode(byName('Priya Sharma').otp);
+    const panel = await screen.findByLabelText('Job panel');
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Directions to Priya Sharma' }));
+    expect(openURL.mock.calls).toEqual([[expected], [expected]]);
+  });
+});
+
 describe('starting a job and collecting the cash', () => {
   it('says "Invalid OTP" for a wrong code and sends the code with the booking id', async () => {
     await openDay(0);
@@ -199,7 +226,7 @@ describe('starting a job and collecting the cash', () => {
     expect(priya.status).toBe('Ongoing');
     // The list loads again after the start: the panel shows the booking's new status.
     expect(await within(panel).findByText('Ongoing')).toBeTruthy();
-    expect(within(panel).getAllByText('₹1349.00')).toHaveLength(2);
+    expect(within(panel).getAllByText('₹1,349.00')).toHaveLength(2);
     expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
     expect(within(panel).getByText('COD')).toBeTruthy();
 

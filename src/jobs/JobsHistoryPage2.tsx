@@ -17,8 +17,9 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
+import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
+import { DirectionsButton } from './DirectionsButton';
 import { debugAfterPaint } from './log';
 import { SavedLine, useJobsLoad } from './savedLoad';
 
@@ -39,6 +40,9 @@ export function JobsHistoryPage2({ navigation, route }: Props) {
 }
 
 const uuidOf = (record: unknown) => str(at(record, 'booking_details', 'uuid'));
+const customerOf = (record: unknown) => str(at(record, 'booking_details', 'user_details', 'name'));
+/** Where the job is: the customer's first address. */
+const addressOf = (record: unknown) => str(at(record, 'booking_details', 'user_details', 'addresses', 0, 'address'));
 
 type DayJobsProps = {
   /** The day key of the day shown first. */
@@ -110,7 +114,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const matches = byServiceTime(find(shownDay, answer), answer);
   const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
   const details = (key: string) => at(booking, 'booking_details', key);
-  const amount = `₹${str(details('total_with_discount'))}`;
+  const amount = `₹${amountText(details('total_with_discount'))}`;
 
   const start = (record: unknown) => {
     setChosen(record);
@@ -234,8 +238,9 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 </View>
                 <View style={styles.divider} />
                 <Text style={styles.label}>Job Address</Text>
-                <Text style={styles.strong}>{str(at(booking, 'booking_details', 'user_details', 'name'))}</Text>
-                <Text style={styles.muted}>{str(at(booking, 'booking_details', 'user_details', 'addresses', 0, 'address'))}</Text>
+                <Text style={styles.strong}>{customerOf(booking)}</Text>
+                <Text style={styles.muted}>{addressOf(booking)}</Text>
+                <DirectionsButton address={addressOf(booking)} customer={customerOf(booking)} />
                 <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
                 <View style={styles.inline}>
                   <Ionicons name="time-outline" size={16} color={colors.darkGrey} />
@@ -321,7 +326,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
     <View style={styles.card}>
       <View style={styles.cardRow}>
         <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
-          {str(d('user_details', 'name'))}
+          {customerOf(record)}
         </Text>
         {chip === 'Start' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Start" onPress={onStart} style={[styles.chip, styles.startChip]}>
@@ -347,10 +352,11 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
       </View>
       <View style={styles.cardRow}>
         <Text style={[styles.muted, styles.flex]} numberOfLines={2}>
-          {str(d('user_details', 'addresses', 0, 'address'))}
+          {addressOf(record)}
         </Text>
         <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
       </View>
+      <DirectionsButton address={addressOf(record)} customer={customerOf(record)} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
 
 type Props = { answer?: unknown };
@@ -46,7 +46,7 @@ function Job({ record }: { record: unknown }) {
             <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
             <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
             <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
-            <Text style={styles.strong}>{`₹${str(d('total_with_discount'))}`}</Text>
+            <Text style={styles.strong}>{`₹${amountText(d('total_with_discount'))}`}</Text>
           </>
         )}
       </View>

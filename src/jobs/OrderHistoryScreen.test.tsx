@@ -73,7 +73,11 @@ describe('OrderHistoryScreen against the development backend', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
     expect(await screen.findByText('Service Summary')).toBeTruthy();
     expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
-    expect(screen.getAllByText('₹4500.00')).toHaveLength(2);
+    // Amounts of a thousand and more in the Indian grouping, the discount too.
+    expect(screen.getAllByText('₹4,500.00')).toHaveLength(2);
+    expect(screen.getByText('₹5,000.00')).toBeTruthy();
+    expect(screen.getByText('₹500.0')).toBeTruthy();
+    expect(screen.getByText('4,500.00 in cash payment has been received')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-booking-detail/').map((r) => r.path)).toEqual([`/api/auth/engineer-booking-detail/${ira.uuid}`]);
 
     // Back on the list, the first card of the other tab opens its own booking.

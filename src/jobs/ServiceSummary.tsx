@@ -11,7 +11,7 @@ import type { RootScreenProps } from '../core/routes';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+import { amountText, completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
 
 const CLASS = 'ServiceSummary';
 
@@ -23,7 +23,7 @@ export function isPaid(answer: unknown): boolean {
 /** The end of the payment line: the number 0 beside `data` means the cash is in. */
 export function paymentLine(answer: unknown): string {
   const data = member(answer, 'data');
-  return `${str(member(data, 'total_with_discount'))}${isPaid(answer) ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
+  return `${amountText(member(data, 'total_with_discount'))}${isPaid(answer) ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
 }
 
 /** The wording of a summary: done or not, paid or due. */
@@ -79,7 +79,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const engineer = member(data, 'service_engineer');
   const photo = str(member(engineer, 'image_url'));
   const [photoFailed, setPhotoFailed] = useState(false);
-  const paid = str(member(data, 'total_with_discount'));
+  const paid = amountText(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
   const words = summaryWords(answer);
   const scroll = useRef<ScrollView>(null);
@@ -139,7 +139,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           <Text style={styles.label}>Item</Text>
           <Text style={styles.caption}>{serviceName}</Text>
         </View>
-        <Text style={styles.label}>{`₹${str(member(data, 'total'))}`}</Text>
+        <Text style={styles.label}>{`₹${amountText(member(data, 'total'))}`}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>Discount/Offer</Text>
@@ -147,7 +147,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>Convenience fees</Text>
-        <Text style={styles.label}>{`₹${str(fee, '0')}`}</Text>
+        <Text style={styles.label}>{`₹${amountText(fee, '0')}`}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.sumRow}>

@@ -1,6 +1,7 @@
 // Requests and rules of the jobs area: the booking lists (partner or engineer form), starting a
 // job with the customer's code, accepting the cash, one booking's summary, and the small pieces
 // of logic the jobs screens share (day keys, matching bookings to a day, the job chip, amounts).
+import { indianAmount } from '../core/amounts';
 import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
 import { Data } from '../core/preferences';
@@ -246,12 +247,17 @@ export function doubleText(n: number): string {
   return !Number.isFinite(n) || /[.e]/.test(s) ? s : `${s}.0`;
 }
 
+/** An amount as the jobs screens write it after "₹": "1,23,456", "1,299.50"; a text that is no number as it came. */
+export function amountText(v: unknown, fallback = ''): string {
+  return indianAmount(str(v, fallback));
+}
+
 /** The discount: `total` minus `total_with_discount`, unrounded; "--" when either is no number. */
 export function discountText(total: unknown, withDiscount: unknown): string {
   const a = num(total);
   const b = num(withDiscount);
   if (a === undefined || b === undefined) return '--';
-  return doubleText(a - b);
+  return indianAmount(doubleText(a - b));
 }
 
 function monthOf(date: string): string {

@@ -18,6 +18,7 @@ export const GLYPHS = {
     'image-outline': 62351,
     'location-outline': 62405,
     'location-sharp': 62406,
+    'navigate-outline': 62576,
     'notifications-outline': 62591,
     'person-outline': 62636,
     'search': 62815,

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, until } from './harness';
+
+const env = browserSuite();
+const contexts = contextsOfEachTest();
+
+type Sound = { src: string; played: number; refused: number; paused: number; playing: boolean };
+
+/**
+ * Watches every audio element of the page and holds the browser's rule on sound: a page that
+ * has not been touched yet (no tap, click or key) may not play, and the call is refused as
+ * browsers refuse it; after a touch it plays. The rule is kept here, by the page's own input
+ * events, because the test driver's look-ups into the page count as a touch for the browser.
+ * What each element was asked to do is kept in `window.__sounds`.
+ */
+function watchSound() {
+  const sounds = new Map<HTMLMediaElement, Sound>();
+  let touched = false;
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown']) {
+    window.addEventListener(type, (e) => (touched ||= e.isTrusted), { capture: true });
+  }
+  const w = window as unknown as { __sounds: () => Sound[]; __touched: () => boolean };
+  w.__sounds = () => [...sounds.values()];
+  w.__touched = () => touched;
+  const of = (el: HTMLMediaElement) => {
+    let s = sounds.get(el);
+    if (!s) sounds.set(el, (s = { src: el.src, played: 0, refused: 0, paused: 0, playing: false }));
+    return s;
+  };
+  const play = HTMLMediaElement.prototype.play;
+  const pause = HTMLMediaElement.prototype.pause;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    const s = of(this);
+    if (!touched) {
+      s.refused++;
+      return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+    }
+    s.played++;
+    s.playing = true;
+    // The machine may have no speaker: what counts is that the app asked.
+    return play.call(this).catch(() => undefined);
+  };
+  HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+    const s = of(this);
+    s.paused++;
+    s.playing = false;
+    return pause.call(this);
+  };
+}
+
+const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __sounds: () => Sound[] }).__sounds());
+const touched = (page: Page) => page.evaluate(() => (window as unknown as { __touched: () => boolean }).__touched());
+const offer = () => control.post('/home/offer', { user_id: DEMO.userId }) as Promise<{ offer_id: number; sent: number }>;
+
+/**
+ * The signed-in tab shell in a page nobody has touched: the sign-in happens in another browser
+ * window, whose stored keys this one starts with.
+ */
+async function untouchedShell(): Promise<Page> {
+  const signing = await env.open({ timezoneId: 'Asia/Kolkata' });
+  await atLogin(signing.page);
+  await login(signing.page);
+  await signing.page.getByText('3 Jobs').waitFor();
+  const storageState = await signing.context.storageState();
+  await signing.context.close();
+
+  const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', storageState });
+  contexts.push(context);
+  // tsx names functions with a helper that the page lacks.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  await page.addInitScript(watchSound);
+  const joins = (await control.get<unknown[]>('/events?event=join')).length;
+  await page.reload();
+  await page.getByText('3 Jobs').waitFor();
+  // The live channel is joined before an offer is announced.
+  await until('the join of the new page', async () => (await control.get<unknown[]>('/events?event=join')).length >= joins + 2);
+  assert.equal(await touched(page), false);
+  return page;
+}
+
+describe('the offer tone in the browser', () => {
+  it('shows an offer silently before the page was touched, rings after a touch and stops on "Accept"', async () => {
+    const page = await untouchedShell();
+
+    await offer();
+    await page.getByText('New order has come').waitFor();
+    const [first] = await until('the tone asked for', async () => {
+      const s = await sounds(page);
+      return s.length && s[0].refused ? s : undefined;
+    });
+    assert.deepEqual({ played: first.played, refused: first.refused }, { played: 0, refused: 1 });
+    assert.match(first.src, /offer.*\.wav/);
+    assert.ok(await page.getByRole('button', { name: 'Accept', exact: true }).isVisible());
+    assert.deepEqual(env.pageErrors, []);
+
+    // Answering the first offer is the page's first touch.
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByText('You have a new booking').waitFor();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    assert.equal(await touched(page), true);
+
+    await offer();
+    await page.getByText('New order has come').waitFor();
+    await until('the tone playing', async () => (await sounds(page))[0]?.playing);
+    const ringing = await sounds(page);
+    // One element for the app's life, one ring for the offer.
+    assert.equal(ringing.length, 1);
+    assert.equal(ringing[0].played, 1);
+
+    await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    await until('the tone stopped', async () => !(await sounds(page))[0].playing);
+    await page.getByText('You have a new booking').waitFor();
+    const [after] = await sounds(page);
+    assert.equal(after.played, 1);
+    assert.ok(after.paused >= 1);
+  });
+
+  it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});

@@ -1,0 +1,42 @@
+// "Directions": the customer's address in the phone's maps app (a maps page in a new tab on the
+// web). A booking without an address has no button.
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { openDirections } from '../core/directions';
+import { Ionicons } from '../ui/icons/Ionicons';
+import { colors } from '../ui/theme';
+
+type Props = { address: string; customer: string };
+
+export function DirectionsButton({ address, customer }: Props) {
+  if (!address.trim()) return null;
+  const name = customer.trim();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Directions to ${name}` : 'Directions'}
+      onPress={() => openDirections(address)}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <Ionicons name="navigate-outline" size={15} color={colors.todayGreen} />
+      <Text style={styles.text}>Directions</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: colors.todayGreen,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: colors.white,
+  },
+  text: { color: colors.todayGreen, fontWeight: '600', fontSize: 13 },
+});
