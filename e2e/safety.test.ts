@@ -141,7 +141,8 @@ describe('a release web build', () => {
     // Scripts only from the page's own origin: no inline script, no eval.
     assert.deepEqual(directives['script-src'], ["'self'"]);
     assert.deepEqual(directives['connect-src'], [E2E_ENV.EXPO_PUBLIC_BACKEND_URL, `http://127.0.0.1:${PORTS.live}`, `ws://127.0.0.1:${PORTS.live}`, 'data:', 'blob:']);
-    assert.deepEqual(directives['media-src'], [E2E_ENV.EXPO_PUBLIC_BACKEND_URL]);
+    // Media: the app's own job-offer tone, and the backend's training videos.
+    assert.deepEqual(directives['media-src'], ["'self'", E2E_ENV.EXPO_PUBLIC_BACKEND_URL]);
     assert.equal(await page.locator('meta[name="referrer"]').getAttribute('content'), 'no-referrer');
 
     const seen = env.cspViolations.length;
