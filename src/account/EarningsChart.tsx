@@ -28,7 +28,7 @@ export function EarningsChart({ bars, width, height }: Props) {
   const barsHeight = height - LABEL_ROOM - NAMES;
   return (
     <View style={{ width, height }}>
-      {/* Drawn for the eye only: each month's button below says what its bar shows. */}
+      {/* Drawn for the eye only: the month buttons laid over it say what each bar shows. */}
       <View aria-hidden pointerEvents="none">
         <BarChart
           data={bars.map((b, i) => ({
@@ -72,7 +72,6 @@ export function EarningsChart({ bars, width, height }: Props) {
             accessibilityLabel={`${b.label}: ${rupees(b.total)}`}
             accessibilityState={{ selected: i === selected }}
             onPress={() => setSelected(i)}
-            testID={`month-${i}`}
           />
         ))}
       </View>
