@@ -394,7 +394,8 @@ describe('the earnings in the browser', () => {
     // The card's time keeps its AM/PM.
     await page.getByText('02 Dec, 05:00 PM', { exact: true }).waitFor();
     const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
-    await page.getByText(`₹${sum}`, { exact: true }).first().waitFor();
+    // Written the Indian way: "₹1,23,456".
+    await page.getByText(`₹${sum.toLocaleString('en-IN')}`, { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);
   });
 });

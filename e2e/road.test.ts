@@ -101,7 +101,8 @@ describe('the road of one booking', () => {
     };
     assert.ok(answer.data.some((b) => b.booking_details.uuid === booking.uuid));
     const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
-    await visible(page, `₹${sum}`).first().waitFor();
+    // Written the Indian way: "₹1,23,456".
+    await visible(page, `₹${sum.toLocaleString('en-IN')}`).first().waitFor();
   });
 
   it('acts for the login identity in the alert and for the engineer in the lists', async () => {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CustomPreferences, Data } from '../core/preferences';
 import { renderOnTop, renderScreen } from '../../test/render';
 import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
-import { addBooking, allBookings } from '../../backend/bookings';
+import { addBooking, allBookings, dayKey } from '../../backend/bookings';
 import { AccountScreen } from './AccountScreen';
-import { chartPoints } from './earnings';
+import { monthlyEarnings } from './monthlyEarnings';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -39,7 +39,7 @@ describe('AccountScreen', () => {
     complete(899, 'Kitchen Cleaning', '31-12-2022', '04:15 PM');
     addBooking(backend.store, { partnerId: 57, status: 'Accepted', total: 5000 });
     await renderScreen('/Account', AccountScreen);
-    expect(await screen.findByText('₹2398')).toBeTruthy();
+    expect(await screen.findByText('₹2,398')).toBeTruthy();
     expect(screen.getByText('CURRENT EARNINGS')).toBeTruthy();
     expect(screen.getByText('Kitchen Cleaning')).toBeTruthy();
     expect(screen.getByText('₹899')).toBeTruthy();
@@ -90,18 +90,37 @@ describe('AccountScreen', () => {
     expect(screen.queryByText('Bathroom Cleaning')).toBeNull();
     await backend.fault('/api/auth/provider-bookings');
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByLabelText('Total earnings ₹1200')).toBeTruthy();
+    expect(await screen.findByLabelText('Total earnings ₹1,200')).toBeTruthy();
     expect(screen.getByText('Bathroom Cleaning')).toBeTruthy();
   });
 
-  it('rebuilds the chart from the current month when the title is tapped', async () => {
+  it('draws the last six months from the bookings, shows a tapped month\'s total, and counts again on a title tap', async () => {
+    const now = new Date();
+    const day = (monthsBack: number) => dayKey(new Date(now.getFullYear(), now.getMonth() - monthsBack, 1), 1);
+    complete(12000, 'Deep Home Cleaning', day(0));
+    complete(500, 'Tap Repair', day(0));
+    complete(123456, 'Office Cleaning', day(2));
+    complete(999, 'Sofa Cleaning', day(6)); // before the chart's months
     await renderScreen('/Account', AccountScreen);
-    await screen.findByText('₹0');
-    for (const label of ['OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR']) expect(screen.getByText(label)).toBeTruthy();
+    await screen.findByText('₹1,36,955');
+    const bars = monthlyEarnings({ data: [] }, now);
+    const names = bars.map((b, i) => `${b.label}: ₹${['0', '0', '0', '1,23,456', '0', '12,500'][i]}`);
+    for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    // The chart is drawn for the eye; its buttons speak for it.
+    const drawn = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true });
+    expect(drawn('₹1,23,456')).toHaveLength(1); // the card's amount
+    expect(drawn('₹12,500')).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: names[5] }));
+    expect(await screen.findByText('₹12,500', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names[5] }).props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByRole('button', { name: names[3] }));
+    expect(drawn('₹1,23,456')).toHaveLength(2);
+    expect(drawn('₹12,500')).toHaveLength(0);
+    // The title counts the same bookings again: the same bars, none of them tapped.
     await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
-    const labels = chartPoints(new Date().getMonth() + 1).slice(1, 7).map((p) => p.label);
-    for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
-    expect(screen.queryByText('OCT')).toBeNull();
+    for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    expect(drawn('₹1,23,456')).toHaveLength(1);
+    expect(lists()).toHaveLength(1);
   });
 
   it('selects the "New" tab with its back arrow as a tab', async () => {

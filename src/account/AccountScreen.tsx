@@ -1,8 +1,9 @@
 // Earnings: the total of the completed bookings, the bar chart and one card per booking.
 // It is the "Earnings" tab and also the "/Account" page of the profile menu.
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { indianAmount } from '../core/amounts';
 import { at, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
@@ -12,16 +13,8 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { fetchCompletedBookings, logSendFailure } from './account';
-import {
-  bookingsOf,
-  chartPoints,
-  dateLine,
-  earningsTotal,
-  formatAmount,
-  initialChartPoints,
-  monthYear,
-  type ClicksPerYear,
-} from './earnings';
+import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './earnings';
+import { monthlyEarnings } from './monthlyEarnings';
 
 // The chart library is the heaviest part of the app; it is fetched when the chart is first drawn.
 const EarningsChart = lazyPart(() => import('./EarningsChart').then((m) => m.EarningsChart));
@@ -30,8 +23,8 @@ const CLASS = 'AccountScreen';
 
 export function AccountScreen({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { width, height } = useWindowDimensions();
-  const [points, setPoints] = useState<ClicksPerYear[]>(initialChartPoints);
+  // The moment the month bars count back from; a tap on the title counts them again from now.
+  const [count, setCount] = useState(() => ({ from: new Date(), n: 0 }));
   const completed = useLoad(
     () =>
       fetchCompletedBookings().then((decoded) => {
@@ -43,70 +36,79 @@ export function AccountScreen({ asTab }: TabProps) {
   );
 
   /** Rebuilds the chart from the current month. */
-  const hmm = () => setPoints(chartPoints(new Date().getMonth() + 1));
+  const hmm = () => setCount((c) => ({ from: new Date(), n: c.n + 1 }));
 
   const back = () => {
     if (asTab) asTab.selectNew();
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const chartWidth = width - 64;
   return (
     <View style={styles.page}>
       <TitleBar title="Account" onBack={back} onTitlePress={hmm} />
-      <Loaded load={completed}>
-        {(answer) => (
-          <ScrollView contentContainerStyle={styles.scroll}>
-            <View style={styles.current}>
-              <View>
-                <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
-                <Text style={styles.month}>{monthYear(new Date())}</Text>
-              </View>
-              <Text style={styles.total} accessibilityLabel={`Total earnings ₹${formatAmount(earningsTotal(answer))}`}>
-                {`₹${formatAmount(earningsTotal(answer))}`}
-              </Text>
-            </View>
-            <View style={{ height: height * 0.3 }} testID="Clicks" accessibilityRole="image" accessibilityLabel="Earnings chart" pointerEvents="none">
-              <EarningsChart points={points} width={chartWidth} height={height * 0.3 - 50} />
-            </View>
-            <Bookings answer={answer} height={height * 0.5} />
-          </ScrollView>
-        )}
-      </Loaded>
+      <Loaded load={completed}>{(answer) => <Earnings answer={answer} count={count} />}</Loaded>
     </View>
   );
 }
 
-function Bookings({ answer, height }: { answer: unknown; height: number }) {
-  const bookings = bookingsOf(answer);
-  if (bookings.length === 0) {
-    return (
-      <View style={[styles.emptyArea, { height }]}>
-        <Text style={styles.empty}>No Data Found</Text>
+/** The whole page scrolls as one list: the total and the chart head the booking cards. */
+function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: number } }) {
+  const { width, height } = useWindowDimensions();
+  const bookings = useMemo(() => bookingsOf(answer), [answer]);
+  const bars = useMemo(() => monthlyEarnings(answer, count.from), [answer, count]);
+  const total = `₹${indianAmount(formatAmount(earningsTotal(answer)))}`;
+  const head = (
+    <>
+      <View style={styles.current}>
+        <View>
+          <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
+          <Text style={styles.month}>{monthYear(new Date())}</Text>
+        </View>
+        <Text style={styles.total} accessibilityLabel={`Total earnings ${total}`}>
+          {total}
+        </Text>
       </View>
-    );
-  }
+      <View style={[styles.chart, { height: height * 0.3 }]} testID="Clicks">
+        {/* A new count starts with no month tapped. */}
+        <EarningsChart key={count.n} bars={bars} width={width - 32} height={height * 0.3 - 16} />
+      </View>
+    </>
+  );
   return (
-    <ScrollView style={{ height }} nestedScrollEnabled>
-      {bookings.map((booking, i) => {
-        const details = at(booking, 'booking_details');
-        return (
-          <View key={i} style={styles.card}>
-            <View style={styles.cardTop}>
-              <Text style={styles.service}>{str(at(details, 'booking_services', 0, 'service_name'))}</Text>
-              <View style={styles.amountBox}>
-                <Text style={styles.amount}>{`₹${str(at(details, 'total'))}`}</Text>
-                <Text style={styles.cod}>COD</Text>
-              </View>
-            </View>
-            <Text style={styles.date}>{dateLine(at(details, 'service day'), at(details, 'service time'))}</Text>
-            <Text style={styles.collected}>Cash collected successfully</Text>
-          </View>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      data={bookings}
+      keyExtractor={(_booking, i) => String(i)}
+      renderItem={({ item }) => <BookingCard booking={item} />}
+      ListHeaderComponent={head}
+      ListEmptyComponent={
+        <View style={[styles.emptyArea, { height: height * 0.5 }]}>
+          <Text style={styles.empty}>No Data Found</Text>
+        </View>
+      }
+      contentContainerStyle={styles.scroll}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
   );
 }
+
+const BookingCard = React.memo(function BookingCard({ booking }: { booking: unknown }) {
+  const details = at(booking, 'booking_details');
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <Text style={styles.service}>{str(at(details, 'booking_services', 0, 'service_name'))}</Text>
+        <View style={styles.amountBox}>
+          <Text style={styles.amount}>{`₹${indianAmount(str(at(details, 'total')))}`}</Text>
+          <Text style={styles.cod}>COD</Text>
+        </View>
+      </View>
+      <Text style={styles.date}>{dateLine(at(details, 'service day'), at(details, 'service time'))}</Text>
+      <Text style={styles.collected}>Cash collected successfully</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
   currentTitle: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   month: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
   total: { fontWeight: 'bold', fontSize: 30, color: colors.black },
+  chart: { paddingHorizontal: 16, paddingBottom: 16 },
   emptyArea: { alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 15, color: colors.darkGrey },
   card: { backgroundColor: colors.lightGrey, borderRadius: 8, marginHorizontal: 14, marginVertical: 6, padding: 12 },

@@ -1,28 +1,4 @@
-import { chartPoints, dateLine, earningsTotal, formatAmount, initialChartPoints, monthYear, timeText } from './earnings';
-
-const months = (m: number) => chartPoints(m).slice(1, 7).map((p) => p.label);
-
-describe('the rebuilt chart', () => {
-  it.each([
-    [1, ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan']],
-    [3, ['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']],
-    [6, ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']],
-    [12, ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']],
-  ])('in month %i shows %j', (m, labels) => expect(months(m)).toEqual(labels));
-
-  it('frames the six month bars with two transparent bars of 100 and marks the current month', () => {
-    const points = chartPoints(3);
-    expect(points.map((p) => p.value)).toEqual([100, 30, 40, 80, 70, 30, 65, 100]);
-    expect([points[0].color, points[7].color]).toEqual(['transparent', 'transparent']);
-    expect(points[6].color).not.toBe(points[5].color);
-  });
-
-  it('starts with labels and no bars', () => {
-    const points = initialChartPoints();
-    expect(points.map((p) => p.label)).toEqual(['', 'OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR', '']);
-    expect(points.every((p) => p.value === 0)).toBe(true);
-  });
-});
+import { dateLine, earningsTotal, formatAmount, monthYear, timeText } from './earnings';
 
 const answer = (...totals: unknown[]) => ({ status: 'success', data: totals.map((total) => ({ booking_details: { total } })) });
 

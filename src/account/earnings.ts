@@ -1,38 +1,9 @@
-// The arithmetic of the earnings screen: the total of the completed bookings, the chart points
-// and the date line of a booking card.
+// The arithmetic of the earnings screen: the total of the completed bookings and the date line of
+// a booking card (the chart's month sums are in monthlyEarnings).
 import { at, list, member, num, str } from '../core/json';
-import { colors } from '../ui/theme';
 
 /** Position 0 empty, so that a month number indexes its short name. */
 export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** One bar of the earnings chart. */
-export type ClicksPerYear = { label: string; value: number; color: string };
-
-/** The chart as first shown: the labels and no bars. */
-export function initialChartPoints(): ClicksPerYear[] {
-  const labels = ['OCT', 'NOV', 'DEC', 'JAN', 'FEB', 'MAR'];
-  return [
-    { label: '', value: 0, color: colors.transparent },
-    ...labels.map((label, i) => ({ label, value: 0, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
-    { label: '', value: 0, color: colors.transparent },
-  ];
-}
-
-/** The short name of the month `k` months before month `m` (1 to 12), wrapping into the year before. */
-export function monthBefore(m: number, k: number): string {
-  return MONTHS[((((m - k - 1) % 12) + 12) % 12) + 1];
-}
-
-/** The chart rebuilt for the current month `m` (1 to 12); the two transparent bars set the scale. */
-export function chartPoints(m: number): ClicksPerYear[] {
-  const values = [30, 40, 80, 70, 30, 65];
-  return [
-    { label: '', value: 100, color: colors.transparent },
-    ...values.map((value, i) => ({ label: monthBefore(m, 5 - i), value, color: i === 5 ? colors.actionGreen : colors.chartGreen })),
-    { label: '', value: 100, color: colors.transparent },
-  ];
-}
 
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {

@@ -1,7 +1,7 @@
 // The earnings chart's six bars: what the completed bookings earned in each of the last six
 // calendar months, the current month last.
 import { at, num, str } from '../core/json';
-import { bookingsOf } from './earnings';
+import { bookingsOf, MONTHS } from './earnings';
 
 export type MonthBar = {
   /** The month's short name ("Jan"). */
@@ -12,8 +12,6 @@ export type MonthBar = {
   current: boolean;
 };
 
-const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * Sums `booking_details.total` per month of `service day` (DD-MM-YYYY) over the six months up to
  * and including `now`'s, wrapping into the year before. A total that is not a number counts as 0;
@@ -23,7 +21,7 @@ export function monthlyEarnings(answer: unknown, now: Date): MonthBar[] {
   const bars: (MonthBar & { key: string })[] = [];
   for (let k = 5; k >= 0; k--) {
     const d = new Date(now.getFullYear(), now.getMonth() - k, 1);
-    bars.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: SHORT[d.getMonth()], total: 0, current: k === 0 });
+    bars.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: MONTHS[d.getMonth() + 1], total: 0, current: k === 0 });
   }
   for (const booking of bookingsOf(answer)) {
     const m = /^\d{2}-(\d{2})-(\d{4})$/.exec(str(at(booking, 'booking_details', 'service day')).trim());
