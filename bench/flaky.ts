@@ -76,7 +76,8 @@ const ROWS: (Screen & { row: string })[] = [
   { row: 'Account Settings', name: 'Account Settings', content: text('Cash collected successfully') },
   { row: 'Services', name: 'Services', content: text(/₹/) },
   { row: 'Job Calendar', name: 'Job Calendar', content: (p) => text(monthNow())(p) },
-  { row: 'Job History', name: 'Job History', content: text('Rahul Deshpande') },
+  // The row opens the History tab; the demo partner has no completed job yet.
+  { row: 'Job History', name: 'Job History', content: text('No Data Found') },
   { row: 'Training Centre', name: 'Training Centre', content: text('Talking to customers') },
   { row: 'Terms of Use', name: 'Terms of Use', content: text(/These terms apply to every service partner/) },
   { row: 'Privacy Policy', name: 'Privacy Policy', content: text('Who sees it') },
