@@ -14,7 +14,7 @@ import { Loaded, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
@@ -307,7 +307,7 @@ function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'def
   return (
     <View style={styles.field}>
       <IconField
-        icon={icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : undefined}
+        icon={icon ? <MaterialIcons name={icon} size={20} color={colors.secondary} /> : undefined}
         prefix={prefix}
         value={value}
         onChangeText={onChange}
@@ -327,49 +327,49 @@ function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'def
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  radios: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  radio: { marginRight: 28, paddingVertical: 2 },
+  radios: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
+  radio: { marginRight: space._7xl, paddingVertical: space._2xs },
   section: { flex: 1 },
   strip: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.lg,
   },
-  stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  link: { color: colors.linkBlue, fontSize: 14 },
+  stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
+  link: { color: colors.link, fontSize: font.md },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: colors.darkGrey },
+  emptyText: { fontSize: font.lg, color: colors.secondary },
   card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
+    padding: space.xl,
     borderRadius: 8,
     boxShadow: `0px 1px 4px ${colors.border}`,
   },
   outlined: { borderWidth: 1, borderColor: colors.border, boxShadow: 'none' },
-  bankName: { fontSize: 16, fontWeight: '600', color: colors.black },
-  line: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  bankName: { fontSize: font.xl, fontWeight: '600', color: colors.text },
+  line: { fontSize: font.md, color: colors.secondary, marginTop: space.xs },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flexShrink: 1, letterSpacing: 1 },
-  showButton: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  small: { fontSize: 12, color: colors.grey, marginTop: 4 },
-  cardButtons: { flexDirection: 'row', marginTop: 10, gap: 12 },
-  outlineButton: { borderWidth: 1, borderColor: colors.actionGreen, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 18 },
-  outlineText: { color: colors.actionGreen, fontSize: 14 },
-  form: { paddingHorizontal: 16, paddingTop: 6 },
-  field: { marginTop: 12 },
-  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
+  showButton: { marginTop: space.xs, paddingHorizontal: space.md, paddingVertical: space._2xs },
+  small: { fontSize: font.xs, color: colors.muted, marginTop: space.xs },
+  cardButtons: { flexDirection: 'row', marginTop: space.lg, gap: space.xl },
+  outlineButton: { borderWidth: 1, borderColor: colors.action, borderRadius: 4, paddingVertical: space.sm, paddingHorizontal: space._4xl },
+  outlineText: { color: colors.actionText, fontSize: font.md },
+  form: { paddingHorizontal: space._3xl, paddingTop: space.sm },
+  field: { marginTop: space.xl },
+  error: { color: colors.danger, fontSize: font.xs, marginTop: space.xs },
   dialog: { minWidth: 260 },
-  dialogTitle: { fontSize: 17, color: colors.black, marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  textButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  removeText: { color: colors.removeRed, fontWeight: '600', fontSize: 15 },
-  cancelText: { color: colors.black, fontSize: 15 },
+  dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space._3xl },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  textButton: { paddingVertical: space.md, paddingHorizontal: space.xl },
+  removeText: { color: colors.destructive, fontWeight: '600', fontSize: font.lg },
+  cancelText: { color: colors.text, fontSize: font.lg },
 });

@@ -23,7 +23,7 @@ import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { editProfile, getUser, logSendFailure, type PickedImage } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
@@ -99,7 +99,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const recordImage = str(member(user.answer, 'image'));
   return (
     <View style={styles.page}>
-      <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
+      <TitleBar title="Profile" tone={{ background: colors.header, foreground: colors.text }} />
       <Loaded load={user}>
         {(record) => (
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -144,7 +144,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
 function MobileLine({ mobile }: { mobile: string }) {
   return (
     <View style={[styles.field, styles.mobile]} accessible accessibilityRole="text" accessibilityLabel={`Mobile number ${mobile}`}>
-      <MaterialIcons name="phone" size={20} color={colors.darkGrey} />
+      <MaterialIcons name="phone" size={20} color={colors.secondary} />
       <Text style={styles.mobileText}>{mobile ? `+91 ${mobile}` : ''}</Text>
     </View>
   );
@@ -163,7 +163,7 @@ function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: Fie
   return (
     <IconField
       style={styles.field}
-      icon={<MaterialIcons name={icon} size={20} color={colors.darkGrey} />}
+      icon={<MaterialIcons name={icon} size={20} color={colors.secondary} />}
       value={value}
       onChangeText={onChange}
       placeholder={hint}
@@ -175,14 +175,14 @@ function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: Fie
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  photoBlock: { backgroundColor: colors.headerGreen, alignItems: 'center', paddingVertical: 28 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  photoBlock: { backgroundColor: colors.header, alignItems: 'center', paddingVertical: space._7xl },
   edit: { position: 'absolute', left: -6, bottom: -14 },
-  editText: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  strip: { backgroundColor: colors.headerGreen, paddingHorizontal: 14, paddingVertical: 8, marginTop: 14 },
-  stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  field: { marginHorizontal: 16, marginTop: 14, paddingHorizontal: 4 },
-  mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 10 },
-  mobileText: { marginLeft: 8, fontSize: 16, color: colors.darkGrey },
+  editText: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  strip: { backgroundColor: colors.header, paddingHorizontal: space._2xl, paddingVertical: space.md, marginTop: space._2xl },
+  stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
+  field: { marginHorizontal: space._3xl, marginTop: space._2xl, paddingHorizontal: space.xs },
+  mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.fieldBorder, paddingVertical: space.lg },
+  mobileText: { marginLeft: space.md, fontSize: font.xl, color: colors.secondary },
   spacer: { height: 28 },
 });

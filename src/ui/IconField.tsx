@@ -2,7 +2,7 @@
 // in the account forms, boxed as a search field.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'maxLength' | 'accessibilityLabel'> & {
   icon?: React.ReactNode;
@@ -18,7 +18,7 @@ export function IconField({ icon, prefix, look = 'underline', style, ...input }:
       {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
       <TextInput
         style={[styles.input, look === 'box' ? styles.boxInput : styles.underlineInput]}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.muted}
         autoCorrect={false}
         {...input}
       />
@@ -28,10 +28,10 @@ export function IconField({ icon, prefix, look = 'underline', style, ...input }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  underline: { borderBottomWidth: 1, borderColor: colors.border },
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 5, backgroundColor: colors.white, paddingHorizontal: 10, height: 46 },
-  prefix: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  input: { flex: 1, marginLeft: 8, color: colors.black },
-  underlineInput: { fontSize: 16, paddingVertical: 10 },
-  boxInput: { fontSize: 15, height: '100%' },
+  underline: { borderBottomWidth: 1, borderColor: colors.fieldBorder },
+  box: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 5, backgroundColor: colors.surface, paddingHorizontal: space.lg, height: 46 },
+  prefix: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  input: { flex: 1, marginLeft: space.md, color: colors.text },
+  underlineInput: { fontSize: font.xl, paddingVertical: space.lg },
+  boxInput: { fontSize: font.lg, height: '100%' },
 });
