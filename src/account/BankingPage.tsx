@@ -1,7 +1,6 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { MaterialIcons } from '../ui/icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { useLoad } from '../core/load';
@@ -158,17 +157,19 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
                     <View style={styles.form}>
-                      <Field icon="person" hint="Account Holder Name" value={holder} onChange={setHolder} maxLength={40} error={bankChecked ? bankProblems.holder : undefined} />
-                      <Field hint="Bank Name" value={bank} onChange={setBank} maxLength={40} error={bankChecked ? bankProblems.bank : undefined} />
-                      <Field
+                      <IconField containerStyle={styles.field} iconName="person" placeholder="Account Holder Name" value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
+                      <IconField containerStyle={styles.field} placeholder="Bank Name" value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
+                      <IconField
+                        containerStyle={styles.field}
                         prefix="Acc."
-                        hint=" Account Number"
+                        placeholder=" Account Number"
                         value={accountNo}
-                        onChange={setAccountNo}
-                        keyboard="number-pad"
+                        onChangeText={setAccountNo}
+                        keyboardType="number-pad"
+                        autoCapitalize="words"
                         error={bankChecked ? bankProblems.accountNo : undefined}
                       />
-                      <Field hint="IFSC Code" value={ifsc} onChange={(t) => setIfsc(typedIfsc(t))} caps="characters" error={ifscError} />
+                      <IconField containerStyle={styles.field} placeholder="IFSC Code" value={ifsc} onChangeText={(t) => setIfsc(typedIfsc(t))} autoCapitalize="characters" error={ifscError} />
                     </View>
                   ) : positions.bank.length === 0 ? (
                     <Empty text="No Card Found" />
@@ -187,7 +188,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
                   {addingUpi ? (
                     <View style={styles.form}>
-                      <Field hint="eg: abcd@hdfcbank" value={upiId} onChange={setUpiId} maxLength={40} keyboard="email-address" caps="none" error={upiError} />
+                      <IconField containerStyle={styles.field} placeholder="eg: abcd@hdfcbank" value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
                     </View>
                   ) : positions.upi.length === 0 ? (
                     <Empty text="No UPI Found" />
@@ -290,42 +291,6 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-type FieldProps = {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
-  prefix?: string;
-  maxLength?: number;
-  keyboard?: KeyboardTypeOptions;
-  caps?: 'none' | 'words' | 'characters';
-  /** What is wrong with the text, shown under the field. */
-  error?: string;
-};
-
-function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'default', caps = 'words', error }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <IconField
-        icon={icon ? <MaterialIcons name={icon} size={20} color={colors.secondary} /> : undefined}
-        prefix={prefix}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        maxLength={maxLength}
-        keyboardType={keyboard}
-        autoCapitalize={caps}
-        accessibilityLabel={hint.trim()}
-      />
-      {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
@@ -365,7 +330,6 @@ const styles = StyleSheet.create({
   outlineText: { color: colors.actionText, fontSize: font.md },
   form: { paddingHorizontal: space._3xl, paddingTop: space.sm },
   field: { marginTop: space.xl },
-  error: { color: colors.danger, fontSize: font.xs, marginTop: space.xs },
   dialog: { minWidth: 260 },
   dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space._3xl },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },

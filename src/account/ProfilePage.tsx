@@ -8,7 +8,6 @@ import {
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
@@ -126,8 +125,8 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                 </View>
                 {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
                 <MobileLine mobile={str(member(record, 'mobile'))} />
-                <Field icon="person" label="Name" hint={str(member(record, 'name'))} value={name} onChange={setName} />
-                <Field icon="mail-outline" label="E-mail" hint={str(member(record, 'email'))} value={email} onChange={setEmail} keyboard="email-address" />
+                <IconField style={styles.field} iconName="person" accessibilityLabel="Name" placeholder={str(member(record, 'name'))} value={name} onChangeText={setName} autoCapitalize="words" />
+                <IconField style={styles.field} iconName="mail-outline" accessibilityLabel="E-mail" placeholder={str(member(record, 'email'))} value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
                 <View style={styles.spacer} />
                 <WideButton title="SAVE" onPress={() => void save()} />
                 <TermsLine />
@@ -147,30 +146,6 @@ function MobileLine({ mobile }: { mobile: string }) {
       <MaterialIcons name="phone" size={20} color={colors.secondary} />
       <Text style={styles.mobileText}>{mobile ? `+91 ${mobile}` : ''}</Text>
     </View>
-  );
-}
-
-type FieldProps = {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboard?: KeyboardTypeOptions;
-};
-
-function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: FieldProps) {
-  return (
-    <IconField
-      style={styles.field}
-      icon={<MaterialIcons name={icon} size={20} color={colors.secondary} />}
-      value={value}
-      onChangeText={onChange}
-      placeholder={hint}
-      keyboardType={keyboard}
-      autoCapitalize={keyboard === 'email-address' ? 'none' : 'words'}
-      accessibilityLabel={label}
-    />
   );
 }
 
