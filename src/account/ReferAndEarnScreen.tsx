@@ -28,7 +28,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   return (
     <View style={styles.page}>
       <TitleBar title="Refer & Earn" tone={{ background: colors.headerSoft, foreground: colors.text }} onBack={close} />
-      <LinearGradient colors={[colors.headerSoft, colors.highlight]} style={[styles.offer, { minHeight: height / 3 }]}>
+      <LinearGradient colors={[colors.headerSoft, colors.promo]} style={[styles.offer, { minHeight: height / 3 }]}>
         <View style={styles.timeline}>
           {STEPS.map((step, i) => (
             <React.Fragment key={step.text}>

@@ -89,7 +89,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
   };
 
-  const tint = created ? colors.action : colors.secondary;
+  const tint = created ? colors.textInverse : colors.secondary;
 
   return (
     <View style={formStyles.page}>

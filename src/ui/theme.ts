@@ -1,6 +1,7 @@
 // The app's look in one place: a palette of raw values, the colours named by what they do, a
 // spacing scale and a type scale. Screens take colours, spacing and font sizes only from here,
-// so a change of the palette is one edit.
+// so a change of the palette is one edit. Each colour that carries text or marks a control is
+// dark or light enough against what it is drawn on (theme.test.ts holds the pairs).
 
 /** Every raw colour the app draws, once. Screens use `colors` below, never these. */
 export const palette = {
@@ -12,7 +13,7 @@ export const palette = {
   black20: 'rgba(0,0,0,0.2)',
   black45: 'rgba(0,0,0,0.45)',
   black50: 'rgba(0,0,0,0.5)',
-  black54: 'rgba(0,0,0,0.5)',
+  black54: 'rgba(0,0,0,0.54)',
   black60: 'rgba(0,0,0,0.6)',
   black30: 'rgba(0,0,0,0.3)',
   grey50: '#F9FDF5',
@@ -20,8 +21,8 @@ export const palette = {
   grey150: '#F0F0F0',
   grey200: '#EEEEEE',
   grey400: '#BDBDBD',
-  grey500: '#BDBDBD',
-  grey600: '#9E9E9E',
+  grey500: '#929292',
+  grey600: '#6C6C6C',
   grey700: '#616161',
   grey900: '#323232',
   green50: '#E8F5E9',
@@ -29,22 +30,23 @@ export const palette = {
   green200: '#D4F0B7',
   green300: '#9CC474',
   green500: '#4CAF50',
-  green600: '#7DB445',
-  green700: '#69A230',
-  green750: '#69A230',
+  green600: '#5A8132',
+  green700: '#558327',
+  green750: '#4D7723',
   green800: '#4A8D06',
+  green850: '#468506',
   green900: '#2E7D32',
   blue100: '#BAD6FC',
   blue400: '#2699FB',
-  blue700: '#0087FE',
+  blue700: '#0067C2',
   yellow400: '#FFEB3B',
   yellow700: '#F9A825',
   orange50: '#FFF3E0',
   orange400: '#FF9017',
   orange500: '#FF9800',
-  orange700: '#FF9800',
-  orange900: '#FF8F00',
-  red600: '#E53935',
+  orange700: '#D78000',
+  orange900: '#A15A00',
+  red600: '#E32C28',
   red900: '#B71C1C',
   brown900: '#3E2723',
   shadowBlue: 'rgba(33,150,243,0.3)',
@@ -65,8 +67,10 @@ const semantic = {
   header: p.green200,
   /** The dashboard's header block and the refer page's bar. */
   headerSoft: p.green100,
-  /** The highlighted day button and the deep end of the refer page's gradient. */
-  highlight: p.green800,
+  /** The highlighted day button, under white text. */
+  highlight: p.green850,
+  /** The deep end of the refer page's gradient, under black text. */
+  promo: p.green800,
   /** Today's and the selected day's circle in the calendar; the directions button. */
   accent: p.green900,
   /** The status chip behind action-green text. */
