@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
   activeBox: { borderColor: colors.action },
   digit: { fontSize: font._5xl, fontWeight: '600', color: colors.text },
   // Laid over the boxes so a tap anywhere on them lands in the field; never seen itself.
+  // eslint-disable-next-line no-restricted-syntax -- the smallest text, of a field nobody sees
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: colors.transparent, fontSize: 1 },
 });
