@@ -44,6 +44,23 @@ module.exports = defineConfig([
     files: ['backend/**', 'e2e/**', 'bench/**', 'test/**', 'tools/**', '**/*.test.ts', '**/*.test.tsx', 'jest.*.js', '*.config.js'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Colours and font sizes come from the named tokens of src/ui/theme.ts, so a palette change is
+    // one edit there. The earnings screen and its chart still hold their own sizes until their rework.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'src/account/AccountScreen.tsx', 'src/account/EarningsChart.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Take colours from `colors` in ui/theme.' },
+        { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/]', message: 'Take colours from `colors` in ui/theme.' },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]', message: 'Take colours from `colors` in ui/theme.' },
+        { selector: 'Property[key.name=/^(color|[a-zA-Z]+Color)$/] > Literal[value=/^[a-z]+$/]', message: 'Take colours from `colors` in ui/theme.' },
+        { selector: 'JSXAttribute[name.name=/^(color|[a-zA-Z]+Color)$/] > Literal', message: 'Take colours from `colors` in ui/theme.' },
+        { selector: 'Property[key.name="fontSize"] > Literal', message: 'Take font sizes from `font` in ui/theme.' },
+      ],
+    },
+  },
   layer(['src/root/**'], [], ''),
   layer(['src/core/**'], ['ui', 'root', ...FEATURES], 'core knows no screen or widget.'),
   layer(['src/ui/**'], ['root', ...FEATURES], 'ui knows no feature: pass what varies as props.'),

@@ -232,3 +232,9 @@ export function contextsOfEachTest(): BrowserContext[] {
   });
   return contexts;
 }
+
+/** A theme colour as the browser's computed style writes it: "#D78000" -> "rgb(215, 128, 0)". */
+export function computedRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

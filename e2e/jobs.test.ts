@@ -3,7 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
-import { atLogin, browserSuite, control, login, pinClock, until } from './harness';
+import { colors } from '../src/ui/theme';
+import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -46,8 +47,9 @@ const byName = (name: string) => allBookings(env.backend.store).find((b) => b.cu
 
 /** Whether a day of the month view carries the orange booking ring. */
 async function ringed(page: Page, label: string): Promise<boolean> {
-  return page.getByRole('button', { name: label, exact: true }).evaluate((el) =>
-    Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === 'rgb(255, 152, 0)' && d.getBoundingClientRect().width === 40),
+  return page.getByRole('button', { name: label, exact: true }).evaluate(
+    (el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring && d.getBoundingClientRect().width === 40),
+    computedRgb(colors.marker),
   );
 }
 

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings, type Booking } from '../backend/bookings';
-import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, pinClock } from './harness';
+import { colors } from '../src/ui/theme';
+import { atLogin, BACKEND_URL, browserSuite, computedRgb, control, DEMO, login, pinClock } from './harness';
 
 const env = browserSuite();
 const NOW = '2026-12-19T09:10:00';
@@ -53,7 +54,7 @@ async function startAndCollect(page: Page, booking: Booking): Promise<void> {
   await page.getByRole('tab', { name: 'Job', exact: true }).click();
   const day = page.getByRole('button', { name: dayLabel(booking.serviceDay), exact: true });
   await day.waitFor();
-  assert.ok(await day.evaluate((el) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === 'rgb(255, 152, 0)')));
+  assert.ok(await day.evaluate((el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring), computedRgb(colors.marker)));
   await day.click();
   await visible(page, booking.customerName).waitFor();
   await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();

@@ -1,7 +1,6 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { MaterialIcons } from '../ui/icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { useLoad } from '../core/load';
@@ -14,7 +13,7 @@ import { Loaded, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
@@ -158,17 +157,19 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
                     <View style={styles.form}>
-                      <Field icon="person" hint="Account Holder Name" value={holder} onChange={setHolder} maxLength={40} error={bankChecked ? bankProblems.holder : undefined} />
-                      <Field hint="Bank Name" value={bank} onChange={setBank} maxLength={40} error={bankChecked ? bankProblems.bank : undefined} />
-                      <Field
+                      <IconField containerStyle={styles.field} iconName="person" placeholder="Account Holder Name" value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
+                      <IconField containerStyle={styles.field} placeholder="Bank Name" value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
+                      <IconField
+                        containerStyle={styles.field}
                         prefix="Acc."
-                        hint=" Account Number"
+                        placeholder=" Account Number"
                         value={accountNo}
-                        onChange={setAccountNo}
-                        keyboard="number-pad"
+                        onChangeText={setAccountNo}
+                        keyboardType="number-pad"
+                        autoCapitalize="words"
                         error={bankChecked ? bankProblems.accountNo : undefined}
                       />
-                      <Field hint="IFSC Code" value={ifsc} onChange={(t) => setIfsc(typedIfsc(t))} caps="characters" error={ifscError} />
+                      <IconField containerStyle={styles.field} placeholder="IFSC Code" value={ifsc} onChangeText={(t) => setIfsc(typedIfsc(t))} autoCapitalize="characters" error={ifscError} />
                     </View>
                   ) : positions.bank.length === 0 ? (
                     <Empty text="No Card Found" />
@@ -187,7 +188,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
                   {addingUpi ? (
                     <View style={styles.form}>
-                      <Field hint="eg: abcd@hdfcbank" value={upiId} onChange={setUpiId} maxLength={40} keyboard="email-address" caps="none" error={upiError} />
+                      <IconField containerStyle={styles.field} placeholder="eg: abcd@hdfcbank" value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
                     </View>
                   ) : positions.upi.length === 0 ? (
                     <Empty text="No UPI Found" />
@@ -290,86 +291,49 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-type FieldProps = {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
-  prefix?: string;
-  maxLength?: number;
-  keyboard?: KeyboardTypeOptions;
-  caps?: 'none' | 'words' | 'characters';
-  /** What is wrong with the text, shown under the field. */
-  error?: string;
-};
-
-function Field({ hint, value, onChange, icon, prefix, maxLength, keyboard = 'default', caps = 'words', error }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <IconField
-        icon={icon ? <MaterialIcons name={icon} size={20} color={colors.darkGrey} /> : undefined}
-        prefix={prefix}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        maxLength={maxLength}
-        keyboardType={keyboard}
-        autoCapitalize={caps}
-        accessibilityLabel={hint.trim()}
-      />
-      {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  radios: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  radio: { marginRight: 28, paddingVertical: 2 },
+  radios: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
+  radio: { marginRight: space._7xl, paddingVertical: space._2xs },
   section: { flex: 1 },
   strip: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.lg,
   },
-  stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  link: { color: colors.linkBlue, fontSize: 14 },
+  stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
+  link: { color: colors.link, fontSize: font.md },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: colors.darkGrey },
+  emptyText: { fontSize: font.lg, color: colors.secondary },
   card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
+    padding: space.xl,
     borderRadius: 8,
     boxShadow: `0px 1px 4px ${colors.border}`,
   },
   outlined: { borderWidth: 1, borderColor: colors.border, boxShadow: 'none' },
-  bankName: { fontSize: 16, fontWeight: '600', color: colors.black },
-  line: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  bankName: { fontSize: font.xl, fontWeight: '600', color: colors.text },
+  line: { fontSize: font.md, color: colors.secondary, marginTop: space.xs },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flexShrink: 1, letterSpacing: 1 },
-  showButton: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  small: { fontSize: 12, color: colors.grey, marginTop: 4 },
-  cardButtons: { flexDirection: 'row', marginTop: 10, gap: 12 },
-  outlineButton: { borderWidth: 1, borderColor: colors.actionGreen, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 18 },
-  outlineText: { color: colors.actionGreen, fontSize: 14 },
-  form: { paddingHorizontal: 16, paddingTop: 6 },
-  field: { marginTop: 12 },
-  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
+  showButton: { marginTop: space.xs, paddingHorizontal: space.md, paddingVertical: space._2xs },
+  small: { fontSize: font.xs, color: colors.muted, marginTop: space.xs },
+  cardButtons: { flexDirection: 'row', marginTop: space.lg, gap: space.xl },
+  outlineButton: { borderWidth: 1, borderColor: colors.action, borderRadius: 4, paddingVertical: space.sm, paddingHorizontal: space._4xl },
+  outlineText: { color: colors.actionText, fontSize: font.md },
+  form: { paddingHorizontal: space._3xl, paddingTop: space.sm },
+  field: { marginTop: space.xl },
   dialog: { minWidth: 260 },
-  dialogTitle: { fontSize: 17, color: colors.black, marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  textButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  removeText: { color: colors.removeRed, fontWeight: '600', fontSize: 15 },
-  cancelText: { color: colors.black, fontSize: 15 },
+  dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space._3xl },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  textButton: { paddingVertical: space.md, paddingHorizontal: space.xl },
+  removeText: { color: colors.destructive, fontWeight: '600', fontSize: font.lg },
+  cancelText: { color: colors.text, fontSize: font.lg },
 });

@@ -52,7 +52,7 @@ export function ProfilePhoto({ size, uri, fit, fallback, label }: PhotoProps) {
             accessibilityLabel={label}
           />
         ) : fallback === 'icon' ? (
-          <MaterialIcons name="person-outline" size={side * 0.6} color={colors.black} accessibilityRole="image" accessibilityLabel={label} />
+          <MaterialIcons name="person-outline" size={side * 0.6} color={colors.text} accessibilityRole="image" accessibilityLabel={label} />
         ) : null}
       </View>
       <CirclePainter size={size} />
@@ -61,6 +61,6 @@ export function ProfilePhoto({ size, uri, fit, fallback, label }: PhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', borderWidth: RING_WIDTH, borderColor: colors.headerGreen },
-  circle: { backgroundColor: colors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderWidth: RING_WIDTH, borderColor: colors.header },
+  circle: { backgroundColor: colors.surface, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation, RouteName } from '../core/routes';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,12 +26,12 @@ export function ListTiles({ icon, title, route, params, onPress, bold }: Props) 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { height: height * 0.075 }]}>
       <View style={styles.iconBox}>
-        <MaterialIcons name={icon} size={22} color={colors.black} />
+        <MaterialIcons name={icon} size={22} color={colors.text} />
       </View>
       <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
       {/* The arrow is part of the row: a tap on it opens the row like a tap anywhere else. */}
       <View style={styles.arrow}>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.darkGrey} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.secondary} />
       </View>
     </Pressable>
   );
@@ -41,15 +41,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: space.xl,
     marginVertical: 5,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     boxShadow: `2px 3px 3px ${colors.rowShadow}`,
   },
-  iconBox: { width: 36, height: 36, borderRadius: 4, backgroundColor: colors.headerGreen, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.black },
+  iconBox: { width: 36, height: 36, borderRadius: 4, backgroundColor: colors.header, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: space._2xl, fontSize: font.xl, color: colors.text },
   bold: { fontWeight: 'bold' },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,13 @@
 // The HTML of a policy document, drawn with the app's text style.
 import React from 'react';
 import RenderHtml from 'react-native-render-html';
-import { colors } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 
 // Embedded content has no native view; left out quietly. (Scripts must not be listed here: the
 // renderer already draws them as nothing, and listing them would let their text through.)
 const EMBEDS = ['iframe', 'object', 'embed'];
 
-const baseStyle = { fontSize: 15, color: colors.black75, fontWeight: '500' as const };
+const baseStyle = { fontSize: font.lg, color: colors.textSofter, fontWeight: '500' as const };
 
 type Props = { html: string; width: number; onLinkPress: (href: string) => void };
 

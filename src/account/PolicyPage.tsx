@@ -10,7 +10,7 @@ import type { RootScreenProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { fetchPrivacyPolicy, fetchTermsOfUse, logSendFailure } from './account';
 
 /** Only web, mail and phone links leave the app; anything else (javascript:, file:, intents) is ignored. */
@@ -73,6 +73,6 @@ export function TermsAndConditionPage(_props: RootScreenProps<'/Terms'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 8 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: space.md },
 });

@@ -10,7 +10,7 @@ import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { fetchCategories, fetchEngineerDashboard, getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
@@ -131,7 +131,7 @@ export function ProfileNavbarPage(_props: TabProps) {
               <Text style={styles.stripTitle} accessibilityRole="header">
                 {section.title}
               </Text>
-              {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.black} importantForAccessibility="no" /> : null}
+              {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.text} importantForAccessibility="no" /> : null}
             </View>
             {section.rows.map((row) => (
               <ListTiles key={row.title} icon={row.icon} title={row.title} route={row.route} params={row.params} />
@@ -156,22 +156,22 @@ export function ProfileNavbarPage(_props: TabProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  scroll: { paddingBottom: 16 },
-  header: { backgroundColor: colors.headerGreen, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
-  name: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 18 },
-  category: { fontSize: 14, color: colors.darkGrey, marginVertical: 4 },
+  scroll: { paddingBottom: space._3xl },
+  header: { backgroundColor: colors.header, alignItems: 'center', justifyContent: 'center', paddingTop: space.xl },
+  name: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
+  category: { fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
   strip: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginTop: 12,
-    marginBottom: 4,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.md,
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
-  stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
   dialog: { minWidth: 260, alignItems: 'center' },
-  question: { fontSize: 17, color: colors.black, marginBottom: 18, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 16 },
+  question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: space._3xl },
 });

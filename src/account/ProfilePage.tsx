@@ -8,7 +8,6 @@ import {
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
@@ -23,7 +22,7 @@ import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { editProfile, getUser, logSendFailure, type PickedImage } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
@@ -99,7 +98,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const recordImage = str(member(user.answer, 'image'));
   return (
     <View style={styles.page}>
-      <TitleBar title="Profile" tone={{ background: colors.headerGreen, foreground: colors.black }} />
+      <TitleBar title="Profile" tone={{ background: colors.header, foreground: colors.text }} />
       <Loaded load={user}>
         {(record) => (
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -126,8 +125,8 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                 </View>
                 {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
                 <MobileLine mobile={str(member(record, 'mobile'))} />
-                <Field icon="person" label="Name" hint={str(member(record, 'name'))} value={name} onChange={setName} />
-                <Field icon="mail-outline" label="E-mail" hint={str(member(record, 'email'))} value={email} onChange={setEmail} keyboard="email-address" />
+                <IconField style={styles.field} iconName="person" accessibilityLabel="Name" placeholder={str(member(record, 'name'))} value={name} onChangeText={setName} autoCapitalize="words" />
+                <IconField style={styles.field} iconName="mail-outline" accessibilityLabel="E-mail" placeholder={str(member(record, 'email'))} value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
                 <View style={styles.spacer} />
                 <WideButton title="SAVE" onPress={() => void save()} />
                 <TermsLine />
@@ -144,45 +143,21 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
 function MobileLine({ mobile }: { mobile: string }) {
   return (
     <View style={[styles.field, styles.mobile]} accessible accessibilityRole="text" accessibilityLabel={`Mobile number ${mobile}`}>
-      <MaterialIcons name="phone" size={20} color={colors.darkGrey} />
+      <MaterialIcons name="phone" size={20} color={colors.secondary} />
       <Text style={styles.mobileText}>{mobile ? `+91 ${mobile}` : ''}</Text>
     </View>
   );
 }
 
-type FieldProps = {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboard?: KeyboardTypeOptions;
-};
-
-function Field({ icon, label, hint, value, onChange, keyboard = 'default' }: FieldProps) {
-  return (
-    <IconField
-      style={styles.field}
-      icon={<MaterialIcons name={icon} size={20} color={colors.darkGrey} />}
-      value={value}
-      onChangeText={onChange}
-      placeholder={hint}
-      keyboardType={keyboard}
-      autoCapitalize={keyboard === 'email-address' ? 'none' : 'words'}
-      accessibilityLabel={label}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  photoBlock: { backgroundColor: colors.headerGreen, alignItems: 'center', paddingVertical: 28 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  photoBlock: { backgroundColor: colors.header, alignItems: 'center', paddingVertical: space._7xl },
   edit: { position: 'absolute', left: -6, bottom: -14 },
-  editText: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  strip: { backgroundColor: colors.headerGreen, paddingHorizontal: 14, paddingVertical: 8, marginTop: 14 },
-  stripTitle: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  field: { marginHorizontal: 16, marginTop: 14, paddingHorizontal: 4 },
-  mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.border, paddingVertical: 10 },
-  mobileText: { marginLeft: 8, fontSize: 16, color: colors.darkGrey },
+  editText: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  strip: { backgroundColor: colors.header, paddingHorizontal: space._2xl, paddingVertical: space.md, marginTop: space._2xl },
+  stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
+  field: { marginHorizontal: space._3xl, marginTop: space._2xl, paddingHorizontal: space.xs },
+  mobile: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.fieldBorder, paddingVertical: space.lg },
+  mobileText: { marginLeft: space.md, fontSize: font.xl, color: colors.secondary },
   spacer: { height: 28 },
 });

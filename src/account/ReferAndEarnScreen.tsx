@@ -6,7 +6,7 @@ import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { RootScreenProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 const STEPS: { picture: ImageSourcePropType; text: string }[] = [
   { picture: require('../../assets/images/invite.png'), text: 'Invite a friend' },
@@ -27,8 +27,8 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   const disc = width * 0.16;
   return (
     <View style={styles.page}>
-      <TitleBar title="Refer & Earn" tone={{ background: colors.dashboardHeader, foreground: colors.black }} onBack={close} />
-      <LinearGradient colors={[colors.dashboardHeader, colors.referGreen]} style={[styles.offer, { minHeight: height / 3 }]}>
+      <TitleBar title="Refer & Earn" tone={{ background: colors.headerSoft, foreground: colors.text }} onBack={close} />
+      <LinearGradient colors={[colors.headerSoft, colors.promo]} style={[styles.offer, { minHeight: height / 3 }]}>
         <View style={styles.timeline}>
           {STEPS.map((step, i) => (
             <React.Fragment key={step.text}>
@@ -62,7 +62,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.fab}>
         <View style={styles.fabCircle}>
-          <MaterialIcons name="close" size={24} color={colors.black} />
+          <MaterialIcons name="close" size={24} color={colors.text} />
         </View>
       </Pressable>
     </View>
@@ -71,19 +71,19 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: 24, paddingHorizontal: 20 },
-  timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: 20, marginRight: 18 },
-  dot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.timelineYellow },
-  line: { flex: 1, width: 3, backgroundColor: colors.timelineLine },
+  offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: space._6xl, paddingHorizontal: space._5xl },
+  timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: space._5xl, marginRight: space._4xl },
+  dot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.timelineDot },
+  line: { flex: 1, width: 3, backgroundColor: colors.timeline },
   steps: { flex: 1, justifyContent: 'space-around' },
-  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  stepPicture: { width: 48, height: 48, borderRadius: 24, marginRight: 14 },
-  stepText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  share: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 24, marginHorizontal: 20 },
-  icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18, paddingHorizontal: 10 },
+  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  stepPicture: { width: 48, height: 48, borderRadius: 24, marginRight: space._2xl },
+  stepText: { fontWeight: 'bold', fontSize: font.xl, color: colors.text },
+  share: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._6xl, marginHorizontal: space._5xl },
+  icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space._4xl, paddingHorizontal: space.lg },
   disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  circle: { backgroundColor: colors.paleGrey, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: colors.surfaceFaint, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     bottom: 24,
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.black,
+    backgroundColor: colors.fillStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fabCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  fabCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

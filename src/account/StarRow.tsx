@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { num, textForm } from '../core/json';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 export const NO_RATINGS = 'No ratings yet';
 
@@ -30,7 +30,7 @@ export function StarRow({ value }: { value: unknown }) {
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={`Rating ${figure} out of 5`}>
       {starNames(rating).map((name, i) => (
-        <MaterialIcons key={i} name={name} size={20} color={colors.starOrange} />
+        <MaterialIcons key={i} name={name} size={20} color={colors.star} />
       ))}
       <Text style={styles.value}>{figure}</Text>
     </View>
@@ -39,6 +39,6 @@ export function StarRow({ value }: { value: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontWeight: 'bold', marginLeft: 6, fontSize: 15, color: colors.black },
-  none: { fontSize: 14, color: colors.darkGrey },
+  value: { fontWeight: 'bold', marginLeft: space.sm, fontSize: font.lg, color: colors.text },
+  none: { fontSize: font.md, color: colors.secondary },
 });

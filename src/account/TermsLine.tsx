@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '../core/routes';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 export function TermsLine() {
   const navigation = useNavigation<RootNavigation>();
@@ -18,6 +18,6 @@ export function TermsLine() {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 13, color: colors.darkGrey, marginVertical: 12 },
-  link: { color: colors.linkBlue },
+  line: { textAlign: 'center', fontSize: font.sm, color: colors.secondary, marginVertical: space.xl },
+  link: { color: colors.link },
 });

@@ -9,7 +9,7 @@ import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { fetchTraining, logSendFailure } from './account';
 import { getImage } from './thumbnail';
 
@@ -83,21 +83,21 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
 
 /** The card's picture; while it is being made a spinner, and a play sign when it could not be made. */
 function Thumbnail({ thumb, name }: { thumb: string | undefined; name: string }) {
-  if (thumb === undefined) return <ActivityIndicator color={colors.actionGreen} accessibilityLabel={`${name} picture loading`} />;
+  if (thumb === undefined) return <ActivityIndicator color={colors.action} accessibilityLabel={`${name} picture loading`} />;
   if (thumb === NO_PICTURE) {
-    return <MaterialIcons name="play-circle-outline" size={48} color={colors.darkGrey} accessibilityRole="image" accessibilityLabel={`${name} video`} />;
+    return <MaterialIcons name="play-circle-outline" size={48} color={colors.secondary} accessibilityRole="image" accessibilityLabel={`${name} video`} />;
   }
   return <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${name} picture`} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 15, color: colors.darkGrey },
-  list: { flex: 1, backgroundColor: colors.white },
-  card: { backgroundColor: colors.black05, marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
+  empty: { fontSize: font.lg, color: colors.secondary },
+  list: { flex: 1, backgroundColor: colors.surface },
+  card: { backgroundColor: colors.surfaceTint, marginHorizontal: space.lg, marginTop: space.lg, borderRadius: 8, overflow: 'hidden' },
   middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingVertical: 26 },
   thumb: { width: '100%', height: '100%' },
-  name: { position: 'absolute', top: 6, left: 10, fontSize: 14, fontWeight: '600', color: colors.black },
-  duration: { position: 'absolute', bottom: 6, right: 10, fontSize: 13, color: colors.black75 },
+  name: { position: 'absolute', top: 6, left: 10, fontSize: font.md, fontWeight: '600', color: colors.text },
+  duration: { position: 'absolute', bottom: 6, right: 10, fontSize: font.sm, color: colors.textSofter },
 });

@@ -14,13 +14,13 @@ export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
   const { url, title } = route.params;
   return (
     <View style={styles.page}>
-      <TitleBar title="" tone={{ background: colors.white, foreground: colors.black }} />
+      <TitleBar title="" tone={{ background: colors.surface, foreground: colors.text }} />
       <VideoStage
         url={url}
         label={title ?? 'Training video'}
         control={(isPlaying, toggle) => (
           <Pressable accessibilityRole="button" accessibilityLabel={isPlaying ? 'Pause' : 'Play'} onPress={toggle} style={styles.fab}>
-            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={30} color={colors.white} />
+            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={30} color={colors.textInverse} />
           </Pressable>
         )}
       />
@@ -29,7 +29,7 @@ export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fab: {
     position: 'absolute',
     right: 20,
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.actionGreen,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.3)',
+    boxShadow: `0px 3px 6px ${colors.shadowSoft}`,
   },
 });

@@ -40,7 +40,7 @@ export function VideoStage({ url, label, control }: Props) {
       <VideoView player={player} style={[styles.video, !ready && styles.hidden]} contentFit="contain" nativeControls={false} accessibilityLabel={label} />
       {!ready ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Loading video" />
+          <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Loading video" />
         </View>
       ) : null}
       {control(isPlaying, toggle)}

@@ -14,7 +14,7 @@ import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { acceptBooking, newBooking } from './home';
 import { AnsweredOffers } from './offers';
 import { SHELL_TABS, TAB_SCREENS } from './tabs';
@@ -206,11 +206,11 @@ const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, 
           ]}
         />
         <Animated.View style={[styles.iconLayer, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-          {icon(colors.black, iconSize)}
+          {icon(colors.text, iconSize)}
         </Animated.View>
-        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>{icon(colors.white, iconSize)}</Animated.View>
+        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>{icon(colors.textInverse, iconSize)}</Animated.View>
       </View>
-      <Text style={[styles.label, { color: selected ? colors.black : colors.grey }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -218,23 +218,23 @@ const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: { ...StyleSheet.absoluteFill, backgroundColor: colors.actionGreen },
+  circle: { ...StyleSheet.absoluteFill, backgroundColor: colors.action },
   iconLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11, marginTop: 1 },
+  label: { fontSize: font._2xs, marginTop: 1 },
   alert: { alignItems: 'center', minWidth: 260 },
-  alertTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black, marginBottom: 20 },
-  alertFailed: { fontSize: 14, textAlign: 'center', color: colors.expiredRed, marginTop: -8, marginBottom: 16 },
+  alertTitle: { fontSize: font._3xl, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: space._5xl },
+  alertFailed: { fontSize: font.md, textAlign: 'center', color: colors.danger, marginTop: -space.md, marginBottom: space._3xl },
   alertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  cancel: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { color: colors.darkGrey, fontSize: 16 },
+  cancel: { paddingVertical: space.lg, paddingHorizontal: space._3xl },
+  cancelText: { color: colors.secondary, fontSize: font.xl },
 });

@@ -1,7 +1,7 @@
 // The Partner/Engineer switch: two halves, with a green highlight that slides to the selected one.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 
 const HEIGHT = 44;
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   box: {
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceAlt,
     flexDirection: 'row',
     alignSelf: 'center',
     overflow: 'hidden',
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderRadius: HEIGHT / 2,
-    backgroundColor: colors.actionGreen,
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  highlightText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  highlightText: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.xl },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plain: { color: colors.black, fontSize: 16 },
+  plain: { color: colors.text, fontSize: font.xl },
   hidden: { color: colors.transparent },
 });

@@ -13,7 +13,7 @@ import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
 import { fetchReviews } from './home';
 import { getEngineerId, select } from './identity';
@@ -42,8 +42,8 @@ const PARTNER_ROWS: Tile[][] = [
   ],
 ];
 
-const FIGURE_SIZE = 20;
-const TILE_PADDING = 6;
+const FIGURE_SIZE = font._4xl;
+const TILE_PADDING = space.sm;
 
 /** A dashboard answer, with the choice of identity it was loaded for. */
 class Figures {
@@ -122,7 +122,7 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
           <>
             <View style={styles.tileTitleRow}>
               <Text style={styles.tileTitle}>{tile.title}</Text>
-              {onPress ? <Ionicons name="arrow-forward" size={14} color={colors.black} style={styles.arrow} /> : null}
+              {onPress ? <Ionicons name="arrow-forward" size={14} color={colors.text} style={styles.arrow} /> : null}
             </View>
             <Text style={[styles.tileFigure, { fontSize: fittingFontSize(figure, tileWidth - 2 * TILE_PADDING, FIGURE_SIZE) }]}>{figure}</Text>
           </>
@@ -146,16 +146,16 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
         <SubContainer
           title="Profile Rating"
           figure={figureText(member(data, 'profile_rating'), 'rate')}
-          figureColor={colors.actionGreen}
-          icon={{ name: 'star', color: colors.actionGreen, size: 0.045 }}
+          figureColor={colors.actionText}
+          icon={{ name: 'star', color: colors.actionText, size: 0.045 }}
           target="Target 4.5"
-          secondIcon={{ name: 'star', color: colors.grey, size: 0.03 }}
+          secondIcon={{ name: 'star', color: colors.muted, size: 0.03 }}
         />
         <SubContainer
           title="Job Delivered"
           figure={figureText(member(data, 'job_delivered'), 'count')}
-          figureColor={colors.actionGreen}
-          icon={{ name: 'thumbs-up-outline', color: colors.actionGreen, size: 0.045 }}
+          figureColor={colors.actionText}
+          icon={{ name: 'thumbs-up-outline', color: colors.actionText, size: 0.045 }}
           onPress={open(['Booking', 'History'])}
         />
       </View>
@@ -164,19 +164,19 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
           title="Response Rate"
           // The backend reports no response rate: a made-up figure would pass for the engineer's own.
           figure={NO_FIGURE}
-          figureColor={colors.grey}
-          icon={{ name: 'thumbs-up-outline', color: colors.black, size: 0.045 }}
+          figureColor={colors.muted}
+          icon={{ name: 'thumbs-up-outline', color: colors.text, size: 0.045 }}
           target="Target 4.5"
           second="%"
-          secondColor={colors.grey}
+          secondColor={colors.muted}
         />
         <SubContainer
           title="Service Delivery"
           figure={figureText(member(data, 'service_delivery'), 'rate')}
-          figureColor={colors.expiredRed}
+          figureColor={colors.danger}
           target="Target 80"
           second="%"
-          secondColor={colors.grey}
+          secondColor={colors.muted}
         />
       </View>
     </>
@@ -232,44 +232,44 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
 export const NO_FIGURE = '—';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { alignItems: 'center', paddingBottom: space._6xl },
   header: {
     alignSelf: 'stretch',
-    backgroundColor: colors.dashboardHeader,
+    backgroundColor: colors.headerSoft,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateLine: { fontWeight: 'bold', fontSize: 16, marginTop: 12, color: colors.black },
+  dateLine: { fontWeight: 'bold', fontSize: font.xl, marginTop: space.xl, color: colors.text },
   gap: { height: 16 },
   expired: {
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.surfaceAlt,
     borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: space._2xl,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 72,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   inBox: { padding: 0 },
-  expiredCount: { fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  expiredLabel: { color: colors.expiredRed, fontSize: 14, marginTop: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: 12 },
+  expiredCount: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  expiredLabel: { color: colors.danger, fontSize: font.md, marginTop: space.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: space.xl },
   tile: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: TILE_PADDING },
   tileTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  tileTitle: { fontSize: 13, color: colors.black, textAlign: 'center', flexShrink: 1 },
-  arrow: { marginLeft: 4 },
-  tileFigure: { color: colors.actionGreen, fontWeight: 'bold', marginTop: 8, textAlign: 'center', maxWidth: '100%' },
+  tileTitle: { fontSize: font.sm, color: colors.text, textAlign: 'center', flexShrink: 1 },
+  arrow: { marginLeft: space.xs },
+  tileFigure: { color: colors.actionText, fontWeight: 'bold', marginTop: space.md, textAlign: 'center', maxWidth: '100%' },
   figuresWait: { flex: 0, minHeight: 120 },
   failure: { flex: 0, minHeight: 200 },
-  reviews: { marginTop: 12 },
-  reviewsHeading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 8 },
-  noReview: { color: colors.grey, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  reviews: { marginTop: space.xl },
+  reviewsHeading: { fontWeight: 'bold', fontSize: font.xl, color: colors.text, marginBottom: space.md },
+  noReview: { color: colors.muted, fontSize: font.md, marginTop: space.xl, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { fittingFontSize } from './figures';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -30,8 +30,8 @@ export type SubContainerProps = {
   onPress?: () => void;
 };
 
-const FIGURE_SIZE = 20;
-const PADDING = 6;
+const FIGURE_SIZE = font._4xl;
+const PADDING = space.sm;
 
 export function SubContainer({ title, figure, figureColor, unit, unitColor, icon, target, second, secondColor, secondIcon, onPress }: SubContainerProps) {
   const { width, height } = useWindowDimensions();
@@ -43,16 +43,16 @@ export function SubContainer({ title, figure, figureColor, unit, unitColor, icon
     <>
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
-        {onPress ? <Ionicons name="arrow-forward" size={12} color={colors.grey} style={styles.icon} /> : null}
+        {onPress ? <Ionicons name="arrow-forward" size={12} color={colors.muted} style={styles.icon} /> : null}
       </View>
       <View style={styles.line}>
         <Text style={[styles.figure, { color: figureColor, fontSize: fittingFontSize(figure, room, FIGURE_SIZE) }]}>{figure}</Text>
-        {unit ? <Text style={[styles.unit, { color: unitColor ?? colors.grey }]}>{unit}</Text> : null}
+        {unit ? <Text style={[styles.unit, { color: unitColor ?? colors.muted }]}>{unit}</Text> : null}
         {iconOf(icon)}
       </View>
       <View style={styles.line}>
         {target ? <Text style={styles.target}>{target}</Text> : null}
-        {second ? <Text style={[styles.second, { color: secondColor ?? colors.grey }]}>{second}</Text> : null}
+        {second ? <Text style={[styles.second, { color: secondColor ?? colors.muted }]}>{second}</Text> : null}
         {iconOf(secondIcon)}
       </View>
     </>
@@ -68,11 +68,11 @@ export function SubContainer({ title, figure, figureColor, unit, unitColor, icon
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: PADDING },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', minHeight: 18, marginVertical: 2, maxWidth: '100%' },
-  title: { color: colors.grey, fontSize: 13, textAlign: 'center', flexShrink: 1 },
-  icon: { marginLeft: 4 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', minHeight: 18, marginVertical: space._2xs, maxWidth: '100%' },
+  title: { color: colors.muted, fontSize: font.sm, textAlign: 'center', flexShrink: 1 },
+  icon: { marginLeft: space.xs },
   figure: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
-  unit: { fontSize: 16, marginLeft: 1 },
-  target: { color: colors.grey, fontSize: 12 },
-  second: { fontWeight: 'bold', fontSize: 12 },
+  unit: { fontSize: font.xl, marginLeft: 1 },
+  target: { color: colors.muted, fontSize: font.xs },
+  second: { fontWeight: 'bold', fontSize: font.xs },
 });

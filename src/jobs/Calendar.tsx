@@ -9,7 +9,7 @@ import MonthView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 import { Logger } from '../core/logger';
 import type { RootNavigation } from '../core/routes';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { bookedDays, dateInWords, dayKeyOf, isoDay, MONTH_NAMES } from './bookings';
 
 export const FADE_MS = 400;
@@ -84,13 +84,13 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
     <View>
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => addMonth?.(-1)} style={styles.chevron} hitSlop={8}>
-          <Ionicons name="chevron-back" size={22} color={colors.black} />
+          <Ionicons name="chevron-back" size={22} color={colors.text} />
         </Pressable>
         <Text style={styles.month} accessibilityRole="header">
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => addMonth?.(1)} style={styles.chevron} hitSlop={8}>
-          <Ionicons name="chevron-forward" size={22} color={colors.black} />
+          <Ionicons name="chevron-forward" size={22} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.weekdays}>
@@ -147,7 +147,7 @@ export function Calendar({ bookings }: Props) {
         dayComponent={CalendarDay}
         onDayPress={onDayPress}
         disableMonthChange
-        theme={{ calendarBackground: colors.white, weekVerticalMargin: 1 }}
+        theme={{ calendarBackground: colors.surface, weekVerticalMargin: 1 }}
         style={styles.calendar}
       />
     </CalendarContext.Provider>
@@ -155,25 +155,25 @@ export function Calendar({ bookings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { paddingHorizontal: 0, paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 10 },
+  calendar: { paddingHorizontal: 0, paddingBottom: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.md, paddingVertical: space.lg },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  month: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.black },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.darkGrey },
-  weekend: { color: colors.expiredRed },
+  month: { flex: 1, textAlign: 'center', fontSize: font._2xl, fontWeight: '600', color: colors.text },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: space.xs },
+  weekday: { flex: 1, textAlign: 'center', fontSize: font.sm, color: colors.secondary },
+  weekend: { color: colors.danger },
   cell: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', backgroundColor: colors.todayGreen },
-  dayText: { fontSize: 16, color: colors.black },
-  outside: { color: colors.border },
-  onCircle: { color: colors.white },
+  circle: { position: 'absolute', backgroundColor: colors.accent },
+  dayText: { fontSize: font.xl, color: colors.text },
+  outside: { color: colors.muted },
+  onCircle: { color: colors.textInverse },
   ring: {
     position: 'absolute',
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 1.5,
-    borderColor: colors.orange,
+    borderColor: colors.marker,
   },
   dot: {
     position: 'absolute',
@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.marker,
   },
 });

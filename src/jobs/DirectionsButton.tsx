@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { openDirections } from '../core/directions';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 type Props = { address: string; customer: string };
 
@@ -19,7 +19,7 @@ export function DirectionsButton({ address, customer }: Props) {
       style={styles.button}
       hitSlop={6}
     >
-      <Ionicons name="navigate-outline" size={15} color={colors.todayGreen} />
+      <Ionicons name="navigate-outline" size={15} color={colors.accent} />
       <Text style={styles.text}>Directions</Text>
     </Pressable>
   );
@@ -30,13 +30,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
-    borderColor: colors.todayGreen,
+    borderColor: colors.accent,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     paddingVertical: 5,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  text: { color: colors.todayGreen, fontWeight: '600', fontSize: 13 },
+  text: { color: colors.accent, fontWeight: '600', fontSize: font.sm },
 });

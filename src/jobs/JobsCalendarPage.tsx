@@ -8,7 +8,7 @@ import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, find, MONTHS, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
 import { debugAfterPaint } from './log';
@@ -17,9 +17,9 @@ import { JobsLoaded, useJobsLoad } from './savedLoad';
 const CLASS = 'JobsCalendarPage';
 
 const LEGEND = [
-  { label: 'Scheduled Booking', color: colors.legendBlue },
-  { label: 'Leave', color: colors.expiredRed },
-  { label: 'Customer Bookings', color: colors.legendOrange },
+  { label: 'Scheduled Booking', color: colors.legendScheduled },
+  { label: 'Leave', color: colors.danger },
+  { label: 'Customer Bookings', color: colors.legendCustomer },
 ] as const;
 
 export function JobsCalendarPage({ asTab }: TabProps) {
@@ -69,7 +69,7 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
         </View>
         <View style={styles.spacer} />
         <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAll} hitSlop={6}>
-          <Ionicons name="calendar-outline" size={22} color={colors.black} />
+          <Ionicons name="calendar-outline" size={22} color={colors.text} />
           <Text style={styles.viewAllText}>View All</Text>
         </Pressable>
       </View>
@@ -106,46 +106,46 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space._6xl },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.headerGreen,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    backgroundColor: colors.header,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._2xl,
   },
-  total: { fontWeight: 'bold', fontSize: 17, color: colors.black },
+  total: { fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
   countCircle: {
-    marginLeft: 10,
+    marginLeft: space.lg,
     minWidth: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  countText: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  countText: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
   spacer: { flex: 1 },
   viewAll: { alignItems: 'center' },
-  viewAllText: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 13 },
-  calendarArea: { backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: 8 },
-  note: { textAlign: 'center', fontSize: 16, color: colors.darkGrey },
-  noData: { paddingVertical: 12 },
+  viewAllText: { color: colors.link, textDecorationLine: 'underline', fontSize: font.sm },
+  calendarArea: { backgroundColor: colors.surface, justifyContent: 'center', paddingHorizontal: space.md },
+  note: { textAlign: 'center', fontSize: font.xl, color: colors.secondary },
+  noData: { paddingVertical: space.xl },
   legend: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    margin: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    margin: space.xl,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: space.md,
   },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  legendDot: { width: 10, height: 10, marginRight: 6 },
-  legendText: { fontSize: 13, color: colors.black },
-  line: { fontSize: 15, color: colors.black, paddingHorizontal: 16, paddingVertical: 6 },
+  legendDot: { width: 10, height: 10, marginRight: space.sm },
+  legendText: { fontSize: font.sm, color: colors.text },
+  line: { fontSize: font.lg, color: colors.text, paddingHorizontal: space._3xl, paddingVertical: space.sm },
   lineDay: { fontWeight: 'bold' },
 });

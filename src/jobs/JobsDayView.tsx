@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 type BandProps = {
   count: string;
@@ -18,14 +18,14 @@ export function JobsBand({ count, badge, onViewAll }: BandProps) {
       <Text style={styles.count}>{count}</Text>
       <Text style={styles.newJobs}>New Jobs</Text>
       <View style={styles.bell} accessible accessibilityLabel={`${badge} new jobs`}>
-        <Ionicons name="notifications-outline" size={24} color={colors.black} />
+        <Ionicons name="notifications-outline" size={24} color={colors.text} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       </View>
       <View style={styles.spacer} />
       <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAllBox} hitSlop={6}>
-        <Ionicons name="calendar-outline" size={22} color={colors.black} />
+        <Ionicons name="calendar-outline" size={22} color={colors.text} />
         <Text style={styles.viewAll}>View All</Text>
       </Pressable>
     </View>
@@ -50,7 +50,7 @@ export function DayButtons({ labels, selected, onSelect }: { labels: string[]; s
             onPress={() => onSelect(i)}
             style={[styles.day, on ? styles.dayOn : styles.dayOff]}
           >
-            <Ionicons name="checkmark-circle" size={18} color={on ? colors.white : colors.dayGreen} />
+            <Ionicons name="checkmark-circle" size={18} color={on ? colors.textInverse : colors.highlight} />
             <Text style={[styles.dayText, on ? styles.dayTextOn : styles.dayTextOff]}>{label}</Text>
           </Pressable>
         );
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.headerGreen,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    backgroundColor: colors.header,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space._2xl,
   },
-  count: { fontWeight: 'bold', fontSize: 22, color: colors.black, marginRight: 8 },
-  newJobs: { fontSize: 16, color: colors.black, marginRight: 12 },
+  count: { fontWeight: 'bold', fontSize: font._5xl, color: colors.text, marginRight: space.md },
+  newJobs: { fontSize: font.xl, color: colors.text, marginRight: space.xl },
   bell: { width: 32, height: 32, justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -77,28 +77,28 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { fontSize: 11, fontWeight: 'bold', color: colors.black },
+  badgeText: { fontSize: font._2xs, fontWeight: 'bold', color: colors.text },
   spacer: { flex: 1 },
   viewAllBox: { alignItems: 'center' },
-  viewAll: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 13 },
-  days: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14, paddingHorizontal: 8 },
+  viewAll: { color: colors.link, textDecorationLine: 'underline', fontSize: font.sm },
+  days: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space._2xl, paddingHorizontal: space.md },
   day: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
     borderWidth: 1.5,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    gap: 6,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
+    gap: space.sm,
   },
-  dayOn: { backgroundColor: colors.dayGreen, borderColor: colors.dayGreen },
-  dayOff: { backgroundColor: colors.white, borderColor: colors.dayGreen },
-  dayText: { fontSize: 14 },
-  dayTextOn: { color: colors.white, fontWeight: '600' },
-  dayTextOff: { color: colors.grey },
+  dayOn: { backgroundColor: colors.highlight, borderColor: colors.highlight },
+  dayOff: { backgroundColor: colors.surface, borderColor: colors.highlight },
+  dayText: { fontSize: font.md },
+  dayTextOn: { color: colors.textInverse, fontWeight: '600' },
+  dayTextOff: { color: colors.muted },
 });

@@ -15,7 +15,7 @@ import { FailureView, Waiting } from '../ui/LoadStates';
 import { OtpField } from '../ui/OtpField';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
 import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
@@ -175,10 +175,10 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   };
 
   const barTone = panelOpen
-    ? { background: colors.black50, foreground: colors.white }
+    ? { background: colors.dim, foreground: colors.textInverse }
     : sheetOpen
-      ? { background: colors.black60, foreground: colors.white }
-      : { background: colors.background, foreground: colors.black };
+      ? { background: colors.veilStronger, foreground: colors.textInverse }
+      : { background: colors.background, foreground: colors.text };
 
   const count = String(matches.length);
   const panelLow = height * 0.3 - 80;
@@ -215,7 +215,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       <TitleBar title="Jobs" tone={barTone} />
       {sending ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Please wait" />
+          <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Please wait" />
         </View>
       ) : (
         <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
@@ -243,7 +243,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 <DirectionsButton address={addressOf(booking)} customer={customerOf(booking)} />
                 <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
                 <View style={styles.inline}>
-                  <Ionicons name="time-outline" size={16} color={colors.darkGrey} />
+                  <Ionicons name="time-outline" size={16} color={colors.secondary} />
                   <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
                 </View>
                 <View style={[styles.amountRow, styles.gap]}>
@@ -302,7 +302,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
         <View style={[styles.codeDialog, { width: Math.min(width * 0.85, 360) }]}>
           <Text style={styles.codeTitle}>{CODE_TITLE}</Text>
           {verifying ? (
-            <ActivityIndicator style={styles.codeBusy} color={colors.actionGreen} accessibilityLabel="Verifying OTP" />
+            <ActivityIndicator style={styles.codeBusy} color={colors.action} accessibilityLabel="Verifying OTP" />
           ) : (
             <>
               <OtpField onComplete={(code) => void verify(code, booking)} />
@@ -338,7 +338,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
           </View>
         ) : (
           <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={`Missed ${str(at(record, 'provider_service_time'), '--')}`}>
-            <Ionicons name="thumbs-down" size={13} color={colors.white} />
+            <Ionicons name="thumbs-down" size={13} color={colors.textInverse} />
             <Text style={styles.chipText}>{` ${str(at(record, 'provider_service_time'), '--')}`}</Text>
           </View>
         )}
@@ -347,7 +347,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
         <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
           {str(at(service, 'service_name'))}
         </Text>
-        <Ionicons name="time-outline" size={15} color={colors.darkGrey} />
+        <Ionicons name="time-outline" size={15} color={colors.secondary} />
         <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
       </View>
       <View style={styles.cardRow}>
@@ -367,54 +367,54 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   dayView: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 12, paddingVertical: 6 },
-  dim50: { backgroundColor: colors.black50 },
-  dim60: { backgroundColor: colors.black60 },
-  card: { backgroundColor: colors.lightGrey, borderRadius: 10, padding: 12, marginVertical: 6, gap: 8 },
+  listContent: { paddingHorizontal: space.xl, paddingVertical: space.sm },
+  dim50: { backgroundColor: colors.dim },
+  dim60: { backgroundColor: colors.veilStronger },
+  card: { backgroundColor: colors.surfaceAlt, borderRadius: 10, padding: space.xl, marginVertical: space.sm, gap: space.md },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1, marginRight: 8 },
-  strong: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  muted: { fontSize: 14, color: colors.darkGrey },
-  dayTag: { fontSize: 12, color: colors.darkGrey },
-  empty: { textAlign: 'center', fontSize: 16, color: colors.darkGrey, paddingVertical: 24 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
-  startChip: { backgroundColor: colors.actionGreen },
-  closedChip: { backgroundColor: colors.grey },
-  missedChip: { backgroundColor: colors.expiredRed },
-  chipText: { color: colors.white, fontWeight: '600', fontSize: 13 },
+  flex: { flex: 1, marginRight: space.md },
+  strong: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  muted: { fontSize: font.md, color: colors.secondary },
+  dayTag: { fontSize: font.xs, color: colors.secondary },
+  empty: { textAlign: 'center', fontSize: font.xl, color: colors.secondary, paddingVertical: space._6xl },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: space.xl, paddingVertical: space.sm },
+  startChip: { backgroundColor: colors.action },
+  closedChip: { backgroundColor: colors.muted },
+  missedChip: { backgroundColor: colors.danger },
+  chipText: { color: colors.textInverse, fontWeight: '600', fontSize: font.sm },
   panel: {
     position: 'absolute',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  panelContent: { flexGrow: 1, padding: 18, gap: 6 },
+  panelContent: { flexGrow: 1, padding: space._4xl, gap: space.sm },
   panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontWeight: 'bold', fontSize: 17, color: colors.black },
-  statusChip: { backgroundColor: colors.paleGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusChipText: { color: colors.actionGreen, fontWeight: '600', fontSize: 12 },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  label: { fontSize: 14, color: colors.darkGrey },
-  gap: { marginTop: 10 },
+  panelTitle: { flex: 1, fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
+  statusChip: { backgroundColor: colors.chip, borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  statusChipText: { color: colors.actionText, fontWeight: '600', fontSize: font.xs },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: space.md },
+  label: { fontSize: font.md, color: colors.secondary },
+  gap: { marginTop: space.lg },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space._2xs },
   grow: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  sheetContent: { flexGrow: 1, padding: 18, paddingBottom: 24 },
-  sheetTitle: { fontWeight: 'bold', fontSize: 17, color: colors.black },
-  dueBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: 12, gap: 8 },
-  codeDialog: { alignItems: 'center', gap: 12 },
-  codeTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: colors.black },
-  codeBusy: { marginVertical: 24 },
-  hint: { color: colors.darkGrey, fontSize: 14, textAlign: 'center' },
+  sheetContent: { flexGrow: 1, padding: space._4xl, paddingBottom: space._6xl },
+  sheetTitle: { fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
+  dueBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: space.xl, gap: space.md },
+  codeDialog: { alignItems: 'center', gap: space.xl },
+  codeTitle: { fontSize: font.xl, fontWeight: '600', textAlign: 'center', color: colors.text },
+  codeBusy: { marginVertical: space._6xl },
+  hint: { color: colors.secondary, fontSize: font.md, textAlign: 'center' },
 });

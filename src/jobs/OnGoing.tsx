@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
 
@@ -23,7 +23,7 @@ export function OnGoing({ answer }: Props) {
   });
   return (
     <View style={styles.page}>
-      <TitleBar title="Ongoing Job" tone={{ background: colors.background, foreground: colors.black }} />
+      <TitleBar title="Ongoing Job" tone={{ background: colors.background, foreground: colors.text }} />
       {answer !== undefined ? (
         <Job record={recordsOf(answer)[0]} />
       ) : (
@@ -56,9 +56,9 @@ function Job({ record }: { record: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  box: { borderWidth: 2, borderColor: colors.ongoingBorder, borderRadius: 10, padding: 16, gap: 6, backgroundColor: colors.white },
-  strong: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  text: { fontSize: 14, color: colors.black },
-  muted: { fontSize: 14, color: colors.darkGrey },
+  content: { padding: space._3xl },
+  box: { borderWidth: 2, borderColor: colors.frame, borderRadius: 10, padding: space._3xl, gap: space.sm, backgroundColor: colors.surface },
+  strong: { fontWeight: 'bold', fontSize: font.xl, color: colors.text },
+  text: { fontSize: font.md, color: colors.text },
+  muted: { fontSize: font.md, color: colors.secondary },
 });

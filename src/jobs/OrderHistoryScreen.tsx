@@ -8,7 +8,7 @@ import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
 import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
@@ -157,7 +157,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onError={() => setBroken(true)} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.picture, styles.noPicture]}>
-            <Ionicons name="image-outline" size={28} color={colors.grey} />
+            <Ionicons name="image-outline" size={28} color={colors.muted} />
           </View>
         )}
         <View style={styles.info}>
@@ -165,12 +165,12 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
             {str(at(service, 'service_name'))}
           </Text>
           <View style={styles.when} accessible accessibilityLabel={`Service on ${when}`}>
-            <Ionicons name="calendar-outline" size={14} color={colors.darkGrey} />
+            <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
             <Text style={styles.muted}>{` ${when}`}</Text>
           </View>
           {countLine === null ? null : <Text style={styles.muted}>{countLine}</Text>}
           <View style={styles.rating}>
-            <Ionicons name="star-outline" size={15} color={colors.orange} />
+            <Ionicons name="star-outline" size={15} color={colors.marker} />
             <Text style={styles.muted}>{` ${str(rating, '0')}`}</Text>
           </View>
         </View>
@@ -183,42 +183,42 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tabs: { flexDirection: 'row', padding: 10, gap: 10, backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
+  tabs: { flexDirection: 'row', padding: space.lg, gap: space.lg, backgroundColor: colors.surface },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderRadius: 8 },
   tabOn: {
-    backgroundColor: colors.buttonGreen,
-    shadowColor: colors.black,
+    backgroundColor: colors.submit,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  tabText: { fontSize: 15, fontWeight: '600', color: colors.darkGrey },
-  tabTextOn: { color: colors.white },
+  tabText: { fontSize: font.lg, fontWeight: '600', color: colors.secondary },
+  tabTextOn: { color: colors.textInverse },
   pane: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.darkGrey },
-  listContent: { padding: 12, gap: 12 },
+  empty: { fontSize: font.xl, color: colors.secondary },
+  listContent: { padding: space.xl, gap: space.xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 12,
-    shadowColor: colors.black,
+    padding: space.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.black, marginRight: 8 },
-  status: { backgroundColor: colors.headerGreen, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  statusText: { fontSize: 12, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: font.xl, color: colors.text, marginRight: space.md },
+  status: { backgroundColor: colors.header, borderRadius: 4, paddingHorizontal: space.md, paddingVertical: 3 },
+  statusText: { fontSize: font.xs, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: space.lg },
   picture: { width: 72, height: 72, borderRadius: 6 },
   noPicture: { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, marginLeft: 12, gap: 4 },
-  service: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  muted: { fontSize: 13, color: colors.darkGrey },
+  info: { flex: 1, marginLeft: space.xl, gap: space.xs },
+  service: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  muted: { fontSize: font.sm, color: colors.secondary },
   rating: { flexDirection: 'row', alignItems: 'center' },
   when: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { amountText, completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
 
 const CLASS = 'ServiceSummary';
@@ -112,7 +112,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           {isObject(engineer) && photo && !photoFailed ? (
             <Image source={{ uri: photo }} style={styles.avatarImage} onError={() => setPhotoFailed(true)} accessibilityLabel="Service engineer photo" />
           ) : (
-            <Ionicons name="person-outline" size={22} color={colors.darkGrey} accessibilityLabel="No photo" />
+            <Ionicons name="person-outline" size={22} color={colors.secondary} accessibilityLabel="No photo" />
           )}
         </View>
         <View style={styles.flex}>
@@ -164,7 +164,7 @@ function Entry({ icon, title, text, green }: EntryProps) {
   return (
     <View style={styles.entry}>
       <View style={styles.entryHead}>
-        {icon ? <Ionicons name={icon} size={16} color={colors.darkGrey} /> : null}
+        {icon ? <Ionicons name={icon} size={16} color={colors.secondary} /> : null}
         <Text style={[styles.label, icon && styles.iconGap]}>{title}</Text>
       </View>
       <Text style={[styles.entryText, green && styles.green]}>{text}</Text>
@@ -174,18 +174,18 @@ function Entry({ icon, title, text, green }: EntryProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  card: { flex: 1, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden', marginBottom: 12 },
-  content: { paddingBottom: 24 },
-  band: { backgroundColor: colors.actionGreen, padding: 16, gap: 4 },
-  bandTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  bandLine: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  paidRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  link: { color: colors.linkBlue, fontSize: 13, marginTop: 2 },
-  bigAmount: { fontWeight: 'bold', fontSize: 24, color: colors.black },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 16 },
-  engineerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  body: { flex: 1, alignItems: 'center', paddingTop: space.xl },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden', marginBottom: space.xl },
+  content: { paddingBottom: space._6xl },
+  band: { backgroundColor: colors.action, padding: space._3xl, gap: space.xs },
+  bandTitle: { color: colors.textInverse, fontWeight: 'bold', fontSize: font._3xl },
+  bandLine: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.sm },
+  paidRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: space._3xl },
+  heading: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  link: { color: colors.link, fontSize: font.sm, marginTop: space._2xs },
+  bigAmount: { fontWeight: 'bold', fontSize: font._6xl, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: space._3xl },
+  engineerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._3xl, paddingVertical: space.xl },
   avatar: {
     width: 40,
     height: 40,
@@ -194,18 +194,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginRight: 12,
+    marginRight: space.xl,
   },
   avatarImage: { width: 40, height: 40 },
   flex: { flex: 1 },
-  caption: { fontSize: 12, color: colors.grey },
-  otp: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, color: colors.black },
-  section: { fontWeight: 'bold', fontSize: 16, color: colors.black, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
-  entry: { paddingHorizontal: 16, paddingVertical: 8 },
+  caption: { fontSize: font.xs, color: colors.muted },
+  otp: { paddingHorizontal: space._3xl, paddingVertical: space.xl, fontSize: font.md, color: colors.text },
+  section: { fontWeight: 'bold', fontSize: font.xl, color: colors.text, paddingHorizontal: space._3xl, paddingTop: space._2xl, paddingBottom: space.xs },
+  entry: { paddingHorizontal: space._3xl, paddingVertical: space.md },
   entryHead: { flexDirection: 'row', alignItems: 'center' },
-  iconGap: { marginLeft: 6 },
-  entryText: { fontSize: 14, color: colors.black, marginTop: 4 },
-  green: { color: colors.actionGreen },
-  label: { fontSize: 14, color: colors.black },
-  sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  iconGap: { marginLeft: space.sm },
+  entryText: { fontSize: font.md, color: colors.text, marginTop: space.xs },
+  green: { color: colors.actionText },
+  label: { fontSize: font.md, color: colors.text },
+  sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: space._3xl, paddingVertical: space.md },
 });

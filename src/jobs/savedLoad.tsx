@@ -9,7 +9,7 @@ import { useLoad, type Load, type LoadOptions } from '../core/load';
 import { CustomPreferences, Data } from '../core/preferences';
 import { savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { savedLine } from './bookings';
 
 /** The two booking lists that are kept: the scheduled bookings and the completed ones. */
@@ -96,7 +96,7 @@ export function JobsLoaded({ load, children, style, early }: Props) {
 export function SavedLine({ savedAt, onRetry, waiting }: { savedAt: number; onRetry: () => void; waiting?: boolean }) {
   return (
     <View style={styles.line} accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={16} color={colors.black} />
+      <Ionicons name="cloud-offline-outline" size={16} color={colors.text} />
       <Text style={styles.text}>{savedLine(savedAt)}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={LOAD_TEXTS.retry} accessibilityState={{ busy: !!waiting }} onPress={onRetry} hitSlop={8} disabled={waiting}>
         <Text style={styles.retry}>{LOAD_TEXTS.retry}</Text>
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.lightOrange,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: space.sm,
+    backgroundColor: colors.notice,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
   },
-  text: { flex: 1, fontSize: 13, color: colors.black },
-  retry: { fontSize: 13, fontWeight: '600', color: colors.black, textDecorationLine: 'underline' },
+  text: { flex: 1, fontSize: font.sm, color: colors.text },
+  retry: { fontSize: font.sm, fontWeight: '600', color: colors.text, textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 
 type Props = { onRestart: () => void; children: React.ReactNode };
 type State = { failed: boolean };
@@ -40,6 +40,6 @@ export class ErrorBoundary extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
-  text: { fontSize: 18, textAlign: 'center', color: colors.black75, marginBottom: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: space._6xl },
+  text: { fontSize: font._3xl, textAlign: 'center', color: colors.textSofter, marginBottom: space._6xl },
 });

@@ -9,7 +9,7 @@ import { closeLive } from '../core/live';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { SnackBarHost } from '../ui/SnackBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
@@ -31,7 +31,7 @@ const START = { routes: [{ name: '/' as const }] };
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+  colors: { ...DefaultTheme.colors, primary: colors.navigationPrimary, background: colors.background },
 };
 
 export function MyApp() {
@@ -83,13 +83,13 @@ function TopOfflineBar() {
   const { top } = useSafeAreaInsets();
   if (useOnline()) return null;
   return (
-    <View style={{ paddingTop: top, backgroundColor: colors.snack }}>
+    <View style={{ paddingTop: top, backgroundColor: colors.inverseSurface }}>
       <OfflineBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  problemText: { fontSize: 16, textAlign: 'center', color: colors.expiredRed },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._6xl, backgroundColor: colors.surface },
+  problemText: { fontSize: font.xl, textAlign: 'center', color: colors.danger },
 });

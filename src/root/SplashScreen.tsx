@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
-import { colors } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 
 export const SPLASH_MS = 3000;
 
@@ -76,7 +76,7 @@ export function SplashLook({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colors.black80 },
+  version: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', fontWeight: 'bold', fontSize: font.xl, color: colors.textSoft },
 });

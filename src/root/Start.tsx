@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { bootStart, SplashLook } from './SplashScreen';
 
 const loadApp = () => import('./MyApp').then((m) => m.MyApp);
@@ -51,7 +51,7 @@ export function Start() {
 }
 
 const styles = StyleSheet.create({
-  problem: { marginTop: 24, marginHorizontal: 24, fontSize: 15, textAlign: 'center', color: colors.black80 },
-  retry: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8, backgroundColor: colors.actionGreen },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  problem: { marginTop: space._6xl, marginHorizontal: space._6xl, fontSize: font.lg, textAlign: 'center', color: colors.textSoft },
+  retry: { marginTop: space._3xl, paddingHorizontal: space._7xl, paddingVertical: space.xl, borderRadius: 8, backgroundColor: colors.action },
+  retryText: { color: colors.textInverse, fontSize: font.xl, fontWeight: 'bold' },
 });

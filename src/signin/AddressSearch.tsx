@@ -8,7 +8,7 @@ import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { FailureView } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { PlaceApiProvider, type Suggestion } from './places';
 
 /** The app's one locale is en_US. */
@@ -72,7 +72,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
       value={query}
       onChangeText={setQuery}
       placeholder="Search"
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.muted}
       autoFocus
       autoCorrect={false}
       returnKeyType="search"
@@ -81,13 +81,13 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
   );
   const clear = (
     <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setQuery('')} style={styles.clear} hitSlop={8}>
-      <Ionicons name="close" size={24} color={colors.darkGrey} />
+      <Ionicons name="close" size={24} color={colors.secondary} />
     </Pressable>
   );
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Search" center={field} right={clear} tone={{ background: colors.white, foreground: colors.black80, icon: colors.darkGrey }} />
+      <TitleBar title="Search" center={field} right={clear} tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.secondary }} />
       <View style={styles.rule} />
       {query === '' ? (
         <Text style={styles.note}>Enter your address</Text>
@@ -112,11 +112,11 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  query: { flex: 1, fontSize: 18, color: colors.black, marginLeft: 8, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  query: { flex: 1, fontSize: font._3xl, color: colors.text, marginLeft: space.md, paddingVertical: space.md },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: colors.lightGrey },
-  note: { margin: 16, fontSize: 16, color: colors.black80 },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { fontSize: 16, color: colors.black },
+  rule: { height: 1, backgroundColor: colors.divider },
+  note: { margin: space._3xl, fontSize: font.xl, color: colors.textSoft },
+  row: { paddingHorizontal: space._3xl, paddingVertical: space._2xl },
+  rowText: { fontSize: font.xl, color: colors.text },
 });

@@ -23,7 +23,7 @@ import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
 import { cleanMobile, isBlank, validContactNumber } from './checks';
 import { formStyles, LabelledField } from './form';
@@ -135,7 +135,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               <Text style={formStyles.heading} accessibilityRole="header">
                 Tell us more about your business
               </Text>
-              <SizedBoxHeight height={16} />
+              <SizedBoxHeight height={space._3xl} />
               <Text style={formStyles.label}>Partner Type</Text>
               <View style={formStyles.radios}>
                 {(['Individual', 'Company'] as const).map((t) => (
@@ -166,7 +166,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
               <View style={formStyles.fieldBlock}>
                 <View style={styles.labelRow}>
-                  <Ionicons name="location-sharp" size={16} color={colors.actionGreen} />
+                  <Ionicons name="location-sharp" size={16} color={colors.action} />
                   <Text style={formStyles.label}>Search your location</Text>
                 </View>
                 {address === '' ? (
@@ -184,7 +184,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                     value={address}
                     onChangeText={setAddress}
                     placeholder="Enter your shipping address"
-                    placeholderTextColor={colors.grey}
+                    placeholderTextColor={colors.muted}
                     multiline
                     accessibilityLabel="Address"
                   />
@@ -205,7 +205,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   style={styles.boxHead}
                 >
                   <Text style={styles.boxText}>Select Category</Text>
-                  <Ionicons name="chevron-down" size={20} color={colors.darkGrey} />
+                  <Ionicons name="chevron-down" size={20} color={colors.secondary} />
                 </Pressable>
                 {boxOpen && (
                   <ScrollView style={styles.boxList} nestedScrollEnabled>
@@ -228,9 +228,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </ScrollView>
                 )}
               </Animated.View>
-              <SizedBoxHeight height={24} />
+              <SizedBoxHeight height={space._6xl} />
               <WideButton title="Continue" onPress={onContinue} />
-              <SizedBoxHeight height={24} />
+              <SizedBoxHeight height={space._6xl} />
             </View>
           </ScrollView>
         )}
@@ -240,22 +240,22 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xs },
   searchBox: { justifyContent: 'center' },
-  searchText: { color: colors.grey, fontSize: 15 },
-  addressInput: { fontSize: 15, color: colors.black, paddingVertical: 8, minHeight: 48 },
+  searchText: { color: colors.muted, fontSize: font.lg },
+  addressInput: { fontSize: font.lg, color: colors.text, paddingVertical: space.md, minHeight: 48 },
   box: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  boxHead: { height: BOX_CLOSED - 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  boxText: { fontSize: 15, color: colors.black80 },
+  boxHead: { height: BOX_CLOSED - 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xl },
+  boxText: { fontSize: font.lg, color: colors.textSoft },
   boxList: { flex: 1 },
-  boxRow: { paddingVertical: 12, paddingHorizontal: 12, backgroundColor: colors.white },
-  boxRowOn: { backgroundColor: colors.actionGreen },
-  boxRowText: { color: colors.grey, fontSize: 15 },
-  boxRowTextOn: { color: colors.white },
+  boxRow: { paddingVertical: space.xl, paddingHorizontal: space.xl, backgroundColor: colors.surface },
+  boxRowOn: { backgroundColor: colors.action },
+  boxRowText: { color: colors.muted, fontSize: font.lg },
+  boxRowTextOn: { color: colors.textInverse },
 });

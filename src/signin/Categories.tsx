@@ -9,7 +9,7 @@ import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { formStyles } from './form';
 import { useCategories } from './useCategories';
 import { matchesSearch, SearchField } from './SearchField';
@@ -51,14 +51,14 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Categories" tone={{ background: colors.white, foreground: colors.black80, icon: colors.black }} />
+      <TitleBar title="Categories" tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.text }} />
       <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
           What service do you offer?
         </Text>
-        <SizedBoxHeight height={12} />
+        <SizedBoxHeight height={space.xl} />
         <SearchField value={search} onChange={setSearch} />
-        <SizedBoxHeight height={16} />
+        <SizedBoxHeight height={space._3xl} />
         <Loaded load={load}>
           {() => (
             <>
@@ -98,21 +98,21 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
-  listed: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey, letterSpacing: 1, marginBottom: 8 },
+  listed: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary, letterSpacing: 1, marginBottom: space.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 10,
-    marginBottom: 10,
+    padding: space.lg,
+    marginBottom: space.lg,
     elevation: 1,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.headerGreen, overflow: 'hidden' },
+  picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.header, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.black80 },
+  name: { flex: 1, marginHorizontal: space.xl, fontSize: font.xl, color: colors.textSoft },
 });

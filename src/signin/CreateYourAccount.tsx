@@ -14,7 +14,7 @@ import { SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { isBlank } from './checks';
 import { formStyles, LabelledField } from './form';
 import { registrationFields, updateData } from './registration';
@@ -89,13 +89,13 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
   };
 
-  const tint = created ? colors.actionGreen : colors.darkGrey;
+  const tint = created ? colors.textInverse : colors.secondary;
 
   return (
     <View style={formStyles.page}>
       <TitleBar
         title="Create your account"
-        tone={{ background: created ? colors.actionGreen : colors.white, foreground: tint }}
+        tone={{ background: created ? colors.action : colors.surface, foreground: tint }}
         // Once the account exists the way on is "Done": no back arrow that would do nothing.
         noBack={created}
       />
@@ -104,7 +104,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
           <Text style={styles.heading} accessibilityRole="header">
             {'Add your bank account details for\naccount reconciliation'}
           </Text>
-          <SizedBoxHeight height={16} />
+          <SizedBoxHeight height={space._3xl} />
           <Text style={formStyles.label}>Bank Details</Text>
           <View style={formStyles.radios}>
             <View style={formStyles.radioCell}>
@@ -164,23 +164,23 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
 const styles = StyleSheet.create({
   /** Everything under the title bar, which the veil and the panel cover. */
   content: { flex: 1 },
-  heading: { fontSize: 18, fontWeight: '600', color: colors.black80, lineHeight: 26 },
-  veil: { backgroundColor: colors.veil20 },
+  heading: { fontSize: font._3xl, fontWeight: '600', color: colors.textSoft, lineHeight: 26 },
+  veil: { backgroundColor: colors.veilLight },
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.actionGreen,
+    backgroundColor: colors.action,
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space._3xl,
   },
-  wow: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
-  created: { color: colors.white, fontSize: 18, fontWeight: '600', marginTop: 6 },
-  password: { color: colors.white, fontSize: 14, marginTop: 8 },
-  done: { marginTop: 14, backgroundColor: colors.white, borderRadius: 5, paddingVertical: 8, paddingHorizontal: 32 },
-  doneText: { color: colors.actionGreen, fontSize: 16, fontWeight: 'bold' },
+  wow: { color: colors.textInverse, fontSize: font._7xl, fontWeight: 'bold' },
+  created: { color: colors.textInverse, fontSize: font._3xl, fontWeight: '600', marginTop: space.sm },
+  password: { color: colors.textInverse, fontSize: font.md, marginTop: space.md },
+  done: { marginTop: space._2xl, backgroundColor: colors.surface, borderRadius: 5, paddingVertical: space.md, paddingHorizontal: space._8xl },
+  doneText: { color: colors.actionText, fontSize: font.xl, fontWeight: 'bold' },
 });

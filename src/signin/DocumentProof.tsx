@@ -11,7 +11,7 @@ import { Radio } from '../ui/Choice';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { typedPan, validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
 import { formStyles, LabelledField } from './form';
@@ -88,7 +88,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
           <TextInput
             style={[formStyles.input, styles.numberInput, numberError && formStyles.inputError]}
             placeholder={isPan ? EXAMPLES.pan : EXAMPLES.aadhar}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.muted}
             value={idNumber}
             // A PAN is in capitals; an Aadhar number has no letters to raise.
             onChangeText={(t) => setIdNumber(typedPan(t))}
@@ -108,7 +108,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
               onPress={() => void uploadImage()}
               style={styles.picked}
             >
-              <Ionicons name="checkmark" size={24} color={colors.white} />
+              <Ionicons name="checkmark" size={24} color={colors.textInverse} />
             </Pressable>
           )}
         </View>
@@ -135,21 +135,21 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: colors.darkGrey, marginTop: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { fontSize: font.md, color: colors.secondary, marginTop: space.sm },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   numberInput: { flex: 1 },
   browse: {
     width: 96,
     height: 48,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  browseText: { color: colors.darkGrey, fontSize: 14 },
-  picked: { width: 56, height: 48, borderRadius: 5, backgroundColor: colors.actionGreen, alignItems: 'center', justifyContent: 'center' },
-  example: { color: colors.grey, fontSize: 12, marginTop: 4 },
-  gstBlock: { marginTop: 20 },
+  browseText: { color: colors.secondary, fontSize: font.md },
+  picked: { width: 56, height: 48, borderRadius: 5, backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
+  example: { color: colors.muted, fontSize: font.xs, marginTop: space.xs },
+  gstBlock: { marginTop: space._5xl },
 });

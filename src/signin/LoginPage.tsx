@@ -19,7 +19,7 @@ import { useAlive } from '../core/alive';
 import { Common, SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { cleanMobile } from './checks';
 import { login } from './login';
 
@@ -62,7 +62,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.actionGreen} accessibilityLabel="Signing in" />
+        <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Signing in" />
       </View>
     );
   }
@@ -78,17 +78,17 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             accessibilityRole="image"
             accessibilityLabel="Tavrin SE"
           />
-          <SizedBoxHeight height={24} />
+          <SizedBoxHeight height={space._6xl} />
           <Text style={styles.heading} accessibilityRole="header">
             Login / Sign Up
           </Text>
-          <SizedBoxHeight height={16} />
+          <SizedBoxHeight height={space._3xl} />
           <View style={styles.mobileRow}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
               style={styles.mobileInput}
               placeholder="Enter mobile number"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.muted}
               keyboardType="number-pad"
               inputMode="numeric"
               // No length limit of the field itself: it would cut a pasted "+91 98765 43210"
@@ -98,12 +98,12 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
               accessibilityLabel="Enter mobile number"
             />
           </View>
-          <SizedBoxHeight height={16} />
+          <SizedBoxHeight height={space._3xl} />
           <View style={styles.passwordRow}>
             <TextInput
               style={styles.passwordInput}
               placeholder="Enter Password"
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.muted}
               secureTextEntry={!passwordVisible}
               autoCapitalize="none"
               autoCorrect={false}
@@ -118,12 +118,12 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
               style={styles.eye}
               hitSlop={8}
             >
-              <Ionicons name={passwordVisible ? 'close' : 'eye'} size={22} color={colors.grey} />
+              <Ionicons name={passwordVisible ? 'close' : 'eye'} size={22} color={colors.muted} />
             </Pressable>
           </View>
-          <SizedBoxHeight height={24} />
+          <SizedBoxHeight height={space._6xl} />
           <WideButton title="LOGIN" onPress={() => void onLogin()} />
-          <SizedBoxHeight height={16} />
+          <SizedBoxHeight height={space._3xl} />
           <WideButton title="BECOME A PARTNER" onPress={() => navigation.push('/businessInfo')} />
         </View>
       </View>
@@ -132,31 +132,31 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black75 },
+  heading: { fontSize: font._4xl, fontWeight: '600', color: colors.textSofter },
   mobileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     height: 50,
   },
-  prefix: { fontSize: 16, marginRight: 8, color: colors.black },
-  mobileInput: { flex: 1, fontSize: 16, height: '100%', borderWidth: 0 },
+  prefix: { fontSize: font.xl, marginRight: space.md, color: colors.text },
+  mobileInput: { flex: 1, fontSize: font.xl, height: '100%', borderWidth: 0 },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     height: 50,
   },
-  passwordInput: { flex: 1, fontSize: 16, height: '100%' },
-  eye: { padding: 4 },
+  passwordInput: { flex: 1, fontSize: font.xl, height: '100%' },
+  eye: { padding: space.xs },
 });

@@ -16,7 +16,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
   return (
     <IconField
       look="box"
-      icon={<Ionicons name="search" size={20} color={colors.grey} />}
+      icon={<Ionicons name="search" size={20} color={colors.muted} />}
       value={value}
       onChangeText={onChange}
       placeholder={SERVICE_SEARCH_HINT}

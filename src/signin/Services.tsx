@@ -15,7 +15,7 @@ import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { availabilityEntries, badTimes, editable, initialRows, type DayRow, type TimeSide } from './availability';
 import { drawableList } from './checks';
 import { formStyles } from './form';
@@ -140,9 +140,9 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         <Text style={formStyles.heading} accessibilityRole="header">
           {'Select the service that you\noffer'}
         </Text>
-        <SizedBoxHeight height={12} />
+        <SizedBoxHeight height={space.xl} />
         <SearchField value={search} onChange={setSearch} />
-        <SizedBoxHeight height={16} />
+        <SizedBoxHeight height={space._3xl} />
         <Loaded load={load}>
           {() => (
             <>
@@ -195,7 +195,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   <Text style={[styles.column, styles.openColumn]}>Open/Close</Text>
                   <View style={[styles.timeColumn, styles.timingsHead]}>
                     <Text style={styles.column}>Timings</Text>
-                    <Ionicons name="timer-outline" size={16} color={colors.darkGrey} />
+                    <Ionicons name="timer-outline" size={16} color={colors.secondary} />
                   </View>
                 </View>
                 <View style={styles.rule} />
@@ -212,10 +212,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                         <Switch
                           value={r.open}
                           onValueChange={() => setRow(i, { open: !r.open })}
-                          trackColor={{ true: colors.buttonGreen, false: colors.lightGrey }}
-                          thumbColor={r.open ? colors.actionGreen : colors.white}
+                          trackColor={{ true: colors.submit, false: colors.fieldBorder }}
+                          thumbColor={r.open ? colors.action : colors.surface}
                           // Browsers colour an "on" thumb from this one instead; phones ignore it.
-                          {...{ activeThumbColor: colors.actionGreen }}
+                          {...{ activeThumbColor: colors.action }}
                           // A switch by itself; in a browser the role sits on its own check box.
                           accessibilityLabel={`${r.day} open`}
                         />
@@ -243,7 +243,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   </View>
                 );
               })}
-              <SizedBoxHeight height={20} />
+              <SizedBoxHeight height={space._5xl} />
               <WideButton title="Save" onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
               <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
             </ScrollView>
@@ -296,56 +296,56 @@ export function ServicesProfile({ navigation }: RootScreenProps<'/servicesProfil
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
-  listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  listed: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey, letterSpacing: 1 },
-  selectAll: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: 14 },
+  listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: space.md },
+  listed: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary, letterSpacing: 1 },
+  selectAll: { color: colors.link, textDecorationLine: 'underline', fontSize: font.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.xl,
+    marginBottom: space.lg,
     elevation: 1,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   cardText: { flex: 1 },
-  name: { fontSize: 16, color: colors.black80 },
-  price: { fontSize: 14, color: colors.darkGrey, marginTop: 2 },
+  name: { fontSize: font.xl, color: colors.textSoft },
+  price: { fontSize: font.md, color: colors.secondary, marginTop: space._2xs },
   continueSpace: { height: 72 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, alignItems: 'center' },
-  veil: { backgroundColor: colors.veil50, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  panelBody: { flexGrow: 1, paddingBottom: 16 },
-  strip: { height: 10, backgroundColor: colors.actionGreen },
-  panelTitle: { fontSize: 17, fontWeight: '600', color: colors.black80, margin: 14 },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  column: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space._3xl, alignItems: 'center' },
+  veil: { backgroundColor: colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+  panelBody: { flexGrow: 1, paddingBottom: space._3xl },
+  strip: { height: 10, backgroundColor: colors.action },
+  panelTitle: { fontSize: font._2xl, fontWeight: '600', color: colors.textSoft, margin: space._2xl },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  column: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary },
   dayColumn: { flex: 3 },
   openColumn: { flex: 2, alignItems: 'flex-start' },
   timeColumn: { flex: 3 },
-  timingsHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rule: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  dayBlock: { paddingHorizontal: 10, paddingVertical: 6 },
+  timingsHead: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  rule: { height: 1, backgroundColor: colors.divider, marginVertical: space.md },
+  dayBlock: { paddingHorizontal: space.lg, paddingVertical: space.sm },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
-  timeError: { color: colors.expiredRed, fontSize: 12, textAlign: 'right', marginTop: 2 },
-  times: { flexDirection: 'row', gap: 6 },
+  timeError: { color: colors.danger, fontSize: font.xs, textAlign: 'right', marginTop: space._2xs },
+  times: { flexDirection: 'row', gap: space.sm },
   timeCell: { flex: 1 },
-  ampm: { fontSize: 11, color: colors.darkGrey, marginBottom: 2 },
+  ampm: { fontSize: font._2xs, color: colors.secondary, marginBottom: space._2xs },
   time: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     height: 34,
-    paddingHorizontal: 4,
-    fontSize: 13,
+    paddingHorizontal: space.xs,
+    fontSize: font.sm,
     textAlign: 'center',
-    color: colors.black,
+    color: colors.text,
   },
-  timeOff: { backgroundColor: colors.lightGrey, color: colors.darkGrey },
-  timeFault: { borderColor: colors.expiredRed },
+  timeOff: { backgroundColor: colors.surfaceAlt, color: colors.secondary },
+  timeFault: { borderColor: colors.danger },
   panelRest: { flexGrow: 1, minHeight: 24 },
 });

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { wordsKeyboard } from './fieldKeyboard';
 
 type FieldProps = {
@@ -25,7 +25,7 @@ export function LabelledField({ label, hint, value, onChange, keyboard = wordsKe
     <TextInput
       style={icon ? formStyles.iconInput : [formStyles.input, !!error && formStyles.inputError]}
       placeholder={hint}
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.muted}
       value={value}
       onChangeText={onChange}
       keyboardType={keyboard}
@@ -40,7 +40,7 @@ export function LabelledField({ label, hint, value, onChange, keyboard = wordsKe
       <Text style={formStyles.label}>{label}</Text>
       {icon ? (
         <View style={[formStyles.input, formStyles.iconRow, !!error && formStyles.inputError]}>
-          <MaterialIcons name={icon} size={20} color={colors.darkGrey} />
+          <MaterialIcons name={icon} size={20} color={colors.secondary} />
           {input}
         </View>
       ) : (
@@ -53,26 +53,26 @@ export function LabelledField({ label, hint, value, onChange, keyboard = wordsKe
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
-  heading: { fontSize: 20, fontWeight: '600', color: colors.black80 },
-  label: { fontSize: 14, fontWeight: '600', color: colors.black75, marginBottom: 6 },
-  radios: { flexDirection: 'row', marginVertical: 12 },
-  radioCell: { marginRight: 32 },
-  fieldBlock: { marginBottom: 14 },
+  body: { padding: space._3xl },
+  heading: { fontSize: font._4xl, fontWeight: '600', color: colors.textSoft },
+  label: { fontSize: font.md, fontWeight: '600', color: colors.textSofter, marginBottom: space.sm },
+  radios: { flexDirection: 'row', marginVertical: space.xl },
+  radioCell: { marginRight: space._8xl },
+  fieldBlock: { marginBottom: space._2xl },
   input: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.xl,
     height: 48,
-    fontSize: 15,
-    color: colors.black,
+    fontSize: font.lg,
+    color: colors.text,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
-  iconInput: { flex: 1, height: '100%', marginLeft: 8, fontSize: 15, color: colors.black },
-  inputError: { borderColor: colors.expiredRed },
-  error: { color: colors.expiredRed, fontSize: 12, marginTop: 4 },
+  iconInput: { flex: 1, height: '100%', marginLeft: space.md, fontSize: font.lg, color: colors.text },
+  inputError: { borderColor: colors.danger },
+  error: { color: colors.danger, fontSize: font.xs, marginTop: space.xs },
   /** The submit button's strip at the bottom of the page. */
-  bottom: { padding: 16, alignItems: 'center' },
+  bottom: { padding: space._3xl, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from './icons/Ionicons';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type Props = {
   label: string;
@@ -34,25 +34,25 @@ function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props
 }
 
 export function Radio(props: Props) {
-  const { checked, color = colors.actionGreen } = props;
-  const mark = <View style={[styles.ring, { borderColor: checked ? color : colors.grey }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>;
+  const { checked, color = colors.action } = props;
+  const mark = <View style={[styles.ring, { borderColor: checked ? color : colors.muted }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>;
   return <Choice {...props} role="radio" mark={mark} />;
 }
 
 export function CheckBox(props: Props) {
-  const { checked, color = colors.actionGreen } = props;
+  const { checked, color = colors.action } = props;
   const mark = (
-    <View style={[styles.box, checked ? { backgroundColor: color, borderColor: color } : { borderColor: colors.grey }]}>
-      {checked && <Ionicons name="checkmark" size={16} color={colors.white} />}
+    <View style={[styles.box, checked ? { backgroundColor: color, borderColor: color } : { borderColor: colors.muted }]}>
+      {checked && <Ionicons name="checkmark" size={16} color={colors.textInverse} />}
     </View>
   );
   return <Choice {...props} role="checkbox" mark={mark} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 8, fontSize: 15, color: colors.black80 },
+  label: { marginLeft: space.md, fontSize: font.lg, color: colors.textSoft },
 });

@@ -1,7 +1,7 @@
 // Modal dialogs shared by the screens: the frame, the loading dialog and the one-message result dialog.
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type FrameProps = {
   visible: boolean;
@@ -39,7 +39,7 @@ export function LoadingDialog({ visible }: { visible: boolean }) {
   return (
     <DialogFrame visible={visible} label="Please Wait...">
       <View style={[styles.loading, { width: width * 0.7, height: height * 0.15 }]}>
-        {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={colors.spinnerBrown} />}
+        {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={colors.spinner} />}
         <Text style={styles.wait}>Please Wait...</Text>
       </View>
     </DialogFrame>
@@ -71,11 +71,11 @@ export function DialogButton({ title, onPress }: { title: string; onPress: () =>
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, maxWidth: '90%' },
+  card: { backgroundColor: colors.surface, borderRadius: 8, padding: space._3xl, maxWidth: '90%' },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  wait: { color: colors.grey, fontSize: 16, margin: 10 },
+  wait: { color: colors.muted, fontSize: font.xl, margin: space.lg },
   result: { alignItems: 'center', minWidth: 240 },
-  message: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 16, color: colors.black },
-  button: { backgroundColor: colors.actionGreen, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 28 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  message: { fontSize: font._3xl, fontWeight: '600', textAlign: 'center', marginBottom: space._3xl, color: colors.text },
+  button: { backgroundColor: colors.action, borderRadius: 5, paddingVertical: space.lg, paddingHorizontal: space._7xl },
+  buttonText: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.xl },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react
 import { useOnline } from '../core/connectivity';
 import type { Load } from '../core/load';
 import { WideButton } from './WideButton';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 export const LOAD_TEXTS = {
   failed: 'Something went wrong, please try again',
@@ -14,7 +14,7 @@ export const LOAD_TEXTS = {
 };
 
 /** A spinner that fills its place while a load is under way. */
-export function Waiting({ style, color = colors.actionGreen }: { style?: ViewStyle; color?: string }) {
+export function Waiting({ style, color = colors.action }: { style?: ViewStyle; color?: string }) {
   return (
     <View style={[styles.place, style]}>
       <ActivityIndicator size="large" color={color} accessibilityLabel={LOAD_TEXTS.loading} />
@@ -55,8 +55,8 @@ export function OfflineBar() {
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center', color: colors.black, marginBottom: 16 },
-  bar: { backgroundColor: colors.snack, paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },
-  barText: { color: colors.white, fontSize: 13 },
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
+  message: { fontSize: font.xl, textAlign: 'center', color: colors.text, marginBottom: space._3xl },
+  bar: { backgroundColor: colors.inverseSurface, paddingVertical: space.xs, paddingHorizontal: space.xl, alignItems: 'center' },
+  barText: { color: colors.textInverse, fontSize: font.sm },
 });

@@ -2,7 +2,7 @@
 // and the boxes show one digit each. Filling the last box hands the code on.
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type Props = {
   /** Called with the code each time the last box is filled. */
@@ -48,19 +48,20 @@ export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = tr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', gap: space.xl, paddingVertical: space.md },
   box: {
     width: 48,
     height: 52,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  activeBox: { borderColor: colors.actionGreen },
-  digit: { fontSize: 22, fontWeight: '600', color: colors.black },
+  activeBox: { borderColor: colors.action },
+  digit: { fontSize: font._5xl, fontWeight: '600', color: colors.text },
   // Laid over the boxes so a tap anywhere on them lands in the field; never seen itself.
+  // eslint-disable-next-line no-restricted-syntax -- the smallest text, of a field nobody sees
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: colors.transparent, fontSize: 1 },
 });

@@ -2,7 +2,7 @@
 // root draws the newest message at the bottom for a few seconds.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 /**
  * "standard": the dark bar across the bottom; "floating": a white rounded bar with black
@@ -58,20 +58,20 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
-  bar: { backgroundColor: colors.snack, paddingVertical: 14, paddingHorizontal: 16 },
-  text: { color: colors.white, fontSize: 14 },
+  bar: { backgroundColor: colors.inverseSurface, paddingVertical: space._2xl, paddingHorizontal: space._3xl },
+  text: { color: colors.textInverse, fontSize: font.md },
   floatingWrap: { left: 16, right: 16, bottom: 24 },
   floating: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    shadowColor: colors.black,
+    paddingVertical: space._2xl,
+    paddingHorizontal: space._3xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  warning: { backgroundColor: colors.warningOrange },
-  floatingText: { color: colors.black, fontSize: 14, fontWeight: '600' },
+  warning: { backgroundColor: colors.warning },
+  floatingText: { color: colors.text, fontSize: font.md, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type Props = {
   title: string;
@@ -28,7 +28,7 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
         <View style={styles.icon} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
-          <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.white} />
+          <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.textInverse} />
         </Pressable>
       )}
       {center ??
@@ -51,13 +51,13 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
 const styles = StyleSheet.create({
   bar: {
     height: 56,
-    backgroundColor: colors.actionGreen,
+    backgroundColor: colors.action,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '600', marginLeft: 8 },
+  title: { flex: 1, color: colors.textInverse, fontSize: font._3xl, fontWeight: '600', marginLeft: space.md },
   titleButton: { flex: 1 },
   right: { minWidth: 40, alignItems: 'flex-end' },
 });

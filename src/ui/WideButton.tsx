@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 type Props = {
   title: string;
@@ -25,13 +25,13 @@ export function WideButton({ title, onPress, preset = 'submit', widthFraction = 
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { width: width * widthFraction, backgroundColor: preset === 'submit' ? colors.buttonGreen : colors.actionGreen },
+        { width: width * widthFraction, backgroundColor: preset === 'submit' ? colors.submit : colors.action },
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}
     >
-      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.text}>{title}</Text>}
+      {busy ? <ActivityIndicator color={colors.textInverse} /> : <Text style={styles.text}>{title}</Text>}
     </Pressable>
   );
 }
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  text: { color: colors.textInverse, fontSize: font.xl, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { WideButton } from './WideButton';
-import { colors } from './theme';
+import { colors, font, space } from './theme';
 
 export const LAZY_TEXTS = {
   failed: 'This could not be loaded. Check your internet connection and try again.',
@@ -15,7 +15,7 @@ export const LAZY_TEXTS = {
 function Loading() {
   return (
     <View style={styles.place}>
-      <ActivityIndicator color={colors.actionGreen} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.action} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -78,6 +78,6 @@ export function lazyPart<P extends object>(load: () => Promise<React.ComponentTy
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 15, textAlign: 'center', color: colors.black75, marginBottom: 16 },
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
+  message: { fontSize: font.lg, textAlign: 'center', color: colors.textSofter, marginBottom: space._3xl },
 });
