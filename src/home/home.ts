@@ -1,5 +1,6 @@
 // Requests of the tab shell, the home dashboard and the partner/engineer switch.
 import { call } from '../core/backend';
+import { fetchEngineerDashboard } from '../core/requests';
 
 /** Whether a booking is waiting for this provider (login token). */
 export function newBooking(): Promise<unknown> {
@@ -19,9 +20,7 @@ export function acceptBooking(orderId: number, action: '1' | '0'): Promise<unkno
 
 /** The figures of the selected identity: the partner's dashboard or the engineer's (current token). */
 export function fetchReviews(partner: boolean): Promise<unknown> {
-  return partner
-    ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' })
-    : call('POST', '/api/auth/engineer-dashboard', { auth: 'token' });
+  return partner ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' }) : fetchEngineerDashboard();
 }
 
 /** The partner's engineers (current token). */

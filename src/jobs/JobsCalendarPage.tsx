@@ -6,6 +6,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
@@ -28,7 +29,7 @@ export function JobsCalendarPage({ asTab }: TabProps) {
   const load = useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings();
+      const answer = await fetchScheduledBookings(Data.partner);
       debugAfterPaint('fetch><Bookings', CLASS, answer);
       return answer;
     },

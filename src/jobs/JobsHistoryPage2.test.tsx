@@ -37,7 +37,7 @@ const byName = (name: string) => allBookings(backend.store).find((b) => b.custom
 
 /** Opens the job list of `days` days from today with the backend's scheduled bookings. */
 async function openDay(days: number) {
-  const answer = await fetchScheduledBookings();
+  const answer = await fetchScheduledBookings(true);
   backend.store.requests = [];
   const view = await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
   // The list loads itself as well; wait until its own answer is in.
@@ -86,7 +86,7 @@ describe('the job list of a day', () => {
   it('shows Closed for a completed booking on any day, from the calendar\'s answer when its own load fails', async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
-    const answer = await fetchScheduledBookings();
+    const answer = await fetchScheduledBookings(true);
     (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
@@ -141,7 +141,7 @@ describe('the job list of a day', () => {
   });
 
   it('goes back to the calendar from "View All"', async () => {
-    const answer = await fetchScheduledBookings();
+    const answer = await fetchScheduledBookings(true);
     const Below = ({ navigation }: { navigation: { push: (name: 'JobsHistoryPage2', p: object) => void } }) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Open day" onPress={() => navigation.push('JobsHistoryPage2', { day: dayKey(NOW, 0), answer })}>
         <Text>calendar below</Text>

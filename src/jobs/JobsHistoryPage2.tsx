@@ -9,6 +9,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import type { RootScreenProps } from '../core/routes';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
@@ -59,7 +60,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const load = useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings();
+      const answer = await fetchScheduledBookings(Data.partner);
       debugAfterPaint('fetch><Bookings', CLASS, answer);
       return answer;
     },

@@ -1,11 +1,6 @@
-// Requests of the registration chain: the category list and the registration itself.
-import { call, request, type Answer } from '../core/backend';
+// The registration of the chain's last screen: its fields and its request.
+import { request, type Answer } from '../core/backend';
 import type { AccountDetails } from '../core/routes';
-
-/** GET /api/categories, sent without any header. */
-export function fetchCategory(): Promise<unknown> {
-  return call('GET', '/api/categories');
-}
 
 export type RegistrationSettings = { email: string; password: string };
 
