@@ -15,7 +15,7 @@ import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
-import { fetchReviews } from './home';
+import { fetchDashboard } from './home';
 import { getEngineerId, select } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
@@ -64,7 +64,7 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
   const figures = useLoad(
     async () => {
       const made = choice;
-      return new Figures(await fetchReviews(Data.partner), made);
+      return new Figures(await fetchDashboard(Data.partner), made);
     },
     [choice, answered],
     {

@@ -19,7 +19,7 @@ export function acceptBooking(orderId: number, action: '1' | '0'): Promise<unkno
 }
 
 /** The figures of the selected identity: the partner's dashboard or the engineer's (current token). */
-export function fetchReviews(partner: boolean): Promise<unknown> {
+export function fetchDashboard(partner: boolean): Promise<unknown> {
   return partner ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' }) : fetchEngineerDashboard();
 }
 
