@@ -43,7 +43,7 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
  * POST /api/auth/sp-register as multipart text fields with `Accept` only. The body holds the
  * registration password and the bank account: it is never written to the log.
  */
-export function updateData(fields: [string, string][]): Promise<Answer> {
+export function sendRegistration(fields: [string, string][]): Promise<Answer> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   return request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
