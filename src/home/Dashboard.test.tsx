@@ -5,7 +5,7 @@ import { backendForFile, signIn } from '../../test/backend';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
-import { NewServiceScreenPartner } from './NewServiceScreenPartner';
+import { Dashboard } from './Dashboard';
 
 const backend = backendForFile();
 let token = '';
@@ -22,7 +22,7 @@ async function control(path: string, body: unknown) {
 
 async function show(mobile?: string) {
   ({ token } = await signIn(backend, mobile));
-  await renderScreen('/Bottom', NewServiceScreenPartner);
+  await renderScreen('/Bottom', Dashboard);
 }
 
 /** The engineer lookup that showing the dashboard starts has ended, so it cannot reach the next test. */
@@ -30,7 +30,7 @@ const lookedUp = () => waitFor(() => expect(Data.tokenE).not.toBe(''));
 
 const bearer = (path: string) => backend.requests(path).map((r) => r.headers.authorization);
 
-describe('NewServiceScreenPartner', () => {
+describe('the dashboard', () => {
   it('draws the partner figures with the text rule and the expired count', async () => {
     await control('dashboard', { user_id: 57, data: { total_earning: 18450, total_balance: null, work_completed: '6', all_booking: 12, booking_accepted: 9 } });
     await show();

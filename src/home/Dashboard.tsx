@@ -21,6 +21,7 @@ import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
 
+// The class name its log lines have always carried.
 const CLASS_NAME = 'NewServiceScreenPartner';
 export const ENGINEER_UNAVAILABLE = 'Engineer account not available';
 const PLEASE_WAIT = 'Please Wait...';
@@ -53,7 +54,8 @@ class Figures {
   ) {}
 }
 
-export function NewServiceScreenPartner({ asTab }: TabProps) {
+/** The dashboard of the selected identity, the partner's or its engineer's. */
+export function Dashboard({ asTab }: TabProps) {
   const { width, height } = useWindowDimensions();
   const [partner, setPartner] = useState(Data.partner);
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
