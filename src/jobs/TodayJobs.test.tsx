@@ -8,7 +8,7 @@ import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { CustomPreferences, resetData } from '../core/preferences';
 import type { RootStackParamList } from '../core/routes';
-import { JobsHistoryPage } from './JobsHistoryPage';
+import { TodayJobs } from './TodayJobs';
 import { OnGoing } from './OnGoing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 describe('the simple job pages', () => {
   it('"/JobsHis" shows today\'s jobs with their real count, and "View All" opens the calendar', async () => {
-    await renderScreen('/JobsHis', JobsHistoryPage, undefined, ['/JobsCalendar']);
+    await renderScreen('/JobsHis', TodayJobs, undefined, ['/JobsCalendar']);
     expect(await screen.findByText('Priya Sharma')).toBeTruthy();
     expect(screen.getByText('Jobs')).toBeTruthy();
     expect(screen.queryByText('ada')).toBeNull();

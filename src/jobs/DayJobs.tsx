@@ -24,6 +24,7 @@ import { DirectionsButton } from './DirectionsButton';
 import { debugAfterPaint } from './log';
 import { SavedLine, useJobsLoad } from './savedLoad';
 
+// The class name its log lines have always carried.
 const CLASS = 'JobsHistoryPage2';
 export const PANEL_MS = 400;
 export const SHEET_MS = 500;
@@ -34,8 +35,8 @@ export const CODE_HINT = 'Ask the customer for the 4-digit code in their booking
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
 
-/** The day's jobs opened from the calendar: its day, and its answer to show while the list loads. */
-export function JobsHistoryPage2({ navigation, route }: Props) {
+/** The route 'JobsHistoryPage2': the day's jobs opened from the calendar, with its day and its answer to show while the list loads. */
+export function DayJobsScreen({ navigation, route }: Props) {
   const { day, answer } = route.params ?? {};
   return <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />;
 }

@@ -11,7 +11,7 @@ import { CustomPreferences, resetData } from '../core/preferences';
 import { clearSavedJobs } from '../core/savedJobs';
 import type { RootStackParamList } from '../core/routes';
 import { fetchScheduledBookings } from './bookings';
-import { CODE_HINT, JobsHistoryPage2, PAYMENT_FAILED } from './JobsHistoryPage2';
+import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 
 // 11:00 on 19 December 2026 for the app and the backend alike.
 const NOW = new Date(2026, 11, 19, 11, 0);
@@ -39,7 +39,7 @@ const byName = (name: string) => allBookings(backend.store).find((b) => b.custom
 async function openDay(days: number) {
   const answer = await fetchScheduledBookings(true);
   backend.store.requests = [];
-  const view = await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+  const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
   // The list loads itself as well; wait until its own answer is in.
   await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 30));
@@ -91,7 +91,7 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 4), answer });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 4), answer });
       await new Promise((r) => setTimeout(r, 200));
       expect(screen.getByText('Closed')).toBeTruthy();
       expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 1), answer: undefined });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 1), answer: undefined });
       expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
       expect(customers()).toEqual(['Sneha Joshi']);
       // Starting a job needs the backend: it says so.
@@ -151,7 +151,7 @@ describe('the job list of a day', () => {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/JobsCalendar" component={Below} />
-          <Stack.Screen name="JobsHistoryPage2" component={JobsHistoryPage2} />
+          <Stack.Screen name="JobsHistoryPage2" component={DayJobsScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
