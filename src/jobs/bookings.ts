@@ -4,10 +4,8 @@
 import { indianAmount } from '../core/amounts';
 import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
+import { MONTHS } from '../core/months';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
-
-/** The short month names, indexed by month number 1 to 12. */
-export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 export const MONTH_NAMES = [
   'January',
