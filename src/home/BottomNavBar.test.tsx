@@ -133,9 +133,9 @@ describe('BottomNavBar', () => {
     await screen.findByText('New order has come');
     // The next check is answered by the backend while the offer still waits, but the answer is
     // slow to arrive: the provider declines meanwhile.
-    const realCheck = home.newBooking;
+    const realCheck = home.fetchWaitingBooking;
     let deliver = () => undefined as void;
-    const held = jest.spyOn(home, 'newBooking').mockImplementationOnce(async () => {
+    const held = jest.spyOn(home, 'fetchWaitingBooking').mockImplementationOnce(async () => {
       const answer = await realCheck();
       await new Promise<void>((r) => (deliver = r));
       return answer;

@@ -16,7 +16,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { colors } from '../ui/theme';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
 import { fetchDashboard } from './home';
-import { getEngineerId, select } from './identity';
+import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
@@ -87,14 +87,14 @@ export function Dashboard({ asTab }: TabProps) {
     void connect();
   }, [shown]);
 
-  const lookup = useLoad(getEngineerId, [], {
+  const lookup = useLoad(findEngineerToken, [], {
     ok: () => true,
     enabled: shown,
     onFailure: (e) => Logger.debug('getEngineerId', { className: CLASS_NAME, text: String(e) }),
   });
 
   const onSelect = (asPartner: boolean) => {
-    if (select(asPartner) === 'selected') {
+    if (selectIdentity(asPartner) === 'selected') {
       setPartner(asPartner);
       setChoice((c) => c + 1);
       return;
