@@ -83,8 +83,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const [sending, setSending] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [, setCodeAnswer] = useState<unknown>(undefined);
-  const [, setPaymentAnswer] = useState<unknown>(undefined);
   const [result, setResult] = useState<string | null>(null);
   const [bodyHeight, setBodyHeight] = useState(height);
 
@@ -129,7 +127,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       const reply = await verifyBookingOtp(code, str(at(record, 'booking_details', 'id')));
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
-        setCodeAnswer(reply);
         setCodeOpen(false);
         setVerifying(false);
         if (!isSuccess(reply)) {
@@ -156,7 +153,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       const reply = await acceptPayment(str(details('uuid')));
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
-        setPaymentAnswer(reply);
         setSending(false);
         if (isSuccess(reply)) {
           setPanelOpen(false);
