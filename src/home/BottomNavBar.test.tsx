@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { backendForFile, signIn } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
@@ -145,7 +146,7 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(await screen.findByText('Booking declined')).toBeTruthy();
     deliver();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled(held.mock.results[0].value);
     expect(screen.queryByText('New order has come')).toBeNull();
 
     // A check sent after the answer still opens what the backend offers then.
@@ -157,19 +158,22 @@ describe('BottomNavBar', () => {
 
   it('opens nothing when no booking is waiting, and a tap outside the alert keeps it and sends nothing', async () => {
     await showShell();
+    const check = jest.spyOn(home, 'fetchWaitingBooking');
     backend.ctx.live.emitReload(57);
-    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await settled(check.mock.results[0].value);
+    check.mockRestore();
     expect(screen.queryByText('New order has come')).toBeNull();
 
     offer();
     await screen.findByText('New order has come');
     await fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('New order has come')).toBeTruthy();
-    expect(backend.requests('/api/auth/auto_assign_request_action')).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(screen.queryByText('New order has come')).toBeNull();
+    // The decline is the one answer the backend received: the tap outside sent none before it.
+    await waitFor(() => expect(backend.requests('/api/auth/auto_assign_request_action').length).toBeGreaterThan(0));
+    expect(backend.requests('/api/auth/auto_assign_request_action').map((r) => r.fields)).toEqual([[['order_id', expect.any(String)], ['provider_action', '0']]]);
   });
 
   it('offers the booking again when "Accept" could not be sent, and says so', async () => {

@@ -161,7 +161,8 @@ describe('the dashboard', () => {
     // The login token is the partner's, so the engineer dashboard refuses it.
     await screen.findByRole('button', { name: 'Try again' });
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 100));
+    // The lookup would go out with the join that follows the first load: once the join is in, it did not.
+    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'join')).toHaveLength(1));
     expect(backend.requests('/api/auth/my-engineer')).toHaveLength(0);
   });
 });

@@ -6,10 +6,12 @@ import { addBooking, allBookings, dayKey, type Booking } from '../../backend/boo
 import { resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
+import { settled } from '../../test/settle';
 import { config } from '../core/config';
 import { CustomPreferences, resetData } from '../core/preferences';
 import { clearSavedJobs } from '../core/savedJobs';
 import type { RootStackParamList } from '../core/routes';
+import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
 import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 
@@ -39,10 +41,12 @@ const byName = (name: string) => allBookings(backend.store).find((b) => b.custom
 async function openDay(days: number) {
   const answer = await fetchScheduledBookings(true);
   backend.store.requests = [];
+  const load = jest.spyOn(bookings, 'fetchScheduledBookings');
   const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
   // The list loads itself as well; wait until its own answer is in.
-  await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 30));
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  await settled(load.mock.results[0].value);
+  load.mockRestore();
   backend.store.requests = [];
   return view;
 }
@@ -91,8 +95,12 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
+      const load = jest.spyOn(bookings, 'fetchScheduledBookings');
       await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 4), answer });
-      await new Promise((r) => setTimeout(r, 200));
+      // The list's own load has failed, and the screen has taken the failure in.
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await settled(load.mock.results[0].value);
+      load.mockRestore();
       expect(screen.getByText('Closed')).toBeTruthy();
       expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
     } finally {
