@@ -2,25 +2,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import { renderScreen } from '../../test/render';
-import { backendForFile, signIn } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { settled } from '../../test/settle';
 import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
-import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { isRinging, RING_MS } from '../core/ringer';
-import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
 const backend = backendForFile();
-let token = '';
-beforeEach(async () => {
-  resetStore(backend.store);
-  resetData();
-  await CustomPreferences.clear();
-  ({ token } = await signIn(backend));
-});
+const session = signedInForEachTest(backend);
 afterEach(() => closeLive());
 
 const joins = () => backend.store.events.filter((e) => e.event === 'join');
@@ -84,10 +76,10 @@ describe('BottomNavBar', () => {
   it('announces the provider twice per connect and reports the position with the login token', async () => {
     await showShell();
     expect(joins().map((e) => e.args)).toEqual([
-      ['provider', 57, 1, token],
-      ['provider', 57, 1, token],
+      ['provider', 57, 1, session.token],
+      ['provider', 57, 1, session.token],
     ]);
-    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[token, 57, 18.5204, 73.8567]]));
+    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[session.token, 57, 18.5204, 73.8567]]));
   });
 
   it('offers a waiting booking on reload, rings, and turns "Accept" into a booking', async () => {
@@ -105,8 +97,8 @@ describe('BottomNavBar', () => {
 
     const [action] = backend.requests('/api/auth/auto_assign_request_action');
     expect(action.fields).toEqual([['order_id', String(o.id)], ['provider_action', '1']]);
-    expect(action.headers.authorization).toBe(`Bearer ${token}`);
-    expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(action.headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${session.token}`);
     const booking = allBookings(backend.store).find((b) => b.extra.offerId === o.id);
     expect(booking).toMatchObject({ partnerId: 57, engineerId: 101, status: 'Accepted', methodId: 2 });
     expect(booking?.otp).toMatch(/^\d{4}$/);

@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
-import { resetStore } from '../../backend/store';
-import { backendForFile, signIn } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { settled } from '../../test/settle';
+import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
-import { CustomPreferences, resetData } from '../core/preferences';
-import { clearSavedJobs } from '../core/savedJobs';
-import type { RootStackParamList } from '../core/routes';
 import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
 import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
@@ -23,17 +18,8 @@ jest.useFakeTimers({
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const backend = backendForFile();
-let token: string;
-beforeEach(async () => {
-  resetStore(backend.store);
-  resetData();
-  await CustomPreferences.clear();
-  await clearSavedJobs();
-  token = (await signIn(backend)).token;
-});
+const session = signedInForEachTest(backend);
 
 const byName = (name: string) => allBookings(backend.store).find((b) => b.customerName === name) as Booking;
 
@@ -155,14 +141,7 @@ describe('the job list of a day', () => {
         <Text>calendar below</Text>
       </Pressable>
     );
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/JobsCalendar" component={Below} />
-          <Stack.Screen name="JobsHistoryPage2" component={DayJobsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderStack('/JobsCalendar', { '/JobsCalendar': Below, JobsHistoryPage2: DayJobsScreen });
     await fireEvent.press(screen.getByRole('button', { name: 'Open day' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
     await waitFor(() => expect(screen.queryByText('Jobs')).toBeNull());
@@ -213,7 +192,7 @@ describe('starting a job and collecting the cash', () => {
       ['otp', '0000'],
       ['booking_id', String(byName('Priya Sharma').id)],
     ]);
-    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(req.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(byName('Priya Sharma').status).toBe('Accepted');
   });
 
