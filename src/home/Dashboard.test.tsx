@@ -2,10 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
 import { backendForFile, signIn } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { Dashboard } from './Dashboard';
+import * as home from './home';
 
 const backend = backendForFile();
 let token = '';
@@ -80,6 +82,30 @@ describe('the dashboard', () => {
     expect(await screen.findByText('Total Earning')).toBeTruthy();
     expect(await CustomPreferences.getPreferences('token')).toBe(token);
     expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
+  });
+
+  it('keeps the partner figures when the engineer figures asked for before "Partner" arrive after them', async () => {
+    await show();
+    await screen.findByText('3 Jobs');
+    await lookedUp();
+    // The engineer's figures are slow to come: "Partner" is tapped before they do.
+    const realFetch = home.fetchDashboard;
+    let deliver = () => undefined as void;
+    const held = jest.spyOn(home, 'fetchDashboard').mockImplementationOnce(async (partner) => {
+      const answer = await realFetch(partner);
+      await new Promise<void>((r) => (deliver = r));
+      return answer;
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await waitFor(() => expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    expect(await screen.findByText('Total Earning')).toBeTruthy();
+    deliver();
+    await settled(held.mock.results[0].value);
+    expect(screen.getByText('Total Earning')).toBeTruthy();
+    expect(screen.getByText('3 Jobs')).toBeTruthy();
+    expect(screen.queryByText('Profile Rating')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Partner', selected: true })).toBeTruthy();
   });
 
   it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
