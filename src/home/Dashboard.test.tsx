@@ -132,6 +132,8 @@ describe('the dashboard', () => {
     await backend.fault('/api/auth/sp-dashboard', kind);
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    // The retry meets the fault too: it has to reach the backend before the fault is lifted.
+    await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
     await backend.fault('/api/auth/sp-dashboard');
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
