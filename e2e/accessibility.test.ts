@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
+import { sanjayBooking } from '../test/fixtures';
 import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock, until } from './harness';
 
 const env = browserSuite();
@@ -383,17 +384,7 @@ describe('every tappable element has a role and a name', () => {
       const { page } = await env.open({ hasTouch: true });
       await pinClock(page, iso);
       await page.clock.setSystemTime(new Date(iso));
-      const sanjay = addBooking(env.backend.store, {
-        partnerId: DEMO.userId,
-        status: 'Accepted',
-        methodId: 2,
-        serviceDay: dayKey(now(env.backend.store), 2),
-        customerName: 'Sanjay Rane',
-        serviceName: 'Kitchen Deep Cleaning',
-        total: 2499,
-        discount: 300,
-        providerServiceTime: '11:30 AM',
-      });
+      const sanjay = addBooking(env.backend.store, sanjayBooking(dayKey(now(env.backend.store), 2)));
       await atLogin(page);
       await login(page);
       await visible(page, 'tab', 'Job').click();

@@ -4,6 +4,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { colors } from '../src/ui/theme';
+import { sanjayBooking } from '../test/fixtures';
 import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
 
 const env = browserSuite();
@@ -58,17 +59,7 @@ describe('jobs in the browser', () => {
     let sanjay: Booking | undefined;
     const page = await signedIn('2026-12-19T10:00:00', () => {
       // What the accept flow leaves behind: an accepted cash booking, here the day after tomorrow.
-      sanjay = addBooking(env.backend.store, {
-        partnerId: 57,
-        status: 'Accepted',
-        methodId: 2,
-        serviceDay: dayKey(now(env.backend.store), 2),
-        customerName: 'Sanjay Rane',
-        serviceName: 'Kitchen Deep Cleaning',
-        total: 2499,
-        discount: 300,
-        providerServiceTime: '11:30 AM',
-      });
+      sanjay = addBooking(env.backend.store, sanjayBooking(dayKey(now(env.backend.store), 2)));
     });
     assert.ok(sanjay);
     await openTab(page, 'Job');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { SAI, saiRegistrationFields } from '../test/fixtures';
 import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER } from './harness';
 
 const env = browserSuite();
@@ -9,7 +10,7 @@ const env = browserSuite();
 beforeEach(() => control.reset());
 
 const PICTURE = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
-const BANER = '12, Baner Road, Baner, Pune, Maharashtra 411045, India';
+const BANER = SAI.address;
 
 /** The snack bar showing `text`. */
 async function snack(page: Page, text: string): Promise<void> {
@@ -125,31 +126,7 @@ describe('registration in the browser', () => {
 
     const regs = await control.requests('/api/auth/sp-register');
     const reg = regs[regs.length - 1];
-    assert.deepEqual(reg.fields, [
-      ['business_type', 'Individual'],
-      ['business_name', 'Sai Home Services'],
-      ['mobile', '9812345678'],
-      ['service_provider_mobile', '9812345678'],
-      ['address', BANER],
-      ['address2', 'Flat 3, Shanti Kunj'],
-      ['state_id', '1'],
-      ['city_id', '1'],
-      ['pincode', '411045'],
-      ['name', 'Sai Kulkarni'],
-      ['email', 'partners@tavrin.dev'],
-      ['service_provider_name', 'Sai Kulkarni'],
-      ['pan', 'ABCDE1234F'],
-      ['category_type', '2'],
-      ['gst', ''],
-      ['landmark', '1'],
-      ['alternate_mobile', '9812345678'],
-      ['service_provider_email', 'partners@tavrin.dev'],
-      ['bank_name', 'State Bank of India'],
-      ['account_holder_name', 'Sai Kulkarni'],
-      ['account_no', '32145678901'],
-      ['ifsc_code', 'SBIN0001234'],
-      ['password', '***'],
-    ]);
+    assert.deepEqual(reg.fields, saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, '***'));
     assert.ok(await control.sent(reg, { field: 'password' }, 'e2e-registration-secret'));
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);

@@ -1,6 +1,7 @@
 // Starts the development backend in-process on free ports and points the app at it.
 import { config } from '../src/core/config';
-import { CustomPreferences } from '../src/core/preferences';
+import { CustomPreferences, resetData } from '../src/core/preferences';
+import { clearSavedJobs } from '../src/core/savedJobs';
 import { startBackend, type Backend } from '../backend/server';
 
 export type TestBackend = Backend & {
@@ -47,12 +48,20 @@ export function backendForFile(): TestBackend {
   return backend;
 }
 
-/** Before each test: the backend as new, an empty preference store, the demo partner signed in, no requests recorded. */
-export function signedInForEachTest(backend: TestBackend): void {
+/**
+ * Before each test: the backend as new, an empty preference store, no saved jobs, the login
+ * record as at start, the demo partner signed in and no requests recorded. The session it returns
+ * holds the current test's token and user id.
+ */
+export function signedInForEachTest(backend: TestBackend): { token: string; userId: number } {
+  const session = { token: '', userId: 0 };
   beforeEach(async () => {
     await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
     await CustomPreferences.clear();
-    await signIn(backend);
+    await clearSavedJobs();
+    resetData();
+    Object.assign(session, await signIn(backend));
     backend.store.requests = [];
   });
+  return session;
 }

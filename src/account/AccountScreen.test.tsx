@@ -10,11 +10,7 @@ let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
 });
-afterAll(async () => {
-  // The chart fades its labels in 800 ms after it is drawn, over 500 ms; let the last one finish here.
-  await new Promise((r) => setTimeout(r, 1600));
-  await backend.close();
-});
+afterAll(() => backend.close());
 beforeEach(async () => {
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
   // Each test lays out its own bookings.

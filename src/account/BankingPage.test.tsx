@@ -3,6 +3,7 @@ import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
 import { renderScreen } from '../../test/render';
 import { snackShows } from '../../test/stack';
+import { doubleTap } from '../../test/taps';
 import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { accountArea } from '../../backend/account';
 import { BankingPage } from './BankingPage';
@@ -170,6 +171,19 @@ describe('BankingPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findByText('UPI ramesh@ybl')).toBeTruthy();
     expect(saves()[0].fields).toEqual([['type', 'upi'], ['upi_id', 'ramesh@ybl'], ['check_box_save_card', '1']]);
+  });
+
+  it('sends a UPI id once when SAVE is tapped twice before the screen has redrawn', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('eg: abcd@hdfcbank'), 'ramesh@ybl');
+    await doubleTap(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('UPI ramesh@ybl')).toBeTruthy();
+    // The list came back after the save: a second save would have been sent before it.
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(saves()).toHaveLength(1);
+    expect(screen.getAllByText('UPI ramesh@ybl')).toHaveLength(1);
   });
 
   it.each(['status-error', 'not-json', 'refuse'])('says so when a UPI save fails (%s) and keeps the id', async (kind) => {

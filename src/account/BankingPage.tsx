@@ -20,10 +20,11 @@ import { TermsLine } from './TermsLine';
 
 const CLASS = 'BankingPage';
 
-type Kind = 'one' | 'two';
+/** Which payout details the page shows: bank accounts or UPI ids. */
+type Payout = 'bank' | 'upi';
 
 /** The list request, with its answer written to the debug log (account numbers masked). */
-function fetchBookings(): Promise<unknown> {
+function loadCards(): Promise<unknown> {
   return fetchCards().then((decoded) => {
     Logger.debug('fetchBookings', { className: CLASS, text: forLog(decoded) });
     return decoded;
@@ -37,8 +38,8 @@ const logLoadFailure = (reason: unknown) => {
 
 export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const { alive } = useAlive();
-  const load = useLoad(fetchBookings, [], { onFailure: logLoadFailure });
-  const [kind, setKind] = useState<Kind>('one');
+  const load = useLoad(loadCards, [], { onFailure: logLoadFailure });
+  const [payout, setPayout] = useState<Payout>('bank');
   const [addingBank, setAddingBank] = useState(false);
   const [addingUpi, setAddingUpi] = useState(false);
   const [holder, setHolder] = useState('');
@@ -60,8 +61,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const positions = useMemo(() => noOfCards(answer), [answer]);
   const cards = (at(answer, 'card') as unknown[] | undefined) ?? [];
 
-  const radioButtonChanges = (value: Kind) => {
-    setKind(value);
+  const choosePayout = (value: Payout) => {
+    setPayout(value);
     setAddingBank(false);
     setAddingUpi(false);
   };
@@ -97,7 +98,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const bankProblems = bankFormProblems(bankForm);
   const upiIdProblem = upiProblem(upiId);
 
-  const creditSet = () => {
+  const saveBank = () => {
     const first = Object.values(bankProblems)[0];
     if (first) {
       setBankChecked(true);
@@ -107,7 +108,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
     void send('save', 'fetchCards', () => saveBankAccount({ ...bankForm, ifsc: ifsc.trim() }), () => setAddingBank(false));
   };
 
-  const upiSet = () => {
+  const saveUpiId = () => {
     if (upiIdProblem) {
       setUpiChecked(true);
       showSnackBar(upiIdProblem);
@@ -130,7 +131,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       return next;
     });
 
-  const formOpen = kind === 'one' ? addingBank : addingUpi;
+  const formOpen = payout === 'bank' ? addingBank : addingUpi;
   // A field says what is wrong once SAVE was refused, and an IFSC or UPI id as soon as what is typed cannot be one.
   const ifscError = bankChecked ? bankProblems.ifsc : couldBeIfsc(ifsc) ? undefined : BANKING_TEXTS.badIfsc;
   const upiError = upiChecked ? upiIdProblem : couldBeUpiId(upiId) ? undefined : BANKING_TEXTS.badUpi;
@@ -146,13 +147,13 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
             <View style={styles.body}>
               <View style={styles.radios} role="radiogroup">
                 <View style={styles.radio}>
-                  <Radio label="Bank Account" checked={kind === 'one'} onPress={() => radioButtonChanges('one')} />
+                  <Radio label="Bank Account" checked={payout === 'bank'} onPress={() => choosePayout('bank')} />
                 </View>
                 <View style={styles.radio}>
-                  <Radio label="UPI" checked={kind === 'two'} onPress={() => radioButtonChanges('two')} />
+                  <Radio label="UPI" checked={payout === 'upi'} onPress={() => choosePayout('upi')} />
                 </View>
               </View>
-              {kind === 'one' ? (
+              {payout === 'bank' ? (
                 <View style={styles.section}>
                   <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
@@ -210,7 +211,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               )}
               {formOpen ? (
-<WideButton title="SAVE" busy={sending === 'save'} onPress={kind === 'one' ? creditSet : upiSet} />
+<WideButton title="SAVE" busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
               ) : null}
               <TermsLine />
             </View>

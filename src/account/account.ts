@@ -3,24 +3,12 @@
 import { call, request, type Answer } from '../core/backend';
 import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
+import { COMPLETED_FILTER, fetchBookingList } from '../core/requests';
 import { appendFile } from '../core/upload';
 
 /** GET /api/auth/getuser with the current token. */
 export function getUser(): Promise<unknown> {
   return call('GET', '/api/auth/getuser', { auth: 'token' });
-}
-
-/**
- * POST /api/auth/engineer-dashboard with the current token: read by the profile header only for
- * the engineer's `profile_rating`, while the engineer identity is selected.
- */
-export function fetchEngineerDashboard(): Promise<unknown> {
-  return call('POST', '/api/auth/engineer-dashboard', { auth: 'token' });
-}
-
-/** GET /api/categories, sent without any header. */
-export function fetchCategories(): Promise<unknown> {
-  return call('GET', '/api/categories');
 }
 
 export type PickedImage = { uri: string; name: string };
@@ -40,9 +28,12 @@ export async function editProfile(name: string, email: string, image?: PickedIma
 }
 
 /** The completed bookings of the partner form, whichever identity is selected. */
-export function fetchCompletedBookings(): Promise<unknown> {
-  return call('GET', '/api/auth/provider-bookings?filter=Completed', { auth: 'token' });
+export function fetchPartnerCompletedBookings(): Promise<unknown> {
+  return fetchBookingList(COMPLETED_FILTER, true);
 }
+
+/** The earnings screen's name for `fetchPartnerCompletedBookings`. */
+export const fetchCompletedBookings = fetchPartnerCompletedBookings;
 
 /** POST /api/auth/save-card-list: the saved bank accounts and UPI ids. */
 export function fetchCards(): Promise<unknown> {

@@ -2,24 +2,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import { renderScreen } from '../../test/render';
-import { backendForFile, signIn } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
-import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { isRinging, RING_MS } from '../core/ringer';
-import { CustomPreferences, resetData } from '../core/preferences';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
 const backend = backendForFile();
-let token = '';
-beforeEach(async () => {
-  resetStore(backend.store);
-  resetData();
-  await CustomPreferences.clear();
-  ({ token } = await signIn(backend));
-});
+const session = signedInForEachTest(backend);
 afterEach(() => closeLive());
 
 const joins = () => backend.store.events.filter((e) => e.event === 'join');
@@ -83,10 +76,10 @@ describe('BottomNavBar', () => {
   it('announces the provider twice per connect and reports the position with the login token', async () => {
     await showShell();
     expect(joins().map((e) => e.args)).toEqual([
-      ['provider', 57, 1, token],
-      ['provider', 57, 1, token],
+      ['provider', 57, 1, session.token],
+      ['provider', 57, 1, session.token],
     ]);
-    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[token, 57, 18.5204, 73.8567]]));
+    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[session.token, 57, 18.5204, 73.8567]]));
   });
 
   it('offers a waiting booking on reload, rings, and turns "Accept" into a booking', async () => {
@@ -104,8 +97,8 @@ describe('BottomNavBar', () => {
 
     const [action] = backend.requests('/api/auth/auto_assign_request_action');
     expect(action.fields).toEqual([['order_id', String(o.id)], ['provider_action', '1']]);
-    expect(action.headers.authorization).toBe(`Bearer ${token}`);
-    expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(action.headers.authorization).toBe(`Bearer ${session.token}`);
+    expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${session.token}`);
     const booking = allBookings(backend.store).find((b) => b.extra.offerId === o.id);
     expect(booking).toMatchObject({ partnerId: 57, engineerId: 101, status: 'Accepted', methodId: 2 });
     expect(booking?.otp).toMatch(/^\d{4}$/);
@@ -133,9 +126,9 @@ describe('BottomNavBar', () => {
     await screen.findByText('New order has come');
     // The next check is answered by the backend while the offer still waits, but the answer is
     // slow to arrive: the provider declines meanwhile.
-    const realCheck = home.newBooking;
+    const realCheck = home.fetchWaitingBooking;
     let deliver = () => undefined as void;
-    const held = jest.spyOn(home, 'newBooking').mockImplementationOnce(async () => {
+    const held = jest.spyOn(home, 'fetchWaitingBooking').mockImplementationOnce(async () => {
       const answer = await realCheck();
       await new Promise<void>((r) => (deliver = r));
       return answer;
@@ -145,7 +138,7 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(await screen.findByText('Booking declined')).toBeTruthy();
     deliver();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled(held.mock.results[0].value);
     expect(screen.queryByText('New order has come')).toBeNull();
 
     // A check sent after the answer still opens what the backend offers then.
@@ -157,19 +150,22 @@ describe('BottomNavBar', () => {
 
   it('opens nothing when no booking is waiting, and a tap outside the alert keeps it and sends nothing', async () => {
     await showShell();
+    const check = jest.spyOn(home, 'fetchWaitingBooking');
     backend.ctx.live.emitReload(57);
-    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await settled(check.mock.results[0].value);
+    check.mockRestore();
     expect(screen.queryByText('New order has come')).toBeNull();
 
     offer();
     await screen.findByText('New order has come');
     await fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('New order has come')).toBeTruthy();
-    expect(backend.requests('/api/auth/auto_assign_request_action')).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(screen.queryByText('New order has come')).toBeNull();
+    // The decline is the one answer the backend received: the tap outside sent none before it.
+    await waitFor(() => expect(backend.requests('/api/auth/auto_assign_request_action').length).toBeGreaterThan(0));
+    expect(backend.requests('/api/auth/auto_assign_request_action').map((r) => r.fields)).toEqual([[['order_id', expect.any(String)], ['provider_action', '0']]]);
   });
 
   it('offers the booking again when "Accept" could not be sent, and says so', async () => {

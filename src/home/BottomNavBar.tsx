@@ -15,7 +15,7 @@ import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
-import { acceptBooking, newBooking } from './home';
+import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
 import { SHELL_TABS, TAB_SCREENS } from './tabs';
 
@@ -74,7 +74,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     const sent = checksSent.current;
     let answer: unknown;
     try {
-      answer = await newBooking();
+      answer = await fetchWaitingBooking();
     } catch (e) {
       Logger.debug('newBooking', { className: CLASS_NAME, text: String(e) });
       return;
@@ -106,7 +106,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     answeredAt.current.set(id, checksSent.current);
     let answer: unknown;
     try {
-      answer = await acceptBooking(id, action);
+      answer = await answerOffer(id, action);
     } catch (e) {
       Logger.debug('acceptBooking', { className: CLASS_NAME, text: String(e) });
       if (!alive()) return;

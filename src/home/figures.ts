@@ -1,8 +1,7 @@
 // How the dashboard words its date line and its figures.
 import { indianAmount } from '../core/amounts';
 import { member } from '../core/json';
-
-export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTHS } from '../core/months';
 
 /** "1st Dec - 16th Dec": the 1st of this month to today, local date, "th" after every day. */
 export function dateLine(today: Date): string {

@@ -1,13 +1,14 @@
 // Requests of the tab shell, the home dashboard and the partner/engineer switch.
 import { call } from '../core/backend';
+import { fetchEngineerDashboard } from '../core/requests';
 
 /** Whether a booking is waiting for this provider (login token). */
-export function newBooking(): Promise<unknown> {
+export function fetchWaitingBooking(): Promise<unknown> {
   return call('POST', '/api/auth/check_auto_assign_provider_request', { auth: 'tokenI' });
 }
 
 /** Takes ("1") or declines ("0") the offered booking (login token). */
-export function acceptBooking(orderId: number, action: '1' | '0'): Promise<unknown> {
+export function answerOffer(orderId: number, action: '1' | '0'): Promise<unknown> {
   return call('POST', '/api/auth/auto_assign_request_action', {
     auth: 'tokenI',
     form: [
@@ -18,14 +19,12 @@ export function acceptBooking(orderId: number, action: '1' | '0'): Promise<unkno
 }
 
 /** The figures of the selected identity: the partner's dashboard or the engineer's (current token). */
-export function fetchReviews(partner: boolean): Promise<unknown> {
-  return partner
-    ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' })
-    : call('POST', '/api/auth/engineer-dashboard', { auth: 'token' });
+export function fetchDashboard(partner: boolean): Promise<unknown> {
+  return partner ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' }) : fetchEngineerDashboard();
 }
 
 /** The partner's engineers (current token). */
-export function myEngineers(): Promise<unknown> {
+export function fetchEngineers(): Promise<unknown> {
   return call('GET', '/api/auth/my-engineer', { auth: 'token' });
 }
 

@@ -2,7 +2,7 @@
 // choice that makes one of the two identity tokens current.
 import { at, isSuccess, member, textForm } from '../core/json';
 import { CustomPreferences, Data } from '../core/preferences';
-import { engineerSwitch, myEngineers } from './home';
+import { engineerSwitch, fetchEngineers } from './home';
 
 /**
  * How a lookup ended: 'found' (the engineer token is known now), 'none' (the backend names no
@@ -16,9 +16,9 @@ export type Lookup = 'found' | 'none' | 'skipped';
  * partner is selected: run as the engineer, it would remember the engineer's token as the
  * partner's, and "Partner" could no longer return to the partner.
  */
-export async function getEngineerId(): Promise<Lookup> {
+export async function findEngineerToken(): Promise<Lookup> {
   if (!Data.partner) return 'skipped';
-  const answer = await myEngineers();
+  const answer = await fetchEngineers();
   if (!isSuccess(answer)) return 'none';
   const id = at(answer, 'engineer', 0, 'id');
   if (id === undefined || id === null) return 'none';
@@ -47,7 +47,7 @@ export async function getEngineerToken(engineerId: string): Promise<Lookup> {
  * partner flag. Without a known engineer token "Engineer" changes nothing ('unavailable');
  * without a known partner token "Partner" keeps the current token rather than an empty one.
  */
-export function select(partner: boolean): 'selected' | 'unavailable' {
+export function selectIdentity(partner: boolean): 'selected' | 'unavailable' {
   const token = partner ? Data.tokenP : Data.tokenE;
   if (!partner && !token) return 'unavailable';
   if (token) void CustomPreferences.setPreferences('token', token);

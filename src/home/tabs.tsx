@@ -5,13 +5,13 @@ import { ProfileNavbarPage } from '../account/ProfileNavbarPage';
 import type { ShellTab, TabProps } from '../core/routes';
 import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
 import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
-import { NewServiceScreenPartner } from './NewServiceScreenPartner';
+import { Dashboard } from './Dashboard';
 
 /** The tabs' names, in the same order as their screens. */
 export const SHELL_TABS: ShellTab[] = ['New', 'Booking', 'Job', 'Earnings', 'Profile'];
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
-  NewServiceScreenPartner,
+  Dashboard,
   OrderHistoryScreen,
   JobsCalendarPage,
   AccountScreen,

@@ -6,10 +6,12 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { MONTHS } from '../core/months';
+import { Data } from '../core/preferences';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchScheduledBookings, find, MONTHS, recordsOf, todayKey } from './bookings';
+import { fetchScheduledBookings, find, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
 import { debugAfterPaint } from './log';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
@@ -28,7 +30,7 @@ export function JobsCalendarPage({ asTab }: TabProps) {
   const load = useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings();
+      const answer = await fetchScheduledBookings(Data.partner);
       debugAfterPaint('fetch><Bookings', CLASS, answer);
       return answer;
     },

@@ -5,6 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
@@ -15,7 +16,7 @@ type Props = { answer?: unknown };
 const CLASS = 'OnGoing';
 
 export function OnGoing({ answer }: Props) {
-  const load = useJobsLoad('scheduled', fetchScheduledBookings, [], {
+  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(Data.partner), [], {
     enabled: answer === undefined,
     onFailure: (reason) => {
       if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });

@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { now, resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
+import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { clearSavedJobs } from '../core/savedJobs';
-import type { RootStackParamList } from '../core/routes';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { paymentLine, ServiceSummary, summaryWords } from './ServiceSummary';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const backend = backendForFile();
 beforeEach(async () => {
@@ -24,14 +20,7 @@ beforeEach(async () => {
 
 /** The order history with the real summary above it, as the app stacks them. */
 async function openHistory() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/Order" component={OrderHistoryScreen} />
-        <Stack.Screen name="ServiceSummary" component={ServiceSummary} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack('/Order', { '/Order': OrderHistoryScreen, ServiceSummary });
 }
 
 const names = () => screen.getAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Meera Iyer|Ira Sathe)$/).map((t) => t.props.children);

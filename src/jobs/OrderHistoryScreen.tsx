@@ -6,6 +6,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
@@ -30,7 +31,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const ongoing = useJobsLoad(
     'scheduled',
     () => {
-      const run = fetchScheduledBookings().then((answer) => {
+      const run = fetchScheduledBookings(Data.partner).then((answer) => {
         debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
         return answer;
       });
@@ -48,7 +49,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
     'completed',
     async () => {
       await ongoingRun.current.catch(() => undefined);
-      const answer = await fetchCompletedBookings();
+      const answer = await fetchCompletedBookings(Data.partner);
       debugAfterPaint('user<>reviews<>complete', CLASS, answer);
       return answer;
     },

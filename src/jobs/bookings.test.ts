@@ -1,11 +1,9 @@
 import {
   bookedDays,
-  bookingListPath,
   byServiceTime,
   calendarDate,
   cardOrder,
   clockTime,
-  COMPLETED_FILTER,
   completedLine,
   completionDate,
   dateInWords,
@@ -16,7 +14,6 @@ import {
   find,
   jobChip,
   savedLine,
-  SCHEDULED_FILTER,
   serviceDate,
   serviceHour,
   visitLine,
@@ -25,15 +22,6 @@ import {
 const rec = (day: unknown, extra: Record<string, unknown> = {}, status = 'Accepted') => ({
   booking_details: { 'service day': day, service_status: status },
   ...extra,
-});
-
-describe('booking list addresses', () => {
-  it.each([
-    [SCHEDULED_FILTER, true, '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing'],
-    [SCHEDULED_FILTER, false, '/api/auth/engineer-bookings?filter=Accepted%7C%7Cfilter=Ongoing'],
-    [COMPLETED_FILTER, true, '/api/auth/provider-bookings?filter=Completed'],
-    [COMPLETED_FILTER, false, '/api/auth/engineer-bookings?filter=Completed'],
-  ])('%s with partner %s → %s', (filter, partner, path) => expect(bookingListPath(filter, partner)).toBe(path));
 });
 
 describe('day keys and calendar dates', () => {

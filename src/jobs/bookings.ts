@@ -4,14 +4,8 @@
 import { indianAmount } from '../core/amounts';
 import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
-import { Data } from '../core/preferences';
-
-/** One `filter` parameter that names both states; the bars go out as %7C. */
-export const SCHEDULED_FILTER = 'filter=Accepted||filter=Ongoing';
-export const COMPLETED_FILTER = 'filter=Completed';
-
-/** The short month names, indexed by month number 1 to 12. */
-export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { MONTHS } from '../core/months';
+import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
 
 export const MONTH_NAMES = [
   'January',
@@ -29,22 +23,16 @@ export const MONTH_NAMES = [
 ] as const;
 
 /**
- * The address of a booking list. The partner flag is read when the request starts: the partner
- * asks `provider-bookings`, its engineer `engineer-bookings`; either way with the current token.
+ * The bookings in the states Accepted or Ongoing, of the partner or of its engineer: the screen
+ * passes the partner flag as it stands when the request starts.
  */
-export function bookingListPath(filter: string, partner: boolean = Data.partner): string {
-  const form = partner === true ? 'provider-bookings' : 'engineer-bookings';
-  return encodeURI(`/api/auth/${form}?${filter}`);
+export function fetchScheduledBookings(partner: boolean): Promise<unknown> {
+  return fetchBookingList(SCHEDULED_FILTER, partner);
 }
 
-/** The bookings in the states Accepted or Ongoing. */
-export function fetchScheduledBookings(): Promise<unknown> {
-  return call('GET', bookingListPath(SCHEDULED_FILTER), { auth: 'token' });
-}
-
-/** The completed bookings, with their number in `count`. */
-export function fetchCompletedBookings(): Promise<unknown> {
-  return call('GET', bookingListPath(COMPLETED_FILTER), { auth: 'token' });
+/** The completed bookings of the partner or of its engineer, with their number in `count`. */
+export function fetchCompletedBookings(partner: boolean): Promise<unknown> {
+  return fetchBookingList(COMPLETED_FILTER, partner);
 }
 
 /** Has the backend check the customer's code; the booking is named by its `id`. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { settled } from '../../test/settle';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { clearSavedJobs, savedJobs, saveJobs } from '../core/savedJobs';
 import { clockTime } from './bookings';
@@ -27,7 +28,7 @@ async function show(name: JobsList = 'scheduled') {
   return { ...c, view };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const settle = () => settled();
 
 beforeEach(async () => {
   resetData();

@@ -10,11 +10,11 @@ import { TrainingCentre } from '../account/TrainingCentre';
 import { TrainingVideo } from '../account/TrainingVideo';
 import { BottomNavBar } from '../home/BottomNavBar';
 import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
-import { JobsHistoryPage } from '../jobs/JobsHistoryPage';
-import { JobsHistoryPage2 } from '../jobs/JobsHistoryPage2';
+import { DayJobsScreen } from '../jobs/DayJobs';
 import { OnGoing } from '../jobs/OnGoing';
 import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
 import { ServiceSummary } from '../jobs/ServiceSummary';
+import { TodayJobs } from '../jobs/TodayJobs';
 import { AddressSearch } from '../signin/AddressSearch';
 import { BusinessInfo } from '../signin/BusinessInfo';
 import { Categories } from '../signin/Categories';
@@ -32,7 +32,7 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/banking': BankingPage,
   '/Account': AccountScreen,
   '/TrainingCentre': TrainingCentre,
-  '/JobsHis': JobsHistoryPage,
+  '/JobsHis': TodayJobs,
   '/Refer': ReferAndEarnScreen,
   '/JobsCalendar': JobsCalendarPage,
   '/Order': OrderHistoryScreen,
@@ -46,7 +46,7 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   DocumentProof: DocumentProof,
   CreateYourAccount: CreateYourAccount,
   AddressSearch: AddressSearch,
-  JobsHistoryPage2,
+  JobsHistoryPage2: DayJobsScreen,
   ServiceSummary,
   TrainingVideo,
 };

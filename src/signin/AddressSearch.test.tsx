@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendForFile } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
 import { AddressSearch } from './AddressSearch';
@@ -23,7 +24,9 @@ describe('AddressSearch against the places stand-in', () => {
   it('cancels a request that a newer one replaced, and never shows its answer', async () => {
     const realFetch = globalThis.fetch;
     let oldSignal: AbortSignal | undefined;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    let oldCall: Promise<unknown> | undefined;
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    fetch.mockImplementation(async (input, init) => {
       if (String(input).includes('input=pune&')) {
         oldSignal = init?.signal ?? undefined;
         // Held until cancelled.
@@ -33,11 +36,14 @@ describe('AddressSearch against the places stand-in', () => {
     });
     await open();
     await query('pune');
+    oldCall = fetch.mock.results.find((_, i) => String(fetch.mock.calls[i][0]).includes('input=pune&'))?.value;
+    expect(oldCall).toBeDefined();
     expect(screen.getByText('Loading...')).toBeTruthy();
     await query('kothrud');
     expect(await screen.findByRole('button', { name: '88, Karve Road, Kothrud, Pune, Maharashtra 411038, India' })).toBeTruthy();
     expect(oldSignal?.aborted).toBe(true);
-    await new Promise((r) => setTimeout(r, 100));
+    // The cancelled request has ended, and the screen has seen it end.
+    await settled(oldCall);
     expect(screen.queryByText('41, Fergusson College Road, Shivajinagar, Pune, Maharashtra 411004, India')).toBeNull();
     expect(screen.getAllByRole('button', { name: /India$/ })).toHaveLength(1);
     expect(screen.queryByText('Something went wrong, please try again')).toBeNull();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../test/backend';
+import { SAI, saiRegistrationFields } from '../../test/fixtures';
 import { renderStack, snackShows } from '../../test/stack';
 import { config } from '../core/config';
 import { Logger } from '../core/logger';
@@ -13,7 +14,7 @@ const lines: string[] = [];
 beforeAll(async () => {
   backend = await startTestBackend();
   config.registrationPassword = 'Reg#2024';
-  config.registrationEmail = 'partners@tavrin.dev';
+  config.registrationEmail = SAI.email;
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -24,19 +25,19 @@ beforeEach(() => {
 afterEach(() => Logger.setSink(() => undefined));
 
 const details: AccountDetails = {
-  name: 'Sai Kulkarni',
-  businessName: 'Sai Home Services',
-  contactNumber: '9812345678',
+  name: SAI.name,
+  businessName: SAI.businessName,
+  contactNumber: SAI.mobile,
   email: '',
-  address: '12, Baner Road, Baner, Pune, Maharashtra 411045, India',
-  flat: 'Flat 3, Shanti Kunj',
+  address: SAI.address,
+  flat: SAI.flat,
   state: 'Maharashtra',
   city: 'Pune',
-  pincode: '411045',
+  pincode: SAI.pincode,
   partnerType: 'Individual',
-  categoryId: '2',
+  categoryId: SAI.categoryId,
   idIsPan: true,
-  idNumber: 'ABCDE1234F',
+  idNumber: SAI.pan,
   gst: '',
 };
 
@@ -71,31 +72,7 @@ describe('CreateYourAccount against the development backend', () => {
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers.authorization).toBeUndefined();
     expect(req.files).toEqual([]);
-    expect(req.fields).toEqual([
-      ['business_type', 'Individual'],
-      ['business_name', 'Sai Home Services'],
-      ['mobile', '9812345678'],
-      ['service_provider_mobile', '9812345678'],
-      ['address', '12, Baner Road, Baner, Pune, Maharashtra 411045, India'],
-      ['address2', 'Flat 3, Shanti Kunj'],
-      ['state_id', '1'],
-      ['city_id', '1'],
-      ['pincode', '411045'],
-      ['name', 'Sai Kulkarni'],
-      ['email', 'partners@tavrin.dev'],
-      ['service_provider_name', 'Sai Kulkarni'],
-      ['pan', 'ABCDE1234F'],
-      ['category_type', '2'],
-      ['gst', ''],
-      ['landmark', '1'],
-      ['alternate_mobile', '9812345678'],
-      ['service_provider_email', 'partners@tavrin.dev'],
-      ['bank_name', 'HDFC Bank'],
-      ['account_holder_name', 'Sai Kulkarni'],
-      ['account_no', '50100123456789'],
-      ['ifsc_code', 'HDFC0001234'],
-      ['password', 'Reg#2024'],
-    ]);
+    expect(req.fields).toEqual(saiRegistrationFields({ bankName: 'HDFC Bank', holderName: 'Sai Kulkarni', accountNo: '50100123456789', ifsc: 'HDFC0001234' }, 'Reg#2024'));
     // The body holds the password and the bank account: neither reaches the log.
     expect(lines.some((l) => l.includes('Reg#2024') || l.includes('50100123456789'))).toBe(false);
     expect(lines).toEqual(expect.arrayContaining(['category_type: 2', 'business_type: Individual']));

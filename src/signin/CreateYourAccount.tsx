@@ -17,7 +17,7 @@ import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { isBlank } from './checks';
 import { formStyles, LabelledField } from './form';
-import { registrationFields, updateData } from './registration';
+import { registrationFields, sendRegistration } from './registration';
 
 const CLASS = 'CreateYourAccount';
 
@@ -66,7 +66,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     try {
       const bank = { holderName: holderName.trim(), bankName, accountNo, ifsc };
       const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
-      ({ httpStatus, body: answer } = await updateData(fields));
+      ({ httpStatus, body: answer } = await sendRegistration(fields));
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {

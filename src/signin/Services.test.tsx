@@ -103,8 +103,6 @@ describe('Services against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     // Under the Tuesday row, and in the snack bar.
     await waitFor(() => expect(screen.getAllByRole('alert', { name: 'Enter Valid Time' })).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(saves()).toHaveLength(0);
 
     // A day switched off cannot be edited, and its times are not checked.
     await fireEvent(openSwitch('Sunday'), 'valueChange', false);
@@ -117,6 +115,8 @@ describe('Services against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
     await snackShows('Availability saved');
+    // The mended save is the only one: the refused Save sent nothing before it.
+    expect(saves()).toHaveLength(1);
     const fields = saves()[0].fields;
     expect(fields).toContainEqual(['service_availabilities[4][start_time]', '10:15']);
     expect(fields).toContainEqual(['service_availabilities[0][start_time]', '9:30']);

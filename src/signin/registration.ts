@@ -1,11 +1,6 @@
-// Requests of the registration chain: the category list and the registration itself.
-import { call, request, type Answer } from '../core/backend';
+// The registration of the chain's last screen: its fields and its request.
+import { request, type Answer } from '../core/backend';
 import type { AccountDetails } from '../core/routes';
-
-/** GET /api/categories, sent without any header. */
-export function fetchCategory(): Promise<unknown> {
-  return call('GET', '/api/categories');
-}
 
 export type RegistrationSettings = { email: string; password: string };
 
@@ -48,7 +43,7 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
  * POST /api/auth/sp-register as multipart text fields with `Accept` only. The body holds the
  * registration password and the bank account: it is never written to the log.
  */
-export function updateData(fields: [string, string][]): Promise<Answer> {
+export function sendRegistration(fields: [string, string][]): Promise<Answer> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   return request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });

@@ -1,14 +1,14 @@
 // The category list that the business info and categories screens load, with its debug lines.
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { fetchCategories } from '../core/requests';
 import { drawableList } from './checks';
-import { fetchCategory } from './registration';
 
 /** The category list with its debug lines: every decoded answer, and what kept one from coming. */
 export function useCategories(className: string) {
   return useLoad(
     async () => {
-      const answer = await fetchCategory();
+      const answer = await fetchCategories();
       Logger.debug('category<>list', { className, text: answer });
       return answer;
     },

@@ -15,12 +15,13 @@ import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
-import { fetchReviews } from './home';
-import { getEngineerId, select } from './identity';
+import { fetchDashboard } from './home';
+import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
 
+// The class name its log lines have always carried.
 const CLASS_NAME = 'NewServiceScreenPartner';
 export const ENGINEER_UNAVAILABLE = 'Engineer account not available';
 const PLEASE_WAIT = 'Please Wait...';
@@ -53,7 +54,8 @@ class Figures {
   ) {}
 }
 
-export function NewServiceScreenPartner({ asTab }: TabProps) {
+/** The dashboard of the selected identity, the partner's or its engineer's. */
+export function Dashboard({ asTab }: TabProps) {
   const { width, height } = useWindowDimensions();
   const [partner, setPartner] = useState(Data.partner);
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
@@ -64,7 +66,7 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
   const figures = useLoad(
     async () => {
       const made = choice;
-      return new Figures(await fetchReviews(Data.partner), made);
+      return new Figures(await fetchDashboard(Data.partner), made);
     },
     [choice, answered],
     {
@@ -85,14 +87,14 @@ export function NewServiceScreenPartner({ asTab }: TabProps) {
     void connect();
   }, [shown]);
 
-  const lookup = useLoad(getEngineerId, [], {
+  const lookup = useLoad(findEngineerToken, [], {
     ok: () => true,
     enabled: shown,
     onFailure: (e) => Logger.debug('getEngineerId', { className: CLASS_NAME, text: String(e) }),
   });
 
   const onSelect = (asPartner: boolean) => {
-    if (select(asPartner) === 'selected') {
+    if (selectIdentity(asPartner) === 'selected') {
       setPartner(asPartner);
       setChoice((c) => c + 1);
       return;

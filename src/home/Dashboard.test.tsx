@@ -2,10 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
 import { backendForFile, signIn } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
-import { NewServiceScreenPartner } from './NewServiceScreenPartner';
+import { Dashboard } from './Dashboard';
+import * as home from './home';
 
 const backend = backendForFile();
 let token = '';
@@ -22,7 +24,7 @@ async function control(path: string, body: unknown) {
 
 async function show(mobile?: string) {
   ({ token } = await signIn(backend, mobile));
-  await renderScreen('/Bottom', NewServiceScreenPartner);
+  await renderScreen('/Bottom', Dashboard);
 }
 
 /** The engineer lookup that showing the dashboard starts has ended, so it cannot reach the next test. */
@@ -30,7 +32,7 @@ const lookedUp = () => waitFor(() => expect(Data.tokenE).not.toBe(''));
 
 const bearer = (path: string) => backend.requests(path).map((r) => r.headers.authorization);
 
-describe('NewServiceScreenPartner', () => {
+describe('the dashboard', () => {
   it('draws the partner figures with the text rule and the expired count', async () => {
     await control('dashboard', { user_id: 57, data: { total_earning: 18450, total_balance: null, work_completed: '6', all_booking: 12, booking_accepted: 9 } });
     await show();
@@ -82,6 +84,30 @@ describe('NewServiceScreenPartner', () => {
     expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 
+  it('keeps the partner figures when the engineer figures asked for before "Partner" arrive after them', async () => {
+    await show();
+    await screen.findByText('3 Jobs');
+    await lookedUp();
+    // The engineer's figures are slow to come: "Partner" is tapped before they do.
+    const realFetch = home.fetchDashboard;
+    let deliver = () => undefined as void;
+    const held = jest.spyOn(home, 'fetchDashboard').mockImplementationOnce(async (partner) => {
+      const answer = await realFetch(partner);
+      await new Promise<void>((r) => (deliver = r));
+      return answer;
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await waitFor(() => expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    expect(await screen.findByText('Total Earning')).toBeTruthy();
+    deliver();
+    await settled(held.mock.results[0].value);
+    expect(screen.getByText('Total Earning')).toBeTruthy();
+    expect(screen.getByText('3 Jobs')).toBeTruthy();
+    expect(screen.queryByText('Profile Rating')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Partner', selected: true })).toBeTruthy();
+  });
+
   it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
     await show();
     await screen.findByText('3 Jobs');
@@ -106,6 +132,8 @@ describe('NewServiceScreenPartner', () => {
     await backend.fault('/api/auth/sp-dashboard', kind);
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    // The retry meets the fault too: it has to reach the backend before the fault is lifted.
+    await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
     await backend.fault('/api/auth/sp-dashboard');
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
@@ -161,7 +189,8 @@ describe('NewServiceScreenPartner', () => {
     // The login token is the partner's, so the engineer dashboard refuses it.
     await screen.findByRole('button', { name: 'Try again' });
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 100));
+    // The lookup would go out with the join that follows the first load: once the join is in, it did not.
+    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'join')).toHaveLength(1));
     expect(backend.requests('/api/auth/my-engineer')).toHaveLength(0);
   });
 });

@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
-import { resetStore } from '../../backend/store';
-import { backendForFile, signIn } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { renderScreen } from '../../test/render';
+import { settled } from '../../test/settle';
+import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
-import { CustomPreferences, resetData } from '../core/preferences';
-import { clearSavedJobs } from '../core/savedJobs';
-import type { RootStackParamList } from '../core/routes';
+import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
-import { CODE_HINT, JobsHistoryPage2, PAYMENT_FAILED } from './JobsHistoryPage2';
+import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 
 // 11:00 on 19 December 2026 for the app and the backend alike.
 const NOW = new Date(2026, 11, 19, 11, 0);
@@ -21,28 +18,21 @@ jest.useFakeTimers({
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const backend = backendForFile();
-let token: string;
-beforeEach(async () => {
-  resetStore(backend.store);
-  resetData();
-  await CustomPreferences.clear();
-  await clearSavedJobs();
-  token = (await signIn(backend)).token;
-});
+const session = signedInForEachTest(backend);
 
 const byName = (name: string) => allBookings(backend.store).find((b) => b.customerName === name) as Booking;
 
 /** Opens the job list of `days` days from today with the backend's scheduled bookings. */
 async function openDay(days: number) {
-  const answer = await fetchScheduledBookings();
+  const answer = await fetchScheduledBookings(true);
   backend.store.requests = [];
-  const view = await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+  const load = jest.spyOn(bookings, 'fetchScheduledBookings');
+  const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
   // The list loads itself as well; wait until its own answer is in.
-  await waitFor(() => expect(backend.requests('/api/auth/provider-bookings')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 30));
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  await settled(load.mock.results[0].value);
+  load.mockRestore();
   backend.store.requests = [];
   return view;
 }
@@ -86,13 +76,17 @@ describe('the job list of a day', () => {
   it('shows Closed for a completed booking on any day, from the calendar\'s answer when its own load fails', async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
-    const answer = await fetchScheduledBookings();
+    const answer = await fetchScheduledBookings(true);
     (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 4), answer });
-      await new Promise((r) => setTimeout(r, 200));
+      const load = jest.spyOn(bookings, 'fetchScheduledBookings');
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 4), answer });
+      // The list's own load has failed, and the screen has taken the failure in.
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await settled(load.mock.results[0].value);
+      load.mockRestore();
       expect(screen.getByText('Closed')).toBeTruthy();
       expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
     } finally {
@@ -128,7 +122,7 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', JobsHistoryPage2, { day: dayKey(NOW, 1), answer: undefined });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 1), answer: undefined });
       expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
       expect(customers()).toEqual(['Sneha Joshi']);
       // Starting a job needs the backend: it says so.
@@ -141,20 +135,13 @@ describe('the job list of a day', () => {
   });
 
   it('goes back to the calendar from "View All"', async () => {
-    const answer = await fetchScheduledBookings();
+    const answer = await fetchScheduledBookings(true);
     const Below = ({ navigation }: { navigation: { push: (name: 'JobsHistoryPage2', p: object) => void } }) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Open day" onPress={() => navigation.push('JobsHistoryPage2', { day: dayKey(NOW, 0), answer })}>
         <Text>calendar below</Text>
       </Pressable>
     );
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/JobsCalendar" component={Below} />
-          <Stack.Screen name="JobsHistoryPage2" component={JobsHistoryPage2} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderStack('/JobsCalendar', { '/JobsCalendar': Below, JobsHistoryPage2: DayJobsScreen });
     await fireEvent.press(screen.getByRole('button', { name: 'Open day' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'View All' }));
     await waitFor(() => expect(screen.queryByText('Jobs')).toBeNull());
@@ -205,7 +192,7 @@ describe('starting a job and collecting the cash', () => {
       ['otp', '0000'],
       ['booking_id', String(byName('Priya Sharma').id)],
     ]);
-    expect(req.headers.authorization).toBe(`Bearer ${token}`);
+    expect(req.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(byName('Priya Sharma').status).toBe('Accepted');
   });
 

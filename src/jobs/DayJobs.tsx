@@ -9,6 +9,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { Data } from '../core/preferences';
 import type { RootScreenProps } from '../core/routes';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
@@ -23,6 +24,7 @@ import { DirectionsButton } from './DirectionsButton';
 import { debugAfterPaint } from './log';
 import { SavedLine, useJobsLoad } from './savedLoad';
 
+// The class name its log lines have always carried.
 const CLASS = 'JobsHistoryPage2';
 export const PANEL_MS = 400;
 export const SHEET_MS = 500;
@@ -33,8 +35,8 @@ export const CODE_HINT = 'Ask the customer for the 4-digit code in their booking
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
 
-/** The day's jobs opened from the calendar: its day, and its answer to show while the list loads. */
-export function JobsHistoryPage2({ navigation, route }: Props) {
+/** The route 'JobsHistoryPage2': the day's jobs opened from the calendar, with its day and its answer to show while the list loads. */
+export function DayJobsScreen({ navigation, route }: Props) {
   const { day, answer } = route.params ?? {};
   return <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />;
 }
@@ -59,7 +61,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const load = useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings();
+      const answer = await fetchScheduledBookings(Data.partner);
       debugAfterPaint('fetch><Bookings', CLASS, answer);
       return answer;
     },
@@ -81,8 +83,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const [sending, setSending] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [, setCodeAnswer] = useState<unknown>(undefined);
-  const [, setPaymentAnswer] = useState<unknown>(undefined);
   const [result, setResult] = useState<string | null>(null);
   const [bodyHeight, setBodyHeight] = useState(height);
 
@@ -127,7 +127,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       const reply = await verifyBookingOtp(code, str(at(record, 'booking_details', 'id')));
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
-        setCodeAnswer(reply);
         setCodeOpen(false);
         setVerifying(false);
         if (!isSuccess(reply)) {
@@ -154,7 +153,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       const reply = await acceptPayment(str(details('uuid')));
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
-        setPaymentAnswer(reply);
         setSending(false);
         if (isSuccess(reply)) {
           setPanelOpen(false);

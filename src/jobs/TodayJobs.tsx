@@ -3,9 +3,9 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '../core/routes';
 import { todayKey } from './bookings';
-import { DayJobs } from './JobsHistoryPage2';
+import { DayJobs } from './DayJobs';
 
-export function JobsHistoryPage() {
+export function TodayJobs() {
   const navigation = useNavigation<RootNavigation>();
   return <DayJobs day={todayKey()} onViewAll={() => navigation.push('/JobsCalendar')} />;
 }

@@ -1,31 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { allBookings } from '../../backend/bookings';
-import { resetStore } from '../../backend/store';
-import { backendForFile, signIn } from '../../test/backend';
+import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { renderScreen } from '../../test/render';
-import { CustomPreferences, resetData } from '../core/preferences';
-import type { RootStackParamList } from '../core/routes';
-import { JobsHistoryPage } from './JobsHistoryPage';
+import { renderStack } from '../../test/stack';
+import { TodayJobs } from './TodayJobs';
 import { OnGoing } from './OnGoing';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const checked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 
 const backend = backendForFile();
-beforeEach(async () => {
-  resetStore(backend.store);
-  resetData();
-  await CustomPreferences.clear();
-  await signIn(backend);
-});
+signedInForEachTest(backend);
 
 describe('the simple job pages', () => {
   it('"/JobsHis" shows today\'s jobs with their real count, and "View All" opens the calendar', async () => {
-    await renderScreen('/JobsHis', JobsHistoryPage, undefined, ['/JobsCalendar']);
+    await renderScreen('/JobsHis', TodayJobs, undefined, ['/JobsCalendar']);
     expect(await screen.findByText('Priya Sharma')).toBeTruthy();
     expect(screen.getByText('Jobs')).toBeTruthy();
     expect(screen.queryByText('ada')).toBeNull();
@@ -45,14 +34,7 @@ describe('the simple job pages', () => {
         <Text>page below</Text>
       </Pressable>
     );
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/Bottom" component={Below} />
-          <Stack.Screen name="/ongoing" component={OnGoing} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderStack('/Bottom', { '/Bottom': Below, '/ongoing': OnGoing });
     await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('Ongoing Job')).toBeTruthy();
     // It looks for a booking under way among the scheduled ones: the demo partner has none yet.
