@@ -88,7 +88,7 @@ jest.mock('react-native-gifted-charts', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    BarChart: ({ data }: { data: { label?: string; topLabelComponent?: () => unknown }[] }) =>
+    BarChart: ({ data }: { data: { label?: string; topLabelComponent?: () => import('react').ReactNode }[] }) =>
       createElement(
         View,
         null,
