@@ -62,17 +62,6 @@ describe('the profile menu and sign-out in the browser', () => {
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
   });
 
-  it('opens the order history on its History tab from "Job History", and on Ongoing from "Job Calendar"\'s "View All"', async () => {
-    const page = await profileTab();
-    await page.getByRole('button', { name: 'Job History' }).click();
-    await page.getByRole('tab', { name: 'History', selected: true }).filter({ visible: true }).waitFor();
-    assert.match(page.url(), /\/Order\?tab=History$/);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Job Calendar' }).click();
-    await page.getByRole('button', { name: 'View All' }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: 'Ongoing', selected: true }).filter({ visible: true }).waitFor();
-  });
-
   it('starts a second sign-in in the same page as the partner, without the first engineer token', async () => {
     const { page } = await env.open();
     await atLogin(page);
@@ -98,6 +87,17 @@ describe('the profile menu and sign-out in the browser', () => {
     assert.ok((await carried(tokenI)).includes('/api/auth/sp-dashboard'));
     assert.deepEqual(await carried(first), []);
     await until('one live connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
+  });
+
+  it('opens the order history on its History tab from "Job History", and on Ongoing from "Job Calendar"\'s "View All"', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Job History' }).click();
+    await page.getByRole('tab', { name: 'History', selected: true }).filter({ visible: true }).waitFor();
+    assert.match(page.url(), /\/Order\?tab=History$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Job Calendar' }).click();
+    await page.getByRole('button', { name: 'View All' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Ongoing', selected: true }).filter({ visible: true }).waitFor();
   });
 });
 
