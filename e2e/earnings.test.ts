@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking, allBookings } from '../backend/bookings';
-import { atLogin, browserSuite, control, login, pinClock } from './harness';
+import { colors } from '../src/ui/theme';
+import { atLogin, browserSuite, computedRgb, control, login, pinClock } from './harness';
 
 const env = browserSuite();
 
@@ -28,8 +29,9 @@ async function earningsTab(iso?: string): Promise<Page> {
   return page;
 }
 
-const CHART_GREEN = 'rgb(156, 196, 116)';
-const ACTION_GREEN = 'rgb(105, 162, 48)';
+// The bars' colours as the browser reports them: earlier months, and the current one.
+const CHART_GREEN = computedRgb(colors.chartPast);
+const ACTION_GREEN = computedRgb(colors.action);
 
 type Box = { colour: string; x: number; top: number; width: number; height: number };
 
