@@ -12,7 +12,7 @@ import { lazyPart } from '../ui/lazy';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { fetchCompletedBookings, logSendFailure } from './account';
+import { fetchPartnerCompletedBookings, logSendFailure } from './account';
 import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './earnings';
 import { monthlyEarnings } from './monthlyEarnings';
 
@@ -27,7 +27,7 @@ export function AccountScreen({ asTab }: TabProps) {
   const [count, setCount] = useState(() => ({ from: new Date(), n: 0 }));
   const completed = useLoad(
     () =>
-      fetchCompletedBookings().then((decoded) => {
+      fetchPartnerCompletedBookings().then((decoded) => {
         Logger.debug('complete<>bookings', { className: CLASS, text: decoded });
         return decoded;
       }),

@@ -32,9 +32,6 @@ export function fetchPartnerCompletedBookings(): Promise<unknown> {
   return fetchBookingList(COMPLETED_FILTER, true);
 }
 
-/** The earnings screen's name for `fetchPartnerCompletedBookings`. */
-export const fetchCompletedBookings = fetchPartnerCompletedBookings;
-
 /** POST /api/auth/save-card-list: the saved bank accounts and UPI ids. */
 export function fetchCards(): Promise<unknown> {
   return call('POST', '/api/auth/save-card-list', { auth: 'token' });

@@ -1,9 +1,8 @@
 // The arithmetic of the earnings screen: the total of the completed bookings and the date line of
 // a booking card (the chart's month sums are in monthlyEarnings).
 import { at, list, member, num, str } from '../core/json';
+import { MONTHS } from '../core/months';
 
-/** Position 0 empty, so that a month number indexes its short name. */
-export const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {

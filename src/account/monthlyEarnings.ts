@@ -1,7 +1,8 @@
 // The earnings chart's six bars: what the completed bookings earned in each of the last six
 // calendar months, the current month last.
 import { at, num, str } from '../core/json';
-import { bookingsOf, MONTHS } from './earnings';
+import { MONTHS } from '../core/months';
+import { bookingsOf } from './earnings';
 
 export type MonthBar = {
   /** The month's short name ("Jan"). */
