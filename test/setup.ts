@@ -6,7 +6,8 @@ import { Logger } from '../src/core/logger';
 configure({ asyncUtilTimeout: 5_000 });
 
 type RealNet = Record<string, unknown>;
-const real = (globalThis as unknown as { __realNet: RealNet }).__realNet;
+// Only the phones' environment carries them; the web project's page has no network to put back.
+const real = (globalThis as unknown as { __realNet?: RealNet }).__realNet ?? {};
 for (const [name, value] of Object.entries(real)) {
   (globalThis as unknown as Record<string, unknown>)[name] = value;
 }
