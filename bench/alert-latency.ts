@@ -5,7 +5,9 @@
 // Builds the web version when needed, starts the development backend, the web server and headless
 // Chromium, signs the demo partner in and then:
 //   1. puts 50 offers in front of it one after another, timing each from the backend emitting
-//      `reload` to the first frame that shows "New order has come" (p50, p95);
+//      `reload` to the paint of "New order has come" (Element Timing, or where the browser reports
+//      no paint the task after the first frame that displays it), p50 and p95, with the steps on
+//      the way and one bare HTTP round trip for scale;
 //   2. shows the dashboard 30 more times, drops and restores the channel once, and counts the live
 //      connections, the running 300-second location reports and the joins at the reconnect.
 import { execFileSync } from 'node:child_process';
@@ -18,7 +20,17 @@ const OFFERS = Number(process.env.BENCH_OFFERS || 50);
 const SHOWINGS = Number(process.env.BENCH_SHOWINGS || 30);
 const PARTNER = 57;
 
-type Seen = { dom: number; frame: number };
+/** One alert as the page saw it, all on the wall clock (ms since the epoch). */
+type Seen = {
+  /** The alert's title entered the page. */
+  dom: number;
+  /** The first animation-frame callback in which the title was displayed (before that frame's paint). */
+  frame: number;
+  /** The task after that frame (a `requestAnimationFrame` + `MessageChannel` hop): the frame is painted by then. */
+  hop?: number;
+  /** When the browser painted the title, by Element Timing. */
+  paint?: number;
+};
 declare global {
   interface Window {
     __alertsSeen: Seen[];
@@ -29,18 +41,26 @@ declare global {
 
 /**
  * Runs in the page before the app: notes when each booking check is sent and answered, when the
- * alert enters the page and when a frame first displays it, and which 300-second timers run. Kept as text, so the page gets exactly this code.
+ * alert's title enters the page, the frame that first displays it and when it is painted, and
+ * which 300-second timers run. Kept as text, so the page gets exactly this code.
+ *
+ * The paint comes from Element Timing: the app marks dialog titles with `elementtiming`; a build
+ * whose title lacks the mark gets it here, in the mutation callback, which runs before the next
+ * paint. Where the browser reports no paint the hop after the first frame stands in for it.
  */
 const INSTRUMENT = `
   window.__alertsSeen = [];
   window.__reportTimers = new Set();
   window.__checks = [];
+  // performance.now() on the wall clock, as Date.now() reads it.
+  const wall = function (t) { return performance.timeOrigin + t; };
+  const titles = [];
   const realFetch = window.fetch.bind(window);
   window.fetch = function (url, init) {
-    const started = Date.now();
+    const started = wall(performance.now());
     const p = realFetch(url, init);
     if (String(url).includes('check_auto_assign_provider_request')) {
-      p.then(function () { window.__checks.push({ started: started, answered: Date.now() }); });
+      p.then(function () { window.__checks.push({ started: started, answered: wall(performance.now()) }); });
     }
     return p;
   };
@@ -55,24 +75,42 @@ const INSTRUMENT = `
     window.__reportTimers.delete(id);
     clearI(id);
   };
-  // The alert enters the page hidden and is shown a moment later: note both, the second as the
-  // first animation frame in which the alert is displayed.
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new PerformanceObserver(function (list) {
+      for (const e of list.getEntries()) {
+        const i = titles.indexOf(e.element);
+        if (i >= 0 && window.__alertsSeen[i].paint === undefined) window.__alertsSeen[i].paint = wall(e.renderTime || e.loadTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  const titleIn = function (node) {
+    if (node.nodeType === 3) return node.textContent.includes('New order has come') ? node.parentElement : null;
+    if (node.nodeType !== 1 || !node.textContent.includes('New order has come')) return null;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.textContent.includes('New order has come')) return t.parentElement;
+    return null;
+  };
   new MutationObserver(function (mutations) {
     for (const m of mutations) {
       for (const node of m.addedNodes) {
-        if (node.textContent && node.textContent.includes('New order has come')) {
-          const dom = Date.now();
-          const el = node.nodeType === 1 ? node : node.parentElement;
-          const look = function () {
-            if (el.isConnected && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-              window.__alertsSeen.push({ dom: dom, frame: Date.now() });
-            } else if (el.isConnected) {
-              requestAnimationFrame(look);
-            }
-          };
-          requestAnimationFrame(look);
-          return;
-        }
+        const el = titleIn(node);
+        if (!el) continue;
+        const seen = { dom: wall(performance.now()), frame: NaN };
+        if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-alert-title');
+        titles.push(el);
+        window.__alertsSeen.push(seen);
+        const look = function (t) {
+          if (el.isConnected && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            seen.frame = wall(performance.now());
+            const hop = new MessageChannel();
+            hop.port1.onmessage = function () { seen.hop = wall(performance.now()); };
+            hop.port2.postMessage(0);
+          } else if (el.isConnected) {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+        return;
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -94,9 +132,10 @@ async function until(what: string, probe: () => boolean | Promise<boolean>, time
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['tsx', 'e2e/build.ts'], { stdio: 'inherit', env: process.env });
+  // BENCH_DIST serves another build of the same ports instead (an earlier version, to compare).
+  if (!process.env.BENCH_DIST) execFileSync('npx', ['tsx', 'e2e/build.ts'], { stdio: 'inherit', env: process.env });
   const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
-  const web = await serveDist(DIST_DIR, PORTS.web);
+  const web = await serveDist(process.env.BENCH_DIST || DIST_DIR, PORTS.web);
   const browser = await launchBrowser();
   const { store, live } = backend.ctx;
   const joins = () => store.events.filter((e) => e.event === 'join');
@@ -135,6 +174,9 @@ async function main(): Promise<void> {
     const checkBase = await page.evaluate(() => window.__checks.length);
     const frame: number[] = [];
     const dom: number[] = [];
+    const hop: number[] = [];
+    const painted: number[] = [];
+    const paintedBy = { elementTiming: 0, hop: 0 };
     const check: number[] = [];
     const fetchStart: number[] = [];
     const fetchAnswer: number[] = [];
@@ -143,13 +185,18 @@ async function main(): Promise<void> {
       const before = await page.evaluate(() => window.__alertsSeen.length);
       addOffer(store, [PARTNER]);
       const asked = checks().length;
-      // Both sides read the same wall clock, the page through Date.now() too.
-      const emitted = Date.now();
+      // Both sides read the same wall clock, each through its own high-resolution timer.
+      const emitted = performance.timeOrigin + performance.now();
       live.emitReload(PARTNER);
-      await page.waitForFunction((n) => window.__alertsSeen.length > n, before, { polling: 'raf' });
+      await page.waitForFunction((n) => window.__alertsSeen[n]?.hop !== undefined, before, { polling: 'raf' });
+      // The browser reports a paint a little later than it happens, if at all.
+      await page.waitForFunction((n) => window.__alertsSeen[n].paint !== undefined, before, { timeout: 1000 }).catch(() => undefined);
       const seen = await page.evaluate((n) => window.__alertsSeen[n], before);
       frame.push(seen.frame - emitted);
       dom.push(seen.dom - emitted);
+      hop.push((seen.hop ?? NaN) - emitted);
+      painted.push((seen.paint ?? seen.hop ?? NaN) - emitted);
+      paintedBy[seen.paint !== undefined ? 'elementTiming' : 'hop'] += 1;
       check.push((checks()[asked]?.at ?? NaN) - emitted);
       const c = await page.evaluate((k) => window.__checks[k], checkBase + i);
       fetchStart.push(c.started - emitted);
@@ -177,13 +224,15 @@ async function main(): Promise<void> {
     const pinsAtReconnect = store.events.filter((e) => e.event === 'get_pin_location' && e.socketId === newSocket).length;
     const reports = await page.evaluate(() => window.__reportTimers.size);
 
+    const spread = (v: number[]) => `p50 ${ms(percentile(v, 50))}, p95 ${ms(percentile(v, 95))}`;
+    const source =
+      paintedBy.hop === 0 ? 'Element Timing' : paintedBy.elementTiming === 0 ? 'the frame + MessageChannel hop' : `Element Timing ${paintedBy.elementTiming}×, the hop ${paintedBy.hop}×`;
     const lines = [
-      `alert latency over ${OFFERS} offers, backend emits reload → first frame showing the alert:`,
-      `  p50 ${ms(percentile(frame, 50))}, p95 ${ms(percentile(frame, 95))} (min ${ms(Math.min(...frame))}, max ${ms(Math.max(...frame))})`,
-      `  for scale, one bare HTTP round trip from the page here: p50 ${ms(percentile(bare, 50))}, p95 ${ms(percentile(bare, 95))}`,
-      `  booking check sent by the page: p50 ${ms(percentile(fetchStart, 50))}; its answer back: p50 ${ms(percentile(fetchAnswer, 50))}`,
-      `  booking check reaching the backend: p50 ${ms(percentile(check, 50))}, p95 ${ms(percentile(check, 95))}`,
-      `  alert added to the page (not yet shown): p50 ${ms(percentile(dom, 50))}, p95 ${ms(percentile(dom, 95))}`,
+      `alert latency over ${OFFERS} offers on loopback, backend emits reload → the alert painted (by ${source}):`,
+      `  p50 ${ms(percentile(painted, 50))}, p95 ${ms(percentile(painted, 95))} (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))})`,
+      `  for scale, one bare HTTP round trip from the page here: ${spread(bare)}`,
+      `  on the way: the booking check reaching the backend ${spread(check)}; sent by the page ${spread(fetchStart)}; answered ${spread(fetchAnswer)}`,
+      `  the alert's title in the page ${spread(dom)}; first frame callback displaying it ${spread(frame)}; the task after that frame ${spread(hop)}`,
       `after the dashboard was shown ${SHOWINGS} more times and the channel reconnected once:`,
       `  live connections: ${live.connections()}`,
       `  periodic location reports running: ${reports}`,

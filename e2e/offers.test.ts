@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, until } from './harness';
@@ -118,6 +120,84 @@ describe('the offer tone in the browser', () => {
   });
 
   it('leaves no uncaught error in any page', () => {
+    assert.deepEqual(env.pageErrors, []);
+  });
+});
+
+const AXE = join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** The WCAG 2.1 A and AA rules of axe-core over the open dialogs, where axe-core is installed. */
+async function axeOnDialogs(page: Page): Promise<string[]> {
+  if (!existsSync(AXE)) return [];
+  await page.evaluate(readFileSync(AXE, 'utf8'));
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe;
+    const { violations } = await axe.run({ include: [['[role="dialog"]']] }, { runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
+    return violations.map((v) => `${v.id} (${v.nodes.length})`);
+  });
+}
+
+/** What the page's focus is on: the accessible name of the focused element and of its dialog. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return { name: el?.getAttribute('aria-label') ?? el?.textContent ?? '', dialog: el?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null };
+  });
+
+describe('the offer for screen readers and keyboards', () => {
+  it('announces the offer, holds the focus inside it, and works from the keyboard through the result', async () => {
+    const { context, page } = await env.open();
+    contexts.push(context);
+    await atLogin(page);
+    await login(page);
+    await page.getByText('3 Jobs').waitFor();
+    await until('the two joins', async () => (await control.get<unknown[]>('/events?event=join')).length >= 2);
+    const newTab = page.getByRole('tab', { name: 'New' });
+    await newTab.focus();
+
+    await offer();
+    const alert = page.getByRole('dialog', { name: 'New order has come' });
+    await alert.waitFor();
+    assert.equal(await alert.getAttribute('aria-modal'), 'true');
+    // Read out as it appears: the title is an alert region of its own.
+    const announced = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="alert"], [aria-live="assertive"], [aria-live="polite"]')).map((el) => el.textContent?.trim()),
+    );
+    assert.ok(announced.includes('New order has come'), `announced: ${JSON.stringify(announced)}`);
+    assert.deepEqual(await focus(page), { name: 'New order has come', dialog: 'New order has come' });
+    // Tab goes round the alert's own two buttons, never to the page behind.
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const f = await focus(page);
+      assert.equal(f.dialog, 'New order has come');
+      seen.push(f.name);
+    }
+    assert.deepEqual(seen, ['cancel', 'Accept', 'cancel', 'Accept']);
+    assert.deepEqual(await axeOnDialogs(page), []);
+
+    // "Accept" by the keyboard; the result takes the focus, "Done" by the keyboard hands it back.
+    await page.keyboard.press('Enter');
+    await page.getByText('You have a new booking').waitFor();
+    assert.deepEqual(await focus(page), { name: 'Done', dialog: 'You have a new booking' });
+    assert.deepEqual(await axeOnDialogs(page), []);
+    await page.keyboard.press('Enter');
+    await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
+    assert.equal(await newTab.evaluate((el) => el === document.activeElement), true);
+
+    // "cancel" by a tap still declines, and Escape closes its result.
+    await offer();
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'cancel', exact: true }).click();
+    await page.getByText('Booking declined').waitFor();
+    assert.equal((await focus(page)).dialog, 'Booking declined');
+    await page.keyboard.press('Escape');
+    await page.getByText('Booking declined').waitFor({ state: 'hidden' });
+    const actions = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(
+      actions.map((a) => a.fields.find(([k]) => k === 'provider_action')?.[1]),
+      ['1', '0'],
+    );
     assert.deepEqual(env.pageErrors, []);
   });
 });

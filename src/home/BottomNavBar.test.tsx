@@ -159,7 +159,7 @@ describe('BottomNavBar', () => {
 
     offer();
     await screen.findByText('New order has come');
-    await fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('dialog-veil', { includeHiddenElements: true }));
     expect(screen.getByText('New order has come')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(screen.queryByText('New order has come')).toBeNull();

@@ -11,7 +11,7 @@ import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
-import { DialogButton, DialogFrame, ResultDialog } from '../ui/Dialogs';
+import { DialogButton, DialogFrame, DialogTitle, ResultDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
@@ -163,9 +163,9 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
       {alerts.map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={styles.alert}>
-            <Text style={styles.alertTitle} accessibilityRole="header">
+            <DialogTitle style={styles.alertTitle} announce>
               {BOOKING_TEXTS.title}
-            </Text>
+            </DialogTitle>
             {failed ? (
               <Text style={styles.alertFailed} accessibilityRole="alert">
                 {LOAD_TEXTS.failed}

@@ -1,37 +1,10 @@
 // Modal dialogs shared by the screens: the frame, the loading dialog and the one-message result dialog.
 import React from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 import { colors, font, space } from './theme';
 
-type FrameProps = {
-  visible: boolean;
-  /** Called on a tap outside the dialog; without it such a tap does nothing. */
-  onDismiss?: () => void;
-  children: React.ReactNode;
-  label?: string;
-  /** "none" shows the dialog at once, for one that must not wait for a fade. */
-  animation?: 'fade' | 'none';
-};
-
-export function DialogFrame({ visible, onDismiss, children, label, animation = 'fade' }: FrameProps) {
-  return (
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={onDismiss ?? (() => undefined)}>
-      <View style={styles.veil}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          disabled={!onDismiss}
-          importantForAccessibility={onDismiss ? 'yes' : 'no-hide-descendants'}
-        />
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={label} role="dialog">
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
+export { DialogFrame, DialogTitle } from './DialogFrame';
 
 /** "Please Wait...": a modal that a tap outside does not close. */
 export function LoadingDialog({ visible }: { visible: boolean }) {
@@ -70,8 +43,6 @@ export function DialogButton({ title, onPress }: { title: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: 8, padding: space._3xl, maxWidth: '90%' },
   loading: { alignItems: 'center', justifyContent: 'center' },
   wait: { color: colors.muted, fontSize: font.xl, margin: space.lg },
   result: { alignItems: 'center', minWidth: 240 },
