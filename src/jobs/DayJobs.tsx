@@ -323,7 +323,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.strong, styles.flex]}>
           {customerOf(record)}
         </Text>
         {chip === 'Start' ? (
@@ -342,14 +342,14 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
         )}
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.strong, styles.flex]}>
           {str(at(service, 'service_name'))}
         </Text>
         <Ionicons name="time-outline" size={15} color={colors.secondary} />
         <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.muted, styles.flex]} numberOfLines={2}>
+        <Text style={[styles.muted, styles.flex]}>
           {addressOf(record)}
         </Text>
         <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
