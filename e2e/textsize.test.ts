@@ -92,6 +92,14 @@ function auditText(): Finding[] {
     return null;
   };
 
+  // A box whose overflow is hidden cannot be scrolled by hand; the walk's own taps may have
+  // scrolled one (the browser brings what it taps into view), so it is measured unscrolled.
+  for (const e of Array.from(document.querySelectorAll('*'))) {
+    if (e.scrollLeft === 0 && e.scrollTop === 0) continue;
+    const s = getComputedStyle(e);
+    if (!scrolls(s.overflowX)) e.scrollLeft = 0;
+    if (!scrolls(s.overflowY)) e.scrollTop = 0;
+  }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {

@@ -296,7 +296,7 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  radios: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.xl, paddingVertical: space.md },
   radio: { marginRight: space._7xl, paddingVertical: space._2xs },
   section: { flex: 1 },
   strip: {

@@ -218,4 +218,4 @@ const scaled = <T extends Record<string, number>>(sizes: T): { readonly [K in ke
 export const font = scaled(nominalFont);
 
 /** Line heights set on a text, grown with it. */
-export const leading = scaled({ heading: 26 });
+export const leading = scaled({ heading: 26, listMarker: 18.2 });
