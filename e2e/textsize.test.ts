@@ -196,7 +196,6 @@ function walk(setting: Setting): void {
   async function look(page: Page, screen: string): Promise<void> {
     await page.waitForTimeout(400);
     screens.push(screen);
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${setting.fontSize ? 'font' : 'zoom'}-${screen.replace(/[^\w]+/g, '_')}.png`, fullPage: true });
     const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditText.toString()})(); })()`)) as Finding[];
     for (const f of found) findings.push({ screen, ...f });
   }
