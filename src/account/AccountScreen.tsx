@@ -60,7 +60,7 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
   const head = (
     <>
       <View style={styles.current}>
-        <View>
+        <View style={styles.currentWords}>
           <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
           <Text style={styles.month}>{monthYear(new Date())}</Text>
         </View>
@@ -113,7 +113,8 @@ const BookingCard = React.memo(function BookingCard({ booking }: { booking: unkn
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 16 },
-  current: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  current: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  currentWords: { flexShrink: 1 },
   currentTitle: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   month: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
   total: { fontWeight: 'bold', fontSize: 30, color: colors.black },

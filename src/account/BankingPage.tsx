@@ -157,7 +157,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 <View style={styles.section}>
                   <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
-                    <View style={styles.form}>
+                    // Its own scroll: in large text the fields outgrow the room above SAVE.
+                    <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                       <IconField containerStyle={styles.field} iconName="person" placeholder="Account Holder Name" value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
                       <IconField containerStyle={styles.field} placeholder="Bank Name" value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
                       <IconField
@@ -171,7 +172,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                         error={bankChecked ? bankProblems.accountNo : undefined}
                       />
                       <IconField containerStyle={styles.field} placeholder="IFSC Code" value={ifsc} onChangeText={(t) => setIfsc(typedIfsc(t))} autoCapitalize="characters" error={ifscError} />
-                    </View>
+                    </ScrollView>
                   ) : positions.bank.length === 0 ? (
                     <Empty text="No Card Found" />
                   ) : (
@@ -188,9 +189,9 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 <View style={styles.section}>
                   <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
                   {addingUpi ? (
-                    <View style={styles.form}>
+                    <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                       <IconField containerStyle={styles.field} placeholder="eg: abcd@hdfcbank" value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
-                    </View>
+                    </ScrollView>
                   ) : positions.upi.length === 0 ? (
                     <Empty text="No UPI Found" />
                   ) : (
@@ -295,7 +296,7 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  radios: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.xl, paddingVertical: space.md },
   radio: { marginRight: space._7xl, paddingVertical: space._2xs },
   section: { flex: 1 },
   strip: {

@@ -65,7 +65,7 @@ const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
 
 export function ProfileNavbarPage(_props: TabProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   // The identity the tab was built for: the engineer's rating is the one the backend reports.
   const [engineer] = useState(() => !Data.partner);
   const [confirming, setConfirming] = useState(false);
@@ -142,7 +142,8 @@ export function ProfileNavbarPage(_props: TabProps) {
         ))}
       </ScrollView>
       <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label="Are you sure to logout ?">
-        <View style={styles.dialog}>
+        {/* No wider than the dialog's frame can be (nine tenths of the window, less its padding). */}
+        <View style={[styles.dialog, { minWidth: Math.min(260, width * 0.9 - 2 * space._3xl) }]}>
           <Text style={styles.question}>Are you sure to logout ?</Text>
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={() => setConfirming(false)} />
@@ -172,7 +173,8 @@ const styles = StyleSheet.create({
     marginBottom: space.xs,
   },
   stripTitle: { fontWeight: 'bold', fontSize: font.md, color: colors.text },
-  dialog: { minWidth: 260, alignItems: 'center' },
+  dialog: { alignItems: 'center' },
   question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: space._3xl },
+  // Side by side where they fit, one under the other on a narrow screen or in large text.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space._3xl },
 });

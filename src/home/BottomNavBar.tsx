@@ -145,7 +145,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   const barHeight = height * 0.07;
   const bar = useMemo(
     () => (
-      <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { minHeight: barHeight }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
           <TabItem key={tab.label} index={i} label={tab.label} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
         ))}
@@ -210,7 +210,7 @@ const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, 
         </Animated.View>
         <Animated.View style={[styles.iconLayer, { opacity: progress }]}>{icon(colors.textInverse, iconSize)}</Animated.View>
       </View>
-      <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]}>
         {label}
       </Text>
     </Pressable>
@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { ...StyleSheet.absoluteFill, backgroundColor: colors.action },
   iconLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: font._2xs, marginTop: 1 },
+  // A label too long for its tab in large text wraps rather than being cut.
+  label: { fontSize: font._2xs, marginTop: 1, textAlign: 'center' },
   alert: { alignItems: 'center', minWidth: 260 },
   alertTitle: { fontSize: font._3xl, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: space._5xl },
   alertFailed: { fontSize: font.md, textAlign: 'center', color: colors.danger, marginTop: -space.md, marginBottom: space._3xl },

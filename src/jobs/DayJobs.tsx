@@ -323,7 +323,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.strong, styles.flex]}>
           {customerOf(record)}
         </Text>
         {chip === 'Start' ? (
@@ -342,14 +342,14 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
         )}
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.strong, styles.flex]}>
           {str(at(service, 'service_name'))}
         </Text>
         <Ionicons name="time-outline" size={15} color={colors.secondary} />
         <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.muted, styles.flex]} numberOfLines={2}>
+        <Text style={[styles.muted, styles.flex]}>
           {addressOf(record)}
         </Text>
         <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
@@ -388,15 +388,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panelContent: { flexGrow: 1, padding: space._4xl, gap: space.sm },
-  panelHead: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { flex: 1, fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
+  panelHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  panelTitle: { flexGrow: 1, flexShrink: 1, fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
   statusChip: { backgroundColor: colors.chip, borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space.xs },
   statusChipText: { color: colors.actionText, fontWeight: '600', fontSize: font.xs },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: space.md },
   label: { fontSize: font.md, color: colors.secondary },
   gap: { marginTop: space.lg },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space._2xs },
+  // An amount goes under its label where both do not fit on one line: it is never cut.
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: space.md, paddingVertical: space._2xs },
   grow: { flex: 1 },
   sheet: {
     position: 'absolute',
@@ -411,7 +412,8 @@ const styles = StyleSheet.create({
   sheetContent: { flexGrow: 1, padding: space._4xl, paddingBottom: space._6xl },
   sheetTitle: { fontWeight: 'bold', fontSize: font._2xl, color: colors.text },
   dueBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, padding: space.xl, gap: space.md },
-  codeDialog: { alignItems: 'center', gap: space.xl },
+  // No wider than the dialog's frame, on a narrow screen too.
+  codeDialog: { alignItems: 'center', gap: space.xl, maxWidth: '100%' },
   codeTitle: { fontSize: font.xl, fontWeight: '600', textAlign: 'center', color: colors.text },
   codeBusy: { marginVertical: space._6xl },
   hint: { color: colors.secondary, fontSize: font.md, textAlign: 'center' },

@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   viewAllBox: { alignItems: 'center' },
   viewAll: { color: colors.link, textDecorationLine: 'underline', fontSize: font.sm },
-  days: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space._2xl, paddingHorizontal: space.md },
+  // The day buttons go onto a second line where the three do not fit on one.
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: space.md, paddingVertical: space._2xl, paddingHorizontal: space.md },
   day: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -145,7 +145,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {str(d('user_details', 'name'))}
         </Text>
         <View style={styles.status}>
@@ -153,7 +153,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         {image && !broken ? (
           <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" onError={() => setBroken(true)} accessibilityIgnoresInvertColors />
         ) : (
@@ -162,7 +162,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           </View>
         )}
         <View style={styles.info}>
-          <Text style={styles.service} numberOfLines={2}>
+          <Text style={styles.service}>
             {str(at(service, 'service_name'))}
           </Text>
           <View style={styles.when} accessible accessibilityLabel={`Service on ${when}`}>
@@ -211,13 +211,15 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  /** A row whose parts go one under the other where the screen is too narrow for them side by side. */
+  wrap: { flexWrap: 'wrap', rowGap: space.md },
   name: { flex: 1, fontWeight: 'bold', fontSize: font.xl, color: colors.text, marginRight: space.md },
   status: { backgroundColor: colors.header, borderRadius: 4, paddingHorizontal: space.md, paddingVertical: 3 },
   statusText: { fontSize: font.xs, color: colors.text },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: space.lg },
   picture: { width: 72, height: 72, borderRadius: 6 },
   noPicture: { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, marginLeft: space.xl, gap: space.xs },
+  info: { flex: 1, minWidth: 120, marginLeft: space.xl, gap: space.xs },
   service: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
   muted: { fontSize: font.sm, color: colors.secondary },
   rating: { flexDirection: 'row', alignItems: 'center' },

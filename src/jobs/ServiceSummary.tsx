@@ -92,7 +92,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
       </View>
 
       <View style={styles.paidRow}>
-        <View>
+        <View style={styles.paidWords}>
           <Text style={styles.heading}>{words.amount}</Text>
           <Pressable
             accessibilityRole="link"
@@ -180,7 +180,9 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.action, padding: space._3xl, gap: space.xs },
   bandTitle: { color: colors.textInverse, fontWeight: 'bold', fontSize: font._3xl },
   bandLine: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.sm },
-  paidRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: space._3xl },
+  // The amount goes under its words where both do not fit on one line: it is never cut.
+  paidRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: space._3xl, gap: space.md },
+  paidWords: { flexShrink: 1 },
   heading: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
   link: { color: colors.link, fontSize: font.sm, marginTop: space._2xs },
   bigAmount: { fontWeight: 'bold', fontSize: font._6xl, color: colors.text },

@@ -113,7 +113,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  query: { flex: 1, fontSize: font._3xl, color: colors.text, marginLeft: space.md, paddingVertical: space.md },
+  query: { flex: 1, minWidth: 0, fontSize: font._3xl, color: colors.text, marginLeft: space.md, paddingVertical: space.md },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rule: { height: 1, backgroundColor: colors.divider },
   note: { margin: space._3xl, fontSize: font.xl, color: colors.textSoft },

@@ -14,7 +14,7 @@ import { SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
-import { colors, font, space } from '../ui/theme';
+import { colors, font, leading, space } from '../ui/theme';
 import { isBlank } from './checks';
 import { formStyles, LabelledField } from './form';
 import { registrationFields, sendRegistration } from './registration';
@@ -164,7 +164,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
 const styles = StyleSheet.create({
   /** Everything under the title bar, which the veil and the panel cover. */
   content: { flex: 1 },
-  heading: { fontSize: font._3xl, fontWeight: '600', color: colors.textSoft, lineHeight: 26 },
+  heading: { fontSize: font._3xl, fontWeight: '600', color: colors.textSoft, lineHeight: leading.heading },
   veil: { backgroundColor: colors.veilLight },
   panel: {
     position: 'absolute',

@@ -136,11 +136,13 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
 
 const styles = StyleSheet.create({
   line: { fontSize: font.md, color: colors.secondary, marginTop: space.sm },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  numberInput: { flex: 1 },
+  // The picture button goes under the field where both do not fit on one line.
+  numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
+  numberInput: { flex: 1, minWidth: 120 },
   browse: {
-    width: 96,
-    height: 48,
+    minWidth: 96,
+    minHeight: 48,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 5,

@@ -144,10 +144,11 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: space.xl,
-    height: 50,
+    minHeight: 50,
   },
   prefix: { fontSize: font.xl, marginRight: space.md, color: colors.text },
-  mobileInput: { flex: 1, fontSize: font.xl, height: '100%', borderWidth: 0 },
+  // A text field shrinks with its row (a browser's field keeps a width of its own otherwise).
+  mobileInput: { flex: 1, minWidth: 0, fontSize: font.xl, height: '100%', borderWidth: 0 },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: space.xl,
-    height: 50,
+    minHeight: 50,
   },
-  passwordInput: { flex: 1, fontSize: font.xl, height: '100%' },
+  passwordInput: { flex: 1, minWidth: 0, fontSize: font.xl, height: '100%' },
   eye: { padding: space.xs },
 });

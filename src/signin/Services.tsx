@@ -323,7 +323,8 @@ const styles = StyleSheet.create({
   strip: { height: 10, backgroundColor: colors.action },
   panelTitle: { fontSize: font._2xl, fontWeight: '600', color: colors.textSoft, margin: space._2xl },
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
-  column: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary },
+  // A heading narrower than its word breaks it rather than running out of the panel.
+  column: { flexShrink: 1, minWidth: 0, fontSize: font.sm, fontWeight: 'bold', color: colors.secondary },
   dayColumn: { flex: 3 },
   openColumn: { flex: 2, alignItems: 'flex-start' },
   timeColumn: { flex: 3 },

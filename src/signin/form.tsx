@@ -56,7 +56,8 @@ export const formStyles = StyleSheet.create({
   body: { padding: space._3xl },
   heading: { fontSize: font._4xl, fontWeight: '600', color: colors.textSoft },
   label: { fontSize: font.md, fontWeight: '600', color: colors.textSofter, marginBottom: space.sm },
-  radios: { flexDirection: 'row', marginVertical: space.xl },
+  // The choices go one under the other where they do not fit side by side.
+  radios: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, marginVertical: space.xl },
   radioCell: { marginRight: space._8xl },
   fieldBlock: { marginBottom: space._2xl },
   input: {
@@ -70,7 +71,7 @@ export const formStyles = StyleSheet.create({
     color: colors.text,
   },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
-  iconInput: { flex: 1, height: '100%', marginLeft: space.md, fontSize: font.lg, color: colors.text },
+  iconInput: { flex: 1, minWidth: 0, height: '100%', marginLeft: space.md, fontSize: font.lg, color: colors.text },
   inputError: { borderColor: colors.danger },
   error: { color: colors.danger, fontSize: font.xs, marginTop: space.xs },
   /** The submit button's strip at the bottom of the page. */

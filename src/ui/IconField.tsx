@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderColor: colors.fieldBorder },
   box: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 5, backgroundColor: colors.surface, paddingHorizontal: space.lg, height: 46 },
   prefix: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
-  input: { flex: 1, marginLeft: space.md, color: colors.text },
+  input: { flex: 1, minWidth: 0, marginLeft: space.md, color: colors.text },
   underlineInput: { fontSize: font.xl, paddingVertical: space.lg },
   boxInput: { fontSize: font.lg, height: '100%' },
   error: { color: colors.danger, fontSize: font.xs, marginTop: space.xs },

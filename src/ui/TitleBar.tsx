@@ -34,12 +34,12 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
       {center ??
         (onTitlePress ? (
           <Pressable style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
-            <Text style={[styles.title, tone && { color: tone.foreground }]} numberOfLines={1}>
+            <Text style={[styles.title, tone && { color: tone.foreground }]}>
               {title}
             </Text>
           </Pressable>
         ) : (
-          <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header" numberOfLines={1}>
+          <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header">
             {title}
           </Text>
         ))}
@@ -50,7 +50,9 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    // A long title, or one in large text, wraps onto more lines and the bar grows with it.
+    minHeight: 56,
+    paddingVertical: space.xs,
     backgroundColor: colors.action,
     flexDirection: 'row',
     alignItems: 'center',

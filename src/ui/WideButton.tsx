@@ -43,9 +43,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
+    // Never wider than what holds it (a panel narrower than the screen).
+    maxWidth: '100%',
     paddingHorizontal: space.xl,
   },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  text: { color: colors.textInverse, fontSize: font.xl, fontWeight: '600' },
+  text: { color: colors.textInverse, fontSize: font.xl, fontWeight: '600', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 // spacing scale and a type scale. Screens take colours, spacing and font sizes only from here,
 // so a change of the palette is one edit. Each colour that carries text or marks a control is
 // dark or light enough against what it is drawn on (theme.test.ts holds the pairs).
+import { textScale } from './textScale';
 
 /** Every raw colour the app draws, once. Screens use `colors` below, never these. */
 export const palette = {
@@ -190,8 +191,8 @@ export const space = {
   _8xl: 32,
 } as const;
 
-/** The type scale: every font size the app uses. */
-export const font = {
+/** The type scale at the reader's usual text size: every font size the app uses. */
+const nominalFont = {
   _2xs: 11,
   xs: 12,
   sm: 13,
@@ -206,3 +207,15 @@ export const font = {
   _7xl: 28,
   _8xl: 30,
 } as const;
+
+const scaled = <T extends Record<string, number>>(sizes: T): { readonly [K in keyof T]: number } =>
+  Object.fromEntries(Object.entries(sizes).map(([k, v]) => [k, v * textScale])) as { [K in keyof T]: number };
+
+/**
+ * The type scale: every font size the app uses, grown with the reader's text size where the
+ * platform does not do that by itself (in a browser; see textScale).
+ */
+export const font = scaled(nominalFont);
+
+/** Line heights set on a text, grown with it. */
+export const leading = scaled({ heading: 26, listMarker: 18.2 });
