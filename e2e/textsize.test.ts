@@ -22,6 +22,29 @@ const SETTINGS: Setting[] = [
   { name: 'default font size doubled', context: { viewport: { width: 360, height: 800 } }, fontSize: 32 },
 ];
 
+/**
+ * Waits until nothing on the page moves: the screens slide and sheets rise by script, so the
+ * check looks only once two frames 100 ms apart have every box where the last one had it.
+ */
+async function settled(page: Page): Promise<void> {
+  const layout = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('body *'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(';'),
+    );
+  let last = await layout();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const now = await layout();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 type Finding = { problem: 'cut' | 'unreachable'; what: string };
 
 /**
@@ -194,7 +217,7 @@ function walk(setting: Setting): void {
   }
 
   async function look(page: Page, screen: string): Promise<void> {
-    await page.waitForTimeout(400);
+    await settled(page);
     screens.push(screen);
     const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditText.toString()})(); })()`)) as Finding[];
     for (const f of found) findings.push({ screen, ...f });

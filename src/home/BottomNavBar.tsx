@@ -11,7 +11,7 @@ import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
-import { DialogButton, DialogFrame, DialogTitle, ResultDialog } from '../ui/Dialogs';
+import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
@@ -46,6 +46,7 @@ type Offer = { id: number; failed: boolean };
 
 export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
+  const alertWidth = useDialogWidth(260);
   const { alive } = useAlive();
   const [selected, setSelected] = useState(0);
   // Offered bookings, oldest first; each has its alert on screen.
@@ -162,7 +163,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
       {bar}
       {alerts.map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
-          <View style={styles.alert}>
+          <View style={[styles.alert, { minWidth: alertWidth }]}>
             <DialogTitle style={styles.alertTitle} announce>
               {BOOKING_TEXTS.title}
             </DialogTitle>
@@ -232,10 +233,10 @@ const styles = StyleSheet.create({
   iconLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // A label too long for its tab in large text wraps rather than being cut.
   label: { fontSize: font._2xs, marginTop: 1, textAlign: 'center' },
-  alert: { alignItems: 'center', minWidth: 260 },
+  alert: { alignItems: 'center' },
   alertTitle: { fontSize: font._3xl, fontWeight: 'bold', textAlign: 'center', color: colors.text, marginBottom: space._5xl },
   alertFailed: { fontSize: font.md, textAlign: 'center', color: colors.danger, marginTop: -space.md, marginBottom: space._3xl },
-  alertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  alertRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch', flexWrap: 'wrap', rowGap: space.md },
   cancel: { paddingVertical: space.lg, paddingHorizontal: space._3xl },
   cancelText: { color: colors.secondary, fontSize: font.xl },
 });

@@ -19,13 +19,24 @@ export function LoadingDialog({ visible }: { visible: boolean }) {
   );
 }
 
+/**
+ * A dialog's content as wide as `wanted`, but never wider than the card holds: the card takes at most
+ * 90 % of the window, inside its padding, so a narrow or zoomed window wraps the content instead of
+ * cutting it.
+ */
+export function useDialogWidth(wanted: number): number {
+  const { width } = useWindowDimensions();
+  return Math.max(0, Math.min(wanted, width * 0.9 - 2 * space._3xl));
+}
+
 type ResultProps = { visible: boolean; message: string; onDone: () => void; onDismiss?: () => void };
 
 /** A centred message with one "Done" button, which closes it. */
 export function ResultDialog({ visible, message, onDone, onDismiss }: ResultProps) {
+  const minWidth = useDialogWidth(240);
   return (
     <DialogFrame visible={visible} onDismiss={onDismiss ?? onDone} label={message}>
-      <View style={styles.result}>
+      <View style={[styles.result, { minWidth }]}>
         <Text style={styles.message}>{message}</Text>
         <DialogButton title="Done" onPress={onDone} />
       </View>
@@ -45,7 +56,7 @@ export function DialogButton({ title, onPress }: { title: string; onPress: () =>
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   wait: { color: colors.muted, fontSize: font.xl, margin: space.lg },
-  result: { alignItems: 'center', minWidth: 240 },
+  result: { alignItems: 'center' },
   message: { fontSize: font._3xl, fontWeight: '600', textAlign: 'center', marginBottom: space._3xl, color: colors.text },
   button: { backgroundColor: colors.action, borderRadius: 5, paddingVertical: space.lg, paddingHorizontal: space._7xl },
   buttonText: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.xl },
