@@ -18,7 +18,7 @@ import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { BusinessDetails, RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -135,7 +135,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               <Text style={formStyles.heading} accessibilityRole="header">
                 Tell us more about your business
               </Text>
-              <SizedBoxHeight height={space._3xl} />
+              <Gap size={space._3xl} />
               <Text style={formStyles.label}>Partner Type</Text>
               <View style={formStyles.radios}>
                 {(['Individual', 'Company'] as const).map((t) => (
@@ -228,9 +228,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </ScrollView>
                 )}
               </Animated.View>
-              <SizedBoxHeight height={space._6xl} />
+              <Gap size={space._6xl} />
               <WideButton title="Continue" onPress={onContinue} />
-              <SizedBoxHeight height={space._6xl} />
+              <Gap size={space._6xl} />
             </View>
           </ScrollView>
         )}

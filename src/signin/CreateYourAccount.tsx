@@ -10,7 +10,7 @@ import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { LoadingDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
@@ -104,7 +104,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
           <Text style={styles.heading} accessibilityRole="header">
             {'Add your bank account details for\naccount reconciliation'}
           </Text>
-          <SizedBoxHeight height={space._3xl} />
+          <Gap size={space._3xl} />
           <Text style={formStyles.label}>Bank Details</Text>
           <View style={formStyles.radios}>
             <View style={formStyles.radioCell}>
