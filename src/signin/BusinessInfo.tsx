@@ -26,7 +26,7 @@ import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
 import { cleanMobile, isBlank, validContactNumber } from './checks';
-import { formStyles, LabelledField } from './form';
+import { formStyles, LabelledField, NameField } from './form';
 import { PlaceApiProvider } from './places';
 import { useCategories } from './useCategories';
 
@@ -144,16 +144,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </View>
                 ))}
               </View>
-              <LabelledField
-                label="Full Name"
-                hint="Enter your full name"
-                icon="person"
-                value={fullName}
-                onChange={setFullName}
-                maxLength={40}
-                autoCapitalize="words"
-                error={nameError ? 'Enter Valid Name' : undefined}
-              />
+              <NameField label="Full Name" hint="Enter your full name" value={fullName} onChange={setFullName} error={nameError ? 'Enter Valid Name' : undefined} />
               <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
               <LabelledField
                 label="Contact Number"
