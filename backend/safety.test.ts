@@ -5,6 +5,7 @@ import http from 'node:http';
 import { Readable } from 'node:stream';
 import { isLoopback } from './control';
 import { lanAddress, listenPlan, wantsLan } from './lan';
+import { streamed } from '../bench/streamed';
 import { startBackend, type Backend } from './server';
 import { LOG_LIMIT, logEvent, logRequest, newStore } from './store';
 
@@ -26,20 +27,6 @@ afterAll(() => b.close());
 beforeEach(() => fetch(`${b.url}/__control/reset`, { method: 'POST' }));
 
 const MB = 1024 * 1024;
-
-/** Sends `total` bytes in 64 KB chunks as they are read, so the test never holds the body. */
-function streamed(total: number, fill = 'a'): Readable {
-  const chunk = Buffer.alloc(64 * 1024, fill);
-  let left = total;
-  return new Readable({
-    read() {
-      if (left <= 0) return void this.push(null);
-      const n = Math.min(left, chunk.length);
-      left -= n;
-      this.push(n === chunk.length ? chunk : chunk.subarray(0, n));
-    },
-  });
-}
 
 /** A raw request whose body comes from `body`; resolves with the status and answer text. */
 function send(path: string, headers: http.OutgoingHttpHeaders, body: Readable | string): Promise<{ status: number; text: string }> {

@@ -3,8 +3,9 @@
 // The figures should stay flat. Run: npx tsx bench/body-limits.ts (add --expose-gc through
 // NODE_OPTIONS for figures after a collection).
 import http from 'node:http';
-import { Readable } from 'node:stream';
+import type { Readable } from 'node:stream';
 import { startBackend } from '../backend/server';
+import { streamed } from './streamed';
 
 const MB = 1024 * 1024;
 const ROUNDS = 200;
@@ -13,19 +14,6 @@ const ROUNDS = 200;
 type WsClient = { once(event: string, fn: (code: number) => void): void; send(data: string): void };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocket = require('ws') as new (url: string) => WsClient;
-
-function streamed(total: number): Readable {
-  const chunk = Buffer.alloc(64 * 1024, 'a');
-  let left = total;
-  return new Readable({
-    read() {
-      if (left <= 0) return void this.push(null);
-      const n = Math.min(left, chunk.length);
-      left -= n;
-      this.push(n === chunk.length ? chunk : chunk.subarray(0, n));
-    },
-  });
-}
 
 function post(url: string, headers: http.OutgoingHttpHeaders, body: Readable): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -4,9 +4,8 @@
 // it opens (how long the page could not answer a tap), and how many cards the page holds.
 //
 //   npx tsx bench/earnings.ts          (E2E_PORT picks the ports, 18290 by default)
-import { execFileSync } from 'node:child_process';
-import type http from 'node:http';
 import type { Page } from 'playwright-core';
+import { median } from './lib';
 
 process.env.E2E_PORT ??= '18290';
 
@@ -15,8 +14,6 @@ const RUNS = 3;
 const CARD_LINE = 'Cash collected successfully';
 
 type Figures = { first: number; longestFrame: number; cards: number };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Taps the Earnings tab and resolves, in the page, once a card is on screen. */
 function openAndTime(page: Page): Promise<{ first: number; longestFrame: number }> {
@@ -72,48 +69,20 @@ async function measure(page: Page): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['tsx', 'e2e/build.ts'], { stdio: 'inherit', env: process.env });
-  const { startBackend } = await import('../backend/server');
-  const { addBooking, allBookings, dayKey } = await import('../backend/bookings');
-  const { now } = await import('../backend/store');
-  const { serveDist, launchBrowser, login, atLogin } = await import('../e2e/harness');
-  const { DIST_DIR, PORTS, WEB_URL } = await import('../e2e/ports');
-
-  const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
-  const web: http.Server = await serveDist(DIST_DIR, PORTS.web);
-  const browser = await launchBrowser();
-
-  const fill = (completed: number) => {
-    const list = allBookings(backend.store);
-    list.length = 0;
-    const today = now(backend.store);
-    const names = ['Priya Sharma', 'Amit Kulkarni', 'Sneha Joshi', 'Rahul Deshpande', 'Meera Iyer', 'Kavita Pawar', 'Sanjay Rane', 'Neha Bhide'];
-    const services = ['Deep Home Cleaning', 'Bathroom Plumbing Repair', 'AC Servicing', 'Kitchen Pest Control', 'Sofa Cleaning', 'Electrical Wiring Check'];
-    for (let i = 0; i < completed; i++) {
-      addBooking(backend.store, {
-        partnerId: 57,
-        status: 'Complete',
-        paymentStatus: 'Paid',
-        // Spread over the last year and a half, so every month bar has bookings.
-        serviceDay: dayKey(today, -1 - (i % 540)),
-        customerName: names[i % names.length],
-        serviceName: services[i % services.length],
-        total: 499 + (i % 40) * 125,
-        discount: (i % 5) * 25,
-      });
-    }
-  };
+  const { fillBookings, signedInPage, startStack } = await import('./stack');
+  const { dayKey } = await import('../backend/bookings');
+  const stack = await startStack();
 
   const run = async (completed: number) => {
-    fill(completed);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-    // tsx names the helper functions inside page callbacks with a __name helper the page lacks.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    await page.goto(WEB_URL + '/');
-    await atLogin(page);
-    await login(page);
-    await page.getByPlaceholder('Enter mobile number').waitFor({ state: 'hidden' });
+    fillBookings(stack.backend, completed, (i, today) => ({
+      status: 'Complete',
+      paymentStatus: 'Paid',
+      // Spread over the last year and a half, so every month bar has bookings.
+      serviceDay: dayKey(today, -1 - (i % 540)),
+      total: 499 + (i % 40) * 125,
+      discount: (i % 5) * 25,
+    }));
+    const { context, page } = await signedInPage(stack.browser);
     const f = await measure(page);
     await context.close();
     console.log(
@@ -131,9 +100,7 @@ async function main(): Promise<void> {
     await run(1);
     await run(3000);
   } finally {
-    await browser.close();
-    await new Promise((r) => web.close(r));
-    await backend.close();
+    await stack.close();
   }
 }
 

@@ -12,6 +12,11 @@ export function percentile(values: number[], p: number): number {
   return sorted[i];
 }
 
+/** The middle one of a few runs' figures (the scripts take an odd number of runs). */
+export function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
 export function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }

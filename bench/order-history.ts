@@ -5,17 +5,14 @@
 // History tab's first card, and the frame times while flinging through the list.
 //
 //   npx tsx bench/order-history.ts          (E2E_PORT picks the ports, 18280 by default)
-import { execFileSync } from 'node:child_process';
-import type http from 'node:http';
 import type { Page } from 'playwright-core';
+import { median } from './lib';
 
 process.env.E2E_PORT ??= '18280';
 
 const RUNS = 5;
 
 type Figures = { open: number; cards: number; cardsAfterFling: number; history: number; both: number; frameAvg: number; frameMax: number; slowFrames: number };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Opens the order history and resolves, in the page, once its first card is on screen. */
 async function openAndTime(page: Page): Promise<{ first: number; counted: number }> {
@@ -56,7 +53,7 @@ async function openAndTime(page: Page): Promise<{ first: number; counted: number
     });
     const first = performance.now() - start;
     // Then the completed answer: the cards' count line leaves "Completed 0 jobs".
-    const counted = () => Array.from(document.querySelectorAll('div')).some((d) => /^Completed [1-9]\d* jobs$/.test(d.textContent ?? ''));
+    const counted = () => Array.from(document.querySelectorAll('div')).some((d) => /^Completed [1-9]\d* jobs?$/.test(d.textContent ?? ''));
     await new Promise<void>((resolve) => {
       const check = () => (counted() ? resolve() : requestAnimationFrame(check));
       requestAnimationFrame(check);
@@ -129,49 +126,23 @@ async function measure(page: Page): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['tsx', 'e2e/build.ts'], { stdio: 'inherit', env: process.env });
-  const { startBackend } = await import('../backend/server');
-  const { addBooking, allBookings, dayKey } = await import('../backend/bookings');
-  const { now } = await import('../backend/store');
-  const { serveDist, launchBrowser, login, atLogin } = await import('../e2e/harness');
-  const { DIST_DIR, PORTS, WEB_URL } = await import('../e2e/ports');
+  const { fillBookings, signedInPage, startStack } = await import('./stack');
+  const { dayKey } = await import('../backend/bookings');
+  const stack = await startStack();
 
-  const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
-  const web: http.Server = await serveDist(DIST_DIR, PORTS.web);
-  const browser = await launchBrowser();
-
-  const fill = (ongoing: number, completed: number) => {
-    const list = allBookings(backend.store);
-    list.length = 0;
-    const today = now(backend.store);
-    const names = ['Priya Sharma', 'Amit Kulkarni', 'Sneha Joshi', 'Rahul Deshpande', 'Meera Iyer', 'Kavita Pawar', 'Sanjay Rane', 'Neha Bhide'];
-    const services = ['Deep Home Cleaning', 'Bathroom Plumbing Repair', 'AC Servicing', 'Kitchen Pest Control', 'Sofa Cleaning', 'Electrical Wiring Check'];
-    for (let i = 0; i < completed + ongoing; i++) {
+  const run = async (label: string, ongoing: number, completed: number) => {
+    fillBookings(stack.backend, completed + ongoing, (i, today) => {
       const done = i < completed;
-      addBooking(backend.store, {
-        partnerId: 57,
+      return {
         status: done ? 'Complete' : i % 3 === 0 ? 'Ongoing' : 'Accepted',
         paymentStatus: done ? 'Paid' : 'Pending',
         serviceDay: dayKey(today, done ? -1 - (i % 300) : i % 60),
-        customerName: names[i % names.length],
-        serviceName: services[i % services.length],
         total: 499 + (i % 20) * 50,
         discount: (i % 5) * 25,
         averageRating: done && i % 2 ? '4.5' : null,
-      });
-    }
-  };
-
-  const run = async (label: string, ongoing: number, completed: number) => {
-    fill(ongoing, completed);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-    // tsx names the helper functions inside page callbacks with a __name helper the page lacks.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    await page.goto(WEB_URL + '/');
-    await atLogin(page);
-    await login(page);
-    await page.getByPlaceholder('Enter mobile number').waitFor({ state: 'hidden' });
+      };
+    });
+    const { context, page } = await signedInPage(stack.browser);
     const f = await measure(page);
     await context.close();
     console.log(
@@ -191,9 +162,7 @@ async function main(): Promise<void> {
     await run('1 ongoing + 1 completed', 1, 1);
     await run('2,000 ongoing + 2,000 completed', 2000, 2000);
   } finally {
-    await browser.close();
-    await new Promise((r) => web.close(r));
-    await backend.close();
+    await stack.close();
   }
 }
 

@@ -3,10 +3,11 @@
 // works again once the backend answers well.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { atLogin, browserSuite, control, DEMO, login, pinClock, until, WEB_URL } from './harness';
+import { PORTS } from './ports';
 
 const env = browserSuite();
 
@@ -52,6 +53,32 @@ const broke: string[] = [];
 const endpoints = new Set<string>();
 
 const visible = (l: Locator) => l.filter({ visible: true }).first();
+
+/**
+ * Resolves once the page has the whole answer to its next request for `path`, or has seen that
+ * request fail; gives up quietly after `timeout` (a screen that sent nothing).
+ */
+function answerAt(page: Page, path: string, timeout = 2000): Promise<void> {
+  const ours = (r: Request) => r.method() !== 'OPTIONS' && new URL(r.url()).pathname === path;
+  return Promise.race([page.waitForEvent('requestfinished', { predicate: ours, timeout }), page.waitForEvent('requestfailed', { predicate: ours, timeout })]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Resolves once the page has drawn two frames: what it did with an answer it had is on screen. */
+const drawn = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** The booking checks each page has had answered (or seen fail), counted from its first request. */
+const answeredChecks = new WeakMap<Page, number>();
+function countAnsweredChecks(page: Page): void {
+  answeredChecks.set(page, 0);
+  const one = (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/check_auto_assign_provider_request') answeredChecks.set(page, (answeredChecks.get(page) ?? 0) + 1);
+  };
+  page.on('requestfinished', one);
+  page.on('requestfailed', one);
+}
 const see = (page: Page, text: string | RegExp, timeout = 5000) => visible(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).waitFor({ timeout });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
@@ -81,16 +108,18 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   try {
     await fault(s.path, kind);
     const asked = (await control.requests(s.path)).length;
+    const answered = answerAt(page, s.path);
     await s.open(page);
     if (kind === 'hang') {
-      await page.waitForTimeout(800);
+      // The answer is held: the screen waits while the request stands at the backend.
+      await until('the request', async () => (await control.requests(s.path)).length > asked, 2000).catch(() => undefined);
       await noBoundary(page);
       await s.fine(page, kind);
       await s.real(page);
     } else {
-      // Once the bad answer has gone out, a moment for the screen to take it in.
-      await until('the request', async () => (await control.requests(s.path)).length > asked, 2000).catch(() => undefined);
-      await page.waitForTimeout(250);
+      // Once the page has the bad answer and has drawn what it made of it.
+      await answered;
+      await drawn(page);
       await noBoundary(page);
       if ((s.successKinds ?? ['http-500']).includes(kind)) await s.real(page);
       else await s.fine(page, kind);
@@ -119,9 +148,12 @@ async function sweep(page: Page, screens: Screen[]): Promise<void> {
   }
 }
 
-async function signedIn(): Promise<Page> {
+/** `opened` sees the page before the login, to listen from the very start. */
+async function signedIn(opened?: (page: Page) => void): Promise<Page> {
   const { page } = await env.open();
   page.setDefaultTimeout(8000);
+  countAnsweredChecks(page);
+  opened?.(page);
   await atLogin(page);
   await login(page);
   await see(page, '3 Jobs', 10_000);
@@ -176,6 +208,13 @@ describe('bad answers never break a screen', () => {
       await tab(p, 'Earnings');
       await tab(p, 'New');
     };
+    // The switch acts on the engineer lookup that the dashboard sends each time it is shown.
+    const reopenForSwitch = async (p: Page) => {
+      const lookup = answerAt(p, '/api/auth/my-engineer', 8000);
+      await reopen(p);
+      await see(p, '3 Jobs');
+      await lookup;
+    };
     const dashboardShell = async (p: Page) => {
       await button(p, 'Partner').waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
       await visible(p.getByRole('tab', { name: 'New' })).waitFor();
@@ -209,9 +248,7 @@ describe('bad answers never break a screen', () => {
         name: 'my-engineer',
         path: '/api/auth/my-engineer',
         open: async (p) => {
-          await reopen(p);
-          await see(p, '3 Jobs');
-          await page.waitForTimeout(300);
+          await reopenForSwitch(p);
           await button(p, 'Engineer').click();
         },
         fine: async (p) => {
@@ -226,9 +263,7 @@ describe('bad answers never break a screen', () => {
         name: 'engineer-switch',
         path: '/api/auth/engineer-switch',
         open: async (p) => {
-          await reopen(p);
-          await see(p, '3 Jobs');
-          await page.waitForTimeout(300);
+          await reopenForSwitch(p);
           await button(p, 'Engineer').click();
         },
         fine: dashboardShell,
@@ -252,7 +287,7 @@ describe('bad answers never break a screen', () => {
           await control.post('/home/offer', { user_id: DEMO.userId });
         },
         fine: async (p) => {
-          await p.waitForTimeout(500);
+          // The cell waited for the check's answer and a frame drawn after it.
           assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'no alert on a bad check');
           await dashboardShell(p);
         },
@@ -743,6 +778,11 @@ describe('faults of the live channel never break the app', () => {
   const alerts = (p: Page) => p.getByText('New order has come').filter({ visible: true }).count();
   const joins = async () => (await control.events('join')) as { socketId: string; event: string; args: unknown[] }[];
   const checks = async () => (await control.requests(CHECK)).length;
+  /** Every check the backend logged is answered at the page, and the page has drawn what came of them. */
+  const checksSettled = async (p: Page) => {
+    await until('the answers of the checks', async () => (answeredChecks.get(p) ?? 0) >= (await checks()));
+    await drawn(p);
+  };
 
   /** The shell still answers taps and draws its figures. */
   async function shellWorks(p: Page): Promise<void> {
@@ -789,15 +829,29 @@ describe('faults of the live channel never break the app', () => {
     await control.reset();
     await liveCell('server down at the first connect', () => page, async () => {
       await control.post('/live/stop');
-      page = await signedIn();
-      await page.waitForTimeout(1500);
+      // The shell's first connect, refused: the server comes up only after it.
+      let refused: Promise<unknown> = Promise.resolve();
+      page = await signedIn((p) => {
+        refused = p
+          .waitForEvent('websocket', { predicate: (ws) => ws.url().includes(`:${PORTS.live}/`), timeout: 20_000 })
+          .then(
+            (ws) =>
+              new Promise<void>((resolve, reject) => {
+                if (ws.isClosed()) return resolve();
+                ws.on('close', () => resolve());
+                ws.on('socketerror', () => resolve());
+                setTimeout(() => reject(new Error('the refused connect never ended')), 20_000);
+              }),
+          );
+      });
+      await refused;
       assert.equal((await joins()).length, 0, 'joined a stopped server');
       await control.post('/live/start');
       await until('the joins once the server is back', async () => (await joins()).length >= 2, 20_000);
       const { sent } = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
       assert.equal(sent, 1);
       await see(page, 'New order has come', 8000);
-      await page.waitForTimeout(300);
+      await checksSettled(page);
       assert.equal(await alerts(page), 1);
       await declineOne(page);
     });
@@ -820,7 +874,7 @@ describe('faults of the live channel never break the app', () => {
         const { sent } = (await control.post('/live/emit', { event: 'reload', args, user_id: DEMO.userId })) as { sent: number };
         assert.equal(sent, 1);
         await see(page, 'New order has come', 8000);
-        await page.waitForTimeout(300);
+        await checksSettled(page);
         assert.equal(await checks(), before + 1, 'one check per reload');
         assert.equal(await alerts(page), 1);
         await declineOne(page);
@@ -836,7 +890,7 @@ describe('faults of the live channel never break the app', () => {
       await Promise.all(Array.from({ length: 20 }, () => control.reload(DEMO.userId)));
       await until('20 checks', async () => (await checks()) === before + 20);
       await see(page, 'New order has come', 8000);
-      await page.waitForTimeout(800);
+      await checksSettled(page);
       assert.equal(await checks(), before + 20);
       assert.equal(await alerts(page), 1);
       await declineOne(page);
@@ -858,7 +912,7 @@ describe('faults of the live channel never break the app', () => {
       const before = await checks();
       await control.post('/home/offer', { user_id: DEMO.userId });
       await see(page, 'New order has come', 8000);
-      await page.waitForTimeout(500);
+      await checksSettled(page);
       assert.equal(await checks(), before + 1, 'a reload handler per connection');
       assert.equal(await alerts(page), 1);
       await declineOne(page);

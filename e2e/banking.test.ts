@@ -91,8 +91,15 @@ describe('banking in the browser', () => {
     await field(page, 'eg: abcd@hdfcbank').fill('ramesh');
     await button(page, 'SAVE').click();
     await page.getByRole('alert').getByText('Enter Valid UPI ID').waitFor();
-    await page.waitForTimeout(300);
-    assert.deepEqual(await saves(), []);
+
+    // A valid id goes out; it is the first save the backend hears of.
+    await field(page, 'eg: abcd@hdfcbank').fill('ramesh@okicici');
+    await button(page, 'SAVE').click();
+    const heard = await until('the valid save', async () => {
+      const all = await saves();
+      return all.length > 0 && all;
+    });
+    assert.deepEqual(heard.map((r) => r.fields.find(([k]) => k === 'upi_id')?.[1]), ['ramesh@okicici']);
   });
 
   it('adds a bank account and lists it masked', async () => {

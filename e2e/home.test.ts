@@ -91,26 +91,26 @@ describe('booking alerts in the browser', () => {
 
   it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
     const { page } = await signedIn();
+    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/check_auto_assign_provider_request') && r.request().method() === 'POST');
     await control.reload(DEMO.userId);
-    await until('the booking check', async () => (await control.requests('/api/auth/check_auto_assign_provider_request')).length === 1);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText('New order has come').count(), 0);
+    await (await emptyAnswer).finished();
+    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
 
+    // The empty answer came first and opened nothing: the offer's alert is the only one.
     const { offer_id } = await offer();
     await page.getByText('New order has come').waitFor();
+    assert.equal(await page.getByText('New order has come').count(), 1);
     // A tap beside the alert (a pocket, a stray thumb) keeps the offer in front of the provider.
     await page.mouse.click(10, 10);
     await page.mouse.click(400, 700);
-    await page.waitForTimeout(300);
     assert.ok(await page.getByText('New order has come').isVisible(), 'a tap outside closed the alert');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
     assert.ok(await page.getByText('New order has come').isVisible(), 'Escape closed the alert');
-    assert.equal((await control.requests('/api/auth/auto_assign_request_action')).length, 0);
+    // Its "cancel" is still there to tap, and the backend hears one answer: this one.
     await page.getByRole('button', { name: 'cancel', exact: true }).click();
     await page.getByText('Booking declined').waitFor();
-    const [action] = await control.requests('/api/auth/auto_assign_request_action');
-    assert.deepEqual(action.fields, [['order_id', String(offer_id)], ['provider_action', '0']]);
+    const actions = await control.requests('/api/auth/auto_assign_request_action');
+    assert.deepEqual(actions.map((a) => a.fields), [[['order_id', String(offer_id)], ['provider_action', '0']]]);
   });
 });
 

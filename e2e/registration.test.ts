@@ -216,8 +216,6 @@ describe('registration in the browser', () => {
     await page.getByText('Enter Valid Time').first().waitFor();
     await button(page, 'Save').click();
     await snack(page, 'Enter Valid Time');
-    await page.waitForTimeout(300);
-    assert.equal((await control.requests('/api/auth/sp-services-store')).length, 0);
     await field(page, 'Tuesday end time').fill('6:30');
     // A day switched off has its times greyed out and not editable.
     await page.getByLabel('Saturday open').click();
@@ -229,6 +227,10 @@ describe('registration in the browser', () => {
     await fault('/api/auth/sp-services-store', 'refuse');
     await button(page, 'Save').click();
     await snack(page, FAILED);
+    // The refused save is the first the backend heard of: the one with the invalid time sent nothing.
+    const heard = await control.requests('/api/auth/sp-services-store');
+    assert.ok(heard.length > 0, 'the refused save reached the backend');
+    assert.ok(heard.every((r) => r.fields.some(([k, v]) => k === 'service_availabilities[1][end_time]' && v === '18:30')), 'a save with the invalid time');
     assert.equal(await field(page, 'Friday start time').inputValue(), '10:00');
     assert.equal(await field(page, 'Tuesday end time').inputValue(), '6:30');
     await fault('/api/auth/sp-services-store');

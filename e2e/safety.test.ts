@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
 import { userById } from '../backend/store';
 import { buildWeb, E2E_ENV } from './build';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
 import { DIST_DIR, PORTS } from './ports';
 
 // Built as `npm run build:web` builds: no debug log.
@@ -44,7 +44,7 @@ describe('a release web build', () => {
   it('walks a whole session and writes nothing personal to the console', async () => {
     const page = await signedIn();
     // Wait for the first location report: a development build logs its coordinates.
-    for (let i = 0; i < 100 && (await control.events('get_pin_location')).length === 0; i++) await page.waitForTimeout(50);
+    await until('the first location report', async () => (await control.events('get_pin_location')).length > 0, 5000).catch(() => undefined);
 
     // The identity switch, there and back.
     await button(page, 'Engineer').click();
@@ -92,17 +92,17 @@ describe('a release web build', () => {
 
     // The training videos (media and first frames) and a policy page (backend HTML).
     await button(page, 'Training Centre').click();
+    await visible(page, 'Talking to customers').waitFor();
     await page.locator('video').first().waitFor({ state: 'attached' }).catch(() => undefined);
-    await page.waitForTimeout(500);
     await button(page, 'Back').click();
     await button(page, 'Privacy Policy').click();
-    await page.waitForTimeout(500);
+    await page.getByText('We never sell your details', { exact: false }).filter({ visible: true }).first().waitFor();
     await button(page, 'Back').click();
 
     // Edit the profile.
     await button(page, 'Profile').click();
     const name = page.getByLabel('Name', { exact: true });
-    for (let i = 0; i < 100 && (await name.inputValue()) !== 'Ramesh Patil'; i++) await page.waitForTimeout(50);
+    await until('the loaded name', async () => (await name.inputValue()) === 'Ramesh Patil', 5000).catch(() => undefined);
     await name.fill('Ramesh Vasant Patil');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('PERSONAL DETAILS').waitFor({ state: 'hidden' });
@@ -153,7 +153,7 @@ describe('a release web build', () => {
       return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
     });
     assert.equal(inlineRan, false);
-    for (let i = 0; i < 40 && env.cspViolations.length === seen; i++) await page.waitForTimeout(25);
+    await until('the refusal', async () => env.cspViolations.length > seen, 1000).catch(() => undefined);
     // This refusal is the proof, not a fault of the app.
     assert.deepEqual(env.cspViolations.splice(seen).map((v) => v.split(' ')[0]), ['script-src-elem']);
   });

@@ -11,7 +11,7 @@ import type { RootNavigation, TabProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
-import { colors } from '../ui/theme';
+import { colors, font, space } from '../ui/theme';
 import { fetchPartnerCompletedBookings, logSendFailure } from './account';
 import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './earnings';
 import { monthlyEarnings } from './monthlyEarnings';
@@ -36,7 +36,7 @@ export function AccountScreen({ asTab }: TabProps) {
   );
 
   /** Rebuilds the chart from the current month. */
-  const hmm = () => setCount((c) => ({ from: new Date(), n: c.n + 1 }));
+  const recountChart = () => setCount((c) => ({ from: new Date(), n: c.n + 1 }));
 
   const back = () => {
     if (asTab) asTab.selectNew();
@@ -45,7 +45,7 @@ export function AccountScreen({ asTab }: TabProps) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Account" onBack={back} onTitlePress={hmm} />
+      <TitleBar title="Account" onBack={back} onTitlePress={recountChart} />
       <Loaded load={completed}>{(answer) => <Earnings answer={answer} count={count} />}</Loaded>
     </View>
   );
@@ -70,7 +70,7 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
       </View>
       <View style={[styles.chart, { height: height * 0.3 }]} testID="Clicks">
         {/* A new count starts with no month tapped. */}
-        <EarningsChart key={count.n} bars={bars} width={width - 32} height={height * 0.3 - 16} />
+        <EarningsChart key={count.n} bars={bars} width={width - 2 * space._3xl} height={height * 0.3 - space._3xl} />
       </View>
     </>
   );
@@ -111,22 +111,22 @@ const BookingCard = React.memo(function BookingCard({ booking }: { booking: unkn
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingBottom: 16 },
-  current: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  scroll: { paddingBottom: space._3xl },
+  current: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', padding: space._3xl },
   currentWords: { flexShrink: 1 },
-  currentTitle: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  month: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
-  total: { fontWeight: 'bold', fontSize: 30, color: colors.black },
-  chart: { paddingHorizontal: 16, paddingBottom: 16 },
+  currentTitle: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
+  month: { fontSize: font.md, color: colors.secondary, marginTop: space.xs },
+  total: { fontWeight: 'bold', fontSize: font._8xl, color: colors.text },
+  chart: { paddingHorizontal: space._3xl, paddingBottom: space._3xl },
   emptyArea: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 15, color: colors.darkGrey },
-  card: { backgroundColor: colors.lightGrey, borderRadius: 8, marginHorizontal: 14, marginVertical: 6, padding: 12 },
+  empty: { fontSize: font.lg, color: colors.secondary },
+  card: { backgroundColor: colors.surfaceAlt, borderRadius: 8, marginHorizontal: space._2xl, marginVertical: space.sm, padding: space.xl },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  service: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.black, marginRight: 8 },
+  service: { flex: 1, fontWeight: 'bold', fontSize: font.lg, color: colors.text, marginRight: space.md },
   amountBox: { alignItems: 'flex-end' },
-  amount: { fontSize: 15, fontWeight: '600', color: colors.black },
-  cod: { fontSize: 12, color: colors.amber, marginTop: 2 },
-  date: { fontSize: 13, color: colors.darkGrey, marginTop: 4 },
-  collected: { fontSize: 13, color: colors.black75, marginTop: 6 },
+  amount: { fontSize: font.lg, fontWeight: '600', color: colors.text },
+  cod: { fontSize: font.xs, color: colors.caution, marginTop: space._2xs },
+  date: { fontSize: font.sm, color: colors.secondary, marginTop: space.xs },
+  collected: { fontSize: font.sm, color: colors.textSofter, marginTop: space.sm },
 });

@@ -34,7 +34,7 @@ export function EarningsChart({ bars, width, height }: Props) {
           data={bars.map((b, i) => ({
             value: b.total,
             label: b.label,
-            frontColor: b.current ? colors.actionGreen : colors.chartGreen,
+            frontColor: b.current ? colors.action : colors.chartPast,
             topLabelComponent: i === selected ? () => <Text style={styles.total} numberOfLines={1}>{rupees(b.total)}</Text> : undefined,
             topLabelContainerStyle: { width: slot, left: -spacing / 2, top: -LABEL_ROOM, height: LABEL_ROOM },
           }))}
@@ -53,7 +53,7 @@ export function EarningsChart({ bars, width, height }: Props) {
           yAxisLabelWidth={0}
           yAxisThickness={0}
           xAxisColor={colors.border}
-          rulesColor={colors.lightGrey}
+          rulesColor={colors.surfaceAlt}
           xAxisLabelsHeight={NAMES}
           xAxisLabelTextStyle={styles.barLabel}
           disableScroll
@@ -80,8 +80,8 @@ export function EarningsChart({ bars, width, height }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barLabel: { fontSize: 11, color: colors.darkGrey },
-  total: { fontSize: 12, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  barLabel: { fontSize: 11, color: colors.secondary },
+  total: { fontSize: 12, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   months: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   month: { flex: 1 },
 });

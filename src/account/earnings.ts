@@ -3,7 +3,6 @@
 import { at, list, member, num, str } from '../core/json';
 import { MONTHS } from '../core/months';
 
-
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {
   return list(member(answer, 'data')) ?? [];

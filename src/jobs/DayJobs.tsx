@@ -9,7 +9,6 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
 import type { RootScreenProps } from '../core/routes';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
@@ -18,11 +17,10 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, fetchScheduledBookings, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
+import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
-import { debugAfterPaint } from './log';
-import { SavedLine, useJobsLoad } from './savedLoad';
+import { SavedLine, useScheduledJobs } from './savedLoad';
 
 // The class name its log lines have always carried.
 const CLASS = 'JobsHistoryPage2';
@@ -58,20 +56,7 @@ type DayJobsProps = {
 export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
-  const load = useJobsLoad(
-    'scheduled',
-    async () => {
-      const answer = await fetchScheduledBookings(Data.partner);
-      debugAfterPaint('fetch><Bookings', CLASS, answer);
-      return answer;
-    },
-    [],
-    {
-      onFailure: (reason) => {
-        if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
-      },
-    },
-  );
+  const load = useScheduledJobs(CLASS);
   // After a failure: the saved copy, else what the calendar handed over moments ago.
   const answer = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
   const records = recordsOf(answer);

@@ -5,16 +5,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
-import { Logger } from '../core/logger';
 import { MONTHS } from '../core/months';
-import { Data } from '../core/preferences';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchScheduledBookings, find, recordsOf, todayKey } from './bookings';
+import { find, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
-import { debugAfterPaint } from './log';
-import { JobsLoaded, useJobsLoad } from './savedLoad';
+import { JobsLoaded, useScheduledJobs } from './savedLoad';
 
 const CLASS = 'JobsCalendarPage';
 
@@ -27,21 +24,7 @@ const LEGEND = [
 export function JobsCalendarPage({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   // Back from a day's jobs, where a job may have been started or paid: load again.
-  const load = useJobsLoad(
-    'scheduled',
-    async () => {
-      const answer = await fetchScheduledBookings(Data.partner);
-      debugAfterPaint('fetch><Bookings', CLASS, answer);
-      return answer;
-    },
-    [],
-    {
-      reloadOnFocus: true,
-      onFailure: (reason) => {
-        if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
-      },
-    },
-  );
+  const load = useScheduledJobs(CLASS, { reloadOnFocus: true });
 
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
   // "View All": every ongoing booking, in the order history.

@@ -6,11 +6,13 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Ionicons } from '../ui/icons/Ionicons';
 import { list, member } from '../core/json';
 import { useLoad, type Load, type LoadOptions } from '../core/load';
+import { Logger } from '../core/logger';
 import { CustomPreferences, Data } from '../core/preferences';
 import { savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
-import { savedLine } from './bookings';
+import { fetchScheduledBookings, savedLine } from './bookings';
+import { debugAfterPaint } from './log';
 
 /** The two booking lists that are kept: the scheduled bookings and the completed ones. */
 export type JobsList = 'scheduled' | 'completed';
@@ -57,6 +59,29 @@ export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, dep
     { ...options, ok: isBookingList },
   );
   return { ...load, saved };
+}
+
+/**
+ * The scheduled bookings of the selected identity, loaded and kept as above, for the calendar and
+ * a day's jobs. The log lines carry the screen's class name: the answer once it is drawn, and
+ * what kept a request from being answered.
+ */
+export function useScheduledJobs(className: string, options: Pick<LoadOptions<unknown>, 'reloadOnFocus'> = {}): JobsLoad {
+  return useJobsLoad(
+    'scheduled',
+    async () => {
+      const answer = await fetchScheduledBookings(Data.partner);
+      debugAfterPaint('fetch><Bookings', className, answer);
+      return answer;
+    },
+    [],
+    {
+      ...options,
+      onFailure: (reason) => {
+        if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className, text: String(reason) });
+      },
+    },
+  );
 }
 
 /** The answer a screen draws: the loaded one, or the saved copy after a failure. */

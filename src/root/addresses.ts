@@ -36,7 +36,8 @@ type Side = 'in' | 'out' | 'either';
 type Params = Record<string, unknown> | undefined;
 
 type AddressRule = {
-  path: string;
+  /** The address pattern, when it is more than the route name without its leading "/". */
+  path?: string;
   side: Side;
   /**
    * The values the screen is opened with, taken from an address: `undefined` when it takes
@@ -54,32 +55,31 @@ type AddressRule = {
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 const RULES: Record<RouteName, AddressRule> = {
-  '/': { path: '', side: 'either' },
-  '/Bottom': { path: 'Bottom', side: 'in', alone: true },
-  '/profile': { path: 'profile', side: 'in' },
-  '/Login': { path: 'Login', side: 'out' },
-  '/banking': { path: 'banking', side: 'in' },
-  '/Account': { path: 'Account', side: 'in' },
-  '/TrainingCentre': { path: 'TrainingCentre', side: 'in' },
-  '/JobsHis': { path: 'JobsHis', side: 'in' },
-  '/Refer': { path: 'Refer', side: 'in' },
-  '/JobsCalendar': { path: 'JobsCalendar', side: 'in' },
+  '/': { side: 'either' },
+  '/Bottom': { side: 'in', alone: true },
+  '/profile': { side: 'in' },
+  '/Login': { side: 'out' },
+  '/banking': { side: 'in' },
+  '/Account': { side: 'in' },
+  '/TrainingCentre': { side: 'in' },
+  '/JobsHis': { side: 'in' },
+  '/Refer': { side: 'in' },
+  '/JobsCalendar': { side: 'in' },
   '/Order': {
-    path: 'Order',
     side: 'in',
     params: (p) => (p?.tab === 'Ongoing' || p?.tab === 'History' ? { tab: p.tab } : undefined),
   },
-  '/Privacy': { path: 'Privacy', side: 'either' },
-  '/Terms': { path: 'Terms', side: 'either' },
-  '/ongoing': { path: 'ongoing', side: 'in' },
-  '/businessInfo': { path: 'businessInfo', side: 'out' },
-  '/categories': { path: 'categories', side: 'in' },
-  '/servicesProfile': { path: 'servicesProfile', side: 'in' },
-  Services: { path: 'Services', side: 'in', alone: true },
-  DocumentProof: { path: 'DocumentProof', side: 'out', private: true },
-  CreateYourAccount: { path: 'CreateYourAccount', side: 'out', private: true },
-  AddressSearch: { path: 'AddressSearch', side: 'out', private: true },
-  JobsHistoryPage2: { path: 'JobsHistoryPage2', side: 'in', private: true, instead: '/JobsCalendar' },
+  '/Privacy': { side: 'either' },
+  '/Terms': { side: 'either' },
+  '/ongoing': { side: 'in' },
+  '/businessInfo': { side: 'out' },
+  '/categories': { side: 'in' },
+  '/servicesProfile': { side: 'in' },
+  Services: { side: 'in', alone: true },
+  DocumentProof: { side: 'out', private: true },
+  CreateYourAccount: { side: 'out', private: true },
+  AddressSearch: { side: 'out', private: true },
+  JobsHistoryPage2: { side: 'in', private: true, instead: '/JobsCalendar' },
   ServiceSummary: {
     path: 'ServiceSummary/:uuid',
     side: 'in',
@@ -89,14 +89,14 @@ const RULES: Record<RouteName, AddressRule> = {
     },
   },
   // The video's address comes from the training list; a link of anyone's making plays nothing.
-  TrainingVideo: { path: 'TrainingVideo', side: 'in', private: true, instead: '/TrainingCentre' },
+  TrainingVideo: { side: 'in', private: true, instead: '/TrainingCentre' },
 };
 
 type Route = { name: RouteName; params?: Params };
 type State = NavigationState | PartialState<NavigationState>;
 
 const config = {
-  screens: Object.fromEntries(Object.entries(RULES).map(([name, rule]) => [name, rule.path])) as Record<RouteName, string>,
+  screens: Object.fromEntries(Object.entries(RULES).map(([name, rule]) => [name, rule.path ?? name.replace(/^\//, '')])) as Record<RouteName, string>,
 };
 
 /** The screen an address names, with the values it holds; null for an address of no screen. */

@@ -18,7 +18,7 @@ import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { BusinessDetails, RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { Loaded, LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -26,7 +26,7 @@ import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
 import { cleanMobile, isBlank, validContactNumber } from './checks';
-import { formStyles, LabelledField } from './form';
+import { formStyles, LabelledField, NameField } from './form';
 import { PlaceApiProvider } from './places';
 import { useCategories } from './useCategories';
 
@@ -135,7 +135,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               <Text style={formStyles.heading} accessibilityRole="header">
                 Tell us more about your business
               </Text>
-              <SizedBoxHeight height={space._3xl} />
+              <Gap size={space._3xl} />
               <Text style={formStyles.label}>Partner Type</Text>
               <View style={formStyles.radios}>
                 {(['Individual', 'Company'] as const).map((t) => (
@@ -144,16 +144,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </View>
                 ))}
               </View>
-              <LabelledField
-                label="Full Name"
-                hint="Enter your full name"
-                icon="person"
-                value={fullName}
-                onChange={setFullName}
-                maxLength={40}
-                autoCapitalize="words"
-                error={nameError ? 'Enter Valid Name' : undefined}
-              />
+              <NameField label="Full Name" hint="Enter your full name" value={fullName} onChange={setFullName} error={nameError ? 'Enter Valid Name' : undefined} />
               <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
               <LabelledField
                 label="Contact Number"
@@ -228,9 +219,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </ScrollView>
                 )}
               </Animated.View>
-              <SizedBoxHeight height={space._6xl} />
+              <Gap size={space._6xl} />
               <WideButton title="Continue" onPress={onContinue} />
-              <SizedBoxHeight height={space._6xl} />
+              <Gap size={space._6xl} />
             </View>
           </ScrollView>
         )}

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { list, member, num, str } from '../core/json';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -56,9 +56,9 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
         <Text style={formStyles.heading} accessibilityRole="header">
           What service do you offer?
         </Text>
-        <SizedBoxHeight height={space.xl} />
+        <Gap size={space.xl} />
         <SearchField value={search} onChange={setSearch} />
-        <SizedBoxHeight height={space._3xl} />
+        <Gap size={space._3xl} />
         <Loaded load={load}>
           {() => (
             <>

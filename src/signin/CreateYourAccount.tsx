@@ -10,13 +10,13 @@ import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { LoadingDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, leading, space } from '../ui/theme';
 import { isBlank } from './checks';
-import { formStyles, LabelledField } from './form';
+import { formStyles, LabelledField, NameField } from './form';
 import { registrationFields, sendRegistration } from './registration';
 
 const CLASS = 'CreateYourAccount';
@@ -104,7 +104,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
           <Text style={styles.heading} accessibilityRole="header">
             {'Add your bank account details for\naccount reconciliation'}
           </Text>
-          <SizedBoxHeight height={space._3xl} />
+          <Gap size={space._3xl} />
           <Text style={formStyles.label}>Bank Details</Text>
           <View style={formStyles.radios}>
             <View style={formStyles.radioCell}>
@@ -112,15 +112,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
             </View>
             <Radio label="UPI" checked={false} />
           </View>
-          <LabelledField
-            label="Account Holder Name"
-            hint="Account Holder Name"
-            icon="person"
-            value={holderName}
-            onChange={setHolderName}
-            maxLength={40}
-            autoCapitalize="words"
-          />
+          <NameField label="Account Holder Name" hint="Account Holder Name" value={holderName} onChange={setHolderName} />
           <LabelledField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} />
           <LabelledField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
           <LabelledField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />

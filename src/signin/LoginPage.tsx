@@ -16,7 +16,7 @@ import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
-import { Common, SizedBoxHeight } from '../ui/Common';
+import { Common, Gap } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
@@ -78,11 +78,11 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             accessibilityRole="image"
             accessibilityLabel="Tavrin SE"
           />
-          <SizedBoxHeight height={space._6xl} />
+          <Gap size={space._6xl} />
           <Text style={styles.heading} accessibilityRole="header">
             Login / Sign Up
           </Text>
-          <SizedBoxHeight height={space._3xl} />
+          <Gap size={space._3xl} />
           <View style={styles.mobileRow}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
@@ -98,7 +98,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
               accessibilityLabel="Enter mobile number"
             />
           </View>
-          <SizedBoxHeight height={space._3xl} />
+          <Gap size={space._3xl} />
           <View style={styles.passwordRow}>
             <TextInput
               style={styles.passwordInput}
@@ -121,9 +121,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
               <Ionicons name={passwordVisible ? 'close' : 'eye'} size={22} color={colors.muted} />
             </Pressable>
           </View>
-          <SizedBoxHeight height={space._6xl} />
+          <Gap size={space._6xl} />
           <WideButton title="LOGIN" onPress={() => void onLogin()} />
-          <SizedBoxHeight height={space._3xl} />
+          <Gap size={space._3xl} />
           <WideButton title="BECOME A PARTNER" onPress={() => navigation.push('/businessInfo')} />
         </View>
       </View>

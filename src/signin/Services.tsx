@@ -10,7 +10,7 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { CheckBox } from '../ui/Choice';
-import { SizedBoxHeight } from '../ui/Common';
+import { Gap } from '../ui/Common';
 import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
@@ -140,9 +140,9 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         <Text style={formStyles.heading} accessibilityRole="header">
           {'Select the service that you\noffer'}
         </Text>
-        <SizedBoxHeight height={space.xl} />
+        <Gap size={space.xl} />
         <SearchField value={search} onChange={setSearch} />
-        <SizedBoxHeight height={space._3xl} />
+        <Gap size={space._3xl} />
         <Loaded load={load}>
           {() => (
             <>
@@ -243,7 +243,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   </View>
                 );
               })}
-              <SizedBoxHeight height={space._5xl} />
+              <Gap size={space._5xl} />
               <WideButton title="Save" onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
               <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
             </ScrollView>

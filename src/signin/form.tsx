@@ -1,5 +1,5 @@
-// The form pieces the registration screens share: a labelled text field with its message, and
-// the page, heading, label and field styles.
+// The form pieces the registration screens share: a labelled text field with its message, its
+// preset for a person's name, and the page, heading, label and field styles.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
@@ -49,6 +49,11 @@ export function LabelledField({ label, hint, value, onChange, keyboard = wordsKe
       {!!error && <Text style={formStyles.error}>{error}</Text>}
     </View>
   );
+}
+
+/** A person's name: the person icon, up to 40 letters, each word capitalised. */
+export function NameField(props: Omit<FieldProps, 'icon' | 'maxLength' | 'autoCapitalize' | 'keyboard'>) {
+  return <LabelledField {...props} icon="person" maxLength={40} autoCapitalize="words" />;
 }
 
 export const formStyles = StyleSheet.create({

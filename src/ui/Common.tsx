@@ -2,8 +2,9 @@
 import React from 'react';
 import { Keyboard, View } from 'react-native';
 
-export function SizedBoxHeight({ height }: { height: number }) {
-  return <View style={{ height }} />;
+/** Empty room of `size` between the rows above and below it. */
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
 }
 
 export function Divider({ color, endIndent = 0, indent = 0 }: { color: string; endIndent?: number; indent?: number }) {

@@ -56,7 +56,7 @@ export const palette = {
 const p = palette;
 
 /** The colours by meaning. */
-const semantic = {
+export const colors = {
   // The app's greens.
   /** Title bars, selected items, dialog buttons, the success panel: white text sits on it. */
   action: p.green700,
@@ -155,22 +155,6 @@ const semantic = {
   rowShadow: p.shadowBlue,
   transparent: 'transparent',
 } as const;
-
-/**
- * The earnings screen's and its chart's former names, until that screen moves to the names above.
- */
-const earningsScreenNames = {
-  white: semantic.surface,
-  black: semantic.text,
-  darkGrey: semantic.secondary,
-  lightGrey: semantic.surfaceAlt,
-  amber: semantic.caution,
-  black75: semantic.textSofter,
-  actionGreen: semantic.action,
-  chartGreen: semantic.chartPast,
-} as const;
-
-export const colors = { ...semantic, ...earningsScreenNames } as const;
 
 export type ColorName = keyof typeof colors;
 
