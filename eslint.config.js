@@ -46,9 +46,9 @@ module.exports = defineConfig([
   },
   {
     // Colours and font sizes come from the named tokens of src/ui/theme.ts, so a palette change is
-    // one edit there. The earnings chart still holds its own label sizes until its rework.
+    // one edit there.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'src/account/EarningsChart.tsx'],
+    ignores: ['src/ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

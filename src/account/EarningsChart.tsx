@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { indianAmount } from '../core/amounts';
-import { colors } from '../ui/theme';
+import { colors, font } from '../ui/theme';
 import type { MonthBar } from './monthlyEarnings';
 
 type Props = { bars: MonthBar[]; width: number; height: number };
@@ -80,8 +80,8 @@ export function EarningsChart({ bars, width, height }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barLabel: { fontSize: 11, color: colors.secondary },
-  total: { fontSize: 12, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  barLabel: { fontSize: font._2xs, color: colors.secondary },
+  total: { fontSize: font.xs, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   months: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   month: { flex: 1 },
 });
