@@ -1,8 +1,10 @@
-// Every element a person can tap, on every screen, carries a role and an accessible name: what a
-// screen reader says, and what the other browser tests select by.
+// Every screen, walked once: each tappable element carries a role and an accessible name (what a
+// screen reader says, and what the other browser tests select by), and axe-core finds no WCAG 2.1
+// A or AA violation.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
@@ -15,6 +17,8 @@ const PICTURE = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
 
 type Offender = { screen: string; problem: string; html: string };
 const offenders: Offender[] = [];
+type AxeFault = { screen: string; rule: string; impact: string; help: string; nodes: string[] };
+const axeFaults: AxeFault[] = [];
 const screens: string[] = [];
 
 /**
@@ -121,6 +125,10 @@ async function check(page: Page, screen: string): Promise<void> {
   // The test runner's compiler wraps named functions in a `__name` helper the page lacks.
   const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditPage.toString()})(); })()`)) as ReturnType<typeof auditPage>;
   for (const o of found) offenders.push({ screen, ...o });
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  for (const v of result.violations) {
+    axeFaults.push({ screen, rule: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.html.replace(/\s+/g, ' ').slice(0, 200)} :: ${n.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`) });
+  }
 }
 
 const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
@@ -423,6 +431,11 @@ describe('every tappable element has a role and a name', () => {
     const report = offenders.map((o) => `${o.screen}: ${o.problem}: ${o.html}`).join('\n');
     assert.equal(offenders.length, 0, `${offenders.length} elements without a role or a name:\n${report}`);
     assert.ok(screens.length >= 30, `only ${screens.length} screens checked: ${screens.join(', ')}`);
+  });
+
+  it('finds no WCAG 2.1 A or AA violation on any screen', () => {
+    const report = axeFaults.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.nodes.join('\n    ')}`).join('\n');
+    assert.equal(axeFaults.length, 0, `${axeFaults.length} violations:\n${report}`);
   });
 
   it('leaves no uncaught error in any page', () => {
