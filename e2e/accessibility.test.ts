@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
@@ -221,10 +221,10 @@ describe('every tappable element has a role and a name', () => {
 
     it('on the five tabs and the booking alert', async () => {
       await check(page, 'New tab (partner)');
-      await button(page, 'Engineer').click();
+      await visible(page, 'radio', 'Engineer').click();
       await page.getByText('Profile Rating').waitFor();
       await check(page, 'New tab (engineer)');
-      await button(page, 'Partner').click();
+      await visible(page, 'radio', 'Partner').click();
       await page.getByText('Total Earning').waitFor();
 
       await until('two joins', async () => (await control.events('join')).length >= 2);
@@ -348,7 +348,7 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Training Centre').click();
       await page.locator('img[alt="Talking to customers picture"]').waitFor({ timeout: 15_000 });
       await check(page, 'Training Centre');
-      await button(page, 'Talking to customers').click();
+      await button(page, 'Talking to customers, 1.5 hr').click();
       await button(page, 'Pause').or(button(page, 'Play')).first().waitFor();
       await check(page, 'Training video');
       await back(page);

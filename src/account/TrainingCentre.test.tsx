@@ -58,7 +58,7 @@ describe('TrainingCentre against the development backend', () => {
   it('opens the player for the tapped card', async () => {
     pending();
     await renderScreen('/TrainingCentre', TrainingCentre, undefined, ['TrainingVideo']);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Talking to customers' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Talking to customers, 1.5 hr' }));
     expect(await screen.findByText('route:TrainingVideo')).toBeTruthy();
   });
 
