@@ -350,7 +350,7 @@ describe('training in the browser', () => {
     // The player's code is fetched on first use; the first fetch fails, as it would offline.
     let refused = 0;
     await page.context().route(/\/VideoStage-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
-    await page.getByRole('button', { name: 'Talking to customers, 1.5 hr' }).click();
+    await page.getByRole('button', { name: 'Talking to customers 1.5 hr' }).click();
     await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
     assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -376,7 +376,7 @@ describe('the policy pages in the browser', () => {
     await page.getByRole('button', { name: 'Terms of Use', exact: true }).click();
     await page.getByText('Partners keep the 4-digit code private.').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as { __policyRan?: boolean }).__policyRan), undefined);
-    assert.equal(await page.title(), 'Tavrin SE');
+    assert.equal(await page.title(), 'Terms of Use – Tavrin SE');
     assert.equal(await page.getByText('window.__policyRan').count(), 0);
     await page.getByRole('button', { name: 'Back' }).last().click();
 
