@@ -188,30 +188,57 @@ function focusedName(): string {
 }
 
 /**
- * Whether the focused element is one the page shows: drawn, inside the window, and in no part
- * hidden from screen readers. `null` when the focus is on the page body (the end of the round).
+ * Whether the focused element is one the page shows: drawn, inside the window, in no part hidden
+ * from screen readers, and shown before the Tab reached it (a browser scrolls even a box that
+ * clips its content to bring a focused control into view, so a sheet parked below the screen
+ * would look shown once it has the focus). `null` when the focus is on the page body.
  */
 function focusedShown(round: number): { shown: boolean; html: string; again: boolean } | null {
+  const inside = (r: DOMRect, box: { top: number; bottom: number; left: number; right: number }) =>
+    r.width > 0 && r.height > 0 && r.bottom > box.top && r.right > box.left && r.top < box.bottom && r.left < box.right;
+  const windowBox = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+  const drawn = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+  // Clipped away: outside a box that hides its overflow, or outside the window. Scrolling brings
+  // anything in a scrolling box into that box, so from there on the box itself must be shown.
+  const clipped = (el: Element): boolean => {
+    let r = el.getBoundingClientRect();
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(a);
+      const box = a.getBoundingClientRect();
+      if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) r = box;
+      else if ([overflowX, overflowY].some((o) => o === 'hidden' || o === 'clip') && !inside(r, box)) return true;
+    }
+    return !inside(r, windowBox);
+  };
+  const marks = window as unknown as { __tabRound?: { round: number; met: WeakSet<Element>; hidden: WeakSet<Element> } };
+  if (marks.__tabRound?.round !== round) {
+    const hidden = new WeakSet<Element>();
+    for (const c of Array.from(document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'))) {
+      if ((c as HTMLElement).tabIndex >= 0 && (!drawn(c) || clipped(c))) hidden.add(c);
+    }
+    marks.__tabRound = { round, met: new WeakSet(), hidden };
+  }
   const el = document.activeElement;
   if (!el || el === document.body) return null;
-  const marks = window as unknown as { __tabRound?: { round: number; met: WeakSet<Element> } };
-  if (marks.__tabRound?.round !== round) marks.__tabRound = { round, met: new WeakSet() };
   const again = marks.__tabRound.met.has(el);
   marks.__tabRound.met.add(el);
-  const r = el.getBoundingClientRect();
-  const inWindow = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-  const drawn = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const shown = inWindow && drawn && !el.closest('[aria-hidden="true"]');
+  const shown = !marks.__tabRound.hidden.has(el) && drawn(el) && inside(el.getBoundingClientRect(), windowBox);
   return { shown, again, html: el.outerHTML.replace(/\s+/g, ' ').slice(0, 200) };
 }
 
 /** Presses Tab round the page (or the open dialog) and files every stop on something not shown. */
+/** Runs `fn` in the page; the test runner's compiler wraps named functions in a `__name` helper the page lacks. */
+function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`) as Promise<R>;
+}
+
 let rounds = 0;
 async function tabRound(page: Page, screen: string): Promise<void> {
   rounds += 1;
+  await inPage(page, focusedShown, rounds);
   for (let i = 0; i < 100; i++) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(focusedShown, rounds);
+    const stop = await inPage(page, focusedShown, rounds);
     if (!stop) {
       if (i > 0) break;
       continue;
