@@ -1,8 +1,10 @@
-// Every element a person can tap, on every screen, carries a role and an accessible name: what a
-// screen reader says, and what the other browser tests select by.
+// Every screen, walked once: each tappable element carries a role and an accessible name (what a
+// screen reader says, and what the other browser tests select by), and axe-core finds no WCAG 2.1
+// A or AA violation.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
@@ -15,6 +17,8 @@ const PICTURE = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
 
 type Offender = { screen: string; problem: string; html: string };
 const offenders: Offender[] = [];
+type AxeFault = { screen: string; rule: string; impact: string; help: string; nodes: string[] };
+const axeFaults: AxeFault[] = [];
 const screens: string[] = [];
 
 /**
@@ -113,14 +117,157 @@ function auditPage(): { problem: string; html: string }[] {
   return out;
 }
 
+/**
+ * What each screen is called: the document title, and, for a screen that has just been opened
+ * (or its tab selected), the accessible name of the element that has the focus, its title.
+ * Screens reached by a tap within them keep the focus on what was tapped, and a dialog keeps
+ * its own, so those name only the document.
+ */
+const TITLED: Record<string, { document: string; focus?: string }> = {
+  Splash: { document: 'Tavrin SE' },
+  Login: { document: 'Login / Sign Up – Tavrin SE', focus: 'Login / Sign Up' },
+  'Business Info': { document: 'Business Info – Tavrin SE', focus: 'Business Info' },
+  // The search field stands in for the title, and takes the focus itself.
+  'Address search': { document: 'Search – Tavrin SE', focus: 'Search' },
+  'Address search with suggestions': { document: 'Search – Tavrin SE' },
+  'Business Info category list': { document: 'Business Info – Tavrin SE' },
+  'Document Proof': { document: 'Document Proof – Tavrin SE', focus: 'Document Proof' },
+  'Document Proof with a picture': { document: 'Document Proof – Tavrin SE' },
+  'Create your account': { document: 'Create your account – Tavrin SE', focus: 'Create your account' },
+  'Account created': { document: 'Create your account – Tavrin SE' },
+  Services: { document: 'Services – Tavrin SE', focus: 'Services' },
+  'Services availability': { document: 'Services – Tavrin SE' },
+  'Services availability with a refused time and a closed day': { document: 'Services – Tavrin SE' },
+  'New tab (partner)': { document: 'New – Tavrin SE', focus: 'Tavrin SE' },
+  'New tab (engineer)': { document: 'New – Tavrin SE' },
+  'Booking alert': { document: 'New – Tavrin SE' },
+  'Booking declined': { document: 'New – Tavrin SE' },
+  'Booking alert (answer not sent)': { document: 'New – Tavrin SE' },
+  'New tab (load failed)': { document: 'New – Tavrin SE', focus: 'Tavrin SE' },
+  'Booking tab (Ongoing)': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
+  'Booking tab (History)': { document: 'Bookings – Tavrin SE' },
+  'Job tab': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
+  'Earnings tab': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Profile tab': { document: 'Profile – Tavrin SE', focus: 'ACCOUNT' },
+  'Logout dialog': { document: 'Profile – Tavrin SE' },
+  'Edit profile': { document: 'Profile – Tavrin SE', focus: 'Profile' },
+  Banking: { document: 'Banking – Tavrin SE', focus: 'Banking' },
+  'Banking: an account number shown': { document: 'Banking – Tavrin SE' },
+  'Banking: add a bank account': { document: 'Banking – Tavrin SE' },
+  'Banking: a form that lacks its fields': { document: 'Banking – Tavrin SE' },
+  'Banking: add a UPI id': { document: 'Banking – Tavrin SE' },
+  'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
+  'Account Settings (earnings)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
+  'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
+  'Job History': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
+  'Service Summary': { document: 'Service Summary – Tavrin SE', focus: 'Service Summary' },
+  'Training Centre': { document: 'Training Centre – Tavrin SE', focus: 'Training Centre' },
+  'Training video': { document: 'Talking to customers – Tavrin SE', focus: 'Talking to customers' },
+  'Terms of Use': { document: 'Terms of Use – Tavrin SE', focus: 'Terms of Use' },
+  'Privacy policy': { document: 'Privacy policy – Tavrin SE', focus: 'Privacy policy' },
+  'Profile tab (not loaded)': { document: 'Profile – Tavrin SE', focus: 'ACCOUNT' },
+  'Edit profile (not loaded)': { document: 'Profile – Tavrin SE', focus: 'Profile' },
+  'Job list of a day': { document: 'Jobs – Tavrin SE', focus: 'Jobs' },
+  'Job code dialog': { document: 'Jobs – Tavrin SE' },
+  'Job panel': { document: 'Jobs – Tavrin SE' },
+  'Payment sheet': { document: 'Jobs – Tavrin SE' },
+  'Job list of a day (saved copy)': { document: 'Jobs – Tavrin SE', focus: 'Jobs' },
+  'Booking tab (History, failed)': { document: 'Bookings – Tavrin SE' },
+};
+type TitleFault = { screen: string; problem: string };
+const titleFaults: TitleFault[] = [];
+type FocusStop = { screen: string; html: string };
+const hiddenStops: FocusStop[] = [];
+
+/** The focused element's accessible name (its label, else its text), or what it is when it has none. */
+function focusedName(): string {
+  const el = document.activeElement;
+  if (!el || el === document.body) return '(the page body)';
+  return (el.getAttribute('aria-label') || (el instanceof HTMLInputElement ? el.placeholder : '') || el.textContent || el.tagName).trim();
+}
+
+/**
+ * Whether the focused element is one the page shows: drawn, inside the window, in no part hidden
+ * from screen readers, and shown before the Tab reached it (a browser scrolls even a box that
+ * clips its content to bring a focused control into view, so a sheet parked below the screen
+ * would look shown once it has the focus). `null` when the focus is on the page body.
+ */
+function focusedShown(round: number): { shown: boolean; html: string; again: boolean } | null {
+  const inside = (r: DOMRect, box: { top: number; bottom: number; left: number; right: number }) =>
+    r.width > 0 && r.height > 0 && r.bottom > box.top && r.right > box.left && r.top < box.bottom && r.left < box.right;
+  const windowBox = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+  const drawn = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+  // Clipped away: outside a box that hides its overflow, or outside the window. Scrolling brings
+  // anything in a scrolling box into that box, so from there on the box itself must be shown.
+  const clipped = (el: Element): boolean => {
+    let r = el.getBoundingClientRect();
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(a);
+      const box = a.getBoundingClientRect();
+      if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) r = box;
+      else if ([overflowX, overflowY].some((o) => o === 'hidden' || o === 'clip') && !inside(r, box)) return true;
+    }
+    return !inside(r, windowBox);
+  };
+  const marks = window as unknown as { __tabRound?: { round: number; met: WeakSet<Element>; hidden: WeakSet<Element> } };
+  if (marks.__tabRound?.round !== round) {
+    const hidden = new WeakSet<Element>();
+    for (const c of Array.from(document.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'))) {
+      if ((c as HTMLElement).tabIndex >= 0 && (!drawn(c) || clipped(c))) hidden.add(c);
+    }
+    marks.__tabRound = { round, met: new WeakSet(), hidden };
+  }
+  const el = document.activeElement;
+  if (!el || el === document.body) return null;
+  const again = marks.__tabRound.met.has(el);
+  marks.__tabRound.met.add(el);
+  const shown = !marks.__tabRound.hidden.has(el) && drawn(el) && inside(el.getBoundingClientRect(), windowBox);
+  return { shown, again, html: el.outerHTML.replace(/\s+/g, ' ').slice(0, 200) };
+}
+
+/** Presses Tab round the page (or the open dialog) and files every stop on something not shown. */
+/** Runs `fn` in the page; the test runner's compiler wraps named functions in a `__name` helper the page lacks. */
+function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`) as Promise<R>;
+}
+
+let rounds = 0;
+async function tabRound(page: Page, screen: string): Promise<void> {
+  rounds += 1;
+  await inPage(page, focusedShown, rounds);
+  for (let i = 0; i < 100; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await inPage(page, focusedShown, rounds);
+    if (!stop) {
+      if (i > 0) break;
+      continue;
+    }
+    if (stop.again) break;
+    if (!stop.shown) hiddenStops.push({ screen, html: stop.html });
+  }
+}
+
 /** Runs the check on what the page shows now and files the offenders under `screen`. */
 async function check(page: Page, screen: string): Promise<void> {
   // Let the entrance animations finish, so no half-faded screen is taken for the one shown.
   await page.waitForTimeout(400);
   screens.push(screen);
+  const titled = TITLED[screen] as (typeof TITLED)[string] | undefined;
+  if (titled) {
+    const title = await page.title();
+    if (title !== titled.document) titleFaults.push({ screen, problem: `document title "${title}", not "${titled.document}"` });
+    const focused = await page.evaluate(focusedName);
+    if (titled.focus !== undefined && focused !== titled.focus) titleFaults.push({ screen, problem: `focus on "${focused}", not on "${titled.focus}"` });
+  }
   // The test runner's compiler wraps named functions in a `__name` helper the page lacks.
   const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditPage.toString()})(); })()`)) as ReturnType<typeof auditPage>;
   for (const o of found) offenders.push({ screen, ...o });
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  for (const v of result.violations) {
+    axeFaults.push({ screen, rule: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.html.replace(/\s+/g, ' ').slice(0, 200)} :: ${n.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`) });
+  }  // Last, as it moves the focus: the keyboard reaches only what is shown.
+  await tabRound(page, screen);
 }
 
 const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
@@ -213,10 +360,10 @@ describe('every tappable element has a role and a name', () => {
 
     it('on the five tabs and the booking alert', async () => {
       await check(page, 'New tab (partner)');
-      await button(page, 'Engineer').click();
+      await visible(page, 'radio', 'Engineer').click();
       await page.getByText('Profile Rating').waitFor();
       await check(page, 'New tab (engineer)');
-      await button(page, 'Partner').click();
+      await visible(page, 'radio', 'Partner').click();
       await page.getByText('Total Earning').waitFor();
 
       await until('two joins', async () => (await control.events('join')).length >= 2);
@@ -340,7 +487,7 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Training Centre').click();
       await page.locator('img[alt="Talking to customers picture"]').waitFor({ timeout: 15_000 });
       await check(page, 'Training Centre');
-      await button(page, 'Talking to customers').click();
+      await button(page, 'Talking to customers 1.5 hr').click();
       await button(page, 'Pause').or(button(page, 'Play')).first().waitFor();
       await check(page, 'Training video');
       await back(page);
@@ -423,6 +570,22 @@ describe('every tappable element has a role and a name', () => {
     const report = offenders.map((o) => `${o.screen}: ${o.problem}: ${o.html}`).join('\n');
     assert.equal(offenders.length, 0, `${offenders.length} elements without a role or a name:\n${report}`);
     assert.ok(screens.length >= 30, `only ${screens.length} screens checked: ${screens.join(', ')}`);
+  });
+
+  it('names the document after each screen and puts the focus on the title of each screen opened', () => {
+    const report = titleFaults.map((f) => `${f.screen}: ${f.problem}`).join('\n');
+    assert.equal(titleFaults.length, 0, `${titleFaults.length} screens misnamed or with the focus astray:\n${report}`);
+    assert.deepEqual(screens.filter((s) => !(s in TITLED)), [], 'screens missing from the table of titles');
+  });
+
+  it('never lets Tab reach a control that is not shown', () => {
+    const report = hiddenStops.map((f) => `${f.screen}: ${f.html}`).join('\n');
+    assert.equal(hiddenStops.length, 0, `${hiddenStops.length} hidden controls took the focus:\n${report}`);
+  });
+
+  it('finds no WCAG 2.1 A or AA violation on any screen', () => {
+    const report = axeFaults.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.nodes.join('\n    ')}`).join('\n');
+    assert.equal(axeFaults.length, 0, `${axeFaults.length} violations:\n${report}`);
   });
 
   it('leaves no uncaught error in any page', () => {

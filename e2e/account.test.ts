@@ -67,15 +67,15 @@ describe('the profile menu and sign-out in the browser', () => {
     await atLogin(page);
     await login(page);
     const first = await until('the engineer token', () => page.evaluate(() => localStorage.getItem('tavrin.tokenE')));
-    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
     await page.getByText('Profile Rating').waitFor();
     await signOut(page);
     const before = (await control.requests('')).length;
 
     await login(page, DEMO);
-    const partner = page.getByRole('button', { name: 'Partner', exact: true });
+    const partner = page.getByRole('radio', { name: 'Partner', exact: true });
     await partner.waitFor();
-    assert.equal(await partner.getAttribute('aria-selected'), 'true');
+    assert.equal(await partner.getAttribute('aria-checked'), 'true');
     await page.getByText('Total Earning').waitFor();
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
     assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.token')), tokenI);
@@ -132,7 +132,7 @@ describe('sign-out whatever the backend answers', () => {
       const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
       assert.ok(tokenI && tokenE && tokenI !== tokenE);
       if (identity === 'Engineer') {
-        await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+        await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
         await page.getByText('Profile Rating').waitFor();
       }
       if (identity === 'Engineer') {
@@ -350,7 +350,7 @@ describe('training in the browser', () => {
     // The player's code is fetched on first use; the first fetch fails, as it would offline.
     let refused = 0;
     await page.context().route(/\/VideoStage-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
-    await page.getByRole('button', { name: 'Talking to customers' }).click();
+    await page.getByRole('button', { name: 'Talking to customers 1.5 hr' }).click();
     await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
     assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -376,7 +376,7 @@ describe('the policy pages in the browser', () => {
     await page.getByRole('button', { name: 'Terms of Use', exact: true }).click();
     await page.getByText('Partners keep the 4-digit code private.').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as { __policyRan?: boolean }).__policyRan), undefined);
-    assert.equal(await page.title(), 'Tavrin SE');
+    assert.equal(await page.title(), 'Terms of Use – Tavrin SE');
     assert.equal(await page.getByText('window.__policyRan').count(), 0);
     await page.getByRole('button', { name: 'Back' }).last().click();
 

@@ -216,7 +216,7 @@ describe('bad answers never break a screen', () => {
       await lookup;
     };
     const dashboardShell = async (p: Page) => {
-      await button(p, 'Partner').waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
+      await visible(p.getByRole('radio', { name: 'Partner', exact: true })).waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
       await visible(p.getByRole('tab', { name: 'New' })).waitFor();
     };
     // An answer without figures (not sent, not JSON, no "success", no `data` object) ends in the
@@ -233,7 +233,7 @@ describe('bad answers never break a screen', () => {
       await dashboardShell(p);
     };
     const toPartner = async (p: Page) => {
-      await button(p, 'Partner').click();
+      await visible(p.getByRole('radio', { name: 'Partner', exact: true })).click();
       await see(p, '3 Jobs', 8000);
     };
     const dismissOffer = async (p: Page) => {
@@ -249,7 +249,7 @@ describe('bad answers never break a screen', () => {
         path: '/api/auth/my-engineer',
         open: async (p) => {
           await reopenForSwitch(p);
-          await button(p, 'Engineer').click();
+          await visible(p.getByRole('radio', { name: 'Engineer', exact: true })).click();
         },
         fine: async (p) => {
           await dashboardShell(p);
@@ -264,7 +264,7 @@ describe('bad answers never break a screen', () => {
         path: '/api/auth/engineer-switch',
         open: async (p) => {
           await reopenForSwitch(p);
-          await button(p, 'Engineer').click();
+          await visible(p.getByRole('radio', { name: 'Engineer', exact: true })).click();
         },
         fine: dashboardShell,
         real: (p) => see(p, 'Profile Rating', 8000),
@@ -274,7 +274,7 @@ describe('bad answers never break a screen', () => {
         name: 'engineer-dashboard',
         path: '/api/auth/engineer-dashboard',
         open: async (p) => {
-          await button(p, 'Engineer').click();
+          await visible(p.getByRole('radio', { name: 'Engineer', exact: true })).click();
         },
         fine: failedFigures,
         real: (p) => see(p, 'Profile Rating', 8000),
@@ -461,7 +461,7 @@ describe('bad answers never break a screen', () => {
   it('the engineer\'s lists on the Job and Booking tabs', async () => {
     await control.reset();
     const page = await signedIn();
-    await button(page, 'Engineer').click();
+    await visible(page.getByRole('radio', { name: 'Engineer', exact: true })).click();
     await see(page, 'Profile Rating', 8000);
     const today = now(env.backend.store);
     const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;

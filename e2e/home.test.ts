@@ -174,9 +174,9 @@ describe('the home dashboard in the browser', () => {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
-    const partnerButton = page.getByRole('button', { name: 'Partner', exact: true });
-    const engineerButton = page.getByRole('button', { name: 'Engineer', exact: true });
-    assert.equal(await partnerButton.getAttribute('aria-selected'), 'true');
+    const partnerButton = page.getByRole('radio', { name: 'Partner', exact: true });
+    const engineerButton = page.getByRole('radio', { name: 'Engineer', exact: true });
+    assert.equal(await partnerButton.getAttribute('aria-checked'), 'true');
 
     const tokenE = await until('the engineer token', () => page.evaluate(() => localStorage.getItem('tavrin.tokenE')));
     assert.notEqual(tokenE, tokenI);
@@ -185,7 +185,7 @@ describe('the home dashboard in the browser', () => {
     for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '—', 'Service Delivery', '86', 'Target 80']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
-    assert.equal(await engineerButton.getAttribute('aria-selected'), 'true');
+    assert.equal(await engineerButton.getAttribute('aria-checked'), 'true');
     const [eng] = await control.requests('/api/auth/engineer-dashboard');
     assert.equal(eng.method, 'POST');
     assert.ok(await control.sent(eng, { header: 'authorization' }, `Bearer ${tokenE}`));
@@ -233,7 +233,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       await page.getByText('3 Jobs').waitFor();
     }
     // The engineer's delivered jobs open the history too.
-    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
     await page.getByRole('button', { name: /^Job Delivered / }).click();
     await until('the History tab', async () => (await page.getByRole('tab', { name: 'History', exact: true }).getAttribute('aria-selected')) === 'true');
   });
@@ -282,7 +282,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       // A hang ends at the request's time limit (5 s in the test build).
       await page.getByText(FAILED).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByLabel('Loading').count(), 0, 'a spinner beside the failure view');
-      assert.ok(await page.getByRole('button', { name: 'Partner', exact: true }).isVisible(), 'the switch stays in reach');
+      assert.ok(await page.getByRole('radio', { name: 'Partner', exact: true }).isVisible(), 'the switch stays in reach');
       await control.post('/fault', { path: '/api/auth/sp-dashboard' });
       await page.getByRole('button', { name: 'Try again', exact: true }).click();
       await page.getByText('3 Jobs').waitFor();

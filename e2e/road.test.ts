@@ -108,7 +108,7 @@ describe('the road of one booking', () => {
 
   it('acts for the login identity in the alert and for the engineer in the lists', async () => {
     const page = await signedIn();
-    await page.getByRole('button', { name: 'Engineer', exact: true }).click();
+    await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
     await visible(page, 'Profile Rating').waitFor();
     const loginToken = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
     const engineerToken = await page.evaluate(() => localStorage.getItem('tavrin.token'));

@@ -47,9 +47,9 @@ describe('a release web build', () => {
     await until('the first location report', async () => (await control.events('get_pin_location')).length > 0, 5000).catch(() => undefined);
 
     // The identity switch, there and back.
-    await button(page, 'Engineer').click();
+    await page.getByRole('radio', { name: 'Engineer', exact: true }).filter({ visible: true }).click();
     await visible(page, 'Profile Rating').waitFor();
-    await button(page, 'Partner').click();
+    await page.getByRole('radio', { name: 'Partner', exact: true }).filter({ visible: true }).click();
     await visible(page, 'Total Earning').waitFor();
 
     // A job's road: the offer, the day's list, the code, the cash, the history.

@@ -13,7 +13,7 @@ describe('start and sign-in in the browser', () => {
     assert.ok(await page.getByRole('img', { name: 'Tavrin SE' }).first().isVisible());
     await atLogin(page);
     assert.ok(await page.getByRole('button', { name: 'BECOME A PARTNER' }).isVisible());
-    assert.equal(await page.title(), 'Tavrin SE');
+    assert.equal(await page.title(), 'Login / Sign Up – Tavrin SE');
   });
 
   it('draws the splash before the rest of the app arrives, and offers to try again when it cannot be fetched', async () => {

@@ -311,7 +311,7 @@ function walk(setting: Setting): void {
 
       it('the five tabs and the booking alert', async () => {
         await look(page, 'New tab (partner)');
-        await button(page, 'Engineer').click();
+        await visible(page, 'radio', 'Engineer').click();
         await page.getByText('Profile Rating').waitFor();
         await look(page, 'New tab (engineer)');
         await button(page, 'Partner').click();

@@ -10,7 +10,9 @@ import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
+import { titleProps } from '../ui/screenTitle';
 import { colors, font, space } from '../ui/theme';
+import { useScreenTitle } from '../ui/useScreenTitle';
 import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
 import { getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
@@ -64,6 +66,8 @@ const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
 ];
 
 export function ProfileNavbarPage(_props: TabProps) {
+  // The tab is named after itself; screen readers land on its first heading.
+  const heading = useScreenTitle('Profile');
   const navigation = useNavigation<RootNavigation>();
   const { height, width } = useWindowDimensions();
   // The identity the tab was built for: the engineer's rating is the one the backend reports.
@@ -126,10 +130,10 @@ export function ProfileNavbarPage(_props: TabProps) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { minHeight: headerHeight }]}>{header()}</View>
-        {SECTIONS.map((section) => (
+        {SECTIONS.map((section, i) => (
           <View key={section.title}>
             <View style={styles.strip}>
-              <Text style={styles.stripTitle} accessibilityRole="header">
+              <Text ref={i === 0 ? heading : undefined} {...titleProps} style={[styles.stripTitle, titleProps.style]} accessibilityRole="header">
                 {section.title}
               </Text>
               {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.text} importantForAccessibility="no" /> : null}

@@ -19,5 +19,6 @@ export function TermsLine() {
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center', fontSize: font.sm, color: colors.secondary, marginVertical: space.xl },
-  link: { color: colors.link },
+  // Underlined, so the link stands out from the line by more than its colour.
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

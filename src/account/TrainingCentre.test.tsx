@@ -35,10 +35,10 @@ describe('TrainingCentre against the development backend', () => {
     const [first, second] = [...waiting.keys()];
     expect(first).toMatch(/\/media\/training-safety\.webm$/);
     waiting.get(second)!('file:///cache/second.png');
-    expect(await screen.findByLabelText('Talking to customers picture')).toBeTruthy();
-    expect(screen.getByLabelText('Safety at the customer\u2019s home picture loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Talking to customers picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Safety at the customer\u2019s home picture loading', { includeHiddenElements: true })).toBeTruthy();
     waiting.get(first)!('file:///cache/first.png');
-    expect((await screen.findByLabelText('Safety at the customer\u2019s home picture')).props.source).toEqual({ uri: 'file:///cache/first.png' });
+    expect((await screen.findByLabelText('Safety at the customer\u2019s home picture', { includeHiddenElements: true })).props.source).toEqual({ uri: 'file:///cache/first.png' });
     const [req] = backend.requests('/api/training');
     expect(req.rawUrl).toBe('/api/training?type=engineer');
     expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
@@ -50,15 +50,15 @@ describe('TrainingCentre against the development backend', () => {
       return 'file:///cache/ok.png';
     });
     await renderScreen('/TrainingCentre', TrainingCentre);
-    expect(await screen.findByLabelText('Talking to customers picture')).toBeTruthy();
-    expect(await screen.findByLabelText('Safety at the customer\u2019s home video')).toBeTruthy();
-    expect(screen.queryByLabelText(/picture loading/)).toBeNull();
+    expect(await screen.findByLabelText('Talking to customers picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByLabelText('Safety at the customer\u2019s home video', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText(/picture loading/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('opens the player for the tapped card', async () => {
     pending();
     await renderScreen('/TrainingCentre', TrainingCentre, undefined, ['TrainingVideo']);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Talking to customers' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Talking to customers 1.5 hr' }));
     expect(await screen.findByText('route:TrainingVideo')).toBeTruthy();
   });
 

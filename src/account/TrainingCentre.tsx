@@ -62,14 +62,18 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
             <ScrollView style={styles.list}>
               {items.map((item, i) => {
                 const name = str(member(item, 'name'));
+                const duration = `${str(member(item, 'duration'))} hr`;
                 const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
+                // The card is named by what it shows, the video's name and its length.
                 return (
-                  <Pressable key={i} accessibilityRole="button" accessibilityLabel={name} onPress={launchUrl} style={[styles.card, { height: height / 5 }]}>
-                    <View style={styles.middle}>
+                  <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${name} ${duration}`} onPress={launchUrl} style={[styles.card, { height: height / 5 }]}>
+                    {/* The picture only shows what the card's name says. */}
+                    <View style={styles.middle} aria-hidden>
                       <Thumbnail thumb={thumbnails[i]} name={name} />
                     </View>
-                    <Text style={styles.name}>{name}</Text>
-                    <Text style={styles.duration}>{`${str(member(item, 'duration'))} hr`}</Text>
+                    {/* The space ends the name as a word where the page's text runs on into the length. */}
+                    <Text style={styles.name}>{`${name} `}</Text>
+                    <Text style={styles.duration}>{duration}</Text>
                   </Pressable>
                 );
               })}

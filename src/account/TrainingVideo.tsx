@@ -14,7 +14,7 @@ export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
   const { url, title } = route.params;
   return (
     <View style={styles.page}>
-      <TitleBar title="" tone={{ background: colors.surface, foreground: colors.text }} />
+      <TitleBar title="" name={title ?? 'Training video'} tone={{ background: colors.surface, foreground: colors.text }} />
       <VideoStage
         url={url}
         label={title ?? 'Training video'}

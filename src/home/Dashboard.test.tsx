@@ -56,7 +56,7 @@ describe('the dashboard', () => {
     const engineerToken = Data.tokenE;
 
     await control('dashboard', { user_id: 101, data: { job_delivered: null } });
-    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Profile Rating')).toBeTruthy();
     expect(screen.getByText('2 Jobs')).toBeTruthy();
     expect(screen.getByText('4.6')).toBeTruthy();
@@ -75,10 +75,10 @@ describe('the dashboard', () => {
     const [eng] = backend.requests('/api/auth/engineer-dashboard');
     expect(eng.method).toBe('POST');
     expect(eng.headers.authorization).toBe(`Bearer ${engineerToken}`);
-    expect(screen.getByRole('button', { name: 'Engineer', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Partner', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Engineer', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Partner', checked: false })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Partner' }));
     expect(await screen.findByText('Total Earning')).toBeTruthy();
     expect(await CustomPreferences.getPreferences('token')).toBe(token);
     expect(bearer('/api/auth/sp-dashboard')).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
@@ -96,29 +96,29 @@ describe('the dashboard', () => {
       await new Promise<void>((r) => (deliver = r));
       return answer;
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     await waitFor(() => expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1));
-    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Partner' }));
     expect(await screen.findByText('Total Earning')).toBeTruthy();
     deliver();
     await settled(held.mock.results[0].value);
     expect(screen.getByText('Total Earning')).toBeTruthy();
     expect(screen.getByText('3 Jobs')).toBeTruthy();
     expect(screen.queryByText('Profile Rating')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Partner', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Partner', checked: true })).toBeTruthy();
   });
 
   it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
     await show();
     await screen.findByText('3 Jobs');
     await control('dashboard', { user_id: 57, status: 'error', data: null });
-    await fireEvent.press(screen.getByRole('button', { name: 'Partner' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Partner' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(screen.queryByText('Total Earning')).toBeNull();
     expect(screen.queryByText('3 Jobs')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     // The switch stays in reach.
-    expect(screen.getByRole('button', { name: 'Engineer' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Engineer' })).toBeTruthy();
     await control('dashboard', { user_id: 57 });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
@@ -157,11 +157,11 @@ describe('the dashboard', () => {
     await screen.findByText('3 Jobs');
     await waitFor(() => expect(backend.requests('/api/auth/my-engineer')).toHaveLength(1));
     await backend.fault('/api/auth/my-engineer');
-    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
     await waitFor(() => expect(Data.tokenE).not.toBe(''));
-    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Profile Rating')).toBeTruthy();
   });
 
@@ -169,7 +169,7 @@ describe('the dashboard', () => {
     await show('9123456780');
     await screen.findByText('0 Jobs');
     await waitFor(() => expect(backend.requests('/api/auth/my-engineer')).toHaveLength(1));
-    await fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Engineer account not available')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
     expect(backend.requests('/api/auth/engineer-switch')).toHaveLength(0);

@@ -12,8 +12,10 @@ import { Data } from '../core/preferences';
 import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
+import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
+import { useScreenTitle } from '../ui/useScreenTitle';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
 import { fetchDashboard } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
@@ -56,6 +58,8 @@ class Figures {
 
 /** The dashboard of the selected identity, the partner's or its engineer's. */
 export function Dashboard({ asTab }: TabProps) {
+  // The tab is named after itself; screen readers land on its logo, the page's heading.
+  const logo = useScreenTitle<View>('New');
   const { width, height } = useWindowDimensions();
   const [partner, setPartner] = useState(Data.partner);
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
@@ -208,13 +212,16 @@ export function Dashboard({ asTab }: TabProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={[styles.header, { height: height * 0.28 }]}>
-        <Image
-          source={require('../../assets/images/Part_logo.png')}
-          style={{ height: height * 0.09, width: width * 0.4 }}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Tavrin SE"
-        />
+        {/* The page's heading is its logo. */}
+        <View ref={logo} {...titleProps} accessibilityRole="header" accessibilityLabel="Tavrin SE" style={titleProps.style}>
+          <Image
+            source={require('../../assets/images/Part_logo.png')}
+            style={{ height: height * 0.09, width: width * 0.4 }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Tavrin SE"
+          />
+        </View>
         <Text style={styles.dateLine}>{dateLine(new Date())}</Text>
       </View>
       <View style={styles.gap} />

@@ -1,4 +1,5 @@
 // The Partner/Engineer switch: two halves, with a green highlight that slides to the selected one.
+// Screen readers get it as a pair of radio buttons, the selected half checked.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, font } from '../ui/theme';
@@ -31,9 +32,11 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
     return (
       <Pressable
         key={label}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        aria-selected={selected}
+        accessibilityState={{ checked: selected }}
+        // Browsers get the state only from the ARIA attribute.
+        aria-checked={selected}
         onPress={() => onSelect(isPartner)}
         style={styles.half}
       >
@@ -43,7 +46,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
   };
 
   return (
-    <View style={[styles.box, { width: boxWidth }]}>
+    <View style={[styles.box, { width: boxWidth }]} accessibilityRole="radiogroup">
       <Animated.View
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"

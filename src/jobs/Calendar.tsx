@@ -10,6 +10,7 @@ import type { DateData } from 'react-native-calendars';
 import { Logger } from '../core/logger';
 import type { RootNavigation } from '../core/routes';
 import { colors, font, space } from '../ui/theme';
+import { dayState } from './dayState';
 import { bookedDays, dateInWords, dayKeyOf, isoDay, MONTH_NAMES } from './bookings';
 
 export const FADE_MS = 400;
@@ -50,7 +51,7 @@ function CalendarDay({ date, state, onPress }: DayProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dateInWords(localDate(date))}
-      aria-selected={selected}
+      {...dayState(selected)}
       accessibilityHint={booked ? 'Has bookings' : undefined}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width: Math.min(55, shared.cell) }]}

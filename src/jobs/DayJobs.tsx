@@ -10,6 +10,7 @@ import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { useConceal } from '../ui/conceal';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
 import { OtpField } from '../ui/OtpField';
@@ -172,6 +173,12 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const sheetHeight = Math.min(height * 0.45, bodyHeight);
   const sheetShift = sheetRise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight + 40, 0] });
 
+  // What lies under the open panel or the raised sheet, and the sheet while it is parked below
+  // the screen, are out of reach of screen readers and the keyboard.
+  const dayHidden = useConceal(panelOpen || sheetOpen);
+  const panelHidden = useConceal(sheetOpen);
+  const sheetHidden = useConceal(!sheetOpen);
+
   let dayView: React.ReactNode;
   if (answer === undefined) {
     dayView = load.failed ? <FailureView onRetry={load.retry} /> : <Waiting />;
@@ -202,14 +209,14 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
         </View>
       ) : (
         <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
-          <View style={styles.dayView} aria-hidden={panelOpen || sheetOpen}>
+          <View style={styles.dayView} {...dayHidden}>
             {dayView}
           </View>
           {panelOpen ? <View style={[StyleSheet.absoluteFill, styles.dim50]} /> : null}
           {panelOpen ? (
             <Animated.View
               style={[styles.panel, { height: panelHeight, top: panelTop, left: panelSide, right: panelSide }]}
-              aria-hidden={sheetOpen}
+              {...panelHidden}
               accessibilityLabel="Job panel"
             >
               <ScrollView contentContainerStyle={styles.panelContent}>
@@ -259,8 +266,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
           <Animated.View
             style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: sheetShift }] }]}
             pointerEvents={sheetOpen ? 'auto' : 'none'}
-            aria-hidden={!sheetOpen}
-            importantForAccessibility={sheetOpen ? 'auto' : 'no-hide-descendants'}
+            {...sheetHidden}
           >
             <ScrollView contentContainerStyle={styles.sheetContent}>
               <Text style={styles.sheetTitle}>Payment Collection</Text>

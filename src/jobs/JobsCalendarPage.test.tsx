@@ -52,6 +52,9 @@ describe('JobsCalendarPage against the development backend', () => {
     expect(day('20 December 2026').props.accessibilityHint).toBe('Has bookings');
     expect(day('16 December 2026').props.accessibilityHint).toBe('Has bookings');
     expect(day('18 December 2026').props.accessibilityHint).toBeUndefined();
+    // Today starts as the selected day, and only it.
+    expect(screen.getByRole('button', { name: '19 December 2026', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
     // Both of today's bookings, in the backend's order.
     expect(screen.getAllByText(/^19 Dec- /).map((t) => t.props.children[1])).toEqual(['- 5:00 PM', '- 10:30 AM']);

@@ -14,8 +14,6 @@ import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 
-export const APP_TITLE = 'Tavrin SE';
-
 // Without known insets the provider draws nothing until it has measured them, which would show
 // a blank page for a frame between the first splash and the navigator's; the browser knows no
 // insets before that, so it starts from none and takes the measured ones when they come.
@@ -60,7 +58,8 @@ export function MyApp() {
           key={generation}
           ref={rootNavigation}
           theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          // Each screen names the document itself when it is shown (tab screens too).
+          documentTitle={{ enabled: false }}
           linking={linking}
           // Every start, whatever the address, begins at the splash, which leads on to it.
           initialState={START}

@@ -17,13 +17,18 @@ import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
 import { Common, Gap } from '../ui/Common';
+import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
+import { useScreenTitle } from '../ui/useScreenTitle';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { cleanMobile } from './checks';
 import { login } from './login';
 
+const HEADING = 'Login / Sign Up';
+
 export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
+  const heading = useScreenTitle(HEADING);
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
   const [loading, setLoading] = useState(false);
@@ -79,8 +84,8 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             accessibilityLabel="Tavrin SE"
           />
           <Gap size={space._6xl} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Login / Sign Up
+          <Text ref={heading} {...titleProps} style={[styles.heading, titleProps.style]} accessibilityRole="header">
+            {HEADING}
           </Text>
           <Gap size={space._3xl} />
           <View style={styles.mobileRow}>

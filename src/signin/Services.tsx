@@ -185,21 +185,26 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
           />
           <View style={[styles.panel, { width: width * 0.9, height: height * 0.8 }]}>
             <ScrollView contentContainerStyle={styles.panelBody} keyboardShouldPersistTaps="handled">
-              <Pressable onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability">
-                <View style={styles.strip} />
-                <Text style={styles.panelTitle} accessibilityRole="header">
-                  Select your service availability
-                </Text>
-                <View style={styles.columns}>
-                  <Text style={[styles.column, styles.dayColumn]}>{'  Days'}</Text>
-                  <Text style={[styles.column, styles.openColumn]}>Open/Close</Text>
-                  <View style={[styles.timeColumn, styles.timingsHead]}>
-                    <Text style={styles.column}>Timings</Text>
-                    <Ionicons name="timer-outline" size={16} color={colors.secondary} />
+              {/* A tap on the panel's head closes it; its texts stay texts for screen readers (the
+                  button lies behind them, and taps pass through them to it). */}
+              <View>
+                <Pressable style={StyleSheet.absoluteFill} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
+                <View pointerEvents="none">
+                  <View style={styles.strip} />
+                  <Text style={styles.panelTitle} accessibilityRole="header">
+                    Select your service availability
+                  </Text>
+                  <View style={styles.columns}>
+                    <Text style={[styles.column, styles.dayColumn]}>{'  Days'}</Text>
+                    <Text style={[styles.column, styles.openColumn]}>Open/Close</Text>
+                    <View style={[styles.timeColumn, styles.timingsHead]}>
+                      <Text style={styles.column}>Timings</Text>
+                      <Ionicons name="timer-outline" size={16} color={colors.secondary} />
+                    </View>
                   </View>
+                  <View style={styles.rule} />
                 </View>
-                <View style={styles.rule} />
-              </Pressable>
+              </View>
               {rows.map((r, i) => {
                 const fault = timeFault(i, 'start') || timeFault(i, 'end');
                 return (

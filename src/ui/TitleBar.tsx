@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { titleProps } from './screenTitle';
 import { colors, font, space } from './theme';
+import { useScreenTitle } from './useScreenTitle';
 
 type Props = {
   title: string;
@@ -17,10 +19,15 @@ type Props = {
   center?: React.ReactNode;
   /** Makes the title a button. */
   onTitlePress?: () => void;
+  /** What the screen is called when the bar shows no title: screen readers and the document get it. */
+  name?: string;
 };
 
-export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePress }: Props) {
+export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePress, name }: Props) {
   const navigation = useNavigation();
+  // The screen is named by its title; focus lands on the title, or, where a field stands in
+  // for it, stays with the field.
+  const titleRef = useScreenTitle<View & Text>(title || name || '', { focus: !center });
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
     <View style={[styles.bar, tone && { backgroundColor: tone.background }]}>
@@ -33,13 +40,19 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
       )}
       {center ??
         (onTitlePress ? (
-          <Pressable style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
+          <Pressable ref={titleRef} style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
             <Text style={[styles.title, tone && { color: tone.foreground }]}>
               {title}
             </Text>
           </Pressable>
         ) : (
-          <Text style={[styles.title, tone && { color: tone.foreground }]} accessibilityRole="header">
+          <Text
+            ref={titleRef}
+            {...titleProps}
+            style={[styles.title, tone && { color: tone.foreground }, titleProps.style]}
+            accessibilityRole="header"
+            accessibilityLabel={title ? undefined : name}
+          >
             {title}
           </Text>
         ))}

@@ -3,5 +3,6 @@
 // not draw is a type error. The font loads as the library's do: on the icon's first mount.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { GLYPHS } from './glyphs';
+import { quiet } from './quiet';
 
-export const FontAwesome = createIconSet(GLYPHS.FontAwesome, 'app-FontAwesome', require('../../../assets/fonts/FontAwesome.ttf'));
+export const FontAwesome = quiet(createIconSet(GLYPHS.FontAwesome, 'app-FontAwesome', require('../../../assets/fonts/FontAwesome.ttf')));
