@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, font, space } from './theme';
+import { useT } from '../i18n';
 
 type FrameProps = {
   visible: boolean;
@@ -14,6 +15,7 @@ type FrameProps = {
 };
 
 export function DialogFrame({ visible, onDismiss, children, label, animation = 'fade' }: FrameProps) {
+  const t = useT();
   return (
     <Modal transparent visible={visible} animationType={animation} onRequestClose={onDismiss ?? (() => undefined)}>
       <View style={styles.veil}>
@@ -21,7 +23,7 @@ export function DialogFrame({ visible, onDismiss, children, label, animation = '
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t('dialog.close')}
           disabled={!onDismiss}
           importantForAccessibility={onDismiss ? 'yes' : 'no-hide-descendants'}
         />
@@ -36,11 +38,12 @@ export function DialogFrame({ visible, onDismiss, children, label, animation = '
 /** "Please Wait...": a modal that a tap outside does not close. */
 export function LoadingDialog({ visible }: { visible: boolean }) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   return (
-    <DialogFrame visible={visible} label="Please Wait...">
+    <DialogFrame visible={visible} label={t('dialog.wait')}>
       <View style={[styles.loading, { width: width * 0.7, height: height * 0.15 }]}>
         {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={colors.spinner} />}
-        <Text style={styles.wait}>Please Wait...</Text>
+        <Text style={styles.wait}>{t('dialog.wait')}</Text>
       </View>
     </DialogFrame>
   );
@@ -50,11 +53,12 @@ type ResultProps = { visible: boolean; message: string; onDone: () => void; onDi
 
 /** A centred message with one "Done" button, which closes it. */
 export function ResultDialog({ visible, message, onDone, onDismiss }: ResultProps) {
+  const t = useT();
   return (
     <DialogFrame visible={visible} onDismiss={onDismiss ?? onDone} label={message}>
       <View style={styles.result}>
         <Text style={styles.message}>{message}</Text>
-        <DialogButton title="Done" onPress={onDone} />
+        <DialogButton title={t('dialog.done')} onPress={onDone} />
       </View>
     </DialogFrame>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { colors, font, space } from './theme';
+import { useT } from '../i18n';
 
 type Props = {
   title: string;
@@ -21,13 +22,14 @@ type Props = {
 
 export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePress }: Props) {
   const navigation = useNavigation();
+  const t = useT();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
     <View style={[styles.bar, tone && { backgroundColor: tone.background }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={back} style={styles.icon} hitSlop={8}>
           <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.textInverse} />
         </Pressable>
       )}

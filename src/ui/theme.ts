@@ -206,3 +206,13 @@ export const font = {
   _7xl: 28,
   _8xl: 30,
 } as const;
+
+/**
+ * The face of Devanagari text (Hindi and Marathi): Noto Sans Devanagari, bundled so that a phone or
+ * browser without a Devanagari font still draws it, and loaded only when one of them is chosen.
+ * Its vowel signs reach above and below the Latin line, so its lines are taller.
+ */
+export const devanagari = {
+  fontFamily: 'NotoSansDevanagari_400Regular',
+  lineHeightScale: 1.5,
+} as const;
