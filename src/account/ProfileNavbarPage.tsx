@@ -10,6 +10,9 @@ import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
+import { LanguageChoice } from '../ui/LanguageChoice';
+import { t as text, useT } from '../i18n';
+import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
 import { getUser, logSendFailure } from './account';
@@ -33,32 +36,38 @@ export function categoryName(categories: unknown, categoryId: unknown): string {
   return name;
 }
 
-type Row = { title: string; icon: IconName; route: RouteName; params?: object };
+/** The category's name as it came; the fallback in the language spoken. */
+function shownCategory(name: string): string {
+  return name === NOT_FOUND ? text('profile.notFound') : name;
+}
 
-const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
+type TextKey = keyof typeof en.profile;
+type Row = { title: TextKey; icon: IconName; route: RouteName; params?: object };
+
+const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
   {
-    title: 'ACCOUNT',
+    title: 'account',
     rows: [
-      { title: 'Profile', icon: 'perm-identity', route: '/profile' },
-      { title: 'Banking', icon: 'food-bank', route: '/banking' },
-      { title: 'Account Settings', icon: 'settings', route: '/Account' },
+      { title: 'profile', icon: 'perm-identity', route: '/profile' },
+      { title: 'banking', icon: 'food-bank', route: '/banking' },
+      { title: 'accountSettings', icon: 'settings', route: '/Account' },
     ],
   },
-  { title: 'SERVICES', rows: [{ title: 'Services', icon: 'home-repair-service', route: '/servicesProfile' }] },
+  { title: 'services', rows: [{ title: 'servicesRow', icon: 'home-repair-service', route: '/servicesProfile' }] },
   {
-    title: 'JOBS',
+    title: 'jobs',
     bell: true,
     rows: [
-      { title: 'Job Calendar', icon: 'calendar-today', route: '/JobsCalendar' },
-      { title: 'Job History', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
-      { title: 'Training Centre', icon: 'model-training', route: '/TrainingCentre' },
+      { title: 'jobCalendar', icon: 'calendar-today', route: '/JobsCalendar' },
+      { title: 'jobHistory', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
+      { title: 'trainingCentre', icon: 'model-training', route: '/TrainingCentre' },
     ],
   },
   {
-    title: 'OTHERS',
+    title: 'others',
     rows: [
-      { title: 'Terms of Use', icon: 'library-books', route: '/Terms' },
-      { title: 'Privacy Policy', icon: 'policy', route: '/Privacy' },
+      { title: 'terms', icon: 'library-books', route: '/Terms' },
+      { title: 'privacy', icon: 'policy', route: '/Privacy' },
     ],
   },
 ];
@@ -69,6 +78,8 @@ export function ProfileNavbarPage(_props: TabProps) {
   // The identity the tab was built for: the engineer's rating is the one the backend reports.
   const [engineer] = useState(() => !Data.partner);
   const [confirming, setConfirming] = useState(false);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const t = useT();
   const [leaving, setLeaving] = useState(false);
   const signingOut = useRef(false);
 
@@ -114,9 +125,9 @@ export function ProfileNavbarPage(_props: TabProps) {
     const image = str(member(user.answer, 'image'));
     return (
       <>
-        <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label="Profile photo" />
+        <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.category}>{categoryName(categories.answer, member(user.answer, 'category_id'))}</Text>
+        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, member(user.answer, 'category_id')))}</Text>
         <StarRow value={engineer ? at(rating.answer, 'data', 'profile_rating') : undefined} />
       </>
     );
@@ -130,23 +141,39 @@ export function ProfileNavbarPage(_props: TabProps) {
           <View key={section.title}>
             <View style={styles.strip}>
               <Text style={styles.stripTitle} accessibilityRole="header">
-                {section.title}
+                {t(`profile.${section.title}`)}
               </Text>
               {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.text} importantForAccessibility="no" /> : null}
             </View>
             {section.rows.map((row) => (
-              <ListTiles key={row.title} icon={row.icon} title={row.title} route={row.route} params={row.params} />
+              <ListTiles key={row.title} icon={row.icon} title={t(`profile.${row.title}`)} route={row.route} params={row.params} />
             ))}
-            {section.title === 'OTHERS' ? <ListTiles icon="logout" title="Logout" bold onPress={() => setConfirming(true)} /> : null}
+            {section.title === 'others' ? (
+              <>
+                <ListTiles icon="translate" title={t('profile.language')} onPress={() => setChoosingLanguage(true)} />
+                <ListTiles icon="logout" title={t('profile.logout')} bold onPress={() => setConfirming(true)} />
+              </>
+            ) : null}
           </View>
         ))}
       </ScrollView>
-      <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label="Are you sure to logout ?">
+      <DialogFrame visible={choosingLanguage} onDismiss={() => setChoosingLanguage(false)} label={t('profile.language')}>
         <View style={styles.dialog}>
-          <Text style={styles.question}>Are you sure to logout ?</Text>
+          <Text style={styles.question} accessibilityRole="header">
+            {t('profile.language')}
+          </Text>
+          <LanguageChoice />
+          <View style={styles.languageDone}>
+            <DialogButton title={t('dialog.done')} onPress={() => setChoosingLanguage(false)} />
+          </View>
+        </View>
+      </DialogFrame>
+      <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label={t('profile.confirmLogout')}>
+        <View style={styles.dialog}>
+          <Text style={styles.question}>{t('profile.confirmLogout')}</Text>
           <View style={styles.buttons}>
-            <DialogButton title="Cancel" onPress={() => setConfirming(false)} />
-            <DialogButton title="Logout" onPress={confirmLogout} />
+            <DialogButton title={t('profile.cancel')} onPress={() => setConfirming(false)} />
+            <DialogButton title={t('profile.logout')} onPress={confirmLogout} />
           </View>
         </View>
       </DialogFrame>
@@ -175,4 +202,5 @@ const styles = StyleSheet.create({
   dialog: { minWidth: 260, alignItems: 'center' },
   question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: space._3xl },
+  languageDone: { marginTop: space._4xl },
 });

@@ -18,7 +18,9 @@ import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
 import { Common, SizedBoxHeight } from '../ui/Common';
 import { showSnackBar } from '../ui/SnackBar';
+import { LanguageChoice } from '../ui/LanguageChoice';
 import { WideButton } from '../ui/WideButton';
+import { useT } from '../i18n';
 import { colors, font, space } from '../ui/theme';
 import { cleanMobile } from './checks';
 import { login } from './login';
@@ -26,6 +28,7 @@ import { login } from './login';
 export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
+  const t = useT();
   const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -40,7 +43,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
       Logger.debug('login', { className: 'LoginPage', text: String(e) });
       guard(() => {
         setLoading(false);
-        showSnackBar('Something went wrong, please try again');
+        showSnackBar(t('load.failed'));
       })();
       return;
     }
@@ -55,14 +58,14 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
     }
     guard(() => {
       setLoading(false);
-      showSnackBar('Invalid Mobile/Password');
+      showSnackBar(t('login.invalid'));
     })();
   };
 
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Signing in" />
+        <ActivityIndicator size="large" color={colors.action} accessibilityLabel={t('login.signingIn')} />
       </View>
     );
   }
@@ -78,42 +81,44 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             accessibilityRole="image"
             accessibilityLabel="Tavrin SE"
           />
-          <SizedBoxHeight height={space._6xl} />
+          <SizedBoxHeight height={space._3xl} />
+          <LanguageChoice />
+          <SizedBoxHeight height={space._3xl} />
           <Text style={styles.heading} accessibilityRole="header">
-            Login / Sign Up
+            {t('login.title')}
           </Text>
           <SizedBoxHeight height={space._3xl} />
           <View style={styles.mobileRow}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
               style={styles.mobileInput}
-              placeholder="Enter mobile number"
+              placeholder={t('login.mobile')}
               placeholderTextColor={colors.muted}
               keyboardType="number-pad"
               inputMode="numeric"
               // No length limit of the field itself: it would cut a pasted "+91 98765 43210"
               // before the spaces and the country code are taken out.
               value={mobile}
-              onChangeText={(t) => setMobile(cleanMobile(t))}
-              accessibilityLabel="Enter mobile number"
+              onChangeText={(text) => setMobile(cleanMobile(text))}
+              accessibilityLabel={t('login.mobile')}
             />
           </View>
           <SizedBoxHeight height={space._3xl} />
           <View style={styles.passwordRow}>
             <TextInput
               style={styles.passwordInput}
-              placeholder="Enter Password"
+              placeholder={t('login.password')}
               placeholderTextColor={colors.muted}
               secureTextEntry={!passwordVisible}
               autoCapitalize="none"
               autoCorrect={false}
               value={password}
               onChangeText={setPassword}
-              accessibilityLabel="Enter Password"
+              accessibilityLabel={t('login.password')}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              accessibilityLabel={passwordVisible ? t('login.hidePassword') : t('login.showPassword')}
               onPress={() => setPasswordVisible((v) => !v)}
               style={styles.eye}
               hitSlop={8}
@@ -122,9 +127,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             </Pressable>
           </View>
           <SizedBoxHeight height={space._6xl} />
-          <WideButton title="LOGIN" onPress={() => void onLogin()} />
+          <WideButton title={t('login.submit')} onPress={() => void onLogin()} />
           <SizedBoxHeight height={space._3xl} />
-          <WideButton title="BECOME A PARTNER" onPress={() => navigation.push('/businessInfo')} />
+          <WideButton title={t('login.becomePartner')} onPress={() => navigation.push('/businessInfo')} />
         </View>
       </View>
     </TouchableWithoutFeedback>
