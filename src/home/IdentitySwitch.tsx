@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, font } from '../ui/theme';
+import { useT } from '../i18n';
 
 const HEIGHT = 44;
 
@@ -12,6 +13,7 @@ type Props = {
 
 export function IdentitySwitch({ partner, onSelect }: Props) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const boxWidth = width * 0.8;
   const half = boxWidth / 2;
   const [position] = useState(() => new Animated.Value(partner ? 0 : 1));
@@ -26,7 +28,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
   }, [partner, position]);
 
   const side = (isPartner: boolean) => {
-    const label = isPartner ? 'Partner' : 'Engineer';
+    const label = isPartner ? t('dashboard.partner') : t('dashboard.engineer');
     const selected = isPartner === partner;
     return (
       <Pressable
@@ -53,7 +55,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
           { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
         ]}
       >
-        <Text style={styles.highlightText}>{partner ? 'Partner' : 'Engineer'}</Text>
+        <Text style={styles.highlightText}>{partner ? t('dashboard.partner') : t('dashboard.engineer')}</Text>
       </Animated.View>
       {side(true)}
       {side(false)}
