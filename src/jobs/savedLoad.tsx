@@ -11,6 +11,7 @@ import { savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
 import { savedLine } from './bookings';
+import { useT } from '../i18n';
 
 /** The two booking lists that are kept: the scheduled bookings and the completed ones. */
 export type JobsList = 'scheduled' | 'completed';
@@ -94,6 +95,7 @@ export function JobsLoaded({ load, children, style, early }: Props) {
 
 /** "Offline: showing jobs saved at 9:05 AM", with a way to try the backend again. */
 export function SavedLine({ savedAt, onRetry, waiting }: { savedAt: number; onRetry: () => void; waiting?: boolean }) {
+  useT();
   return (
     <View style={styles.line} accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={16} color={colors.text} />
