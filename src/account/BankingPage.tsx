@@ -17,6 +17,7 @@ import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
+import { useT } from '../i18n';
 
 const CLASS = 'BankingPage';
 
@@ -38,6 +39,7 @@ const logLoadFailure = (reason: unknown) => {
 
 export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const { alive } = useAlive();
+  const t = useT();
   const load = useLoad(loadCards, [], { onFailure: logLoadFailure });
   const [payout, setPayout] = useState<Payout>('bank');
   const [addingBank, setAddingBank] = useState(false);
@@ -138,7 +140,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Banking" />
+      <TitleBar title={t('banking.title')} />
       {load.waiting || sending === 'delete' ? (
         <Waiting />
       ) : (
@@ -147,33 +149,33 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
             <View style={styles.body}>
               <View style={styles.radios} role="radiogroup">
                 <View style={styles.radio}>
-                  <Radio label="Bank Account" checked={payout === 'bank'} onPress={() => choosePayout('bank')} />
+                  <Radio label={t('banking.bankAccount')} checked={payout === 'bank'} onPress={() => choosePayout('bank')} />
                 </View>
                 <View style={styles.radio}>
-                  <Radio label="UPI" checked={payout === 'upi'} onPress={() => choosePayout('upi')} />
+                  <Radio label={t('banking.upi')} checked={payout === 'upi'} onPress={() => choosePayout('upi')} />
                 </View>
               </View>
               {payout === 'bank' ? (
                 <View style={styles.section}>
-                  <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
+                  <Heading title={t('banking.bankHeading')} adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
                     <View style={styles.form}>
-                      <IconField containerStyle={styles.field} iconName="person" placeholder="Account Holder Name" value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
-                      <IconField containerStyle={styles.field} placeholder="Bank Name" value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
+                      <IconField containerStyle={styles.field} iconName="person" placeholder={t('banking.holderHint')} value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.bankHint')} value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
                       <IconField
                         containerStyle={styles.field}
-                        prefix="Acc."
-                        placeholder=" Account Number"
+                        prefix={t('banking.accPrefix')}
+                        placeholder={t('banking.accountHint')}
                         value={accountNo}
                         onChangeText={setAccountNo}
                         keyboardType="number-pad"
                         autoCapitalize="words"
                         error={bankChecked ? bankProblems.accountNo : undefined}
                       />
-                      <IconField containerStyle={styles.field} placeholder="IFSC Code" value={ifsc} onChangeText={(t) => setIfsc(typedIfsc(t))} autoCapitalize="characters" error={ifscError} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.ifscHint')} value={ifsc} onChangeText={(typed) => setIfsc(typedIfsc(typed))} autoCapitalize="characters" error={ifscError} />
                     </View>
                   ) : positions.bank.length === 0 ? (
-                    <Empty text="No Card Found" />
+                    <Empty text={t('banking.noCard')} />
                   ) : (
                     <ScrollView style={styles.list} role="list">
                       {positions.bank.map((pos) => {
@@ -186,13 +188,13 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               ) : (
                 <View style={styles.section}>
-                  <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
+                  <Heading title={t('banking.upiHeading')} adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
                   {addingUpi ? (
                     <View style={styles.form}>
-                      <IconField containerStyle={styles.field} placeholder="eg: abcd@hdfcbank" value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.upiExample')} value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
                     </View>
                   ) : positions.upi.length === 0 ? (
-                    <Empty text="No UPI Found" />
+                    <Empty text={t('banking.noUpi')} />
                   ) : (
                     <ScrollView style={styles.list} role="list">
                       {positions.upi.map((pos) => {
@@ -200,8 +202,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                         const id = str(at(card, 'upi_id'));
                         return (
                           <View key={pos} style={[styles.card, styles.outlined]} role="listitem" accessibilityLabel={id}>
-                            <Text style={styles.bankName}>{`UPI ${id}`}</Text>
-                            <Text style={styles.small}>Only use to accept payment from tavrin</Text>
+                            <Text style={styles.bankName}>{t('banking.upiLine', { id })}</Text>
+                            <Text style={styles.small}>{t('banking.upiOnly')}</Text>
                             <RemoveButton onPress={() => remove(str(at(card, 'id')))} />
                           </View>
                         );
@@ -211,22 +213,22 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               )}
               {formOpen ? (
-<WideButton title="SAVE" busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
+<WideButton title={t('banking.save')} busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
               ) : null}
               <TermsLine />
             </View>
           )}
         </Loaded>
       )}
-      <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label="Do you really want to delete the details">
+      <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label={t('banking.confirmDelete')}>
         <View style={styles.dialog}>
-          <Text style={styles.dialogTitle}>Do you really want to delete the details</Text>
+          <Text style={styles.dialogTitle}>{t('banking.confirmDelete')}</Text>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
-              <Text style={styles.removeText}>Remove</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
+              <Text style={styles.removeText}>{t('banking.remove')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setRemoving(undefined)} style={styles.textButton}>
-              <Text style={styles.cancelText}>Cancel</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('banking.cancel')} onPress={() => setRemoving(undefined)} style={styles.textButton}>
+              <Text style={styles.cancelText}>{t('banking.cancel')}</Text>
             </Pressable>
           </View>
         </View>
@@ -240,8 +242,13 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
   const bankName = str(at(card, 'bank_name'));
   const number = str(at(card, 'account_no'));
   const ending = lastFourDigits(number);
-  const which = ending ? `account number ending ${ending}` : bankName ? `account number of ${bankName}` : 'account number';
-  const action = shown ? 'Hide' : 'Show';
+  const t = useT();
+  const action = shown ? t('banking.hide') : t('banking.show');
+  const label = ending
+    ? t(shown ? 'banking.hideEnding' : 'banking.showEnding', { ending })
+    : bankName
+      ? t(shown ? 'banking.hideOf' : 'banking.showOf', { bank: bankName })
+      : t(shown ? 'banking.hideNumber' : 'banking.showNumber');
   return (
     <View style={styles.card} role="listitem" accessibilityLabel={bankName}>
       <Text style={styles.bankName}>{bankName}</Text>
@@ -249,7 +256,7 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
       <View style={styles.numberRow}>
         <Text style={[styles.line, styles.number]}>{shown ? number : maskAccountNo(number)}</Text>
         {number ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${action} ${which}`} onPress={onToggleShown} hitSlop={8} style={styles.showButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onToggleShown} hitSlop={8} style={styles.showButton}>
             <Text style={styles.link}>{action}</Text>
           </Pressable>
         ) : null}
@@ -261,7 +268,8 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
 
 function Heading({ title, adding, onToggle }: { title: string; adding: boolean; onToggle: () => void }) {
   // The form keeps its text when it is put away.
-  const link = adding ? 'Cancel' : 'Add New';
+  const t = useT();
+  const link = adding ? t('banking.cancel') : t('banking.addNew');
   return (
     <View style={styles.strip}>
       <Text style={styles.stripTitle} accessibilityRole="header">
@@ -283,10 +291,11 @@ function Empty({ text }: { text: string }) {
 }
 
 function RemoveButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <View style={styles.cardButtons}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onPress} style={styles.outlineButton}>
-        <Text style={styles.outlineText}>Remove</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={onPress} style={styles.outlineButton}>
+        <Text style={styles.outlineText}>{t('banking.remove')}</Text>
       </Pressable>
     </View>
   );

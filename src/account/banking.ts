@@ -1,6 +1,7 @@
 // The rules of the payout details: sorting the saved entries, checking a new one before it is
 // sent, and hiding account numbers on screen and in the debug log.
 import { isObject, list, member, str } from '../core/json';
+import { t } from '../i18n';
 
 /** Positions in `card` of the bank accounts ("credit") and the UPI ids ("upi"), in list order; other types are left out. */
 export function noOfCards(answer: unknown): { bank: number[]; upi: number[] } {
@@ -80,13 +81,27 @@ export const couldBeUpiId = (typed: string): boolean => UPI_SO_FAR.test(typed.tr
 export type BankForm = { holder: string; bank: string; accountNo: string; ifsc: string };
 
 export const BANKING_TEXTS = {
-  holder: 'Enter Account Holder Name',
-  bank: 'Enter Bank Name',
-  accountNo: 'Enter Account Number',
-  ifsc: 'Enter IFSC Code',
-  badIfsc: 'Enter Valid IFSC Code',
-  upi: 'Enter UPI ID',
-  badUpi: 'Enter Valid UPI ID',
+  get holder() {
+    return t('banking.holder');
+  },
+  get bank() {
+    return t('banking.bank');
+  },
+  get accountNo() {
+    return t('banking.accountNo');
+  },
+  get ifsc() {
+    return t('banking.ifsc');
+  },
+  get badIfsc() {
+    return t('banking.badIfsc');
+  },
+  get upi() {
+    return t('banking.upiMissing');
+  },
+  get badUpi() {
+    return t('banking.badUpi');
+  },
 };
 
 /** What is wrong with each field of the bank-account form, in the form's order; empty when it can be sent. */
