@@ -23,8 +23,8 @@ describe('the first start follows the phone only when it speaks Hindi or Marathi
   ])('%s -> %s', async (languageTag, languageCode, expected) => {
     locales.mockReturnValueOnce([{ languageTag, languageCode }, { languageTag: 'hi-IN', languageCode: 'hi' }]);
     expect(await startLanguage()).toBe(expected);
-    // and keeps it, so a later change of the phone's language does not change the app's
-    expect((await deviceStore.read([LANGUAGE_KEY]))[LANGUAGE_KEY]).toBe(expected);
+    // Only a choice is stored: the store stays as it was.
+    expect(await deviceStore.read([LANGUAGE_KEY])).toEqual({});
   });
 
   test('no locale at all -> English', async () => {

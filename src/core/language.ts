@@ -29,7 +29,11 @@ export function phoneLanguage(locales: readonly { languageCode?: string | null; 
   return code === 'hi' || code === 'mr' ? code : 'en';
 }
 
-/** The stored choice; on the very first start the phone's language, which is then kept. */
+/**
+ * The partner's stored choice; until there is one (the very first start, and every start before a
+ * choice is made) the phone's language. Only a choice is stored, so a partner who never chose
+ * keeps an empty store after sign-out.
+ */
 export async function startLanguage(): Promise<Language> {
   try {
     const stored = (await deviceStore.read([LANGUAGE_KEY]))[LANGUAGE_KEY];
@@ -37,14 +41,11 @@ export async function startLanguage(): Promise<Language> {
   } catch {
     // An unreadable store starts like a first start.
   }
-  let chosen: Language = 'en';
   try {
-    chosen = phoneLanguage(getLocales());
+    return phoneLanguage(getLocales());
   } catch {
-    // No locale information: English.
+    return 'en';
   }
-  storeLanguage(chosen);
-  return chosen;
 }
 
 /** Keeps the choice on the device; a failed write leaves the choice right for this run. */
