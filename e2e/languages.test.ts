@@ -12,6 +12,7 @@ import { en } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
 import { mr } from '../src/i18n/mr';
 import { atLogin, browserSuite, control, DEMO, until } from './harness';
+import { flatTexts as flat } from '../src/i18n/flat';
 
 const env = browserSuite();
 
@@ -20,15 +21,6 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const PHONE = { width: 360, height: 780 };
 
 type Table = typeof en;
-type Flat = Record<string, string>;
-function flat(table: object, prefix = ''): Flat {
-  const out: Flat = {};
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out[prefix + key] = value;
-    else Object.assign(out, flat(value as object, `${prefix}${key}.`));
-  }
-  return out;
-}
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /**

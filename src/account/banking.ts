@@ -1,7 +1,7 @@
 // The rules of the payout details: sorting the saved entries, checking a new one before it is
 // sent, and hiding account numbers on screen and in the debug log.
 import { isObject, list, member, str } from '../core/json';
-import { t } from '../i18n';
+import { liveTexts } from '../i18n';
 
 /** Positions in `card` of the bank accounts ("credit") and the UPI ids ("upi"), in list order; other types are left out. */
 export function noOfCards(answer: unknown): { bank: number[]; upi: number[] } {
@@ -80,29 +80,15 @@ export const couldBeUpiId = (typed: string): boolean => UPI_SO_FAR.test(typed.tr
 
 export type BankForm = { holder: string; bank: string; accountNo: string; ifsc: string };
 
-export const BANKING_TEXTS = {
-  get holder() {
-    return t('banking.holder');
-  },
-  get bank() {
-    return t('banking.bank');
-  },
-  get accountNo() {
-    return t('banking.accountNo');
-  },
-  get ifsc() {
-    return t('banking.ifsc');
-  },
-  get badIfsc() {
-    return t('banking.badIfsc');
-  },
-  get upi() {
-    return t('banking.upiMissing');
-  },
-  get badUpi() {
-    return t('banking.badUpi');
-  },
-};
+export const BANKING_TEXTS = liveTexts({
+  holder: 'banking.holder',
+  bank: 'banking.bank',
+  accountNo: 'banking.accountNo',
+  ifsc: 'banking.ifsc',
+  badIfsc: 'banking.badIfsc',
+  upi: 'banking.upiMissing',
+  badUpi: 'banking.badUpi',
+});
 
 /** What is wrong with each field of the bank-account form, in the form's order; empty when it can be sent. */
 export function bankFormProblems(f: BankForm): Partial<Record<keyof BankForm, string>> {

@@ -18,7 +18,7 @@ import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
 import { SHELL_TABS, TAB_SCREENS } from './tabs';
-import { t, useT } from '../i18n';
+import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';
 
@@ -34,20 +34,12 @@ const TABS: { label: ShellTab; icon: TabIcon }[] = [
 
 const SELECT_MS = 1500;
 
-export const BOOKING_TEXTS = {
-  get title() {
-    return t('shell.offerTitle');
-  },
-  get accepted() {
-    return t('shell.accepted');
-  },
-  get declined() {
-    return t('shell.declined');
-  },
-  get taken() {
-    return t('shell.taken');
-  },
-};
+export const BOOKING_TEXTS = liveTexts({
+  title: 'shell.offerTitle',
+  accepted: 'shell.accepted',
+  declined: 'shell.declined',
+  taken: 'shell.taken',
+});
 
 type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */

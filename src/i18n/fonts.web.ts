@@ -1,27 +1,14 @@
 // Web: Noto Sans Devanagari is fetched (from the page's own origin) the first time Hindi or
 // Marathi is chosen, never on an English start; once it is there, every text of the page is drawn
 // with it first, and the page says which language it speaks.
-import * as Font from 'expo-font';
 import { isDevanagari, type Language } from '../core/language';
-import { Logger } from '../core/logger';
 import { devanagari } from '../ui/theme';
+import { loadDevanagari } from './devanagariFont';
 import type { applyScript as nativeApply } from './fonts';
 
 const STYLE_ID = 'devanagari-face';
 // react-native-web's own system stack, behind the Devanagari face for the Latin letters.
 const SYSTEM = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-let loading: Promise<void> | null = null;
-
-function loadDevanagari(): Promise<void> {
-  loading ??= Font.loadAsync({
-    [devanagari.fontFamily]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-  }).catch((e: unknown) => {
-    Logger.debug('loadFont', { className: 'Language', text: String(e) });
-    loading = null;
-  });
-  return loading;
-}
 
 function setFace(on: boolean): void {
   if (typeof document === 'undefined') return;

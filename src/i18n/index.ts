@@ -31,6 +31,19 @@ void i18n.use(initReactI18next).init({
 /** The text of `key` in the language spoken, for code outside a component's drawing. */
 export const t = i18n.t.bind(i18n);
 
+type Leaves<T, P extends string = ''> = { [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}.`> }[keyof T & string];
+/** The key of one text: "login.submit". */
+export type TextKey = Leaves<typeof en>;
+
+/** An object whose members read their texts when read, in the language spoken then. */
+export function liveTexts<N extends string>(keys: Record<N, TextKey>): Readonly<Record<N, string>> {
+  const out = {} as Record<N, string>;
+  for (const [name, key] of Object.entries(keys) as [N, TextKey][]) {
+    Object.defineProperty(out, name, { get: () => t(key), enumerable: true });
+  }
+  return out;
+}
+
 /** The text function for a component: the component draws again when the language changes. */
 export function useT() {
   return useTranslation().t;

@@ -1,16 +1,8 @@
 import { en } from './en';
 import { hi } from './hi';
 import { mr } from './mr';
+import { flatTexts as flat } from './flat';
 
-type Flat = Record<string, string>;
-function flat(table: object, prefix = ''): Flat {
-  const out: Flat = {};
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out[prefix + key] = value;
-    else Object.assign(out, flat(value as object, `${prefix}${key}.`));
-  }
-  return out;
-}
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
 const EN = flat(en);

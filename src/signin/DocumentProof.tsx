@@ -15,19 +15,12 @@ import { colors, font, space } from '../ui/theme';
 import { typedPan, validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
 import { formStyles, LabelledField } from './form';
-import { t as text, useT } from '../i18n';
+import { liveTexts, useT } from '../i18n';
 
 const CLASS = 'DocumentProof';
 
 /** One example number per card, shown in the empty field and under it. */
-const EXAMPLES = {
-  get pan() {
-    return text('documentProof.panExample');
-  },
-  get aadhar() {
-    return text('documentProof.aadharExample');
-  },
-};
+const EXAMPLES = liveTexts({ pan: 'documentProof.panExample', aadhar: 'documentProof.aadharExample' });
 
 /** The gallery picker's settings: pictures only, reduced to quality 50, the rear camera preferred. */
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {

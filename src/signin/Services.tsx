@@ -21,27 +21,19 @@ import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
-import { t as text, useT } from '../i18n';
+import { liveTexts, useT } from '../i18n';
 import { dateNames } from '../core/months';
 
 const CLASS = 'Services';
 
-export const SAVE_TEXTS = {
-  get saved() {
-    return text('services.saved');
-  },
+export const SAVE_TEXTS = liveTexts({
+  saved: 'services.saved',
   /** The backend answered, and not with "success". */
-  get refused() {
-    return text('services.refused');
-  },
+  refused: 'services.refused',
   /** No answer came (no connection, past the time limit, not JSON). */
-  get unsent() {
-    return text('load.failed');
-  },
-  get badTime() {
-    return text('services.badTime');
-  },
-};
+  unsent: 'load.failed',
+  badTime: 'services.badTime',
+});
 
 /** A weekday's full name in the language spoken; the row keeps its English name for the backend. */
 function dayName(day: DayRow['day']): string {

@@ -11,7 +11,10 @@ export function LanguageChoice() {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={t('language.choose')}>
       {LANGUAGES.map((language) => (
-        <Radio key={language} label={t(`language.${language}`)} checked={spoken === language} onPress={() => void chooseLanguage(language)} />
+        // Each name is in its own language, and says so to screen readers in a browser.
+        <View key={language} {...{ lang: language }}>
+          <Radio label={t(`language.${language}`)} checked={spoken === language} onPress={() => void chooseLanguage(language)} />
+        </View>
       ))}
     </View>
   );

@@ -5,22 +5,14 @@ import { useOnline } from '../core/connectivity';
 import type { Load } from '../core/load';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
-import { t, useT } from '../i18n';
+import { liveTexts, useT } from '../i18n';
 
-export const LOAD_TEXTS = {
-  get failed() {
-    return t('load.failed');
-  },
-  get retry() {
-    return t('load.retry');
-  },
-  get loading() {
-    return t('load.loading');
-  },
-  get offline() {
-    return t('load.offline');
-  },
-};
+export const LOAD_TEXTS = liveTexts({
+  failed: 'load.failed',
+  retry: 'load.retry',
+  loading: 'load.loading',
+  offline: 'load.offline',
+});
 
 /** A spinner that fills its place while a load is under way. */
 export function Waiting({ style, color = colors.action }: { style?: ViewStyle; color?: string }) {

@@ -6,16 +6,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
-import { t, useT } from '../i18n';
+import { liveTexts, t, useT } from '../i18n';
 
-export const LAZY_TEXTS = {
-  get failed() {
-    return t('lazy.failed');
-  },
-  get retry() {
-    return t('lazy.retry');
-  },
-};
+export const LAZY_TEXTS = liveTexts({
+  failed: 'lazy.failed',
+  retry: 'lazy.retry',
+});
 
 function Loading() {
   useT();

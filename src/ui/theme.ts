@@ -210,9 +210,9 @@ export const font = {
 /**
  * The face of Devanagari text (Hindi and Marathi): Noto Sans Devanagari, bundled so that a phone or
  * browser without a Devanagari font still draws it, and loaded only when one of them is chosen.
- * Its vowel signs reach above and below the Latin line, so its lines are taller.
+ * Its own line height (taller than Latin, for the vowel signs above and below) is kept: texts of
+ * the app set none of their own.
  */
 export const devanagari = {
   fontFamily: 'NotoSansDevanagari_400Regular',
-  lineHeightScale: 1.5,
 } as const;
