@@ -135,17 +135,33 @@ async function loginAs(page: Page, table: Table): Promise<void> {
 const TABS = ['New', 'Booking', 'Job', 'Earnings', 'Profile'] as const;
 const ROWS = ['profile', 'banking', 'accountSettings', 'servicesRow', 'jobCalendar', 'jobHistory', 'trainingCentre', 'terms', 'privacy'] as const;
 
-/** Every tab, then every row of the profile menu (and its two dialogs), each checked in turn. */
+const back = (page: Page, t: Table) => page.getByRole('button', { name: t.common.back, exact: true }).filter({ visible: true }).last().click();
+
+/**
+ * Every tab (with a day's jobs from the calendar and a booking's summary from the order history),
+ * then every row of the profile menu and its two dialogs, each checked in turn.
+ */
 async function walk(page: Page, lang: Language): Promise<void> {
   const t = lang.table;
   for (const tab of TABS) {
     await page.getByRole('tab', { name: t.shell[tab], exact: true }).click();
     await check(page, lang, `${tab} tab`);
+    if (tab === 'Booking') {
+      await page.getByRole('button', { name: t.orders.viewDetails, exact: true }).first().click();
+      await check(page, lang, 'service summary');
+      await back(page, t);
+    }
+    if (tab === 'Job') {
+      // A day of the month view, named by its date in words ("20 दिसंबर 2026").
+      await page.getByRole('button', { name: new RegExp(`^${new Date().getDate()} \\S+ \\d{4}$`) }).first().click();
+      await check(page, lang, "a day's jobs");
+      await back(page, t);
+    }
   }
   for (const row of ROWS) {
     await page.getByRole('button', { name: t.profile[row], exact: true }).click();
     await check(page, lang, `${row} page`);
-    await page.getByRole('button', { name: t.common.back, exact: true }).filter({ visible: true }).last().click();
+    await back(page, t);
     await page.getByRole('button', { name: t.profile.logout, exact: true }).waitFor();
   }
   await page.getByRole('button', { name: t.profile.language, exact: true }).click();
@@ -194,6 +210,15 @@ describe('the app in Hindi and Marathi', () => {
     assert.ok((await fontRequests(page)).length > 0);
     await check(page, HINDI, 'login');
     await shot(page, 'hi-login');
+    // The registration's first screen, and a snack bar.
+    await page.getByRole('button', { name: hi.login.becomePartner, exact: true }).click();
+    await page.getByText(hi.business.heading, { exact: true }).waitFor();
+    await check(page, HINDI, 'business info');
+    await back(page, hi);
+    await page.getByPlaceholder(hi.login.mobile).fill(DEMO.mobile);
+    await page.getByPlaceholder(hi.login.password).fill('not-the-password');
+    await page.getByRole('button', { name: hi.login.submit, exact: true }).click();
+    await page.getByText(hi.login.invalid, { exact: true }).waitFor();
     await loginAs(page, hi);
     await check(page, HINDI, 'dashboard');
     await shot(page, 'hi-dashboard');
