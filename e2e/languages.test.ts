@@ -77,8 +77,11 @@ async function problems(page: Page, leftovers: string[], own: string[], data: st
           if (v && squash(v) && !isData.has(squash(v)) && left.some((p) => p.test(squash(v)))) out.add(`English ${attr}: "${squash(v)}"`);
         }
       }
+      // Dates name their months and days in the language spoken too.
+      const englishDate = /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?|Sun(day)?|Mon(day)?|Tue(sday)?|Wed(nesday)?|Thu(rsday)?|Fri(day)?|Sat(urday)?)\b/;
       for (const { el, text } of seen) {
         if (left.some((p) => p.test(text))) out.add(`English text: "${text}"`);
+        if (englishDate.test(text)) out.add(`English date: "${text}"`);
         if (!mine.some((p) => p.test(squash(el.textContent ?? '')))) continue;
         // A text of the app: it must be whole, not cut off by an ellipsis, its box or the screen.
         const style = getComputedStyle(el);
