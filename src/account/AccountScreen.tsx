@@ -15,6 +15,7 @@ import { colors, font, space } from '../ui/theme';
 import { fetchPartnerCompletedBookings, logSendFailure } from './account';
 import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './earnings';
 import { monthlyEarnings } from './monthlyEarnings';
+import { useT } from '../i18n';
 
 // The chart library is the heaviest part of the app; it is fetched when the chart is first drawn.
 const EarningsChart = lazyPart(() => import('./EarningsChart').then((m) => m.EarningsChart));
@@ -23,6 +24,7 @@ const CLASS = 'AccountScreen';
 
 export function AccountScreen({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
+  const t = useT();
   // The moment the month bars count back from; a tap on the title counts them again from now.
   const [count, setCount] = useState(() => ({ from: new Date(), n: 0 }));
   const completed = useLoad(
@@ -45,7 +47,7 @@ export function AccountScreen({ asTab }: TabProps) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Account" onBack={back} onTitlePress={recountChart} />
+      <TitleBar title={t('earnings.title')} onBack={back} onTitlePress={recountChart} />
       <Loaded load={completed}>{(answer) => <Earnings answer={answer} count={count} />}</Loaded>
     </View>
   );
@@ -54,6 +56,7 @@ export function AccountScreen({ asTab }: TabProps) {
 /** The whole page scrolls as one list: the total and the chart head the booking cards. */
 function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: number } }) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   const bookings = useMemo(() => bookingsOf(answer), [answer]);
   const bars = useMemo(() => monthlyEarnings(answer, count.from), [answer, count]);
   const total = `₹${indianAmount(formatAmount(earningsTotal(answer)))}`;
@@ -61,10 +64,10 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
     <>
       <View style={styles.current}>
         <View style={styles.currentWords}>
-          <Text style={styles.currentTitle}>CURRENT EARNINGS</Text>
+          <Text style={styles.currentTitle}>{t('earnings.current')}</Text>
           <Text style={styles.month}>{monthYear(new Date())}</Text>
         </View>
-        <Text style={styles.total} accessibilityLabel={`Total earnings ${total}`}>
+        <Text style={styles.total} accessibilityLabel={t('earnings.totalLabel', { total })}>
           {total}
         </Text>
       </View>
@@ -82,7 +85,7 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
       ListHeaderComponent={head}
       ListEmptyComponent={
         <View style={[styles.emptyArea, { height: height * 0.5 }]}>
-          <Text style={styles.empty}>No Data Found</Text>
+          <Text style={styles.empty}>{t('earnings.noData')}</Text>
         </View>
       }
       contentContainerStyle={styles.scroll}
@@ -95,17 +98,18 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
 
 const BookingCard = React.memo(function BookingCard({ booking }: { booking: unknown }) {
   const details = at(booking, 'booking_details');
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <Text style={styles.service}>{str(at(details, 'booking_services', 0, 'service_name'))}</Text>
         <View style={styles.amountBox}>
           <Text style={styles.amount}>{`₹${indianAmount(str(at(details, 'total')))}`}</Text>
-          <Text style={styles.cod}>COD</Text>
+          <Text style={styles.cod}>{t('earnings.cod')}</Text>
         </View>
       </View>
       <Text style={styles.date}>{dateLine(at(details, 'service day'), at(details, 'service time'))}</Text>
-      <Text style={styles.collected}>Cash collected successfully</Text>
+      <Text style={styles.collected}>{t('earnings.collected')}</Text>
     </View>
   );
 });

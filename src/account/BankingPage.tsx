@@ -7,7 +7,7 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
-import { DialogFrame } from '../ui/Dialogs';
+import { DialogFrame, useDialogWidth } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
 import { Loaded, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
@@ -17,6 +17,7 @@ import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
+import { useT } from '../i18n';
 
 const CLASS = 'BankingPage';
 
@@ -38,6 +39,8 @@ const logLoadFailure = (reason: unknown) => {
 
 export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const { alive } = useAlive();
+  const t = useT();
+  const dialogWidth = useDialogWidth(260);
   const load = useLoad(loadCards, [], { onFailure: logLoadFailure });
   const [payout, setPayout] = useState<Payout>('bank');
   const [addingBank, setAddingBank] = useState(false);
@@ -138,7 +141,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Banking" />
+      <TitleBar title={t('banking.title')} />
       {load.waiting || sending === 'delete' ? (
         <Waiting />
       ) : (
@@ -147,34 +150,34 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
             <View style={styles.body}>
               <View style={styles.radios} role="radiogroup">
                 <View style={styles.radio}>
-                  <Radio label="Bank Account" checked={payout === 'bank'} onPress={() => choosePayout('bank')} />
+                  <Radio label={t('banking.bankAccount')} checked={payout === 'bank'} onPress={() => choosePayout('bank')} />
                 </View>
                 <View style={styles.radio}>
-                  <Radio label="UPI" checked={payout === 'upi'} onPress={() => choosePayout('upi')} />
+                  <Radio label={t('banking.upi')} checked={payout === 'upi'} onPress={() => choosePayout('upi')} />
                 </View>
               </View>
               {payout === 'bank' ? (
                 <View style={styles.section}>
-                  <Heading title="BANK ACCOUNT DETAILS" adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
+                  <Heading title={t('banking.bankHeading')} adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
                   {addingBank ? (
                     // Its own scroll: in large text the fields outgrow the room above SAVE.
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-                      <IconField containerStyle={styles.field} iconName="person" placeholder="Account Holder Name" value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
-                      <IconField containerStyle={styles.field} placeholder="Bank Name" value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
+                      <IconField containerStyle={styles.field} iconName="person" placeholder={t('banking.holderHint')} value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.bankHint')} value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
                       <IconField
                         containerStyle={styles.field}
-                        prefix="Acc."
-                        placeholder=" Account Number"
+                        prefix={t('banking.accPrefix')}
+                        placeholder={t('banking.accountHint')}
                         value={accountNo}
                         onChangeText={setAccountNo}
                         keyboardType="number-pad"
                         autoCapitalize="words"
                         error={bankChecked ? bankProblems.accountNo : undefined}
                       />
-                      <IconField containerStyle={styles.field} placeholder="IFSC Code" value={ifsc} onChangeText={(t) => setIfsc(typedIfsc(t))} autoCapitalize="characters" error={ifscError} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.ifscHint')} value={ifsc} onChangeText={(typed) => setIfsc(typedIfsc(typed))} autoCapitalize="characters" error={ifscError} />
                     </ScrollView>
                   ) : positions.bank.length === 0 ? (
-                    <Empty text="No Card Found" />
+                    <Empty text={t('banking.noCard')} />
                   ) : (
                     <ScrollView style={styles.list} role="list">
                       {positions.bank.map((pos) => {
@@ -187,13 +190,13 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               ) : (
                 <View style={styles.section}>
-                  <Heading title="UPI ACCOUNT" adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
+                  <Heading title={t('banking.upiHeading')} adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
                   {addingUpi ? (
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-                      <IconField containerStyle={styles.field} placeholder="eg: abcd@hdfcbank" value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
+                      <IconField containerStyle={styles.field} placeholder={t('banking.upiExample')} value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
                     </ScrollView>
                   ) : positions.upi.length === 0 ? (
-                    <Empty text="No UPI Found" />
+                    <Empty text={t('banking.noUpi')} />
                   ) : (
                     <ScrollView style={styles.list} role="list">
                       {positions.upi.map((pos) => {
@@ -201,8 +204,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                         const id = str(at(card, 'upi_id'));
                         return (
                           <View key={pos} style={[styles.card, styles.outlined]} role="listitem" accessibilityLabel={id}>
-                            <Text style={styles.bankName}>{`UPI ${id}`}</Text>
-                            <Text style={styles.small}>Only use to accept payment from tavrin</Text>
+                            <Text style={styles.bankName}>{t('banking.upiLine', { id })}</Text>
+                            <Text style={styles.small}>{t('banking.upiOnly')}</Text>
                             <RemoveButton onPress={() => remove(str(at(card, 'id')))} />
                           </View>
                         );
@@ -212,22 +215,22 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               )}
               {formOpen ? (
-<WideButton title="SAVE" busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
+<WideButton title={t('banking.save')} busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
               ) : null}
               <TermsLine />
             </View>
           )}
         </Loaded>
       )}
-      <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label="Do you really want to delete the details">
-        <View style={styles.dialog}>
-          <Text style={styles.dialogTitle}>Do you really want to delete the details</Text>
+      <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label={t('banking.confirmDelete')}>
+        <View style={{ minWidth: dialogWidth }}>
+          <Text style={styles.dialogTitle}>{t('banking.confirmDelete')}</Text>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
-              <Text style={styles.removeText}>Remove</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
+              <Text style={styles.removeText}>{t('banking.remove')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setRemoving(undefined)} style={styles.textButton}>
-              <Text style={styles.cancelText}>Cancel</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('banking.cancel')} onPress={() => setRemoving(undefined)} style={styles.textButton}>
+              <Text style={styles.cancelText}>{t('banking.cancel')}</Text>
             </Pressable>
           </View>
         </View>
@@ -241,8 +244,13 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
   const bankName = str(at(card, 'bank_name'));
   const number = str(at(card, 'account_no'));
   const ending = lastFourDigits(number);
-  const which = ending ? `account number ending ${ending}` : bankName ? `account number of ${bankName}` : 'account number';
-  const action = shown ? 'Hide' : 'Show';
+  const t = useT();
+  const action = shown ? t('banking.hide') : t('banking.show');
+  const label = ending
+    ? t(shown ? 'banking.hideEnding' : 'banking.showEnding', { ending })
+    : bankName
+      ? t(shown ? 'banking.hideOf' : 'banking.showOf', { bank: bankName })
+      : t(shown ? 'banking.hideNumber' : 'banking.showNumber');
   return (
     <View style={styles.card} role="listitem" accessibilityLabel={bankName}>
       <Text style={styles.bankName}>{bankName}</Text>
@@ -250,7 +258,7 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
       <View style={styles.numberRow}>
         <Text style={[styles.line, styles.number]}>{shown ? number : maskAccountNo(number)}</Text>
         {number ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${action} ${which}`} onPress={onToggleShown} hitSlop={8} style={styles.showButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onToggleShown} hitSlop={8} style={styles.showButton}>
             <Text style={styles.link}>{action}</Text>
           </Pressable>
         ) : null}
@@ -262,7 +270,8 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
 
 function Heading({ title, adding, onToggle }: { title: string; adding: boolean; onToggle: () => void }) {
   // The form keeps its text when it is put away.
-  const link = adding ? 'Cancel' : 'Add New';
+  const t = useT();
+  const link = adding ? t('banking.cancel') : t('banking.addNew');
   return (
     <View style={styles.strip}>
       <Text style={styles.stripTitle} accessibilityRole="header">
@@ -284,10 +293,11 @@ function Empty({ text }: { text: string }) {
 }
 
 function RemoveButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <View style={styles.cardButtons}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onPress} style={styles.outlineButton}>
-        <Text style={styles.outlineText}>Remove</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={onPress} style={styles.outlineButton}>
+        <Text style={styles.outlineText}>{t('banking.remove')}</Text>
       </Pressable>
     </View>
   );
@@ -332,9 +342,8 @@ const styles = StyleSheet.create({
   outlineText: { color: colors.actionText, fontSize: font.md },
   form: { paddingHorizontal: space._3xl, paddingTop: space.sm },
   field: { marginTop: space.xl },
-  dialog: { minWidth: 260 },
   dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space._3xl },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  dialogButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.md },
   textButton: { paddingVertical: space.md, paddingHorizontal: space.xl },
   removeText: { color: colors.destructive, fontWeight: '600', fontSize: font.lg },
   cancelText: { color: colors.text, fontSize: font.lg },

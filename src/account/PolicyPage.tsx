@@ -12,6 +12,7 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, space } from '../ui/theme';
 import { fetchPrivacyPolicy, fetchTermsOfUse, logSendFailure } from './account';
+import { useT } from '../i18n';
 
 /** Only web, mail and phone links leave the app; anything else (javascript:, file:, intents) is ignored. */
 export function openableLink(href: string): boolean {
@@ -65,11 +66,13 @@ function PolicyPage({ title, className, fetchDocument }: Props) {
 }
 
 export function PrivacyPolicy(_props: RootScreenProps<'/Privacy'>) {
-  return <PolicyPage title="Privacy policy" className="PrivacyPolicy" fetchDocument={fetchPrivacyPolicy} />;
+  const t = useT();
+  return <PolicyPage title={t('policy.privacy')} className="PrivacyPolicy" fetchDocument={fetchPrivacyPolicy} />;
 }
 
 export function TermsAndConditionPage(_props: RootScreenProps<'/Terms'>) {
-  return <PolicyPage title="Terms of Use" className="TermsAndConditionPage" fetchDocument={fetchTermsOfUse} />;
+  const t = useT();
+  return <PolicyPage title={t('policy.terms')} className="TermsAndConditionPage" fetchDocument={fetchTermsOfUse} />;
 }
 
 const styles = StyleSheet.create({

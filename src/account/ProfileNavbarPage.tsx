@@ -8,9 +8,12 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
-import { DialogButton, DialogFrame, LoadingDialog } from '../ui/Dialogs';
+import { DialogButton, DialogFrame, LoadingDialog, useDialogWidth } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
 import { titleProps } from '../ui/screenTitle';
+import { LanguageChoice } from '../ui/LanguageChoice';
+import { t as text, useT } from '../i18n';
+import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
@@ -35,44 +38,53 @@ export function categoryName(categories: unknown, categoryId: unknown): string {
   return name;
 }
 
-type Row = { title: string; icon: IconName; route: RouteName; params?: object };
+/** The category's name as it came; the fallback in the language spoken. */
+function shownCategory(name: string): string {
+  return name === NOT_FOUND ? text('profile.notFound') : name;
+}
 
-const SECTIONS: { title: string; bell?: boolean; rows: Row[] }[] = [
+type TextKey = keyof typeof en.profile;
+type Row = { title: TextKey; icon: IconName; route: RouteName; params?: object };
+
+const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
   {
-    title: 'ACCOUNT',
+    title: 'account',
     rows: [
-      { title: 'Profile', icon: 'perm-identity', route: '/profile' },
-      { title: 'Banking', icon: 'food-bank', route: '/banking' },
-      { title: 'Account Settings', icon: 'settings', route: '/Account' },
+      { title: 'profile', icon: 'perm-identity', route: '/profile' },
+      { title: 'banking', icon: 'food-bank', route: '/banking' },
+      { title: 'accountSettings', icon: 'settings', route: '/Account' },
     ],
   },
-  { title: 'SERVICES', rows: [{ title: 'Services', icon: 'home-repair-service', route: '/servicesProfile' }] },
+  { title: 'services', rows: [{ title: 'servicesRow', icon: 'home-repair-service', route: '/servicesProfile' }] },
   {
-    title: 'JOBS',
+    title: 'jobs',
     bell: true,
     rows: [
-      { title: 'Job Calendar', icon: 'calendar-today', route: '/JobsCalendar' },
-      { title: 'Job History', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
-      { title: 'Training Centre', icon: 'model-training', route: '/TrainingCentre' },
+      { title: 'jobCalendar', icon: 'calendar-today', route: '/JobsCalendar' },
+      { title: 'jobHistory', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
+      { title: 'trainingCentre', icon: 'model-training', route: '/TrainingCentre' },
     ],
   },
   {
-    title: 'OTHERS',
+    title: 'others',
     rows: [
-      { title: 'Terms of Use', icon: 'library-books', route: '/Terms' },
-      { title: 'Privacy Policy', icon: 'policy', route: '/Privacy' },
+      { title: 'terms', icon: 'library-books', route: '/Terms' },
+      { title: 'privacy', icon: 'policy', route: '/Privacy' },
     ],
   },
 ];
 
 export function ProfileNavbarPage(_props: TabProps) {
+  const t = useT();
   // The tab is named after itself; screen readers land on its first heading.
-  const heading = useScreenTitle('Profile');
+  const heading = useScreenTitle(t('shell.Profile'));
   const navigation = useNavigation<RootNavigation>();
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const dialogWidth = useDialogWidth(260);
   // The identity the tab was built for: the engineer's rating is the one the backend reports.
   const [engineer] = useState(() => !Data.partner);
   const [confirming, setConfirming] = useState(false);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const signingOut = useRef(false);
 
@@ -118,9 +130,9 @@ export function ProfileNavbarPage(_props: TabProps) {
     const image = str(member(user.answer, 'image'));
     return (
       <>
-        <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label="Profile photo" />
+        <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.category}>{categoryName(categories.answer, member(user.answer, 'category_id'))}</Text>
+        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, member(user.answer, 'category_id')))}</Text>
         <StarRow value={engineer ? at(rating.answer, 'data', 'profile_rating') : undefined} />
       </>
     );
@@ -134,24 +146,39 @@ export function ProfileNavbarPage(_props: TabProps) {
           <View key={section.title}>
             <View style={styles.strip}>
               <Text ref={i === 0 ? heading : undefined} {...titleProps} style={[styles.stripTitle, titleProps.style]} accessibilityRole="header">
-                {section.title}
+                {t(`profile.${section.title}`)}
               </Text>
               {section.bell ? <MaterialIcons name="notifications-none" size={22} color={colors.text} importantForAccessibility="no" /> : null}
             </View>
             {section.rows.map((row) => (
-              <ListTiles key={row.title} icon={row.icon} title={row.title} route={row.route} params={row.params} />
+              <ListTiles key={row.title} icon={row.icon} title={t(`profile.${row.title}`)} route={row.route} params={row.params} />
             ))}
-            {section.title === 'OTHERS' ? <ListTiles icon="logout" title="Logout" bold onPress={() => setConfirming(true)} /> : null}
+            {section.title === 'others' ? (
+              <>
+                <ListTiles icon="translate" title={t('profile.language')} onPress={() => setChoosingLanguage(true)} />
+                <ListTiles icon="logout" title={t('profile.logout')} bold onPress={() => setConfirming(true)} />
+              </>
+            ) : null}
           </View>
         ))}
       </ScrollView>
-      <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label="Are you sure to logout ?">
-        {/* No wider than the dialog's frame can be (nine tenths of the window, less its padding). */}
-        <View style={[styles.dialog, { minWidth: Math.min(260, width * 0.9 - 2 * space._3xl) }]}>
-          <Text style={styles.question}>Are you sure to logout ?</Text>
+      <DialogFrame visible={choosingLanguage} onDismiss={() => setChoosingLanguage(false)} label={t('profile.language')}>
+        <View style={[styles.dialog, { minWidth: dialogWidth }]}>
+          <Text style={styles.question} accessibilityRole="header">
+            {t('profile.language')}
+          </Text>
+          <LanguageChoice />
+          <View style={styles.languageDone}>
+            <DialogButton title={t('dialog.done')} onPress={() => setChoosingLanguage(false)} />
+          </View>
+        </View>
+      </DialogFrame>
+      <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label={t('profile.confirmLogout')}>
+        <View style={[styles.dialog, { minWidth: dialogWidth }]}>
+          <Text style={styles.question}>{t('profile.confirmLogout')}</Text>
           <View style={styles.buttons}>
-            <DialogButton title="Cancel" onPress={() => setConfirming(false)} />
-            <DialogButton title="Logout" onPress={confirmLogout} />
+            <DialogButton title={t('profile.cancel')} onPress={() => setConfirming(false)} />
+            <DialogButton title={t('profile.logout')} onPress={confirmLogout} />
           </View>
         </View>
       </DialogFrame>
@@ -181,4 +208,5 @@ const styles = StyleSheet.create({
   question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
   // Side by side where they fit, one under the other on a narrow screen or in large text.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space._3xl },
+  languageDone: { marginTop: space._4xl },
 });

@@ -27,15 +27,14 @@ import { editProfile, getUser, logSendFailure, type PickedImage } from './accoun
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
 import { TermsLine } from './TermsLine';
+import { useT } from '../i18n';
 
 const CLASS = 'ProfilePage';
-
-/** The snack bar of a save that did not go through. */
-const SAVE_FAILED = LOAD_TEXTS.failed;
 
 export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const { height } = useWindowDimensions();
   const { guard, alive } = useAlive();
+  const t = useT();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [picked, setPicked] = useState<PickedImage | undefined>();
@@ -92,13 +91,13 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     if (!alive()) return;
     setSaving(false);
     if (saved) navigation.goBack();
-    else showSnackBar(SAVE_FAILED);
+    else showSnackBar(LOAD_TEXTS.failed);
   };
 
   const recordImage = str(member(user.answer, 'image'));
   return (
     <View style={styles.page}>
-      <TitleBar title="Profile" tone={{ background: colors.header, foreground: colors.text }} />
+      <TitleBar title={t('editProfile.title')} tone={{ background: colors.header, foreground: colors.text }} />
       <Loaded load={user}>
         {(record) => (
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -111,24 +110,24 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                       uri={picked ? picked.uri : recordImage || undefined}
                       fit="cover"
                       fallback="white"
-                      label="Profile photo"
+                      label={t('editProfile.photo')}
                     />
-                    <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => void pick()} style={styles.edit} hitSlop={8}>
-                      <Text style={styles.editText}>Edit</Text>
+                    <Pressable accessibilityRole="button" accessibilityLabel={t('editProfile.edit')} onPress={() => void pick()} style={styles.edit} hitSlop={8}>
+                      <Text style={styles.editText}>{t('editProfile.edit')}</Text>
                     </Pressable>
                   </View>
                 </View>
                 <View style={styles.strip}>
                   <Text style={styles.stripTitle} accessibilityRole="header">
-                    PERSONAL DETAILS
+                    {t('editProfile.personal')}
                   </Text>
                 </View>
                 {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
                 <MobileLine mobile={str(member(record, 'mobile'))} />
-                <IconField style={styles.field} iconName="person" accessibilityLabel="Name" placeholder={str(member(record, 'name'))} value={name} onChangeText={setName} autoCapitalize="words" />
-                <IconField style={styles.field} iconName="mail-outline" accessibilityLabel="E-mail" placeholder={str(member(record, 'email'))} value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
+                <IconField style={styles.field} iconName="person" accessibilityLabel={t('editProfile.name')} placeholder={str(member(record, 'name'))} value={name} onChangeText={setName} autoCapitalize="words" />
+                <IconField style={styles.field} iconName="mail-outline" accessibilityLabel={t('editProfile.email')} placeholder={str(member(record, 'email'))} value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
                 <View style={styles.spacer} />
-                <WideButton title="SAVE" onPress={() => void save()} />
+                <WideButton title={t('editProfile.save')} onPress={() => void save()} />
                 <TermsLine />
               </View>
             </TouchableWithoutFeedback>
@@ -141,8 +140,9 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
 }
 
 function MobileLine({ mobile }: { mobile: string }) {
+  const t = useT();
   return (
-    <View style={[styles.field, styles.mobile]} accessible accessibilityRole="text" accessibilityLabel={`Mobile number ${mobile}`}>
+    <View style={[styles.field, styles.mobile]} accessible accessibilityRole="text" accessibilityLabel={t('editProfile.mobile', { mobile })}>
       <MaterialIcons name="phone" size={20} color={colors.secondary} />
       <Text style={styles.mobileText}>{mobile ? `+91 ${mobile}` : ''}</Text>
     </View>

@@ -7,11 +7,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { RootScreenProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
+import { useT } from '../i18n';
+import type { en } from '../i18n/en';
 
-const STEPS: { picture: ImageSourcePropType; text: string }[] = [
-  { picture: require('../../assets/images/invite.png'), text: 'Invite a friend' },
-  { picture: require('../../assets/images/boyface.jpg'), text: 'Friend Signup' },
-  { picture: require('../../assets/images/Cashback.png'), text: 'Get ₹100 Cashback' },
+const STEPS: { picture: ImageSourcePropType; text: keyof typeof en.refer }[] = [
+  { picture: require('../../assets/images/invite.png'), text: 'invite' },
+  { picture: require('../../assets/images/boyface.jpg'), text: 'signup' },
+  { picture: require('../../assets/images/Cashback.png'), text: 'cashback' },
 ];
 
 const SHARING: { picture: ImageSourcePropType; label: string }[] = [
@@ -23,11 +25,12 @@ const SHARING: { picture: ImageSourcePropType; label: string }[] = [
 
 export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   const close = () => navigation.canGoBack() && navigation.goBack();
   const disc = width * 0.16;
   return (
     <View style={styles.page}>
-      <TitleBar title="Refer & Earn" tone={{ background: colors.headerSoft, foreground: colors.text }} onBack={close} />
+      <TitleBar title={t('refer.title')} tone={{ background: colors.headerSoft, foreground: colors.text }} onBack={close} />
       <LinearGradient colors={[colors.headerSoft, colors.promo]} style={[styles.offer, { minHeight: height / 3 }]}>
         <View style={styles.timeline}>
           {STEPS.map((step, i) => (
@@ -43,24 +46,24 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
           {STEPS.map((step) => (
             <View key={step.text} style={styles.step}>
               <Image source={step.picture} style={styles.stepPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-              <Text style={styles.stepText}>{step.text}</Text>
+              <Text style={styles.stepText}>{t(`refer.${step.text}`)}</Text>
             </View>
           ))}
         </View>
       </LinearGradient>
       <Text style={styles.share} accessibilityRole="header">
-        Share Via
+        {t('refer.shareVia')}
       </Text>
       <View style={styles.icons}>
         {SHARING.map((s) => (
           <View key={s.label} style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
             <View style={[styles.circle, { width: disc * 0.78, height: disc * 0.78, borderRadius: disc * 0.39 }]}>
-              <Image source={s.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={s.label} />
+              <Image source={s.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={s.label === 'Share' ? t('refer.share') : s.label} />
             </View>
           </View>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.fab}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('refer.close')} onPress={close} style={styles.fab}>
         <View style={styles.fabCircle}>
           <MaterialIcons name="close" size={24} color={colors.text} />
         </View>

@@ -5,8 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { num, textForm } from '../core/json';
 import { colors, font, space } from '../ui/theme';
+import { useT } from '../i18n';
+import { en } from '../i18n/en';
 
-export const NO_RATINGS = 'No ratings yet';
+/** The English text, as the tests read it. */
+export const NO_RATINGS = en.account.noRatings;
 
 export function starNames(rating: number): ('star' | 'star-half' | 'star-border')[] {
   return [1, 2, 3, 4, 5].map((i) => (rating >= i ? 'star' : rating >= i - 0.5 ? 'star-half' : 'star-border'));
@@ -25,10 +28,11 @@ export function ratingOf(value: unknown): number | undefined {
 /** `value` is what the backend sent; its text form is shown beside the stars. */
 export function StarRow({ value }: { value: unknown }) {
   const rating = ratingOf(value);
-  if (rating === undefined) return <Text style={styles.none}>{NO_RATINGS}</Text>;
+  const t = useT();
+  if (rating === undefined) return <Text style={styles.none}>{t('account.noRatings')}</Text>;
   const figure = textForm(value);
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={`Rating ${figure} out of 5`}>
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={t('account.rating', { figure })}>
       {starNames(rating).map((name, i) => (
         <MaterialIcons key={i} name={name} size={20} color={colors.star} />
       ))}

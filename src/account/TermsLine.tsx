@@ -4,15 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '../core/routes';
 import { colors, font, space } from '../ui/theme';
+import { useT } from '../i18n';
 
 export function TermsLine() {
   const navigation = useNavigation<RootNavigation>();
+  const t = useT();
   return (
     <Text style={styles.line}>
-      By saving you agree to our{' '}
-      <Text style={styles.link} accessibilityRole="link" accessibilityLabel="terms of service" onPress={() => navigation.push('/Terms')}>
-        terms of service
+      {t('account.termsBefore')}{' '}
+      <Text style={styles.link} accessibilityRole="link" accessibilityLabel={t('account.terms')} onPress={() => navigation.push('/Terms')}>
+        {t('account.terms')}
       </Text>
+      {t('account.termsAfter')}
     </Text>
   );
 }

@@ -12,6 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchTraining, logSendFailure } from './account';
 import { getImage } from './thumbnail';
+import { useT } from '../i18n';
 
 const CLASS = 'TrainingCentre';
 const NO_PICTURE = 'none';
@@ -19,6 +20,7 @@ const NO_PICTURE = 'none';
 export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'>) {
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
+  const t = useT();
   const training = useLoad(
     () =>
       fetchTraining().then((decoded) => {
@@ -36,10 +38,10 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
     const items = list(member(training.answer, 'data')) ?? [];
     items.forEach((item, i) => {
       getImage(str(member(item, 'video'))).then(
-        (uri) => guard(setThumbnails)((t) => ({ ...t, [i]: uri })),
+        (uri) => guard(setThumbnails)((was) => ({ ...was, [i]: uri })),
         (e: unknown) => {
           Logger.debug('getImage', { className: CLASS, text: String(e) });
-          guard(setThumbnails)((t) => ({ ...t, [i]: NO_PICTURE }));
+          guard(setThumbnails)((was) => ({ ...was, [i]: NO_PICTURE }));
         },
       );
     });
@@ -47,14 +49,14 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Training Centre" />
+      <TitleBar title={t('training.title')} />
       <Loaded load={training}>
         {(answer) => {
           const items = list(member(answer, 'data')) ?? [];
           if (items.length === 0) {
             return (
               <View style={styles.center}>
-                <Text style={styles.empty}>No Data Found</Text>
+                <Text style={styles.empty}>{t('training.noData')}</Text>
               </View>
             );
           }
@@ -62,7 +64,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
             <ScrollView style={styles.list}>
               {items.map((item, i) => {
                 const name = str(member(item, 'name'));
-                const duration = `${str(member(item, 'duration'))} hr`;
+                const duration = t('training.duration', { duration: str(member(item, 'duration')) });
                 const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
                 // The card is named by what it shows, the video's name and its length.
                 return (
@@ -87,11 +89,12 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
 
 /** The card's picture; while it is being made a spinner, and a play sign when it could not be made. */
 function Thumbnail({ thumb, name }: { thumb: string | undefined; name: string }) {
-  if (thumb === undefined) return <ActivityIndicator color={colors.action} accessibilityLabel={`${name} picture loading`} />;
+  const t = useT();
+  if (thumb === undefined) return <ActivityIndicator color={colors.action} accessibilityLabel={t('training.pictureLoading', { name })} />;
   if (thumb === NO_PICTURE) {
-    return <MaterialIcons name="play-circle-outline" size={48} color={colors.secondary} accessibilityRole="image" accessibilityLabel={`${name} video`} />;
+    return <MaterialIcons name="play-circle-outline" size={48} color={colors.secondary} accessibilityRole="image" accessibilityLabel={t('training.video', { name })} />;
   }
-  return <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={`${name} picture`} />;
+  return <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={t('training.picture', { name })} />;
 }
 
 const styles = StyleSheet.create({

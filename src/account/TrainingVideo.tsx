@@ -6,20 +6,22 @@ import type { RootScreenProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
+import { useT } from '../i18n';
 
 // The video player is fetched when a training video is first opened.
 const VideoStage = lazyPart(() => import('./VideoStage').then((m) => m.VideoStage));
 
 export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
   const { url, title } = route.params;
+  const t = useT();
   return (
     <View style={styles.page}>
       <TitleBar title="" name={title ?? 'Training video'} tone={{ background: colors.surface, foreground: colors.text }} />
       <VideoStage
         url={url}
-        label={title ?? 'Training video'}
+        label={title ?? t('training.trainingVideo')}
         control={(isPlaying, toggle) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={isPlaying ? 'Pause' : 'Play'} onPress={toggle} style={styles.fab}>
+          <Pressable accessibilityRole="button" accessibilityLabel={isPlaying ? t('training.pause') : t('training.play')} onPress={toggle} style={styles.fab}>
             <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={30} color={colors.textInverse} />
           </Pressable>
         )}

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { colors } from '../ui/theme';
+import { useT } from '../i18n';
 
 type Props = {
   url: string;
@@ -21,6 +22,7 @@ export function VideoStage({ url, label, control }: Props) {
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   // Once initialised the video stays on screen, also while it buffers again.
   const [started, setStarted] = useState(false);
+  const t = useT();
   const ready = status === 'readyToPlay' || started;
 
   useEventListener(player, 'statusChange', (e) => {
@@ -40,7 +42,7 @@ export function VideoStage({ url, label, control }: Props) {
       <VideoView player={player} style={[styles.video, !ready && styles.hidden]} contentFit="contain" nativeControls={false} accessibilityLabel={label} />
       {!ready ? (
         <View style={styles.overlay}>
-          <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Loading video" />
+          <ActivityIndicator size="large" color={colors.action} accessibilityLabel={t('training.loadingVideo')} />
         </View>
       ) : null}
       {control(isPlaying, toggle)}

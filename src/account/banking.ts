@@ -1,6 +1,7 @@
 // The rules of the payout details: sorting the saved entries, checking a new one before it is
 // sent, and hiding account numbers on screen and in the debug log.
 import { isObject, list, member, str } from '../core/json';
+import { liveTexts } from '../i18n';
 
 /** Positions in `card` of the bank accounts ("credit") and the UPI ids ("upi"), in list order; other types are left out. */
 export function noOfCards(answer: unknown): { bank: number[]; upi: number[] } {
@@ -79,15 +80,15 @@ export const couldBeUpiId = (typed: string): boolean => UPI_SO_FAR.test(typed.tr
 
 export type BankForm = { holder: string; bank: string; accountNo: string; ifsc: string };
 
-export const BANKING_TEXTS = {
-  holder: 'Enter Account Holder Name',
-  bank: 'Enter Bank Name',
-  accountNo: 'Enter Account Number',
-  ifsc: 'Enter IFSC Code',
-  badIfsc: 'Enter Valid IFSC Code',
-  upi: 'Enter UPI ID',
-  badUpi: 'Enter Valid UPI ID',
-};
+export const BANKING_TEXTS = liveTexts({
+  holder: 'banking.holder',
+  bank: 'banking.bank',
+  accountNo: 'banking.accountNo',
+  ifsc: 'banking.ifsc',
+  badIfsc: 'banking.badIfsc',
+  upi: 'banking.upiMissing',
+  badUpi: 'banking.badUpi',
+});
 
 /** What is wrong with each field of the bank-account form, in the form's order; empty when it can be sent. */
 export function bankFormProblems(f: BankForm): Partial<Record<keyof BankForm, string>> {

@@ -1,7 +1,7 @@
 // The arithmetic of the earnings screen: the total of the completed bookings and the date line of
 // a booking card (the chart's month sums are in monthlyEarnings).
 import { at, list, member, num, str } from '../core/json';
-import { MONTHS } from '../core/months';
+import { monthName } from '../core/months';
 
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {
@@ -43,11 +43,11 @@ export function timeText(serviceTime: unknown): string {
 /** "05 Oct, 10:30 AM" from a `service day` of DD-MM-YYYY and the service time. */
 export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
   const day = str(serviceDay);
-  const month = MONTHS[Number(day.slice(3, 5))] ?? '';
+  const month = monthName(Number(day.slice(3, 5)));
   return `${day.slice(0, 2)} ${month}, ${timeText(serviceTime)}`;
 }
 
 /** "Mar 2024": the current month's short name and the four-digit year. */
 export function monthYear(date: Date): string {
-  return `${MONTHS[date.getMonth() + 1]} ${date.getFullYear()}`;
+  return `${monthName(date.getMonth() + 1)} ${date.getFullYear()}`;
 }

@@ -1,7 +1,7 @@
 // The earnings chart's six bars: what the completed bookings earned in each of the last six
 // calendar months, the current month last.
 import { at, num, str } from '../core/json';
-import { MONTHS } from '../core/months';
+import { monthName } from '../core/months';
 import { bookingsOf } from './earnings';
 
 export type MonthBar = {
@@ -22,7 +22,7 @@ export function monthlyEarnings(answer: unknown, now: Date): MonthBar[] {
   const bars: (MonthBar & { key: string })[] = [];
   for (let k = 5; k >= 0; k--) {
     const d = new Date(now.getFullYear(), now.getMonth() - k, 1);
-    bars.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: MONTHS[d.getMonth() + 1], total: 0, current: k === 0 });
+    bars.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: monthName(d.getMonth() + 1), total: 0, current: k === 0 });
   }
   for (const booking of bookingsOf(answer)) {
     const m = /^\d{2}-(\d{2})-(\d{4})$/.exec(str(at(booking, 'booking_details', 'service day')).trim());

@@ -18,12 +18,13 @@ import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
 import { SHELL_TABS, TAB_SCREENS } from './tabs';
+import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';
 
 type TabIcon = (color: string, size: number) => React.ReactNode;
 
-const TABS: { label: string; icon: TabIcon }[] = [
+const TABS: { label: ShellTab; icon: TabIcon }[] = [
   { label: 'New', icon: (color, size) => <Ionicons name="home" color={color} size={size} /> },
   { label: 'Booking', icon: (color, size) => <MaterialCommunityIcons name="calendar-check" color={color} size={size} /> },
   { label: 'Job', icon: (color, size) => <MaterialCommunityIcons name="briefcase-outline" color={color} size={size} /> },
@@ -33,12 +34,12 @@ const TABS: { label: string; icon: TabIcon }[] = [
 
 const SELECT_MS = 1500;
 
-export const BOOKING_TEXTS = {
-  title: 'New order has come',
-  accepted: 'You have a new booking',
-  declined: 'Booking declined',
-  taken: 'Booking accepted by another service provider',
-};
+export const BOOKING_TEXTS = liveTexts({
+  title: 'shell.offerTitle',
+  accepted: 'shell.accepted',
+  declined: 'shell.declined',
+  taken: 'shell.taken',
+});
 
 type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
@@ -48,6 +49,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
   const alertWidth = useDialogWidth(260);
   const { alive } = useAlive();
+  const spoken = useT();
   const [selected, setSelected] = useState(0);
   // Offered bookings, oldest first; each has its alert on screen.
   const [alerts, setAlerts] = useState<Offer[]>([]);
@@ -148,11 +150,11 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     () => (
       <View style={[styles.bar, { minHeight: barHeight }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
-          <TabItem key={tab.label} index={i} label={tab.label} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
+          <TabItem key={tab.label} index={i} label={spoken(`shell.${tab.label}`)} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
         ))}
       </View>
     ),
-    [barHeight, selected, selectTab],
+    [barHeight, selected, selectTab, spoken],
   );
 
   return (
@@ -173,10 +175,10 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
               </Text>
             ) : null}
             <View style={styles.alertRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={() => void answerBooking(id, '0')} style={styles.cancel} hitSlop={8}>
-                <Text style={styles.cancelText}>cancel</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={spoken('shell.cancel')} onPress={() => void answerBooking(id, '0')} style={styles.cancel} hitSlop={8}>
+                <Text style={styles.cancelText}>{spoken('shell.cancel')}</Text>
               </Pressable>
-              <DialogButton title="Accept" onPress={() => void answerBooking(id, '1')} />
+              <DialogButton title={spoken('shell.accept')} onPress={() => void answerBooking(id, '1')} />
             </View>
           </View>
         </DialogFrame>

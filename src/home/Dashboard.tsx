@@ -22,26 +22,25 @@ import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
+import { useT } from '../i18n';
+import type { en } from '../i18n/en';
 
 // The class name its log lines have always carried.
 const CLASS_NAME = 'NewServiceScreenPartner';
-export const ENGINEER_UNAVAILABLE = 'Engineer account not available';
-const PLEASE_WAIT = 'Please Wait...';
-
-type Tile = { title: string; key: string; kind: FigureKind; opens: [ShellTab, BookingTab?] };
+type Tile = { title: keyof typeof en.dashboard; key: string; kind: FigureKind; opens: [ShellTab, BookingTab?] };
 
 const PARTNER_ROWS: Tile[][] = [
   [
-    { title: 'Total Earning', key: 'total_earning', kind: 'amount', opens: ['Earnings'] },
-    { title: 'Wallet', key: 'total_balance', kind: 'amount', opens: ['Earnings'] },
+    { title: 'totalEarning', key: 'total_earning', kind: 'amount', opens: ['Earnings'] },
+    { title: 'wallet', key: 'total_balance', kind: 'amount', opens: ['Earnings'] },
   ],
   [
-    { title: 'Booking Accepted', key: 'booking_accepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
-    { title: 'On-going Works', key: 'ongoingwork', kind: 'count', opens: ['Booking', 'Ongoing'] },
+    { title: 'bookingAccepted', key: 'booking_accepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
+    { title: 'ongoing', key: 'ongoingwork', kind: 'count', opens: ['Booking', 'Ongoing'] },
   ],
   [
-    { title: 'Work Completed', key: 'work_completed', kind: 'count', opens: ['Booking', 'History'] },
-    { title: 'All Booking', key: 'all_booking', kind: 'count', opens: ['Booking', 'History'] },
+    { title: 'completed', key: 'work_completed', kind: 'count', opens: ['Booking', 'History'] },
+    { title: 'allBooking', key: 'all_booking', kind: 'count', opens: ['Booking', 'History'] },
   ],
 ];
 
@@ -58,8 +57,9 @@ class Figures {
 
 /** The dashboard of the selected identity, the partner's or its engineer's. */
 export function Dashboard({ asTab }: TabProps) {
+  const t = useT();
   // The tab is named after itself; screen readers land on its logo, the page's heading.
-  const logo = useScreenTitle<View>('New');
+  const logo = useScreenTitle<View>(t('shell.New'));
   const { width, height } = useWindowDimensions();
   const [partner, setPartner] = useState(Data.partner);
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
@@ -107,8 +107,8 @@ export function Dashboard({ asTab }: TabProps) {
     if (lookup.failed) {
       showSnackBar(LOAD_TEXTS.failed);
       lookup.retry();
-    } else if (!shown || lookup.waiting) showSnackBar(PLEASE_WAIT);
-    else showSnackBar(ENGINEER_UNAVAILABLE);
+    } else if (!shown || lookup.waiting) showSnackBar(t('dialog.wait'));
+    else showSnackBar(t('dashboard.engineerUnavailable'));
   };
 
   if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
@@ -124,17 +124,18 @@ export function Dashboard({ asTab }: TabProps) {
       {row.map((tile) => {
         const figure = figureText(member(data, tile.key), tile.kind);
         const onPress = open(tile.opens);
+        const title = t(`dashboard.${tile.title}`);
         const content = (
           <>
             <View style={styles.tileTitleRow}>
-              <Text style={styles.tileTitle}>{tile.title}</Text>
+              <Text style={styles.tileTitle}>{title}</Text>
               {onPress ? <Ionicons name="arrow-forward" size={14} color={colors.text} style={styles.arrow} /> : null}
             </View>
             <Text style={[styles.tileFigure, { fontSize: fittingFontSize(figure, tileWidth - 2 * TILE_PADDING, FIGURE_SIZE) }]}>{figure}</Text>
           </>
         );
         return onPress ? (
-          <Pressable key={tile.key} accessibilityRole="button" accessibilityLabel={`${tile.title} ${figure}`} onPress={onPress} style={[styles.tile, tileSize]}>
+          <Pressable key={tile.key} accessibilityRole="button" accessibilityLabel={`${title} ${figure}`} onPress={onPress} style={[styles.tile, tileSize]}>
             {content}
           </Pressable>
         ) : (
@@ -150,15 +151,15 @@ export function Dashboard({ asTab }: TabProps) {
     <>
       <View style={styles.row}>
         <SubContainer
-          title="Profile Rating"
+          title={t('dashboard.profileRating')}
           figure={figureText(member(data, 'profile_rating'), 'rate')}
           figureColor={colors.actionText}
           icon={{ name: 'star', color: colors.actionText, size: 0.045 }}
-          target="Target 4.5"
+          target={t('dashboard.target', { value: '4.5' })}
           secondIcon={{ name: 'star', color: colors.muted, size: 0.03 }}
         />
         <SubContainer
-          title="Job Delivered"
+          title={t('dashboard.jobDelivered')}
           figure={figureText(member(data, 'job_delivered'), 'count')}
           figureColor={colors.actionText}
           icon={{ name: 'thumbs-up-outline', color: colors.actionText, size: 0.045 }}
@@ -167,20 +168,20 @@ export function Dashboard({ asTab }: TabProps) {
       </View>
       <View style={styles.row}>
         <SubContainer
-          title="Response Rate"
+          title={t('dashboard.responseRate')}
           // The backend reports no response rate: a made-up figure would pass for the engineer's own.
           figure={NO_FIGURE}
           figureColor={colors.muted}
           icon={{ name: 'thumbs-up-outline', color: colors.text, size: 0.045 }}
-          target="Target 4.5"
+          target={t('dashboard.target', { value: '4.5' })}
           second="%"
           secondColor={colors.muted}
         />
         <SubContainer
-          title="Service Delivery"
+          title={t('dashboard.serviceDelivery')}
           figure={figureText(member(data, 'service_delivery'), 'rate')}
           figureColor={colors.danger}
-          target="Target 80"
+          target={t('dashboard.target', { value: '80' })}
           second="%"
           secondColor={colors.muted}
         />
@@ -189,7 +190,7 @@ export function Dashboard({ asTab }: TabProps) {
   );
 
   const expiredWidth = width * 0.88;
-  const expiredText = `${expiredCount(data, partner)} Jobs`;
+  const expiredText = t('dashboard.expiredJobs', { number: expiredCount(data, partner) });
   const body = figures.failed ? (
     <FailureView onRetry={figures.retry} style={styles.failure} />
   ) : (
@@ -200,7 +201,7 @@ export function Dashboard({ asTab }: TabProps) {
         ) : (
           <>
             <Text style={[styles.expiredCount, { fontSize: fittingFontSize(expiredText, expiredWidth - 24, FIGURE_SIZE) }]}>{expiredText}</Text>
-            <Text style={styles.expiredLabel}>Expired</Text>
+            <Text style={styles.expiredLabel}>{t('dashboard.expired')}</Text>
           </>
         )}
       </View>
@@ -229,9 +230,9 @@ export function Dashboard({ asTab }: TabProps) {
       <View style={styles.gap} />
       {body}
       <View style={[styles.reviews, { width: expiredWidth }]}>
-        <Text style={styles.reviewsHeading}>What customer says about your work?</Text>
+        <Text style={styles.reviewsHeading}>{t('dashboard.reviews')}</Text>
         <Divider color={colors.border} />
-        <Text style={styles.noReview}>No Review Found</Text>
+        <Text style={styles.noReview}>{t('dashboard.noReview')}</Text>
       </View>
     </ScrollView>
   );

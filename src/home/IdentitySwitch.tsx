@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, font } from '../ui/theme';
+import { useT } from '../i18n';
 
 const HEIGHT = 44;
 
@@ -13,6 +14,7 @@ type Props = {
 
 export function IdentitySwitch({ partner, onSelect }: Props) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const boxWidth = width * 0.8;
   const half = boxWidth / 2;
   const [position] = useState(() => new Animated.Value(partner ? 0 : 1));
@@ -27,7 +29,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
   }, [partner, position]);
 
   const side = (isPartner: boolean) => {
-    const label = isPartner ? 'Partner' : 'Engineer';
+    const label = isPartner ? t('dashboard.partner') : t('dashboard.engineer');
     const selected = isPartner === partner;
     return (
       <Pressable
@@ -56,7 +58,7 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
           { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
         ]}
       >
-        <Text style={styles.highlightText}>{partner ? 'Partner' : 'Engineer'}</Text>
+        <Text style={styles.highlightText}>{partner ? t('dashboard.partner') : t('dashboard.engineer')}</Text>
       </Animated.View>
       {side(true)}
       {side(false)}

@@ -1,12 +1,12 @@
 // How the dashboard words its date line and its figures.
 import { indianAmount } from '../core/amounts';
 import { member } from '../core/json';
-import { MONTHS } from '../core/months';
+import { monthName } from '../core/months';
+import { t } from '../i18n';
 
 /** "1st Dec - 16th Dec": the 1st of this month to today, local date, "th" after every day. */
 export function dateLine(today: Date): string {
-  const month = MONTHS[today.getMonth() + 1];
-  return `1st ${month} - ${today.getDate()}th ${month}`;
+  return t('dashboard.dateLine', { month: monthName(today.getMonth() + 1), day: today.getDate() });
 }
 
 /**

@@ -11,7 +11,9 @@ import { Logger } from '../core/logger';
 import type { RootNavigation } from '../core/routes';
 import { colors, font, space } from '../ui/theme';
 import { dayState } from './dayState';
-import { bookedDays, dateInWords, dayKeyOf, isoDay, MONTH_NAMES } from './bookings';
+import { bookedDays, dateInWords, dayKeyOf, isoDay } from './bookings';
+import { useT } from '../i18n';
+import { dateNames, longMonthName } from '../core/months';
 
 export const FADE_MS = 400;
 
@@ -39,6 +41,7 @@ function localDate(d: DateData): Date {
 
 function CalendarDay({ date, state, onPress }: DayProps) {
   const shared = useContext(CalendarContext);
+  const t = useT();
   if (!date || !shared) return null;
   const iso = date.dateString;
   const booked = shared.booked.has(iso);
@@ -52,7 +55,7 @@ function CalendarDay({ date, state, onPress }: DayProps) {
       accessibilityRole="button"
       accessibilityLabel={dateInWords(localDate(date))}
       {...dayState(selected)}
-      accessibilityHint={booked ? 'Has bookings' : undefined}
+      accessibilityHint={booked ? t('calendar.hasBookings') : undefined}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width: Math.min(55, shared.cell) }]}
     >
@@ -72,30 +75,29 @@ function CalendarDay({ date, state, onPress }: DayProps) {
   );
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 type HeaderProps = {
   month?: { getMonth(): number; getFullYear(): number };
   addMonth?: (count: number) => void;
 };
 
 function MonthHeader({ month, addMonth }: HeaderProps) {
-  const title = month ? `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}` : '';
+  const t = useT();
+  const title = month ? `${longMonthName(month.getMonth() + 1)} ${month.getFullYear()}` : '';
   return (
     <View>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => addMonth?.(-1)} style={styles.chevron} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('calendar.previousMonth')} onPress={() => addMonth?.(-1)} style={styles.chevron} hitSlop={8}>
           <Ionicons name="chevron-back" size={22} color={colors.text} />
         </Pressable>
         <Text style={styles.month} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => addMonth?.(1)} style={styles.chevron} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('calendar.nextMonth')} onPress={() => addMonth?.(1)} style={styles.chevron} hitSlop={8}>
           <Ionicons name="chevron-forward" size={22} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.weekdays}>
-        {WEEKDAYS.map((d, i) => (
+        {dateNames().days.map((d, i) => (
           <Text key={d} style={[styles.weekday, (i === 0 || i === 6) && styles.weekend]}>
             {d}
           </Text>

@@ -22,15 +22,17 @@ import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, find, f
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
 import { SavedLine, useScheduledJobs } from './savedLoad';
+import { useT } from '../i18n';
+import { en } from '../i18n/en';
 
 // The class name its log lines have always carried.
 const CLASS = 'JobsHistoryPage2';
 export const PANEL_MS = 400;
 export const SHEET_MS = 500;
 export const INVALID_OTP_MS = 2000;
-const CODE_TITLE = 'Enter 4 digit OTP shared by customer to start the work';
-export const PAYMENT_FAILED = 'Something went wrong\n     try again';
-export const CODE_HINT = 'Ask the customer for the 4-digit code in their booking';
+/** The English texts, as the tests read them. */
+export const PAYMENT_FAILED = en.dayJobs.paymentFailed;
+export const CODE_HINT = en.dayJobs.codeHint;
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
 
@@ -57,6 +59,7 @@ type DayJobsProps = {
 export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
+  const t = useT();
   const load = useScheduledJobs(CLASS);
   // After a failure: the saved copy, else what the calendar handed over moments ago.
   const answer = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
@@ -116,19 +119,19 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
         setCodeOpen(false);
         setVerifying(false);
         if (!isSuccess(reply)) {
-          showSnackBar('Invalid OTP', { look: 'floating', ms: INVALID_OTP_MS });
+          showSnackBar(t('dayJobs.invalidOtp'), { look: 'floating', ms: INVALID_OTP_MS });
           return;
         }
         load.retry();
         if (num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2) setPanelOpen(true);
-        else setResult('Payment Received');
+        else setResult(t('dayJobs.paymentReceived'));
       })();
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {
         setVerifying(false);
         setCodeOpen(false);
-        showSnackBar('Something went wrong, please try again');
+        showSnackBar(t('load.failed'));
       })();
     }
   };
@@ -143,17 +146,17 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
         if (isSuccess(reply)) {
           setPanelOpen(false);
           setSheetOpen(false);
-          setResult('Payment Received');
+          setResult(t('dayJobs.paymentReceived'));
           load.retry();
         } else {
-          setResult(PAYMENT_FAILED);
+          setResult(t('dayJobs.paymentFailed'));
         }
       })();
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {
         setSending(false);
-        setResult(PAYMENT_FAILED);
+        setResult(t('dayJobs.paymentFailed'));
       })();
     }
   };
@@ -193,7 +196,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
           data={matches}
           keyExtractor={(i) => `${uuidOf(records[i])}@${i}`}
           renderItem={({ item }) => <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} />}
-          ListEmptyComponent={<Text style={styles.empty}>No Data Found</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{t('dayJobs.noData')}</Text>}
           contentContainerStyle={styles.listContent}
         />
       </>
@@ -202,10 +205,10 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Jobs" tone={barTone} />
+      <TitleBar title={t('dayJobs.title')} tone={barTone} />
       {sending ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Please wait" />
+          <ActivityIndicator size="large" color={colors.action} accessibilityLabel={t('dayJobs.pleaseWait')} />
         </View>
       ) : (
         <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
@@ -217,7 +220,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
             <Animated.View
               style={[styles.panel, { height: panelHeight, top: panelTop, left: panelSide, right: panelSide }]}
               {...panelHidden}
-              accessibilityLabel="Job panel"
+              accessibilityLabel={t('dayJobs.panel')}
             >
               <ScrollView contentContainerStyle={styles.panelContent}>
                 <View style={styles.panelHead}>
@@ -227,31 +230,31 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                   </View>
                 </View>
                 <View style={styles.divider} />
-                <Text style={styles.label}>Job Address</Text>
+                <Text style={styles.label}>{t('dayJobs.jobAddress')}</Text>
                 <Text style={styles.strong}>{customerOf(booking)}</Text>
                 <Text style={styles.muted}>{addressOf(booking)}</Text>
                 <DirectionsButton address={addressOf(booking)} customer={customerOf(booking)} />
-                <Text style={[styles.label, styles.gap]}>Estimated duration of service</Text>
+                <Text style={[styles.label, styles.gap]}>{t('dayJobs.duration')}</Text>
                 <View style={styles.inline}>
                   <Ionicons name="time-outline" size={16} color={colors.secondary} />
                   <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
                 </View>
                 <View style={[styles.amountRow, styles.gap]}>
-                  <Text style={styles.label}>Amount</Text>
+                  <Text style={styles.label}>{t('dayJobs.amount')}</Text>
                   <Text style={styles.strong}>{amount}</Text>
                 </View>
                 <View style={styles.divider} />
                 <View style={styles.amountRow}>
-                  <Text style={styles.label}>Payment Due</Text>
+                  <Text style={styles.label}>{t('dayJobs.paymentDue')}</Text>
                   <Text style={styles.strong}>{amount}</Text>
                 </View>
                 <View style={styles.divider} />
                 <View style={styles.amountRow}>
-                  <Text style={styles.label}>Payment Mode</Text>
-                  <Text style={styles.strong}>COD</Text>
+                  <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
+                  <Text style={styles.strong}>{t('dayJobs.cod')}</Text>
                 </View>
                 <View style={styles.grow} />
-                <WideButton title="Complete Job" onPress={() => setSheetOpen(true)} widthFraction={0.8} style={styles.gap} />
+                <WideButton title={t('dayJobs.completeJob')} onPress={() => setSheetOpen(true)} widthFraction={0.8} style={styles.gap} />
               </ScrollView>
             </Animated.View>
           ) : null}
@@ -260,7 +263,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
               style={[StyleSheet.absoluteFill, styles.dim60]}
               onPress={() => setSheetOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close payment sheet"
+              accessibilityLabel={t('dayJobs.closeSheet')}
             />
           ) : null}
           <Animated.View
@@ -269,33 +272,33 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
             {...sheetHidden}
           >
             <ScrollView contentContainerStyle={styles.sheetContent}>
-              <Text style={styles.sheetTitle}>Payment Collection</Text>
+              <Text style={styles.sheetTitle}>{t('dayJobs.collection')}</Text>
               <View style={styles.divider} />
               <View style={styles.dueBox}>
                 <View style={styles.amountRow}>
-                  <Text style={styles.label}>Payment Due</Text>
+                  <Text style={styles.label}>{t('dayJobs.paymentDue')}</Text>
                   <Text style={styles.strong}>{amount}</Text>
                 </View>
                 <View style={styles.amountRow}>
-                  <Text style={styles.label}>Payment Mode</Text>
-                  <Text style={styles.strong}>COD</Text>
+                  <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
+                  <Text style={styles.strong}>{t('dayJobs.cod')}</Text>
                 </View>
               </View>
               <View style={styles.grow} />
-              <WideButton title="Accept Payment" onPress={paymentDone} widthFraction={0.8} style={styles.gap} />
+              <WideButton title={t('dayJobs.acceptPayment')} onPress={paymentDone} widthFraction={0.8} style={styles.gap} />
             </ScrollView>
           </Animated.View>
         </View>
       )}
-      <DialogFrame visible={codeOpen} onDismiss={verifying ? undefined : () => setCodeOpen(false)} label={CODE_TITLE}>
+      <DialogFrame visible={codeOpen} onDismiss={verifying ? undefined : () => setCodeOpen(false)} label={t('dayJobs.codeTitle')}>
         <View style={[styles.codeDialog, { width: Math.min(width * 0.85, 360) }]}>
-          <Text style={styles.codeTitle}>{CODE_TITLE}</Text>
+          <Text style={styles.codeTitle}>{t('dayJobs.codeTitle')}</Text>
           {verifying ? (
-            <ActivityIndicator style={styles.codeBusy} color={colors.action} accessibilityLabel="Verifying OTP" />
+            <ActivityIndicator style={styles.codeBusy} color={colors.action} accessibilityLabel={t('dayJobs.verifying')} />
           ) : (
             <>
               <OtpField onComplete={(code) => void verify(code, booking)} />
-              <Text style={styles.hint}>{CODE_HINT}</Text>
+              <Text style={styles.hint}>{t('dayJobs.codeHint')}</Text>
             </>
           )}
         </View>
@@ -311,6 +314,7 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
   const service = firstService(record);
   const chip = jobChip(record, day, now);
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
@@ -318,15 +322,15 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
           {customerOf(record)}
         </Text>
         {chip === 'Start' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Start" onPress={onStart} style={[styles.chip, styles.startChip]}>
-            <Text style={styles.chipText}>Start</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.start')} onPress={onStart} style={[styles.chip, styles.startChip]}>
+            <Text style={styles.chipText}>{t('dayJobs.start')}</Text>
           </Pressable>
         ) : chip === 'Closed' ? (
           <View style={[styles.chip, styles.closedChip]}>
-            <Text style={styles.chipText}>Closed</Text>
+            <Text style={styles.chipText}>{t('dayJobs.closed')}</Text>
           </View>
         ) : (
-          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={`Missed ${str(at(record, 'provider_service_time'), '--')}`}>
+          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={t('dayJobs.missed', { time: str(at(record, 'provider_service_time'), '--') })}>
             <Ionicons name="thumbs-down" size={13} color={colors.textInverse} />
             <Text style={styles.chipText}>{` ${str(at(record, 'provider_service_time'), '--')}`}</Text>
           </View>

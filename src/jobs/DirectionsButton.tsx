@@ -5,22 +5,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openDirections } from '../core/directions';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';
+import { useT } from '../i18n';
 
 type Props = { address: string; customer: string };
 
 export function DirectionsButton({ address, customer }: Props) {
+  const t = useT();
   if (!address.trim()) return null;
   const name = customer.trim();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? `Directions to ${name}` : 'Directions'}
+      accessibilityLabel={name ? t('jobs.directionsTo', { name }) : t('jobs.directions')}
       onPress={() => openDirections(address)}
       style={styles.button}
       hitSlop={6}
     >
       <Ionicons name="navigate-outline" size={15} color={colors.accent} />
-      <Text style={styles.text}>Directions</Text>
+      <Text style={styles.text}>{t('jobs.directions')}</Text>
     </Pressable>
   );
 }

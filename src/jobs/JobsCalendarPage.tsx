@@ -5,24 +5,27 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
-import { MONTHS } from '../core/months';
+import { monthName } from '../core/months';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { find, recordsOf, todayKey } from './bookings';
 import { Calendar } from './Calendar';
 import { JobsLoaded, useScheduledJobs } from './savedLoad';
+import { useT } from '../i18n';
+import type { en } from '../i18n/en';
 
 const CLASS = 'JobsCalendarPage';
 
-const LEGEND = [
-  { label: 'Scheduled Booking', color: colors.legendScheduled },
-  { label: 'Leave', color: colors.danger },
-  { label: 'Customer Bookings', color: colors.legendCustomer },
-] as const;
+const LEGEND: { label: keyof typeof en.calendar; color: string }[] = [
+  { label: 'scheduled', color: colors.legendScheduled },
+  { label: 'leave', color: colors.danger },
+  { label: 'customer', color: colors.legendCustomer },
+];
 
 export function JobsCalendarPage({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
+  const t = useT();
   // Back from a day's jobs, where a job may have been started or paid: load again.
   const load = useScheduledJobs(CLASS, { reloadOnFocus: true });
 
@@ -32,7 +35,7 @@ export function JobsCalendarPage({ asTab }: TabProps) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Appointments" onBack={back} />
+      <TitleBar title={t('calendar.title')} onBack={back} />
       <JobsLoaded load={load}>{(answer) => <CalendarBody answer={answer} onViewAll={viewAll} />}</JobsLoaded>
     </View>
   );
@@ -40,33 +43,34 @@ export function JobsCalendarPage({ asTab }: TabProps) {
 
 function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () => void }) {
   const { height } = useWindowDimensions();
+  const t = useT();
   const records = recordsOf(answer);
   const todays = find(todayKey(), answer);
   const now = new Date();
-  const dayLabel = `${now.getDate()} ${MONTHS[now.getMonth() + 1]}`;
+  const dayLabel = `${now.getDate()} ${monthName(now.getMonth() + 1)}`;
 
   const header = (
     <View>
       <View style={styles.band}>
-        <Text style={styles.total}>Total Bookings</Text>
-        <View style={styles.countCircle} accessible accessibilityLabel={`${todays.length} bookings today`}>
+        <Text style={styles.total}>{t('calendar.total')}</Text>
+        <View style={styles.countCircle} accessible accessibilityLabel={t('calendar.todayCount', { number: todays.length })}>
           <Text style={styles.countText}>{todays.length}</Text>
         </View>
         <View style={styles.spacer} />
-        <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAll} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('calendar.viewAll')} onPress={onViewAll} style={styles.viewAll} hitSlop={6}>
           <Ionicons name="calendar-outline" size={22} color={colors.text} />
-          <Text style={styles.viewAllText}>View All</Text>
+          <Text style={styles.viewAllText}>{t('calendar.viewAll')}</Text>
         </Pressable>
       </View>
       <View style={[styles.calendarArea, { minHeight: height * 0.5 }]}>
         <Calendar bookings={answer} />
-        {records.length === 0 ? <Text style={[styles.note, styles.noData]}>No Data Found</Text> : null}
+        {records.length === 0 ? <Text style={[styles.note, styles.noData]}>{t('calendar.noData')}</Text> : null}
       </View>
       <View style={styles.legend}>
         {LEGEND.map((entry) => (
           <View key={entry.label} style={styles.legendEntry}>
             <Image source={require('../../assets/images/dot.png')} style={[styles.legendDot, { tintColor: entry.color }]} />
-            <Text style={styles.legendText}>{entry.label}</Text>
+            <Text style={styles.legendText}>{t(`calendar.${entry.label}`)}</Text>
           </View>
         ))}
       </View>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';
+import { useT } from '../i18n';
 
 type BandProps = {
   count: string;
@@ -13,20 +14,21 @@ type BandProps = {
 };
 
 export function JobsBand({ count, badge, onViewAll }: BandProps) {
+  const t = useT();
   return (
     <View style={styles.band}>
       <Text style={styles.count}>{count}</Text>
-      <Text style={styles.newJobs}>New Jobs</Text>
-      <View style={styles.bell} accessible accessibilityLabel={`${badge} new jobs`}>
+      <Text style={styles.newJobs}>{t('dayJobs.newJobs')}</Text>
+      <View style={styles.bell} accessible accessibilityLabel={t('dayJobs.newJobsCount', { number: badge })}>
         <Ionicons name="notifications-outline" size={24} color={colors.text} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       </View>
       <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" accessibilityLabel="View All" onPress={onViewAll} style={styles.viewAllBox} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.viewAll')} onPress={onViewAll} style={styles.viewAllBox} hitSlop={6}>
         <Ionicons name="calendar-outline" size={22} color={colors.text} />
-        <Text style={styles.viewAll}>View All</Text>
+        <Text style={styles.viewAll}>{t('dayJobs.viewAll')}</Text>
       </Pressable>
     </View>
   );

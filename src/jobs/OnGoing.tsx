@@ -10,12 +10,14 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
+import { useT } from '../i18n';
 
 type Props = { answer?: unknown };
 
 const CLASS = 'OnGoing';
 
 export function OnGoing({ answer }: Props) {
+  const t = useT();
   const load = useJobsLoad('scheduled', () => fetchScheduledBookings(Data.partner), [], {
     enabled: answer === undefined,
     onFailure: (reason) => {
@@ -24,7 +26,7 @@ export function OnGoing({ answer }: Props) {
   });
   return (
     <View style={styles.page}>
-      <TitleBar title="Ongoing Job" tone={{ background: colors.background, foreground: colors.text }} />
+      <TitleBar title={t('jobs.ongoingTitle')} tone={{ background: colors.background, foreground: colors.text }} />
       {answer !== undefined ? (
         <Job record={recordsOf(answer)[0]} />
       ) : (
@@ -36,11 +38,12 @@ export function OnGoing({ answer }: Props) {
 
 function Job({ record }: { record: unknown }) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+  const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.box}>
         {record === undefined ? (
-          <Text style={styles.muted}>No ongoing job right now</Text>
+          <Text style={styles.muted}>{t('jobs.noOngoing')}</Text>
         ) : (
           <>
             <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>

@@ -15,6 +15,7 @@ import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
 import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf, serviceDate } from './bookings';
 import { JobsLoaded, shownAnswer, useJobsLoad } from './savedLoad';
+import { useT } from '../i18n';
 
 const CLASS = 'OrderHistoryScreen';
 const TABS: BookingTabName[] = ['Ongoing', 'History'];
@@ -22,6 +23,7 @@ const TABS: BookingTabName[] = ['Ongoing', 'History'];
 export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, '/Order'>>();
+  const t = useT();
   // The tab shell names the tab to open on; so does the route "/Order".
   const first = bookingTab ?? (asTab ? undefined : route.params?.tab);
   const [tab, setTab] = useState(Math.max(0, TABS.indexOf(first ?? 'Ongoing')));
@@ -69,8 +71,8 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
       onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
-        if (g.dx < -40) setTab((t) => Math.min(TABS.length - 1, t + 1));
-        else if (g.dx > 40) setTab((t) => Math.max(0, t - 1));
+        if (g.dx < -40) setTab((n) => Math.min(TABS.length - 1, n + 1));
+        else if (g.dx > 40) setTab((n) => Math.max(0, n - 1));
       },
     }),
   );
@@ -83,18 +85,18 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Bookings" onBack={back} />
+      <TitleBar title={t('orders.title')} onBack={back} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={t(`orders.${label}`)}
             aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i && styles.tabOn]}
           >
-            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
+            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{t(`orders.${label}`)}</Text>
           </Pressable>
         ))}
       </View>
@@ -111,10 +113,11 @@ type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: 
 
 function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   const order = useMemo(() => cardOrder(answer), [answer]);
+  const t = useT();
   if (!list(member(answer, 'data'))?.length) {
     return (
       <View style={styles.center}>
-        <Text style={styles.empty}>No Data Found</Text>
+        <Text style={styles.empty}>{t('orders.noData')}</Text>
       </View>
     );
   }
@@ -139,6 +142,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
   const service = firstService(record);
   const image = str(at(service, 'image'));
   const [broken, setBroken] = useState(false);
+  const t = useT();
   const rating = d('average_rating');
   const time = str(d('service time'));
   const when = `${serviceDate(d('service day'))}${time ? `, ${time}` : ''}`;
@@ -165,7 +169,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           <Text style={styles.service}>
             {str(at(service, 'service_name'))}
           </Text>
-          <View style={styles.when} accessible accessibilityLabel={`Service on ${when}`}>
+          <View style={styles.when} accessible accessibilityLabel={t('orders.serviceOn', { when })}>
             <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
             <Text style={styles.muted}>{` ${when}`}</Text>
           </View>
@@ -177,7 +181,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
         </View>
       </View>
       <View style={styles.divider} />
-      <WideButton title="View Details" onPress={() => onOpen(str(d('uuid')))} widthFraction={0.8} />
+      <WideButton title={t('orders.viewDetails')} onPress={() => onOpen(str(d('uuid')))} widthFraction={0.8} />
     </View>
   );
 });

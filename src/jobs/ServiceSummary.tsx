@@ -12,6 +12,7 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { amountText, completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+import { t as text, useT } from '../i18n';
 
 const CLASS = 'ServiceSummary';
 
@@ -23,7 +24,7 @@ export function isPaid(answer: unknown): boolean {
 /** The end of the payment line: the number 0 beside `data` means the cash is in. */
 export function paymentLine(answer: unknown): string {
   const data = member(answer, 'data');
-  return `${amountText(member(data, 'total_with_discount'))}${isPaid(answer) ? ' in cash payment has been received' : ' in cash on delivery is due'}`;
+  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: amountText(member(data, 'total_with_discount')) });
 }
 
 /** The wording of a summary: done or not, paid or due. */
@@ -31,15 +32,16 @@ export function summaryWords(answer: unknown): { when: string; amount: string; t
   const data = member(answer, 'data');
   const paid = isPaid(answer);
   return {
-    when: member(data, 'service_status') === 'Complete' ? 'Service completed on ' : 'Service on ',
-    amount: paid ? 'Amount Paid' : 'Amount Due',
-    total: paid ? 'Total Amount Paid' : 'Total Amount Due',
+    when: member(data, 'service_status') === 'Complete' ? text('summary.completedOn') : text('summary.on'),
+    amount: paid ? text('summary.amountPaid') : text('summary.amountDue'),
+    total: paid ? text('summary.totalPaid') : text('summary.totalDue'),
   };
 }
 
 export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   const { uuid } = route.params;
   const { width } = useWindowDimensions();
+  const t = useT();
   // An answer is drawn once it carries its booking, whatever its `status`.
   const load = useLoad(
     async () => {
@@ -58,7 +60,7 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Service Summary" />
+      <TitleBar title={t('summary.title')} />
       <Loaded load={load}>
         {(answer) => (
           <View style={styles.body}>
@@ -82,6 +84,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const paid = amountText(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
   const words = summaryWords(answer);
+  const t = useT();
   const scroll = useRef<ScrollView>(null);
   const summaryAt = useRef(0);
   return (
@@ -96,11 +99,11 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           <Text style={styles.heading}>{words.amount}</Text>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="View Payment Summary"
+            accessibilityLabel={t('summary.viewSummary')}
             onPress={() => scroll.current?.scrollTo({ y: summaryAt.current, animated: true })}
             hitSlop={8}
           >
-            <Text style={styles.link}>View Payment Summary</Text>
+            <Text style={styles.link}>{t('summary.viewSummary')}</Text>
           </Pressable>
         </View>
         <Text style={styles.bigAmount}>{`₹${paid}`}</Text>
@@ -110,43 +113,43 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
       <View style={styles.engineerRow}>
         <View style={styles.avatar}>
           {isObject(engineer) && photo && !photoFailed ? (
-            <Image source={{ uri: photo }} style={styles.avatarImage} onError={() => setPhotoFailed(true)} accessibilityLabel="Service engineer photo" />
+            <Image source={{ uri: photo }} style={styles.avatarImage} onError={() => setPhotoFailed(true)} accessibilityLabel={t('summary.engineerPhoto')} />
           ) : (
-            <Ionicons name="person-outline" size={22} color={colors.secondary} accessibilityLabel="No photo" />
+            <Ionicons name="person-outline" size={22} color={colors.secondary} accessibilityLabel={t('summary.noPhoto')} />
           )}
         </View>
         <View style={styles.flex}>
           <Text style={styles.heading}>{isObject(engineer) ? str(member(engineer, 'engineer_name')) : '---'}</Text>
-          <Text style={styles.caption}>Service Engineer</Text>
+          <Text style={styles.caption}>{t('summary.engineer')}</Text>
         </View>
       </View>
       <View style={styles.divider} />
 
-      <Text style={styles.otp}>Service completion OTP : XXXX</Text>
+      <Text style={styles.otp}>{t('summary.otp')}</Text>
       <View style={styles.divider} />
 
-      <Text style={styles.section}>Booking Details</Text>
-      <Entry icon="location-outline" title="Service Location" text={str(at(data, 'booked_address', 'address'))} />
-      <Entry icon="timer-outline" title="Service Time" text={visitLine(member(data, 'booking_date'), member(data, 'booking_time'))} />
-      <Entry title="Payment History" text={paymentLine(answer)} green />
+      <Text style={styles.section}>{t('summary.bookingDetails')}</Text>
+      <Entry icon="location-outline" title={t('summary.location')} text={str(at(data, 'booked_address', 'address'))} />
+      <Entry icon="timer-outline" title={t('summary.time')} text={visitLine(member(data, 'booking_date'), member(data, 'booking_time'))} />
+      <Entry title={t('summary.paymentHistory')} text={paymentLine(answer)} green />
       <View style={styles.divider} />
 
       <Text style={styles.section} onLayout={(e) => (summaryAt.current = e.nativeEvent.layout.y)}>
-        Payment Summary
+        {t('summary.paymentSummary')}
       </Text>
       <View style={styles.sumRow}>
         <View>
-          <Text style={styles.label}>Item</Text>
+          <Text style={styles.label}>{t('summary.item')}</Text>
           <Text style={styles.caption}>{serviceName}</Text>
         </View>
         <Text style={styles.label}>{`₹${amountText(member(data, 'total'))}`}</Text>
       </View>
       <View style={styles.sumRow}>
-        <Text style={styles.label}>Discount/Offer</Text>
+        <Text style={styles.label}>{t('summary.discount')}</Text>
         <Text style={styles.label}>{`₹${discountText(member(data, 'total'), member(data, 'total_with_discount'))}`}</Text>
       </View>
       <View style={styles.sumRow}>
-        <Text style={styles.label}>Convenience fees</Text>
+        <Text style={styles.label}>{t('summary.fees')}</Text>
         <Text style={styles.label}>{`₹${amountText(fee, '0')}`}</Text>
       </View>
       <View style={styles.divider} />

@@ -4,23 +4,9 @@
 import { indianAmount } from '../core/amounts';
 import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
-import { MONTHS } from '../core/months';
+import { dateNames, longMonthName, monthName } from '../core/months';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { t } from '../i18n';
 
 /**
  * The bookings in the states Accepted or Ongoing, of the partner or of its engineer: the screen
@@ -113,7 +99,7 @@ export function bookedDays(answer: unknown): Set<string> {
 
 /** "19 December 2026": how a day of the month view is read out. */
 export function dateInWords(date: Date): string {
-  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${longMonthName(date.getMonth() + 1)} ${date.getFullYear()}`;
 }
 
 /**
@@ -161,35 +147,33 @@ export function dayAfter(from: Date, days: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
 }
 
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-
 /** The three day buttons: today, tomorrow and the weekday of the day after, with their day keys. */
 export function dayButtons(now: Date): { label: string; day: string }[] {
   return [
-    { label: 'Today', day: dayKeyOf(now) },
-    { label: 'Tomorrow', day: dayKeyOf(dayAfter(now, 1)) },
-    { label: WEEKDAYS[dayAfter(now, 2).getDay()], day: dayKeyOf(dayAfter(now, 2)) },
+    { label: t('jobs.today'), day: dayKeyOf(now) },
+    { label: t('jobs.tomorrow'), day: dayKeyOf(dayAfter(now, 1)) },
+    { label: dateNames().daysLong[dayAfter(now, 2).getDay()], day: dayKeyOf(dayAfter(now, 2)) },
   ];
 }
 
 /** What a card says of its day: "TODAY", "TOMORROW", or the date ("22 Dec"). */
 export function dayLabel(dayKey: string, now: Date): string {
-  if (dayKey === dayKeyOf(now)) return 'TODAY';
-  if (dayKey === dayKeyOf(dayAfter(now, 1))) return 'TOMORROW';
+  if (dayKey === dayKeyOf(now)) return t('jobs.todayTag');
+  if (dayKey === dayKeyOf(dayAfter(now, 1))) return t('jobs.tomorrowTag');
   const date = calendarDate(dayKey);
-  return date ? `${date.getDate()} ${MONTHS[date.getMonth() + 1]}` : dayKey;
+  return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)}` : dayKey;
 }
 
 /** "22 Dec 2026" for a `service day`; the text as it came when it is not DD-MM-YYYY. */
 export function serviceDate(serviceDay: unknown): string {
   const date = calendarDate(serviceDay);
-  return date ? `${date.getDate()} ${MONTHS[date.getMonth() + 1]} ${date.getFullYear()}` : str(serviceDay);
+  return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)} ${date.getFullYear()}` : str(serviceDay);
 }
 
 /** "Completed 1 job", "Completed 12 jobs", from the completed answer's `count`. */
 export function completedLine(count: unknown): string {
   const n = str(count, '0');
-  return `Completed ${n} ${num(n) === 1 ? 'job' : 'jobs'}`;
+  return t(num(n) === 1 ? 'jobs.completedOne' : 'jobs.completedMany', { number: n });
 }
 
 /** "h:mm AM": a moment as the device's local 12-hour time. */
@@ -201,7 +185,7 @@ export function clockTime(ms: number): string {
 
 /** The line above jobs shown from the saved copy. */
 export function savedLine(savedAt: number): string {
-  return `Offline: showing jobs saved at ${clockTime(savedAt)}`;
+  return t('jobs.savedLine', { time: clockTime(savedAt) });
 }
 
 export type JobChip = 'Start' | 'missed' | 'Closed';
@@ -249,20 +233,19 @@ export function discountText(total: unknown, withDiscount: unknown): string {
 }
 
 function monthOf(date: string): string {
-  const m = Number(date.slice(3, 5));
-  return Number.isInteger(m) && m >= 1 && m <= 12 ? MONTHS[m] : '';
+  return monthName(Number(date.slice(3, 5)));
 }
 
 /** "05 Oct 22 at 10:30 AM": when the service was completed. */
 export function completionDate(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return `${d.slice(0, 2)} ${monthOf(d)} ${d.slice(6, 8)} at ${str(bookingTime).slice(0, 9)}`;
+  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
 }
 
 /** "05 Oct-22 at 10:30 AM": the visit line of the booking details. */
 export function visitLine(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return `${d.slice(0, 2)} ${monthOf(d)}-${d.slice(6, 8)} at ${str(bookingTime).slice(0, 9)}`;
+  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
 }
 
 /** Indices into `data` for the cards, the last record first. */

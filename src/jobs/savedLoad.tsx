@@ -13,6 +13,7 @@ import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, savedLine } from './bookings';
 import { debugAfterPaint } from './log';
+import { useT } from '../i18n';
 
 /** The two booking lists that are kept: the scheduled bookings and the completed ones. */
 export type JobsList = 'scheduled' | 'completed';
@@ -119,6 +120,7 @@ export function JobsLoaded({ load, children, style, early }: Props) {
 
 /** "Offline: showing jobs saved at 9:05 AM", with a way to try the backend again. */
 export function SavedLine({ savedAt, onRetry, waiting }: { savedAt: number; onRetry: () => void; waiting?: boolean }) {
+  useT();
   return (
     <View style={styles.line} accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={16} color={colors.text} />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
+import { t } from '../i18n';
 
 type Props = { onRestart: () => void; children: React.ReactNode };
 type State = { failed: boolean };
@@ -24,10 +25,10 @@ export class ErrorBoundary extends React.Component<Props, State> {
     return (
       <View style={styles.page}>
         <Text style={styles.text} accessibilityRole="alert">
-          Sorry, this screen could not be shown
+          {t('root.broken')}
         </Text>
         <WideButton
-          title="Start again"
+          title={t('root.startAgain')}
           widthFraction={0.6}
           onPress={() => {
             this.setState({ failed: false });

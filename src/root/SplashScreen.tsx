@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';
+import { useT } from '../i18n';
 
 export const SPLASH_MS = 3000;
 
@@ -58,6 +59,7 @@ export async function checkUserisLoggedIn(open: (route: StartRoute) => void): Pr
 /** The splash's picture: the logo in the middle of a white page, the version at the bottom. */
 export function SplashLook({ children }: { children?: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   return (
     <View style={styles.page}>
       <View style={styles.center}>
@@ -70,7 +72,7 @@ export function SplashLook({ children }: { children?: React.ReactNode }) {
         />
         {children}
       </View>
-      <Text style={styles.version}>version 1.0</Text>
+      <Text style={styles.version}>{t('root.version')}</Text>
     </View>
   );
 }

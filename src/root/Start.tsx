@@ -6,16 +6,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
 import { bootStart, SplashLook } from './SplashScreen';
+import { startI18n, useT } from '../i18n';
 
 const loadApp = () => import('./MyApp').then((m) => m.MyApp);
 
 export function Start() {
+  const t = useT();
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
 
   const load = useCallback(() => {
-    loadApp().then(
-      (component) => setApp(() => component),
+    // The texts of the first screen are in the chosen language from its first frame.
+    Promise.all([loadApp(), startI18n()]).then(
+      ([component]) => setApp(() => component),
       (e: unknown) => {
         Logger.debug('loadApp', { className: 'Start', text: String(e) });
         setFailed(true);
@@ -39,10 +42,10 @@ export function Start() {
       {failed ? (
         <>
           <Text style={styles.problem} accessibilityRole="alert">
-            Something went wrong, please try again
+            {t('load.failed')}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('load.retry')} onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>{t('load.retry')}</Text>
           </Pressable>
         </>
       ) : null}

@@ -10,8 +10,9 @@ import { FailureView } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { PlaceApiProvider, type Suggestion } from './places';
+import { useT } from '../i18n';
 
-/** The app's one locale is en_US. */
+/** Addresses are kept in English, whatever language the app speaks: they go to the backend as typed. */
 const LANGUAGE = 'en';
 
 // The opener of each search that is open now, by its session token. Route params stay plain
@@ -38,6 +39,7 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
   const { sessionToken } = route.params;
   const [provider] = useState(() => new PlaceApiProvider(sessionToken));
   const [query, setQuery] = useState('');
+  const t = useT();
   // Each change of the query asks again and cancels the request it replaces (on a slow network
   // those would hold the connections the newest one needs); the list before it stays on screen
   // while it is on its way. A failed request shows the failure view.
@@ -71,30 +73,30 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
       style={styles.query}
       value={query}
       onChangeText={setQuery}
-      placeholder="Search"
+      placeholder={t('addressSearch.search')}
       placeholderTextColor={colors.muted}
       autoFocus
       autoCorrect={false}
       returnKeyType="search"
-      accessibilityLabel="Search"
+      accessibilityLabel={t('addressSearch.search')}
     />
   );
   const clear = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setQuery('')} style={styles.clear} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('addressSearch.clear')} onPress={() => setQuery('')} style={styles.clear} hitSlop={8}>
       <Ionicons name="close" size={24} color={colors.secondary} />
     </Pressable>
   );
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Search" center={field} right={clear} tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.secondary }} />
+      <TitleBar title={t('addressSearch.search')} center={field} right={clear} tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.secondary }} />
       <View style={styles.rule} />
       {query === '' ? (
-        <Text style={styles.note}>Enter your address</Text>
+        <Text style={styles.note}>{t('addressSearch.enterAddress')}</Text>
       ) : suggestions.failed ? (
         <FailureView onRetry={suggestions.retry} />
       ) : suggestions.answer === undefined ? (
-        <Text style={styles.note}>Loading...</Text>
+        <Text style={styles.note}>{t('addressSearch.loading')}</Text>
       ) : (
         <FlatList
           data={suggestions.answer}

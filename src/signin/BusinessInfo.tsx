@@ -29,6 +29,7 @@ import { cleanMobile, isBlank, validContactNumber } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { PlaceApiProvider } from './places';
 import { useCategories } from './useCategories';
+import { useT } from '../i18n';
 
 const CLASS = 'BusinessInfo';
 const BOX_CLOSED = 50;
@@ -38,6 +39,7 @@ type Partner = BusinessDetails['partnerType'];
 
 export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const { guard } = useAlive();
+  const t = useT();
   const [partnerType, setPartnerType] = useState<Partner>('Individual');
   const [fullName, setFullName] = useState('');
   const [businessName, setBusinessName] = useState('');
@@ -99,11 +101,11 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
     setNameError(!nameOk);
     const mandatory = [businessName, contactNumber, address, flat, stateName, city, pincode];
     if (!contactOk || !nameOk || mandatory.some(isBlank)) {
-      showSnackBar('Please fill all mandatory fields', { look: 'floating' });
+      showSnackBar(t('business.mandatory'), { look: 'floating' });
       return;
     }
     if (selected === null) {
-      showSnackBar('Select Category', { look: 'floating' });
+      showSnackBar(t('business.selectCategory'), { look: 'floating' });
       return;
     }
     const details: BusinessDetails = {
@@ -126,76 +128,76 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Business Info" />
+      <TitleBar title={t('business.title')} />
       <Loaded load={load}>
         {() => (
           // A tap that no control takes hides the keyboard.
           <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
             <View>
               <Text style={formStyles.heading} accessibilityRole="header">
-                Tell us more about your business
+                {t('business.heading')}
               </Text>
               <Gap size={space._3xl} />
-              <Text style={formStyles.label}>Partner Type</Text>
+              <Text style={formStyles.label}>{t('business.partnerType')}</Text>
               <View style={formStyles.radios}>
-                {(['Individual', 'Company'] as const).map((t) => (
-                  <View key={t} style={formStyles.radioCell}>
-                    <Radio label={t} checked={partnerType === t} onPress={() => setPartnerType(t)} />
+                {(['Individual', 'Company'] as const).map((type) => (
+                  <View key={type} style={formStyles.radioCell}>
+                    <Radio label={t(`business.${type}`)} checked={partnerType === type} onPress={() => setPartnerType(type)} />
                   </View>
                 ))}
               </View>
-              <NameField label="Full Name" hint="Enter your full name" value={fullName} onChange={setFullName} error={nameError ? 'Enter Valid Name' : undefined} />
-              <LabelledField label="Business name" hint="Business name here" value={businessName} onChange={setBusinessName} />
+              <NameField label={t('business.fullName')} hint={t('business.fullNameHint')} value={fullName} onChange={setFullName} error={nameError ? t('business.nameError') : undefined} />
+              <LabelledField label={t('business.businessName')} hint={t('business.businessNameHint')} value={businessName} onChange={setBusinessName} />
               <LabelledField
-                label="Contact Number"
-                hint="Enter your contact no."
+                label={t('business.contact')}
+                hint={t('business.contactHint')}
                 value={contactNumber}
-                onChange={(t) => setContactNumber(cleanMobile(t))}
+                onChange={(text) => setContactNumber(cleanMobile(text))}
                 keyboard="number-pad"
-                error={contactError ? 'Enter Valid Number' : undefined}
+                error={contactError ? t('business.contactError') : undefined}
               />
-              <LabelledField label="Email" hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
+              <LabelledField label={t('business.email')} hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
               <View style={formStyles.fieldBlock}>
                 <View style={styles.labelRow}>
                   <Ionicons name="location-sharp" size={16} color={colors.action} />
-                  <Text style={formStyles.label}>Search your location</Text>
+                  <Text style={formStyles.label}>{t('business.search')}</Text>
                 </View>
                 {address === '' ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Search your location"
+                    accessibilityLabel={t('business.search')}
                     onPress={() => void searchAddress()}
                     style={[formStyles.input, styles.searchBox]}
                   >
-                    <Text style={styles.searchText}>Search your location</Text>
+                    <Text style={styles.searchText}>{t('business.search')}</Text>
                   </Pressable>
                 ) : (
                   <TextInput
                     style={styles.addressInput}
                     value={address}
                     onChangeText={setAddress}
-                    placeholder="Enter your shipping address"
+                    placeholder={t('business.addressHint')}
                     placeholderTextColor={colors.muted}
                     multiline
-                    accessibilityLabel="Address"
+                    accessibilityLabel={t('business.address')}
                   />
                 )}
               </View>
-              <LabelledField label="Flat/Plot/ Building" hint="Flat/Plot/ Building" value={flat} onChange={setFlat} />
-              <LabelledField label="State" hint="Enter State name" value={stateName} onChange={setStateName} />
-              <LabelledField label="City" hint="Enter City name" value={city} onChange={setCity} />
-              <LabelledField label="Pincode" hint="Enter Pincode" value={pincode} onChange={setPincode} keyboard="number-pad" />
-              <Text style={formStyles.label}>Category</Text>
+              <LabelledField label={t('business.flat')} hint={t('business.flat')} value={flat} onChange={setFlat} />
+              <LabelledField label={t('business.state')} hint={t('business.stateHint')} value={stateName} onChange={setStateName} />
+              <LabelledField label={t('business.city')} hint={t('business.cityHint')} value={city} onChange={setCity} />
+              <LabelledField label={t('business.pincode')} hint={t('business.pincodeHint')} value={pincode} onChange={setPincode} keyboard="number-pad" />
+              <Text style={formStyles.label}>{t('business.category')}</Text>
               <Animated.View style={[styles.box, { height: boxHeight }]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Select Category"
+                  accessibilityLabel={t('business.selectCategory')}
                   accessibilityState={{ expanded: boxOpen }}
                   aria-expanded={boxOpen}
                   onPress={toggleBox}
                   style={styles.boxHead}
                 >
-                  <Text style={styles.boxText}>Select Category</Text>
+                  <Text style={styles.boxText}>{t('business.selectCategory')}</Text>
                   <Ionicons name="chevron-down" size={20} color={colors.secondary} />
                 </Pressable>
                 {boxOpen && (
@@ -220,7 +222,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                 )}
               </Animated.View>
               <Gap size={space._6xl} />
-              <WideButton title="Continue" onPress={onContinue} />
+              <WideButton title={t('business.continue')} onPress={onContinue} />
               <Gap size={space._6xl} />
             </View>
           </ScrollView>

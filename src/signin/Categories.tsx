@@ -13,6 +13,7 @@ import { colors, font, space } from '../ui/theme';
 import { formStyles } from './form';
 import { useCategories } from './useCategories';
 import { matchesSearch, SearchField } from './SearchField';
+import { useT } from '../i18n';
 
 const CLASS = 'Categories';
 
@@ -33,6 +34,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
   const load = useCategories(CLASS);
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [search, setSearch] = useState('');
+  const t = useT();
 
   const entries = list(member(load.answer, 'data')) ?? [];
 
@@ -43,7 +45,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
   const onContinue = () => {
     if (chosen === null) {
-      showSnackBar('Please select a Category', { look: 'floating' });
+      showSnackBar(t('categories.select'), { look: 'floating' });
       return;
     }
     navigation.push('Services');
@@ -51,10 +53,10 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Categories" tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.text }} />
+      <TitleBar title={t('categories.title')} tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.text }} />
       <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
-          What service do you offer?
+          {t('categories.heading')}
         </Text>
         <Gap size={space.xl} />
         <SearchField value={search} onChange={setSearch} />
@@ -62,7 +64,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
         <Loaded load={load}>
           {() => (
             <>
-              <Text style={styles.listed}>LISTED CATEGORIES</Text>
+              <Text style={styles.listed}>{t('categories.listed')}</Text>
               {entries.map((e, i) => {
                 const name = str(member(e, 'name'));
                 if (!matchesSearch(name, search)) return null;
@@ -90,7 +92,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
         </Loaded>
       </ScrollView>
       <View style={formStyles.bottom}>
-        <WideButton title="Continue" onPress={onContinue} />
+        <WideButton title={t('categories.continue')} onPress={onContinue} />
       </View>
     </View>
   );

@@ -18,18 +18,20 @@ import { colors, font, leading, space } from '../ui/theme';
 import { isBlank } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { registrationFields, sendRegistration } from './registration';
+import { t as text, useT } from '../i18n';
 
 const CLASS = 'CreateYourAccount';
 
 /** The password line of the success panel. */
 export function passwordLine(contactNumber: string): string {
-  return `You will receive your Password in ${contactNumber}\n                         in 2-3 business days`;
+  return text('createAccount.passwordLine', { number: contactNumber });
 }
 
 export function CreateYourAccount({ navigation, route }: RootScreenProps<'CreateYourAccount'>) {
   const { details } = route.params;
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
+  const t = useT();
   const [holderName, setHolderName] = useState('');
   const [bankName, setBankName] = useState('');
   const [accountNo, setAccountNo] = useState('');
@@ -55,7 +57,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
 
   const onContinue = async () => {
     if ([holderName, bankName, accountNo, ifsc].some(isBlank)) {
-      showSnackBar('Please fill all mandatory fields', { look: 'floating' });
+      showSnackBar(t('createAccount.mandatory'), { look: 'floating' });
       return;
     }
     setLoading(true);
@@ -71,7 +73,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {
         setLoading(false);
-        showSnackBar('Something went Wrong', { look: 'floating' });
+        showSnackBar(t('createAccount.wrong'), { look: 'floating' });
       })();
       return;
     }
@@ -80,7 +82,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       setLoading(false);
       if (httpStatus === 200) {
         if (isSuccess(answer)) setCreated(true);
-        else showSnackBar('Something went Wrong', { look: 'floating' });
+        else showSnackBar(t('createAccount.wrong'), { look: 'floating' });
       } else {
         // Any other HTTP status is a failed registration too: the entries stay for another try.
         showSnackBar(LOAD_TEXTS.failed, { look: 'floating' });
@@ -94,7 +96,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   return (
     <View style={formStyles.page}>
       <TitleBar
-        title="Create your account"
+        title={t('createAccount.title')}
         tone={{ background: created ? colors.action : colors.surface, foreground: tint }}
         // Once the account exists the way on is "Done": no back arrow that would do nothing.
         noBack={created}
@@ -102,23 +104,23 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       <View style={styles.content}>
         <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
-            {'Add your bank account details for\naccount reconciliation'}
+            {t('createAccount.heading')}
           </Text>
           <Gap size={space._3xl} />
-          <Text style={formStyles.label}>Bank Details</Text>
+          <Text style={formStyles.label}>{t('createAccount.bankDetails')}</Text>
           <View style={formStyles.radios}>
             <View style={formStyles.radioCell}>
-              <Radio label="Bank Account" checked />
+              <Radio label={t('createAccount.bankAccount')} checked />
             </View>
-            <Radio label="UPI" checked={false} />
+            <Radio label={t('createAccount.upi')} checked={false} />
           </View>
-          <NameField label="Account Holder Name" hint="Account Holder Name" value={holderName} onChange={setHolderName} />
-          <LabelledField label="Bank Name" hint="Enter your Bank name" value={bankName} onChange={setBankName} />
-          <LabelledField label="Account Number" hint="Enter your account number" value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
-          <LabelledField label="IFSC Code" hint="Enter your bank IFSC code" value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
+          <NameField label={t('createAccount.holder')} hint={t('createAccount.holder')} value={holderName} onChange={setHolderName} />
+          <LabelledField label={t('createAccount.bankName')} hint={t('createAccount.bankNameHint')} value={bankName} onChange={setBankName} />
+          <LabelledField label={t('createAccount.accountNumber')} hint={t('createAccount.accountNumberHint')} value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
+          <LabelledField label={t('createAccount.ifsc')} hint={t('createAccount.ifscHint')} value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
         </ScrollView>
         <View style={formStyles.bottom}>
-          <WideButton title="Continue" onPress={() => void onContinue()} />
+          <WideButton title={t('createAccount.continue')} onPress={() => void onContinue()} />
         </View>
         <LoadingDialog visible={loading} />
         {created && (
@@ -132,18 +134,18 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
               accessibilityViewIsModal
             >
               <Text style={styles.wow} accessibilityRole="header">
-                Wow!
+                {t('createAccount.wow')}
               </Text>
-              <Text style={styles.created}>Your account is created</Text>
+              <Text style={styles.created}>{t('createAccount.created')}</Text>
               <Text style={styles.password}>{passwordLine(details.contactNumber)}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Done"
+                accessibilityLabel={t('createAccount.done')}
                 // The finished chain goes: Back can no longer return into it.
                 onPress={() => navigation.reset({ index: 0, routes: [{ name: '/Login' }] })}
                 style={styles.done}
               >
-                <Text style={styles.doneText}>Done</Text>
+                <Text style={styles.doneText}>{t('createAccount.done')}</Text>
               </Pressable>
             </Animated.View>
           </>

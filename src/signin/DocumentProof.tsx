@@ -15,11 +15,12 @@ import { colors, font, space } from '../ui/theme';
 import { typedPan, validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
 import { formStyles, LabelledField } from './form';
+import { liveTexts, useT } from '../i18n';
 
 const CLASS = 'DocumentProof';
 
 /** One example number per card, shown in the empty field and under it. */
-const EXAMPLES = { pan: 'eg: ABCDE1234A', aadhar: 'eg: 123456789012' };
+const EXAMPLES = liveTexts({ pan: 'documentProof.panExample', aadhar: 'documentProof.aadharExample' });
 
 /** The gallery picker's settings: pictures only, reduced to quality 50, the rear camera preferred. */
 export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
@@ -31,6 +32,7 @@ export const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentProof'>) {
   const { details } = route.params;
   const { guard } = useAlive();
+  const t = useT();
   const [isPan, setIsPan] = useState(true);
   const [idNumber, setIdNumber] = useState('');
   const [gst, setGst] = useState('');
@@ -61,7 +63,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
     setGstError(!gstOk);
     if (!numberOk || !gstOk) return;
     if (image === null) {
-      showSnackBar('Upload Document form Browse', { look: 'warning' });
+      showSnackBar(t('documentProof.upload'), { look: 'warning' });
       return;
     }
     navigation.push('CreateYourAccount', {
@@ -71,19 +73,19 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Document Proof" />
+      <TitleBar title={t('documentProof.title')} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
-          Few more details about you
+          {t('documentProof.heading')}
         </Text>
-        <Text style={styles.line}>Select the ID proof you would like to submit</Text>
+        <Text style={styles.line}>{t('documentProof.line')}</Text>
         <View style={formStyles.radios}>
           <View style={formStyles.radioCell}>
-            <Radio label="Pancard" checked={isPan} onPress={() => setIsPan(true)} />
+            <Radio label={t('documentProof.pan')} checked={isPan} onPress={() => setIsPan(true)} />
           </View>
-          <Radio label="Aadhar Card" checked={!isPan} onPress={() => setIsPan(false)} />
+          <Radio label={t('documentProof.aadhar')} checked={!isPan} onPress={() => setIsPan(false)} />
         </View>
-        <Text style={formStyles.label}>{isPan ? 'Pancard Number' : 'Aadhar Number'}</Text>
+        <Text style={formStyles.label}>{isPan ? t('documentProof.panNumber') : t('documentProof.aadharNumber')}</Text>
         <View style={styles.numberRow}>
           <TextInput
             style={[formStyles.input, styles.numberInput, numberError && formStyles.inputError]}
@@ -91,20 +93,20 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
             placeholderTextColor={colors.muted}
             value={idNumber}
             // A PAN is in capitals; an Aadhar number has no letters to raise.
-            onChangeText={(t) => setIdNumber(typedPan(t))}
+            onChangeText={(typed) => setIdNumber(typedPan(typed))}
             keyboardType={wordsKeyboard}
             autoCapitalize="characters"
             autoCorrect={false}
-            accessibilityLabel={isPan ? 'Pancard Number' : 'Aadhar Number'}
+            accessibilityLabel={isPan ? t('documentProof.panNumber') : t('documentProof.aadharNumber')}
           />
           {image === null ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Browse..." onPress={() => void uploadImage()} style={styles.browse}>
-              <Text style={styles.browseText}>Browse...</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('documentProof.browse')} onPress={() => void uploadImage()} style={styles.browse}>
+              <Text style={styles.browseText}>{t('documentProof.browse')}</Text>
             </Pressable>
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Document picture added, choose another"
+              accessibilityLabel={t('documentProof.picked')}
               onPress={() => void uploadImage()}
               style={styles.picked}
             >
@@ -112,23 +114,23 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
             </Pressable>
           )}
         </View>
-        {numberError && <Text style={formStyles.error}>Enter Valid Number</Text>}
+        {numberError && <Text style={formStyles.error}>{t('documentProof.invalidNumber')}</Text>}
         <Text style={styles.example}>{`  ${isPan ? EXAMPLES.pan : EXAMPLES.aadhar}`}</Text>
         {company && (
           <View style={styles.gstBlock}>
             <LabelledField
-              label="Enter GST Number"
-              hint="eg. 22AAAAA0000A1Z5"
+              label={t('documentProof.gst')}
+              hint={t('documentProof.gstExample')}
               value={gst}
               onChange={setGst}
               autoCapitalize="characters"
-              error={gstError ? 'Enter Valid Number' : undefined}
+              error={gstError ? t('documentProof.invalidNumber') : undefined}
             />
           </View>
         )}
       </ScrollView>
       <View style={formStyles.bottom}>
-        <WideButton title="Continue" onPress={onContinue} />
+        <WideButton title={t('documentProof.continue')} onPress={onContinue} />
       </View>
     </View>
   );

@@ -20,15 +20,16 @@ import { Common, Gap } from '../ui/Common';
 import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
 import { useScreenTitle } from '../ui/useScreenTitle';
+import { LanguageChoice } from '../ui/LanguageChoice';
 import { WideButton } from '../ui/WideButton';
+import { useT } from '../i18n';
 import { colors, font, space } from '../ui/theme';
 import { cleanMobile } from './checks';
 import { login } from './login';
 
-const HEADING = 'Login / Sign Up';
-
 export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
-  const heading = useScreenTitle(HEADING);
+  const t = useT();
+  const heading = useScreenTitle(t('login.title'));
   const { width, height } = useWindowDimensions();
   const { guard } = useAlive();
   const [loading, setLoading] = useState(false);
@@ -45,7 +46,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
       Logger.debug('login', { className: 'LoginPage', text: String(e) });
       guard(() => {
         setLoading(false);
-        showSnackBar('Something went wrong, please try again');
+        showSnackBar(t('load.failed'));
       })();
       return;
     }
@@ -60,14 +61,14 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
     }
     guard(() => {
       setLoading(false);
-      showSnackBar('Invalid Mobile/Password');
+      showSnackBar(t('login.invalid'));
     })();
   };
 
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.action} accessibilityLabel="Signing in" />
+        <ActivityIndicator size="large" color={colors.action} accessibilityLabel={t('login.signingIn')} />
       </View>
     );
   }
@@ -83,42 +84,44 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             accessibilityRole="image"
             accessibilityLabel="Tavrin SE"
           />
-          <Gap size={space._6xl} />
+          <Gap size={space._3xl} />
+          <LanguageChoice />
+          <Gap size={space._3xl} />
           <Text ref={heading} {...titleProps} style={[styles.heading, titleProps.style]} accessibilityRole="header">
-            {HEADING}
+            {t('login.title')}
           </Text>
           <Gap size={space._3xl} />
           <View style={styles.mobileRow}>
             <Text style={styles.prefix}>+91</Text>
             <TextInput
               style={styles.mobileInput}
-              placeholder="Enter mobile number"
+              placeholder={t('login.mobile')}
               placeholderTextColor={colors.muted}
               keyboardType="number-pad"
               inputMode="numeric"
               // No length limit of the field itself: it would cut a pasted "+91 98765 43210"
               // before the spaces and the country code are taken out.
               value={mobile}
-              onChangeText={(t) => setMobile(cleanMobile(t))}
-              accessibilityLabel="Enter mobile number"
+              onChangeText={(text) => setMobile(cleanMobile(text))}
+              accessibilityLabel={t('login.mobile')}
             />
           </View>
           <Gap size={space._3xl} />
           <View style={styles.passwordRow}>
             <TextInput
               style={styles.passwordInput}
-              placeholder="Enter Password"
+              placeholder={t('login.password')}
               placeholderTextColor={colors.muted}
               secureTextEntry={!passwordVisible}
               autoCapitalize="none"
               autoCorrect={false}
               value={password}
               onChangeText={setPassword}
-              accessibilityLabel="Enter Password"
+              accessibilityLabel={t('login.password')}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              accessibilityLabel={passwordVisible ? t('login.hidePassword') : t('login.showPassword')}
               onPress={() => setPasswordVisible((v) => !v)}
               style={styles.eye}
               hitSlop={8}
@@ -127,9 +130,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             </Pressable>
           </View>
           <Gap size={space._6xl} />
-          <WideButton title="LOGIN" onPress={() => void onLogin()} />
+          <WideButton title={t('login.submit')} onPress={() => void onLogin()} />
           <Gap size={space._3xl} />
-          <WideButton title="BECOME A PARTNER" onPress={() => navigation.push('/businessInfo')} />
+          <WideButton title={t('login.becomePartner')} onPress={() => navigation.push('/businessInfo')} />
         </View>
       </View>
     </TouchableWithoutFeedback>

@@ -3,8 +3,7 @@ import React from 'react';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { IconField } from '../ui/IconField';
 import { colors } from '../ui/theme';
-
-export const SERVICE_SEARCH_HINT = 'Search for a service you offer';
+import { useT } from '../i18n';
 
 /** Whether a row's name matches the search text: case-insensitive, an empty search matches all. */
 export function matchesSearch(name: string, search: string): boolean {
@@ -13,14 +12,15 @@ export function matchesSearch(name: string, search: string): boolean {
 }
 
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const t = useT();
   return (
     <IconField
       look="box"
       icon={<Ionicons name="search" size={20} color={colors.muted} />}
       value={value}
       onChangeText={onChange}
-      placeholder={SERVICE_SEARCH_HINT}
-      accessibilityLabel={SERVICE_SEARCH_HINT}
+      placeholder={t('services.search')}
+      accessibilityLabel={t('services.search')}
     />
   );
 }

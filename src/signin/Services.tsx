@@ -16,22 +16,29 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { availabilityEntries, badTimes, editable, initialRows, type DayRow, type TimeSide } from './availability';
+import { availabilityEntries, badTimes, editable, initialRows, WEEK, type DayRow, type TimeSide } from './availability';
 import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
+import { liveTexts, useT } from '../i18n';
+import { dateNames } from '../core/months';
 
 const CLASS = 'Services';
 
-export const SAVE_TEXTS = {
-  saved: 'Availability saved',
+export const SAVE_TEXTS = liveTexts({
+  saved: 'services.saved',
   /** The backend answered, and not with "success". */
-  refused: 'Something went wrong',
+  refused: 'services.refused',
   /** No answer came (no connection, past the time limit, not JSON). */
-  unsent: 'Something went wrong, please try again',
-  badTime: 'Enter Valid Time',
-};
+  unsent: 'load.failed',
+  badTime: 'services.badTime',
+});
+
+/** A weekday's full name in the language spoken; the row keeps its English name for the backend. */
+function dayName(day: DayRow['day']): string {
+  return dateNames().daysLong[(WEEK.indexOf(day) + 1) % 7];
+}
 
 /** What a successful save does: open the tab shell in place of this screen, or just close the panel. */
 export type AfterSave = 'openTabShell' | 'closePanel';
@@ -49,6 +56,7 @@ type Outcome = 'saved' | 'refused' | 'unsent';
 export function ServicesScreen({ navigation, afterSave }: Props) {
   const { width, height } = useWindowDimensions();
   const { alive } = useAlive();
+  const t = useT();
   const load = useLoad(
     async () => {
       const answer = await fetchServiceList();
@@ -81,7 +89,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
 
   const onContinue = () => {
     if (!flags.some((f) => f)) {
-      showSnackBar('Please select a Service', { look: 'floating' });
+      showSnackBar(t('services.selectService'), { look: 'floating' });
       return;
     }
     setPanelShown(true);
@@ -97,7 +105,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
     // Every ticked service, also those the provider offered already: their availability is saved too.
     const ids = entries.map((e, i) => (flags[i] ? num(member(e, 'id')) : undefined)).filter((id): id is number => id !== undefined);
     if (ids.length === 0) {
-      showSnackBar('Please select a Service', { look: 'floating' });
+      showSnackBar(t('services.selectService'), { look: 'floating' });
       return;
     }
     const availability = availabilityEntries(rows);
@@ -135,10 +143,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title="Services" />
+      <TitleBar title={t('services.title')} />
       <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading} accessibilityRole="header">
-          {'Select the service that you\noffer'}
+          {t('services.heading')}
         </Text>
         <Gap size={space.xl} />
         <SearchField value={search} onChange={setSearch} />
@@ -148,10 +156,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
             <>
               <View style={styles.listHead}>
                 <Text style={styles.listed} accessibilityRole="header">
-                  LISTED CATEGORIES
+                  {t('services.listed')}
                 </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="Select All" onPress={selectAll} hitSlop={8}>
-                  <Text style={styles.selectAll}>Select All</Text>
+                <Pressable accessibilityRole="button" accessibilityLabel={t('services.selectAll')} onPress={selectAll} hitSlop={8}>
+                  <Text style={styles.selectAll}>{t('services.selectAll')}</Text>
                 </Pressable>
               </View>
               {entries.map((e, i) => {
@@ -173,7 +181,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         <View style={styles.continueSpace} />
       </ScrollView>
       <View style={styles.bottom}>
-        <WideButton title="Continue" onPress={onContinue} />
+        <WideButton title={t('services.continue')} onPress={onContinue} />
       </View>
       {panelShown && (
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
@@ -181,24 +189,24 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
             style={StyleSheet.absoluteFill}
             onPress={() => setPanelShown(false)}
             accessibilityRole="button"
-            accessibilityLabel="Close availability"
+            accessibilityLabel={t('services.closePanel')}
           />
           <View style={[styles.panel, { width: width * 0.9, height: height * 0.8 }]}>
             <ScrollView contentContainerStyle={styles.panelBody} keyboardShouldPersistTaps="handled">
               {/* A tap on the panel's head closes it; its texts stay texts for screen readers (the
                   button lies behind them, and taps pass through them to it). */}
               <View>
-                <Pressable style={StyleSheet.absoluteFill} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
+                <Pressable style={StyleSheet.absoluteFill} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel={t('services.closePanel')} />
                 <View pointerEvents="none">
                   <View style={styles.strip} />
                   <Text style={styles.panelTitle} accessibilityRole="header">
-                    Select your service availability
+                    {t('services.panelTitle')}
                   </Text>
                   <View style={styles.columns}>
-                    <Text style={[styles.column, styles.dayColumn]}>{'  Days'}</Text>
-                    <Text style={[styles.column, styles.openColumn]}>Open/Close</Text>
+                    <Text style={[styles.column, styles.dayColumn]}>{t('services.days')}</Text>
+                    <Text style={[styles.column, styles.openColumn]}>{t('services.openClose')}</Text>
                     <View style={[styles.timeColumn, styles.timingsHead]}>
-                      <Text style={styles.column}>Timings</Text>
+                      <Text style={styles.column}>{t('services.timings')}</Text>
                       <Ionicons name="timer-outline" size={16} color={colors.secondary} />
                     </View>
                   </View>
@@ -211,7 +219,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   <View key={r.day} style={styles.dayBlock}>
                     <View style={styles.dayRow}>
                       <View style={styles.dayColumn}>
-                        <CheckBox label={r.day} checked={r.dayOn} onPress={() => setRow(i, { dayOn: !r.dayOn })} />
+                        <CheckBox label={dayName(r.day)} checked={r.dayOn} onPress={() => setRow(i, { dayOn: !r.dayOn })} />
                       </View>
                       <View style={styles.openColumn}>
                         <Switch
@@ -222,7 +230,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                           // Browsers colour an "on" thumb from this one instead; phones ignore it.
                           {...{ activeThumbColor: colors.action }}
                           // A switch by itself; in a browser the role sits on its own check box.
-                          accessibilityLabel={`${r.day} open`}
+                          accessibilityLabel={t('services.dayOpen', { day: dayName(r.day) })}
                         />
                       </View>
                       <View style={[styles.timeColumn, styles.times]}>
@@ -230,9 +238,9 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                           <TimeField
                             key={side}
                             value={r[side]}
-                            onChange={(t) => setRow(i, { [side]: t })}
+                            onChange={(typed) => setRow(i, { [side]: typed })}
                             onLeave={() => check(`${i}:${side}`)}
-                            label={`${r.day} ${side === 'start' ? 'start' : 'end'} time`}
+                            label={t(side === 'start' ? 'services.startTime' : 'services.endTime', { day: dayName(r.day) })}
                             shown={i === 0 ? (side === 'start' ? 'AM' : 'PM') : undefined}
                             enabled={editable(r)}
                             fault={timeFault(i, side)}
@@ -249,8 +257,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                 );
               })}
               <Gap size={space._5xl} />
-              <WideButton title="Save" onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
-              <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel="Close availability" />
+              <WideButton title={t('services.save')} onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
+              <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel={t('services.closePanel')} />
             </ScrollView>
           </View>
         </View>

@@ -3,17 +3,19 @@ import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DialogFrame } from './DialogFrame';
 import { colors, font, space } from './theme';
+import { useT } from '../i18n';
 
 export { DialogFrame, DialogTitle } from './DialogFrame';
 
 /** "Please Wait...": a modal that a tap outside does not close. */
 export function LoadingDialog({ visible }: { visible: boolean }) {
   const { width, height } = useWindowDimensions();
+  const t = useT();
   return (
-    <DialogFrame visible={visible} label="Please Wait...">
+    <DialogFrame visible={visible} label={t('dialog.wait')}>
       <View style={[styles.loading, { width: width * 0.7, height: height * 0.15 }]}>
         {Platform.OS === 'ios' ? <ActivityIndicator /> : <ActivityIndicator color={colors.spinner} />}
-        <Text style={styles.wait}>Please Wait...</Text>
+        <Text style={styles.wait}>{t('dialog.wait')}</Text>
       </View>
     </DialogFrame>
   );
@@ -34,11 +36,12 @@ type ResultProps = { visible: boolean; message: string; onDone: () => void; onDi
 /** A centred message with one "Done" button, which closes it. */
 export function ResultDialog({ visible, message, onDone, onDismiss }: ResultProps) {
   const minWidth = useDialogWidth(240);
+  const t = useT();
   return (
     <DialogFrame visible={visible} onDismiss={onDismiss ?? onDone} label={message}>
       <View style={[styles.result, { minWidth }]}>
         <Text style={styles.message}>{message}</Text>
-        <DialogButton title="Done" onPress={onDone} />
+        <DialogButton title={t('dialog.done')} onPress={onDone} />
       </View>
     </DialogFrame>
   );

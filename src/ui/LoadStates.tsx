@@ -5,16 +5,18 @@ import { useOnline } from '../core/connectivity';
 import type { Load } from '../core/load';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
+import { liveTexts, useT } from '../i18n';
 
-export const LOAD_TEXTS = {
-  failed: 'Something went wrong, please try again',
-  retry: 'Try again',
-  loading: 'Loading',
-  offline: 'No internet connection',
-};
+export const LOAD_TEXTS = liveTexts({
+  failed: 'load.failed',
+  retry: 'load.retry',
+  loading: 'load.loading',
+  offline: 'load.offline',
+});
 
 /** A spinner that fills its place while a load is under way. */
 export function Waiting({ style, color = colors.action }: { style?: ViewStyle; color?: string }) {
+  useT();
   return (
     <View style={[styles.place, style]}>
       <ActivityIndicator size="large" color={color} accessibilityLabel={LOAD_TEXTS.loading} />
@@ -24,6 +26,7 @@ export function Waiting({ style, color = colors.action }: { style?: ViewStyle; c
 
 /** "Something went wrong, please try again" with "Try again", in place of what could not be loaded. */
 export function FailureView({ onRetry, style }: { onRetry: () => void; style?: ViewStyle }) {
+  useT();
   return (
     <View style={[styles.place, style]}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -46,6 +49,7 @@ export function Loaded<T>({ load, children, style }: { load: Load<T>; children: 
 
 /** A slim bar under the status bar while the device has no connection. */
 export function OfflineBar() {
+  useT();
   if (useOnline()) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, space } from './theme';
+import { useT } from '../i18n';
 
 type Props = {
   /** Called with the code each time the last box is filled. */
@@ -13,7 +14,8 @@ type Props = {
   autoFocus?: boolean;
 };
 
-export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = true }: Props) {
+export function OtpField({ onComplete, length = 4, label, autoFocus = true }: Props) {
+  const t = useT();
   const [value, setValue] = useState('');
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, length);
@@ -40,7 +42,7 @@ export function OtpField({ onComplete, length = 4, label = 'OTP', autoFocus = tr
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? t('common.otp')}
         style={styles.input}
       />
     </View>

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { titleProps } from './screenTitle';
 import { colors, font, space } from './theme';
 import { useScreenTitle } from './useScreenTitle';
+import { useT } from '../i18n';
 
 type Props = {
   title: string;
@@ -28,13 +29,14 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
   // The screen is named by its title; focus lands on the title, or, where a field stands in
   // for it, stays with the field.
   const titleRef = useScreenTitle<View & Text>(title || name || '', { focus: !center });
+  const t = useT();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
     <View style={[styles.bar, tone && { backgroundColor: tone.background }]}>
       {noBack ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={back} style={styles.icon} hitSlop={8}>
           <Ionicons name="arrow-back" size={24} color={tone?.icon ?? tone?.foreground ?? colors.textInverse} />
         </Pressable>
       )}

@@ -6,21 +6,24 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
+import { liveTexts, t, useT } from '../i18n';
 
-export const LAZY_TEXTS = {
-  failed: 'This could not be loaded. Check your internet connection and try again.',
-  retry: 'Retry',
-};
+export const LAZY_TEXTS = liveTexts({
+  failed: 'lazy.failed',
+  retry: 'lazy.retry',
+});
 
 function Loading() {
+  useT();
   return (
     <View style={styles.place}>
-      <ActivityIndicator color={colors.action} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.action} accessibilityLabel={t('load.loading')} />
     </View>
   );
 }
 
 function Failed({ onRetry }: { onRetry: () => void }) {
+  useT();
   return (
     <View style={styles.place}>
       <Text style={styles.message} accessibilityRole="alert">

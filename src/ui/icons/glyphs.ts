@@ -52,6 +52,7 @@ export const GLYPHS = {
     'star': 59448,
     'star-border': 59450,
     'star-half': 59449,
+    'translate': 59618,
     'view-list': 59631,
   },
   FontAwesome: {

@@ -1,0 +1,66 @@
+// The language the app speaks: English, Hindi or Marathi. The choice is kept on the device under a
+// key of its own, beside the sign-in keys but never cleared with them, so a partner who signs out
+// still finds the app in the language chosen.
+import { getLocales } from 'expo-localization';
+import { deviceStore } from './storage';
+
+export const LANGUAGES = ['en', 'hi', 'mr'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export const LANGUAGE_KEY = 'language';
+
+function isLanguage(value: unknown): value is Language {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+/** True for the languages written in Devanagari. */
+export function isDevanagari(language: Language): boolean {
+  return language !== 'en';
+}
+
+/**
+ * The first start's language, from the phone's preferred languages: the first of them when it is
+ * Hindi or Marathi, else English.
+ */
+export function phoneLanguage(locales: readonly { languageCode?: string | null; languageTag?: string }[]): Language {
+  const first = locales[0];
+  if (!first) return 'en';
+  const code = (first.languageCode ?? first.languageTag?.split('-')[0] ?? '').toLowerCase();
+  return code === 'hi' || code === 'mr' ? code : 'en';
+}
+
+/**
+ * The partner's stored choice; until there is one (the very first start, and every start before a
+ * choice is made) the phone's language. Only a choice is stored, so a partner who never chose
+ * keeps an empty store after sign-out.
+ */
+export async function startLanguage(): Promise<Language> {
+  try {
+    const stored = (await deviceStore.read([LANGUAGE_KEY]))[LANGUAGE_KEY];
+    if (isLanguage(stored)) return stored;
+  } catch {
+    // An unreadable store starts like a first start.
+  }
+  try {
+    return phoneLanguage(getLocales());
+  } catch {
+    return 'en';
+  }
+}
+
+/** Keeps the choice on the device; a failed write leaves the choice right for this run. */
+export function storeLanguage(language: Language): void {
+  deviceStore.write(LANGUAGE_KEY, language).catch(() => undefined);
+}
+
+let current: Language = 'en';
+
+/** The language the app speaks right now. */
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Makes `language` the one spoken; the text tables follow through their own listener. */
+export function setCurrentLanguage(language: Language): void {
+  current = language;
+}

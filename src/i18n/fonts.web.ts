@@ -1,0 +1,39 @@
+// Web: Noto Sans Devanagari is fetched (from the page's own origin) the first time Hindi or
+// Marathi is chosen, never on an English start; once it is there, every text of the page is drawn
+// with it first, and the page says which language it speaks.
+import { isDevanagari, type Language } from '../core/language';
+import { devanagari } from '../ui/theme';
+import { loadDevanagari } from './devanagariFont';
+import type { applyScript as nativeApply } from './fonts';
+
+const STYLE_ID = 'devanagari-face';
+// react-native-web's own system stack, behind the Devanagari face for the Latin letters.
+const SYSTEM = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+function setFace(on: boolean): void {
+  if (typeof document === 'undefined') return;
+  let style = document.getElementById(STYLE_ID);
+  if (!on) {
+    style?.remove();
+    return;
+  }
+  if (!style) {
+    style = document.createElement('style');
+    style.id = STYLE_ID;
+    document.head.appendChild(style);
+  }
+  // Texts and fields take the face from their classes; icons carry their own font inline and keep it.
+  style.textContent = `html:lang(hi) [dir], html:lang(mr) [dir], html:lang(hi) input, html:lang(mr) input, html:lang(hi) textarea, html:lang(mr) textarea { font-family: "${devanagari.fontFamily}", ${SYSTEM}; }`;
+}
+
+export async function applyScript(language: Language): Promise<void> {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+  if (!isDevanagari(language)) {
+    setFace(false);
+    return;
+  }
+  await loadDevanagari();
+  setFace(true);
+}
+
+applyScript satisfies typeof nativeApply;
