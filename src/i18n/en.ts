@@ -19,7 +19,6 @@ export const en = {
     retry: 'Retry',
   },
   dialog: {
-    close: 'Close dialog',
     wait: 'Please Wait...',
     done: 'Done',
   },

@@ -19,7 +19,6 @@ export const hi: Table = {
     retry: 'फिर कोशिश करें',
   },
   dialog: {
-    close: 'बंद करें',
     wait: 'रुकिए...',
     done: 'ठीक है',
   },

@@ -19,7 +19,6 @@ export const mr: Table = {
     retry: 'पुन्हा प्रयत्न करा',
   },
   dialog: {
-    close: 'बंद करा',
     wait: 'थांबा...',
     done: 'ठीक आहे',
   },
