@@ -3,11 +3,18 @@
 import React, { useEffect } from 'react';
 import type { RootScreenProps } from '../core/routes';
 import { land } from './addresses';
-import { checkUserisLoggedIn, SplashLook } from './SplashScreen';
+import { checkUserisLoggedIn, SplashLook, type StartRoute } from './SplashScreen';
 
-export function SplashScreen(_props: RootScreenProps<'/'>) {
+type Props = RootScreenProps<'/'> & {
+  /** Hears the start route as soon as it is decided, before the pause ends at `endsAt`. */
+  onStartKnown?: (route: StartRoute, endsAt: number) => void;
+};
+
+export function SplashScreen({ onStartKnown }: Props) {
   useEffect(() => {
-    void checkUserisLoggedIn(land);
+    void checkUserisLoggedIn(land, onStartKnown);
+    // The start is decided once per showing of the splash.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <SplashLook />;
 }

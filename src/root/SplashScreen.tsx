@@ -7,19 +7,27 @@ import { colors, font } from '../ui/theme';
 export const SPLASH_MS = 3000;
 
 export type StartRoute = '/Login' | '/Bottom';
-/** Hands the start route to `open` once the pause is over (at once if it is over already). */
-type AfterPause = (open: (route: StartRoute) => void) => void;
+/**
+ * The start route, known before the pause is over, and when the pause ends (a `Date.now()` time);
+ * `after` hands the route to `open` once the pause is over (at once if it is over already).
+ */
+type AfterPause = { route: StartRoute; endsAt: number; after: (open: (route: StartRoute) => void) => void };
 
 function pause(route: StartRoute): AfterPause {
   let over = false;
   let waiting: ((route: StartRoute) => void) | null = null;
+  const endsAt = Date.now() + SPLASH_MS;
   setTimeout(() => {
     over = true;
     waiting?.(route);
   }, SPLASH_MS);
-  return (open) => {
-    if (over) open(route);
-    else waiting = open;
+  return {
+    route,
+    endsAt,
+    after: (open) => {
+      if (over) open(route);
+      else waiting = open;
+    },
   };
 }
 
@@ -47,12 +55,18 @@ export function bootStart(): void {
 /**
  * Decides where the app starts and opens it after the splash's pause. The first splash of a run
  * takes over the decision begun at boot; a later one (after "Start again") decides afresh.
- * Resolves once the stored login has been read.
+ * `known` hears the route as soon as it is decided, with the time the pause ends, so that what
+ * the route needs can be fetched meanwhile. Resolves once the stored login has been read.
  */
-export async function checkUserisLoggedIn(open: (route: StartRoute) => void): Promise<void> {
+export async function checkUserisLoggedIn(
+  open: (route: StartRoute) => void,
+  known?: (route: StartRoute, endsAt: number) => void,
+): Promise<void> {
   const decision = boot ?? decideStart();
   boot = null;
-  (await decision)(open);
+  const { route, endsAt, after } = await decision;
+  known?.(route, endsAt);
+  after(open);
 }
 
 /** The splash's picture: the logo in the middle of a white page, the version at the bottom. */

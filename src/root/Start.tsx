@@ -5,9 +5,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
+import { loadLaterScripts } from './laterScripts';
 import { bootStart, SplashLook } from './SplashScreen';
 
-const loadApp = () => import('./MyApp').then((m) => m.MyApp);
+const loadApp = () =>
+  loadLaterScripts()
+    .then(() => import('./MyApp'))
+    .then((m) => m.MyApp);
 
 export function Start() {
   const [App, setApp] = useState<React.ComponentType | null>(null);

@@ -1,0 +1,2 @@
+// Phones run one bundle: nothing comes later.
+export async function loadLaterScripts(): Promise<void> {}

@@ -1,0 +1,28 @@
+// The exported page draws the splash from its first script alone: the script of code that the
+// app's later pieces share (which Metro would have the page load before the first) is named in
+// a `<meta name="later-script">` instead (tools/later-scripts.ts), and is loaded here, after the
+// first picture and before any later piece runs.
+const done = new Set<string>();
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading script ${src} failed.`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/** Loads the later scripts the page names, in order, each once; one that fails is tried again at the next call. */
+export async function loadLaterScripts(): Promise<void> {
+  const names = Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="later-script"]'), (m) => m.content);
+  for (const src of names) {
+    if (done.has(src)) continue;
+    await loadScript(src);
+    done.add(src);
+  }
+}
