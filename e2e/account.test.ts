@@ -337,9 +337,17 @@ describe('banking in the browser', () => {
 });
 
 describe('training in the browser', () => {
-  it('draws each card\'s first frame and plays a video on a tap, also when the player\'s code first fails to arrive', async () => {
+  it('draws each card\'s first frame and plays a video on a tap, also when the screen\'s and the player\'s code first fail to arrive', async () => {
     const page = await profileTab();
+    // The web build fetches the training screens when first opened: offline, the screen says so
+    // with "Retry" and "Back", and "Retry" once back online opens it.
+    await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
+    await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
+    assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'Back', exact: true }).last().isVisible());
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
     // The web image draws a labelled box with the <img> inside it.
     const picture = page.locator('img[alt="Talking to customers picture"]');
     await picture.waitFor({ timeout: 15_000 });

@@ -47,9 +47,10 @@ async function decideStart(): Promise<AfterPause> {
 // The decision of the first start, begun before the rest of the app has loaded.
 let boot: Promise<AfterPause> | null = null;
 
-/** Begins the first start's reads and pause as soon as the program runs. */
-export function bootStart(): void {
+/** Begins the first start's reads and pause as soon as the program runs; gives the start route. */
+export function bootStart(): Promise<StartRoute> {
   boot ??= decideStart();
+  return boot.then((d) => d.route);
 }
 
 /**

@@ -5,20 +5,24 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
-import { loadLaterScripts } from './laterScripts';
-import { bootStart, SplashLook } from './SplashScreen';
+import { fetchStartPiece, loadLaterScripts } from './laterScripts';
+import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
 
-const loadApp = () =>
+// The start's own screen is fetched alongside the rest of the app, not after it.
+const loadApp = (route: Promise<StartRoute>) =>
   loadLaterScripts()
-    .then(() => import('./MyApp'))
+    .then(() => {
+      void fetchStartPiece(route);
+      return import('./MyApp');
+    })
     .then((m) => m.MyApp);
 
 export function Start() {
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(() => {
-    loadApp().then(
+  const load = useCallback((route: Promise<StartRoute>) => {
+    loadApp(route).then(
       (component) => setApp(() => component),
       (e: unknown) => {
         Logger.debug('loadApp', { className: 'Start', text: String(e) });
@@ -28,13 +32,12 @@ export function Start() {
   }, []);
 
   useEffect(() => {
-    bootStart();
-    load();
+    load(bootStart());
   }, [load]);
 
   const retry = () => {
     setFailed(false);
-    load();
+    load(bootStart());
   };
 
   if (App) return <App />;

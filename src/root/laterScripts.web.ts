@@ -2,6 +2,8 @@
 // app's later pieces share (which Metro would have the page load before the first) is named in
 // a `<meta name="later-script">` instead (tools/later-scripts.ts), and is loaded here, after the
 // first picture and before any later piece runs.
+import type { StartRoute } from './SplashScreen';
+
 const done = new Set<string>();
 
 function loadScript(src: string): Promise<void> {
@@ -24,5 +26,19 @@ export async function loadLaterScripts(): Promise<void> {
     if (done.has(src)) continue;
     await loadScript(src);
     done.add(src);
+  }
+}
+
+/**
+ * Fetches the start screen's piece and its icon fonts as soon as the start route is known, beside
+ * the rest of the app (call it once the later scripts are in). A failure is left to the screen,
+ * which fetches again when it is drawn.
+ */
+export async function fetchStartPiece(route: Promise<StartRoute>): Promise<void> {
+  try {
+    const piece = (await route) === '/Login' ? await import('./groups/login') : await import('./groups/shell');
+    await piece.loadFonts();
+  } catch {
+    // drawn later, fetched again then
   }
 }
