@@ -28,6 +28,12 @@ const NOTES: Record<string, string> = {
   'socket.io-client': 'the live channel: needed, in the backend\'s protocol version',
 };
 
+/** Packages that come only with another, counted together: what dropping that one would save. */
+const FAMILIES: Record<string, RegExp> = {
+  'react-native-gifted-charts (with gifted-charts-core)': /^(react-native-gifted-charts|gifted-charts-core)$/,
+  'react-native-render-html (with its parser, ramda, urijs, ...)': /^(react-native-render-html|@native-html\/.*|htmlparser2|ramda|urijs|entities|domutils|domhandler|dom-serializer|domelementtype|css-to-react-native|@jsamr\/.*|stringify-entities|css-color-keywords|camelize|character-entities.*|xtend)$/,
+};
+
 function walk(dir: string): string[] {
   const out: string[] = [];
   if (!existsSync(dir)) return out;
@@ -71,7 +77,7 @@ function packageOf(source: string): string {
 }
 
 /** Bytecode bytes per package: the Hermes map has one line whose columns are bytecode offsets. */
-function byPackage(bundle: string): Map<string, number> {
+export function byPackage(bundle: string): Map<string, number> {
   const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[]; mappings: string };
   const size = statSync(bundle).size;
   const acc = new Map<string, number>();
@@ -89,10 +95,15 @@ function byPackage(bundle: string): Map<string, number> {
   }
   segs.sort((a, b) => a.at - b.at);
   segs.forEach((s, i) => {
-    const end = i + 1 < segs.length ? segs[i + 1].at : size;
+    if (i + 1 === segs.length) return;
     const pkg = packageOf(map.sources[s.src] ?? '');
-    acc.set(pkg, (acc.get(pkg) ?? 0) + Math.max(0, end - s.at));
+    acc.set(pkg, (acc.get(pkg) ?? 0) + Math.max(0, segs[i + 1].at - s.at));
   });
+  // What comes before the first mapped function and after the last (header, string, identifier
+  // and function tables) has no source.
+  const first = segs[0]?.at ?? 0;
+  const last = segs.at(-1)?.at ?? 0;
+  acc.set('(tables, no source)', first + size - last);
   return acc;
 }
 
@@ -125,6 +136,12 @@ function main() {
       const note = bytes > HEAVY ? ` (heavy) ${NOTES[name] ?? ''}` : '';
       console.log(`    ${name.padEnd(38)} ${kb(bytes).padStart(10)}${note}`);
     }
+    console.log('  families over 150 KB together:');
+    for (const [family, re] of Object.entries(FAMILIES)) {
+      const bytes = pk.filter(([n]) => re.test(n)).reduce((n, [, v]) => n + v, 0);
+      const first = family.split(' ')[0];
+      if (bytes > HEAVY) console.log(`    ${family.padEnd(62)} ${kb(bytes).padStart(10)}  ${NOTES[first] ?? ''}`);
+    }
     const assetsBig = walk(appOut)
       .filter((f) => f.includes('/assets/'))
       .map((f) => ({ f, n: statSync(f).size }))
@@ -134,4 +151,4 @@ function main() {
   }
 }
 
-main();
+if (require.main === module) main();
