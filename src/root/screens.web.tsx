@@ -2,7 +2,7 @@
 // (the login, or the tab shell with its dashboard), the rest when first opened, in pieces by
 // area: Metro puts the code that two pieces share into one common script, so pieces that share
 // little keep that script, and with it the start, small.
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { RootScreenProps, RouteName } from '../core/routes';
 import { lazyScreen } from '../ui/lazy';
 import { SplashScreen } from './SplashRoute';
@@ -78,13 +78,38 @@ async function preloadStart(route: StartRoute, endsAt: number): Promise<void> {
   }
 }
 
+/** What a signed-in partner may open from the tab shell, most needed offline first. */
+const SIGNED_IN = [TodayJobs, OrderHistoryScreen, JobsCalendarPage, AccountScreen, ProfileNavbarPage, ProfilePage];
+
+/**
+ * The tab shell, which then fetches the screens it leads to in the background, one at a time: a
+ * partner who loses the network later still opens them (a day's jobs from the copy saved on the
+ * device, for one). Its effect runs after those of the dashboard inside it, so the dashboard's
+ * own requests go first.
+ */
+function Shell(props: RootScreenProps<'/Bottom'>) {
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      for (const next of SIGNED_IN) {
+        if (!shown) return;
+        await quietly(next.preload());
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return <BottomNavBar {...props} />;
+}
+
 function Splash(props: RootScreenProps<'/'>) {
   return <SplashScreen {...props} onStartKnown={(route, endsAt) => void preloadStart(route, endsAt)} />;
 }
 
 export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   '/': Splash,
-  '/Bottom': BottomNavBar,
+  '/Bottom': Shell,
   '/profile': ProfilePage,
   '/Login': LoginPage,
   '/banking': BankingPage,
