@@ -109,10 +109,22 @@ function jsonModules(files: string[]): { count: number; raw: number } {
   for (const file of files) {
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) continue;
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
-    count += map.sources.filter((s) => s.endsWith('.json')).length;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+    const mapped = byModule([file]);
+    map.sources.forEach((s, i) => {
+      if (!s.endsWith('.json')) return;
+      count += 1;
+      // Metro maps no bytes to a JSON module: count it as its minified text, which is what it becomes.
+      const text = map.sourcesContent?.[i];
+      let minified = 0;
+      try {
+        minified = text ? JSON.stringify(JSON.parse(text)).length : 0;
+      } catch {
+        minified = text?.length ?? 0;
+      }
+      raw += mapped.get(s) || minified;
+    });
   }
-  for (const [name, v] of byModule(files)) if (name.endsWith('.json')) raw += v;
   return { count, raw };
 }
 
