@@ -2,7 +2,7 @@
 // The splash's pause (and the read of the stored login) begins here too, so the app's code
 // arrives during the pause instead of before the first picture.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
 import { fetchStartPiece, loadLaterScripts } from './laterScripts';
@@ -48,9 +48,11 @@ export function Start() {
           <Text style={styles.problem} accessibilityRole="alert">
             Something went wrong, please try again
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          {/* A pressable text, not a Pressable: the splash's first script is the start's whole wait,
+              and a text with the button role is a real <button> in the browser, keyboard included. */}
+          <Text accessibilityRole="button" accessibilityLabel="Try again" onPress={retry} style={styles.retry}>
+            Try again
+          </Text>
         </>
       ) : null}
     </SplashLook>
@@ -59,6 +61,15 @@ export function Start() {
 
 const styles = StyleSheet.create({
   problem: { marginTop: space._6xl, marginHorizontal: space._6xl, fontSize: font.lg, textAlign: 'center', color: colors.textSoft },
-  retry: { marginTop: space._3xl, paddingHorizontal: space._7xl, paddingVertical: space.xl, borderRadius: 8, backgroundColor: colors.action },
-  retryText: { color: colors.textInverse, fontSize: font.xl, fontWeight: 'bold' },
+  retry: {
+    marginTop: space._3xl,
+    paddingHorizontal: space._7xl,
+    paddingVertical: space.xl,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.action,
+    color: colors.textInverse,
+    fontSize: font.xl,
+    fontWeight: 'bold',
+  },
 });
