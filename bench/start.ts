@@ -1,62 +1,92 @@
-// How fast the app comes up in the browser: from navigation to the splash logo being drawn, and
-// from the end of the splash to the tab shell showing the dashboard figures (development backend
-// on loopback, a signed-in partner, so the splash leads to the tab shell).
+// How fast the app comes up in the browser (development backend on loopback).
 //
-//   npx tsx bench/start.ts            (RUNS=10 by default)
-import { atLogin, login } from '../e2e/harness';
-import { WEB_URL } from '../e2e/ports';
+//   E2E_PORT=18700 npx tsx bench/start.ts          navigation → splash logo drawn; splash end →
+//                                                  dashboard figures (signed in; RUNS=10)
+//   E2E_PORT=18700 npx tsx bench/start.ts --slow   a cheap phone on a weak signal: 4× CPU slowdown,
+//       1.6 Mbit/s and 150 ms, then 6× CPU, 400 kbit/s and 400 ms (Chromium DevTools protocol),
+//       RUNS=5 of each start with a fresh cache: the splash drawn against the blank app's first
+//       paint (its text) under the same throttling; splash end → login form (signed out); splash
+//       end → dashboard figures, and → the tab bar's icons drawn (signed in). min / median / max.
+// The web build is served gzipped, as a production server would.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { startBackend } from '../backend/server';
+import { launchBrowser } from '../e2e/harness';
+import { DIST_DIR, PORTS, WEB_URL } from '../e2e/ports';
 import { percentile } from './lib';
-import { startStack } from './stack';
+import { blankWeb, INSTRUMENT, marksOf, serveGzipped, signedInState, throttle, type Marks, type Throttle } from './web';
 
-const RUNS = Number(process.env.RUNS || 10);
+const slow = process.argv.includes('--slow');
+const RUNS = Number(process.env.RUNS || (slow ? 5 : 10));
+const SETTINGS: (Throttle | null)[] = slow
+  ? [
+      { cpu: 4, kbit: 1600, latencyMs: 150 },
+      { cpu: 6, kbit: 400, latencyMs: 400 },
+    ]
+  : [null];
 
-// Runs in the page before the app: notes, frame by frame, when each milestone is first on screen.
-const INSTRUMENT = `
-  window.__marks = {};
-  const visibleText = (t) => Array.from(document.querySelectorAll('div,span,img')).some((el) =>
-    ((el.tagName === 'IMG' && el.alt === t && el.complete && el.naturalWidth > 0) ||
-     (el.getAttribute && el.getAttribute('aria-label') === t) ||
-     (el.childElementCount === 0 && el.textContent === t)) &&
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
-  const tick = () => {
-    const now = performance.now();
-    const m = window.__marks;
-    if (m.splash === undefined && visibleText('version 1.0') && visibleText('Tavrin SE')) m.splash = now;
-    if (m.splash !== undefined && m.splashEnd === undefined && !visibleText('version 1.0')) m.splashEnd = now;
-    if (m.splashEnd !== undefined && m.figures === undefined && visibleText('Total Earning') && visibleText('Expired')) m.figures = now;
-    if (m.figures === undefined) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-`;
+const root = resolve(__dirname, '..');
 
 async function main() {
-  const stack = await startStack();
+  execFileSync('npx', ['tsx', 'e2e/build.ts'], { cwd: root, stdio: 'inherit' });
+  const backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1' });
+  const web = await serveGzipped(resolve(root, DIST_DIR), PORTS.web);
+  const blankPort = PORTS.web + 5;
+  const blank = slow ? await serveGzipped(blankWeb(), blankPort) : null;
+  const browser = await launchBrowser();
   try {
-    const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
-    const first = await context.newPage();
-    await first.goto(WEB_URL);
-    await atLogin(first);
-    await login(first);
-    await first.getByRole('tab', { name: 'New' }).waitFor();
-    await first.close();
-    await context.addInitScript(INSTRUMENT);
-    const splash: number[] = [];
-    const shell: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    const state = await signedInState(browser, WEB_URL);
+    const once = async (t: Throttle | null, url: string, until: (keyof Marks)[], signedIn: boolean): Promise<Marks> => {
+      // A new context each run: a fresh cache.
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState: signedIn ? state : undefined });
+      await context.addInitScript(INSTRUMENT);
       const page = await context.newPage();
-      await page.goto(WEB_URL);
-      await page.waitForFunction(() => (window as unknown as { __marks: { figures?: number } }).__marks.figures !== undefined, null, { timeout: 30_000 });
-      const m = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-      splash.push(m.splash);
-      shell.push(m.figures - m.splashEnd);
-      await page.close();
+      if (t) await throttle(page, t);
+      await page.goto(url);
+      const marks = await marksOf(page, until);
+      await context.close();
+      return marks;
+    };
+    const f = (v: number[]) =>
+      slow
+        ? `min ${Math.min(...v).toFixed(0)}, median ${percentile(v, 50).toFixed(0)}, max ${Math.max(...v).toFixed(0)} ms`
+        : `p50 ${percentile(v, 50).toFixed(0)} ms, p95 ${percentile(v, 95).toFixed(0)} ms`;
+    console.log(`runs: ${RUNS} of each`);
+    for (const t of SETTINGS) {
+      if (t) console.log(`\n${t.cpu}× CPU slowdown, ${t.kbit} kbit/s, ${t.latencyMs} ms:`);
+      const blankPaint: number[] = [];
+      const splashOut: number[] = [];
+      const login: number[] = [];
+      const splashIn: number[] = [];
+      const figures: number[] = [];
+      const icons: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        if (blank) blankPaint.push((await once(t, `http://127.0.0.1:${blankPort}`, ['blank'], false)).blank!);
+        if (slow) {
+          const out = await once(t, WEB_URL, ['login'], false);
+          splashOut.push(out.splash!);
+          login.push(out.login! - out.splashEnd!);
+        }
+        const inn = await once(t, WEB_URL, slow ? ['figures', 'icons'] : ['figures'], true);
+        splashIn.push(inn.splash!);
+        figures.push(inn.figures! - inn.splashEnd!);
+        if (slow) icons.push(inn.icons! - inn.splashEnd!);
+      }
+      const splash = [...splashOut, ...splashIn];
+      console.log(`  navigation → splash logo drawn:            ${f(splash)}`);
+      if (blank) {
+        console.log(`  navigation → blank app's text drawn:       ${f(blankPaint)}`);
+        console.log(`  splash / blank app (medians):              ${(percentile(splash, 50) / percentile(blankPaint, 50)).toFixed(2)}x (goal ≤ 1.1x)`);
+      }
+      if (slow) console.log(`  splash end → login form:                   ${f(login)} (goal ≤ 200 ms)`);
+      console.log(`  splash end → dashboard figures shown:      ${f(figures)}`);
+      if (slow) console.log(`  splash end → tab icons drawn:              ${f(icons)} (goal: figures with icons ≤ 500 ms)`);
     }
-    const f = (v: number[]) => `p50 ${percentile(v, 50).toFixed(0)} ms, p95 ${percentile(v, 95).toFixed(0)} ms`;
-    console.log(`runs: ${RUNS}`);
-    console.log(`navigation → splash logo drawn:        ${f(splash)}`);
-    console.log(`splash end → dashboard figures shown:  ${f(shell)}`);
   } finally {
-    await stack.close();
+    await browser.close();
+    await new Promise((r) => web.close(r));
+    if (blank) await new Promise((r) => blank.close(r));
+    await backend.close();
   }
 }
 

@@ -337,9 +337,23 @@ describe('banking in the browser', () => {
 });
 
 describe('training in the browser', () => {
-  it('draws each card\'s first frame and plays a video on a tap, also when the player\'s code first fails to arrive', async () => {
-    const page = await profileTab();
+  it('draws each card\'s first frame and plays a video on a tap, also when the screen\'s and the player\'s code first fail to arrive', async () => {
+    // The web build fetches the account screens' piece when first opened (or in the background
+    // once the tab shell is up); here every fetch of it fails, as offline, until the test says.
+    let offline = true;
+    const { page } = await env.open();
+    await page.context().route(/\/account-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await atLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Home Cleaning', { exact: true }).waitFor();
+    // The screen says so with "Retry" and "Back"; "Retry" once back online opens it.
     await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
+    await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
+    assert.equal(await page.getByText('Sorry, this screen could not be shown').count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'Back', exact: true }).last().isVisible());
+    offline = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
     // The web image draws a labelled box with the <img> inside it.
     const picture = page.locator('img[alt="Talking to customers picture"]');
     await picture.waitFor({ timeout: 15_000 });

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { applyLaterScripts } from '../tools/later-scripts';
 import { applyWebPolicy } from '../tools/web-policy';
 import { BACKEND_URL, DIST_DIR, PORTS } from './ports';
 
@@ -30,7 +31,7 @@ function walk(dir: string, out: string[]): void {
 }
 
 export function sourceStamp(buildEnv: Record<string, string> = env): string {
-  const files: string[] = ['index.ts', 'app.json', 'package-lock.json', 'tools/web-policy.ts'];
+  const files: string[] = ['index.ts', 'app.json', 'package-lock.json', 'tools/web-policy.ts', 'tools/later-scripts.ts'];
   walk('src', files);
   walk('assets', files);
   walk('public', files);
@@ -69,6 +70,7 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey
     env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(cacheKey) },
   });
   applyWebPolicy(dir, buildEnv);
+  applyLaterScripts(dir);
   writeFileSync(stampFile, stamp);
 }
 

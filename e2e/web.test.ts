@@ -135,6 +135,23 @@ describe('the web build as a web app', () => {
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
   });
 
+  it('says so when the app\'s code behind the splash cannot be fetched, and its "Try again" (a real button, by keyboard) goes on to the login', async () => {
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+    contexts.push(context);
+    const shared = '**/_expo/static/js/web/__common-*.js';
+    await context.route(shared, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await page.getByText('Something went wrong, please try again').waitFor();
+    const retry = page.getByRole('button', { name: 'Try again', exact: true });
+    assert.equal(await retry.evaluate((el) => el.tagName), 'BUTTON');
+
+    await context.unroute(shared);
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await atLogin(page);
+  });
+
   it('leaves no uncaught error in any page', () => {
     assert.deepEqual(env.pageErrors, []);
   });

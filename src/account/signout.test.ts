@@ -2,7 +2,7 @@ import http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 import { config } from '../core/config';
-import * as live from '../core/live';
+import * as live from '../core/liveClose';
 import { CustomPreferences, Data } from '../core/preferences';
 import { saveJobs, savedJobs } from '../core/savedJobs';
 import { signOut } from './signout';
@@ -60,7 +60,7 @@ describe('the sign-out always signs out', () => {
   ])('%s', async (_name, answer) => {
     reply = answer;
     if (answer === 'hang') config.requestTimeLimitMs = 300;
-    const close = jest.spyOn(live, 'closeLive');
+    const close = jest.spyOn(live, 'closeLiveIfOpen');
     const leave = jest.fn();
     await signOut(leave);
     expect(leave).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@
 // end every session this user holds here.
 import { request, timeLimits } from '../core/backend';
 import { member } from '../core/json';
-import { closeLive } from '../core/live';
+import { closeLiveIfOpen } from '../core/liveClose';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { stopOfferRing } from '../core/ringer';
@@ -60,7 +60,7 @@ export async function signOut(leave: () => void): Promise<void> {
   }
   Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(first, 'status') ?? 'no answer' });
   stopOfferRing();
-  closeLive();
+  closeLiveIfOpen();
   resetData();
   await CustomPreferences.clear();
   await clearSavedJobs();

@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 import { config } from './config';
 import { closeLive, connect, getBooking, REPORT_MS } from './live';
+import { closeLiveIfOpen } from './liveClose';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
 
@@ -239,7 +240,11 @@ describe('losing the connection', () => {
 });
 
 describe('closeLive', () => {
-  it('drops the connection, its subscribers, the reload handler and the periodic report', async () => {
+  // The sign-out and the error screen's restart close through liveClose, which knows no socket.
+  it.each([
+    ['closeLive', closeLive],
+    ['closeLiveIfOpen', closeLiveIfOpen],
+  ])('%s drops the connection, its subscribers, the reload handler and the periodic report', async (_name, close) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const first = jest.fn();
     getBooking(first);
@@ -250,7 +255,7 @@ describe('closeLive', () => {
     await settle();
     expect(jest.getTimerCount()).toBe(1);
 
-    closeLive();
+    close();
     expect(old.closed).toBe(true);
     expect(old.listeners.size).toBe(0);
     expect(jest.getTimerCount()).toBe(0);

@@ -4,6 +4,7 @@
 import io from 'socket.io-client';
 import * as Location from 'expo-location';
 import { config } from './config';
+import { setLiveCloser } from './liveClose';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
 
@@ -171,3 +172,5 @@ export function closeLive(): void {
     s.removeAllListeners();
   }
 }
+
+setLiveCloser(closeLive);

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
 import { useOnline } from '../core/connectivity';
-import { closeLive } from '../core/live';
+import { closeLiveIfOpen } from '../core/liveClose';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { SnackBarHost } from '../ui/SnackBar';
@@ -50,7 +50,7 @@ export function MyApp() {
       <ErrorBoundary
         onRestart={() => {
           // The shell opens the live channel afresh when it is shown again.
-          closeLive();
+          closeLiveIfOpen();
           setGeneration((g) => g + 1);
         }}
       >

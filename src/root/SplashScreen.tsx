@@ -8,19 +8,27 @@ import { useT } from '../i18n';
 export const SPLASH_MS = 3000;
 
 export type StartRoute = '/Login' | '/Bottom';
-/** Hands the start route to `open` once the pause is over (at once if it is over already). */
-type AfterPause = (open: (route: StartRoute) => void) => void;
+/**
+ * The start route, known before the pause is over, and when the pause ends (a `Date.now()` time);
+ * `after` hands the route to `open` once the pause is over (at once if it is over already).
+ */
+type AfterPause = { route: StartRoute; endsAt: number; after: (open: (route: StartRoute) => void) => void };
 
 function pause(route: StartRoute): AfterPause {
   let over = false;
   let waiting: ((route: StartRoute) => void) | null = null;
+  const endsAt = Date.now() + SPLASH_MS;
   setTimeout(() => {
     over = true;
     waiting?.(route);
   }, SPLASH_MS);
-  return (open) => {
-    if (over) open(route);
-    else waiting = open;
+  return {
+    route,
+    endsAt,
+    after: (open) => {
+      if (over) open(route);
+      else waiting = open;
+    },
   };
 }
 
@@ -40,20 +48,27 @@ async function decideStart(): Promise<AfterPause> {
 // The decision of the first start, begun before the rest of the app has loaded.
 let boot: Promise<AfterPause> | null = null;
 
-/** Begins the first start's reads and pause as soon as the program runs. */
-export function bootStart(): void {
+/** Begins the first start's reads and pause as soon as the program runs; gives the start route. */
+export function bootStart(): Promise<StartRoute> {
   boot ??= decideStart();
+  return boot.then((d) => d.route);
 }
 
 /**
  * Decides where the app starts and opens it after the splash's pause. The first splash of a run
  * takes over the decision begun at boot; a later one (after "Start again") decides afresh.
- * Resolves once the stored login has been read.
+ * `known` hears the route as soon as it is decided, with the time the pause ends, so that what
+ * the route needs can be fetched meanwhile. Resolves once the stored login has been read.
  */
-export async function checkUserisLoggedIn(open: (route: StartRoute) => void): Promise<void> {
+export async function checkUserisLoggedIn(
+  open: (route: StartRoute) => void,
+  known?: (route: StartRoute, endsAt: number) => void,
+): Promise<void> {
   const decision = boot ?? decideStart();
   boot = null;
-  (await decision)(open);
+  const { route, endsAt, after } = await decision;
+  known?.(route, endsAt);
+  after(open);
 }
 
 /** The splash's picture: the logo in the middle of a white page, the version at the bottom. */

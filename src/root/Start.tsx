@@ -2,22 +2,30 @@
 // The splash's pause (and the read of the stored login) begins here too, so the app's code
 // arrives during the pause instead of before the first picture.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
-import { bootStart, SplashLook } from './SplashScreen';
+import { fetchStartPiece, loadLaterScripts } from './laterScripts';
+import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
 import { startI18n, useT } from '../i18n';
 
-const loadApp = () => import('./MyApp').then((m) => m.MyApp);
+// The start's own screen is fetched alongside the rest of the app, not after it.
+const loadApp = (route: Promise<StartRoute>) =>
+  loadLaterScripts()
+    .then(() => {
+      void fetchStartPiece(route);
+      return import('./MyApp');
+    })
+    .then((m) => m.MyApp);
 
 export function Start() {
   const t = useT();
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(() => {
+  const load = useCallback((route: Promise<StartRoute>) => {
     // The texts of the first screen are in the chosen language from its first frame.
-    Promise.all([loadApp(), startI18n()]).then(
+    Promise.all([loadApp(route), startI18n()]).then(
       ([component]) => setApp(() => component),
       (e: unknown) => {
         Logger.debug('loadApp', { className: 'Start', text: String(e) });
@@ -27,13 +35,12 @@ export function Start() {
   }, []);
 
   useEffect(() => {
-    bootStart();
-    load();
+    load(bootStart());
   }, [load]);
 
   const retry = () => {
     setFailed(false);
-    load();
+    load(bootStart());
   };
 
   if (App) return <App />;
@@ -44,9 +51,11 @@ export function Start() {
           <Text style={styles.problem} accessibilityRole="alert">
             {t('load.failed')}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('load.retry')} onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>{t('load.retry')}</Text>
-          </Pressable>
+          {/* A pressable text, not a Pressable: the splash's first script is the start's whole wait,
+              and a text with the button role is a real <button> in the browser, keyboard included. */}
+          <Text accessibilityRole="button" accessibilityLabel={t('load.retry')} onPress={retry} style={styles.retry}>
+            {t('load.retry')}
+          </Text>
         </>
       ) : null}
     </SplashLook>
@@ -55,6 +64,15 @@ export function Start() {
 
 const styles = StyleSheet.create({
   problem: { marginTop: space._6xl, marginHorizontal: space._6xl, fontSize: font.lg, textAlign: 'center', color: colors.textSoft },
-  retry: { marginTop: space._3xl, paddingHorizontal: space._7xl, paddingVertical: space.xl, borderRadius: 8, backgroundColor: colors.action },
-  retryText: { color: colors.textInverse, fontSize: font.xl, fontWeight: 'bold' },
+  retry: {
+    marginTop: space._3xl,
+    paddingHorizontal: space._7xl,
+    paddingVertical: space.xl,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.action,
+    color: colors.textInverse,
+    fontSize: font.xl,
+    fontWeight: 'bold',
+  },
 });

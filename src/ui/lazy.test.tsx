@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LAZY_TEXTS, lazyPart } from './lazy';
+import { LAZY_TEXTS, lazyPart, lazyScreen } from './lazy';
 
 function Chart({ who }: { who: string }) {
   return <Text>{`chart of ${who}`}</Text>;
@@ -41,4 +41,35 @@ it('tries again at the next drawing, and fetches the code once it has arrived', 
   expect(await screen.findByText('chart of Vikas')).toBeTruthy();
   expect(screen.getByText('chart of Ramesh')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a lazy screen', () => {
+  const navigation = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, goBack: jest.fn() });
+  type ScreenProps = { who: string; navigation: ReturnType<typeof navigation> };
+
+  it('offers "Back" besides "Retry" when its code fails over another screen, and none when it is the first', async () => {
+    const Screen = lazyScreen<ScreenProps>(async () => {
+      throw new Error('Loading module account.js failed.');
+    });
+    const above = navigation(true);
+    const first = await render(<Screen who="Ramesh" navigation={above} />);
+    await screen.findByText(LAZY_TEXTS.failed);
+    await fireEvent.press(screen.getByRole('button', { name: LAZY_TEXTS.back }));
+    expect(above.goBack).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    await render(<Screen who="Ramesh" navigation={navigation(false)} />);
+    await screen.findByText(LAZY_TEXTS.failed);
+    expect(screen.queryByRole('button', { name: LAZY_TEXTS.back })).toBeNull();
+    expect(screen.getByRole('button', { name: LAZY_TEXTS.retry })).toBeTruthy();
+  });
+
+  it('fetched ahead by preload, is drawn with no second fetch', async () => {
+    const load = jest.fn(async () => Chart);
+    const Screen = lazyScreen<ScreenProps>(load);
+    await Screen.preload();
+    await render(<Screen who="Vikas" navigation={navigation(false)} />);
+    expect(screen.getByText('chart of Vikas')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,6 @@
-// Heavy parts that most showings of a screen can do without (the earnings chart, the HTML
-// renderer of the policy pages, the video player) are fetched the first time they are drawn,
-// so neither the start nor the rest of the app waits for them.
+// Code fetched the first time it is drawn: in the web build, the screens that a start does not
+// show, and the heavy parts that most showings of a screen can do without (the earnings chart,
+// the HTML renderer of the policy pages, the video player), so the start waits for none of them.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../core/logger';
@@ -11,6 +11,7 @@ import { liveTexts, t, useT } from '../i18n';
 export const LAZY_TEXTS = liveTexts({
   failed: 'lazy.failed',
   retry: 'lazy.retry',
+  back: 'common.back',
 });
 
 function Loading() {
@@ -22,7 +23,7 @@ function Loading() {
   );
 }
 
-function Failed({ onRetry }: { onRetry: () => void }) {
+function Failed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   useT();
   return (
     <View style={styles.place}>
@@ -30,16 +31,21 @@ function Failed({ onRetry }: { onRetry: () => void }) {
         {LAZY_TEXTS.failed}
       </Text>
       <WideButton title={LAZY_TEXTS.retry} widthFraction={0.6} onPress={onRetry} />
+      {onBack ? <WideButton title={LAZY_TEXTS.back} preset="action" widthFraction={0.6} onPress={onBack} style={styles.back} /> : null}
     </View>
   );
 }
 
-/**
- * A component whose code is fetched when it is first drawn; a spinner fills its place meanwhile.
- * Code that cannot be fetched (the web build offline) leaves a message and "Retry" in its place,
- * and the next drawing tries again: a failed fetch is never kept.
- */
-export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+/** A component whose code arrives later; `preload` fetches it ahead of its first drawing. */
+export type LazyComponent<P> = React.ComponentType<P> & { preload(): Promise<unknown> };
+
+/** What a screen of a stack knows of its navigator, enough to step back from a failed fetch. */
+type StackNavigation = { canGoBack(): boolean; goBack(): void };
+
+function makeLazy<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  backOf: (props: P) => (() => void) | undefined,
+): LazyComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -75,12 +81,33 @@ export function lazyPart<P extends object>(load: () => Promise<React.ComponentTy
       const Component = loaded;
       return <Component {...props} />;
     }
-    return failed ? <Failed onRetry={() => setFailed(false)} /> : <Loading />;
+    return failed ? <Failed onRetry={() => setFailed(false)} onBack={backOf(props)} /> : <Loading />;
   };
-  return Part;
+  return Object.assign(Part, { preload: () => fetchCode() });
+}
+
+/**
+ * A component whose code is fetched when it is first drawn; a spinner fills its place meanwhile.
+ * Code that cannot be fetched (the web build offline) leaves a message and "Retry" in its place,
+ * and the next drawing tries again: a failed fetch is never kept.
+ */
+export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+  return makeLazy(load, () => undefined);
+}
+
+/**
+ * A screen of the stack whose code is fetched when it is first opened, as `lazyPart`; when the
+ * fetch fails on a screen opened above another, "Back" leads there besides "Retry".
+ */
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+  return makeLazy(load, (props) => {
+    const navigation = (props as { navigation?: StackNavigation }).navigation;
+    return navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+  });
 }
 
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
   message: { fontSize: font.lg, textAlign: 'center', color: colors.textSofter, marginBottom: space._3xl },
+  back: { marginTop: space.xl },
 });

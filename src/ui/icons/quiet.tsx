@@ -5,11 +5,14 @@ import React from 'react';
 
 type Named = { accessibilityLabel?: string; 'aria-label'?: string };
 
-export function quiet<P extends object>(Icon: React.ComponentType<P>): React.ComponentType<P> {
+/** An icon family: its component, and the loading of its font ahead of the first icon. */
+type IconSet<P> = React.ComponentType<P> & { loadFont(): Promise<void> };
+
+export function quiet<P extends object>(Icon: IconSet<P>): IconSet<P> {
   function QuietIcon(props: P) {
     const { accessibilityLabel, 'aria-label': ariaLabel } = props as Named;
     return <Icon aria-hidden={!(accessibilityLabel || ariaLabel)} {...props} />;
   }
   QuietIcon.displayName = Icon.displayName ?? Icon.name;
-  return QuietIcon;
+  return Object.assign(QuietIcon, { loadFont: () => Icon.loadFont() });
 }
