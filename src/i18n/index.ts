@@ -3,9 +3,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { currentLanguage, setCurrentLanguage, startLanguage, storeLanguage, type Language } from '../core/language';
-import { en } from './en';
-import { hi } from './hi';
-import { mr } from './mr';
+import { en, type Table } from './en';
 import { applyScript } from './fonts';
 
 export type { Language } from '../core/language';
@@ -20,7 +18,7 @@ declare module 'i18next' {
 
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi }, mr: { translation: mr } },
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   initAsync: false,
@@ -54,25 +52,55 @@ export function useLanguage(): Language {
   return (useTranslation().i18n.language as Language) ?? 'en';
 }
 
-function speak(language: Language): Promise<void> {
+// The Hindi and Marathi tables are fetched the first time one is spoken (in the web build a piece
+// of their own), so an English start carries only the English one.
+const TABLES: Record<Exclude<Language, 'en'>, () => Promise<Table>> = {
+  hi: () => import('./hi').then((m) => m.hi),
+  mr: () => import('./mr').then((m) => m.mr),
+};
+
+async function loadTable(language: Language): Promise<void> {
+  if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
+  i18n.addResourceBundle(language, 'translation', await TABLES[language]());
+}
+
+/**
+ * Speaks `language` once its table is in: `texts` resolves when its texts are drawn, `face` when
+ * its face is loaded too. A table that cannot be fetched (no connection) leaves the language spoken
+ * as it was.
+ */
+function speak(language: Language): { texts: Promise<void>; face: Promise<void> } {
+  const before = currentLanguage();
   setCurrentLanguage(language);
-  const face = applyScript(language);
-  void i18n.changeLanguage(language);
-  return face;
+  const texts = loadTable(language).then(
+    async () => {
+      // A later choice wins over a table that arrived late.
+      if (currentLanguage() === language) await i18n.changeLanguage(language);
+    },
+    () => {
+      if (currentLanguage() === language) setCurrentLanguage(before);
+    },
+  );
+  const face = texts.then(() => (currentLanguage() === language ? applyScript(language) : undefined));
+  return { texts, face };
 }
 
 /** A choice of the partner's: applies at once and is kept for every later start. */
 export function chooseLanguage(language: Language): Promise<void> {
-  storeLanguage(language);
-  return speak(language);
+  const { texts, face } = speak(language);
+  return texts.then(() => {
+    if (currentLanguage() === language) storeLanguage(language);
+    return face;
+  });
 }
 
 let started: Promise<void> | null = null;
 
 /** The start's language: the stored choice, or on the very first start the phone's. */
 export function startI18n(): Promise<void> {
+  // The first screen waits for its texts, not for the Devanagari face (the system's draws until then).
   started ??= startLanguage().then((language) => {
-    if (language !== currentLanguage() || language !== i18n.language) void speak(language);
+    if (language !== currentLanguage() || language !== i18n.language) return speak(language).texts;
   });
   return started;
 }
