@@ -54,6 +54,7 @@ export function storeLanguage(language: Language): void {
 }
 
 let current: Language = 'en';
+let settled = false;
 
 /** The language the app speaks right now. */
 export function currentLanguage(): Language {
@@ -63,4 +64,10 @@ export function currentLanguage(): Language {
 /** Makes `language` the one spoken; the text tables follow through their own listener. */
 export function setCurrentLanguage(language: Language): void {
   current = language;
+  settled = true;
+}
+
+/** True once the start's language (or a choice) is spoken; until then `currentLanguage` is a default. */
+export function languageSettled(): boolean {
+  return settled;
 }

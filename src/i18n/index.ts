@@ -101,6 +101,7 @@ export function startI18n(): Promise<void> {
   // The first screen waits for its texts, not for the Devanagari face (the system's draws until then).
   started ??= startLanguage().then((language) => {
     if (language !== currentLanguage() || language !== i18n.language) return speak(language).texts;
+    setCurrentLanguage(language);
   });
   return started;
 }

@@ -2,6 +2,7 @@ import { en } from './en';
 import { hi } from './hi';
 import { mr } from './mr';
 import { flatTexts as flat } from './flat';
+import { START_TEXTS } from './startTexts';
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
@@ -24,4 +25,12 @@ describe.each([
   test('writes digits the Western way', () => {
     expect(Object.keys(table).filter((key) => /[०-९]/.test(table[key]))).toEqual([]);
   });
+});
+
+test.each([
+  ['en', en],
+  ['hi', hi],
+  ['mr', mr],
+] as const)('the splash texts in %s are the table texts', (language, table) => {
+  expect(START_TEXTS[language]).toEqual({ version: table.root.version, failed: table.load.failed, retry: table.load.retry });
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';
-import { useT } from '../i18n';
+import { useStartTexts } from '../i18n/startTexts';
 
 export const SPLASH_MS = 3000;
 
@@ -74,7 +74,7 @@ export async function checkUserisLoggedIn(
 /** The splash's picture: the logo in the middle of a white page, the version at the bottom. */
 export function SplashLook({ children }: { children?: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const t = useT();
+  const texts = useStartTexts();
   return (
     <View style={styles.page}>
       <View style={styles.center}>
@@ -87,7 +87,7 @@ export function SplashLook({ children }: { children?: React.ReactNode }) {
         />
         {children}
       </View>
-      <Text style={styles.version}>{t('root.version')}</Text>
+      <Text style={styles.version}>{texts.version}</Text>
     </View>
   );
 }

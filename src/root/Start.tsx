@@ -7,7 +7,7 @@ import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
 import { fetchStartPiece, loadLaterScripts } from './laterScripts';
 import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
-import { startI18n, useT } from '../i18n';
+import { useStartTexts } from '../i18n/startTexts';
 
 // The start's own screen is fetched alongside the rest of the app, not after it.
 const loadApp = (route: Promise<StartRoute>) =>
@@ -18,14 +18,17 @@ const loadApp = (route: Promise<StartRoute>) =>
     })
     .then((m) => m.MyApp);
 
+// The text tables come with the rest of the app, not in the splash's first script.
+const loadTexts = () => import('../i18n').then((m) => m.startI18n());
+
 export function Start() {
-  const t = useT();
+  const texts = useStartTexts();
   const [App, setApp] = useState<React.ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
 
   const load = useCallback((route: Promise<StartRoute>) => {
     // The texts of the first screen are in the chosen language from its first frame.
-    Promise.all([loadApp(route), startI18n()]).then(
+    Promise.all([loadApp(route), loadTexts()]).then(
       ([component]) => setApp(() => component),
       (e: unknown) => {
         Logger.debug('loadApp', { className: 'Start', text: String(e) });
@@ -49,12 +52,12 @@ export function Start() {
       {failed ? (
         <>
           <Text style={styles.problem} accessibilityRole="alert">
-            {t('load.failed')}
+            {texts.failed}
           </Text>
           {/* A pressable text, not a Pressable: the splash's first script is the start's whole wait,
               and a text with the button role is a real <button> in the browser, keyboard included. */}
-          <Text accessibilityRole="button" accessibilityLabel={t('load.retry')} onPress={retry} style={styles.retry}>
-            {t('load.retry')}
+          <Text accessibilityRole="button" accessibilityLabel={texts.retry} onPress={retry} style={styles.retry}>
+            {texts.retry}
           </Text>
         </>
       ) : null}
