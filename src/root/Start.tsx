@@ -9,17 +9,16 @@ import { fetchStartPiece, loadLaterScripts } from './laterScripts';
 import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
 import { useStartTexts } from '../i18n/startTexts';
 
-// The start's own screen is fetched alongside the rest of the app, not after it.
+// The start's own screen is fetched alongside the rest of the app, not after it; the text tables
+// come with the rest too (not in the splash's first script), and the first screen waits for them,
+// so it speaks the chosen language from its first frame.
 const loadApp = (route: Promise<StartRoute>) =>
   loadLaterScripts()
     .then(() => {
       void fetchStartPiece(route);
-      return import('./MyApp');
+      return Promise.all([import('./MyApp'), import('../i18n').then((m) => m.startI18n())]);
     })
-    .then((m) => m.MyApp);
-
-// The text tables come with the rest of the app, not in the splash's first script.
-const loadTexts = () => import('../i18n').then((m) => m.startI18n());
+    .then(([m]) => m.MyApp);
 
 export function Start() {
   const texts = useStartTexts();
@@ -27,9 +26,8 @@ export function Start() {
   const [failed, setFailed] = useState(false);
 
   const load = useCallback((route: Promise<StartRoute>) => {
-    // The texts of the first screen are in the chosen language from its first frame.
-    Promise.all([loadApp(route), loadTexts()]).then(
-      ([component]) => setApp(() => component),
+    loadApp(route).then(
+      (component) => setApp(() => component),
       (e: unknown) => {
         Logger.debug('loadApp', { className: 'Start', text: String(e) });
         setFailed(true);
