@@ -2,7 +2,8 @@
 // renderer of the policy pages, the video player) are fetched the first time they are drawn,
 // so neither the start nor the rest of the app waits for them.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { Logger } from '../core/logger';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
