@@ -61,6 +61,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Texts are drawn with src/ui/Text, which sets the face of the language spoken (React Native
+    // has no page-wide font); only that module and the icons (their own fonts) take React Native's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Import Text and TextInput from ui/Text: it draws them with the face of the language spoken.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(['src/root/**'], [], ''),
   layer(['src/core/**'], ['ui', 'root', ...FEATURES], 'core knows no screen or widget.'),
   layer(['src/ui/**'], ['root', ...FEATURES], 'ui knows no feature: pass what varies as props.'),

@@ -1,7 +1,8 @@
 // Earnings: the total of the completed bookings, the bar chart and one card per booking.
 // It is the "Earnings" tab and also the "/Account" page of the profile menu.
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import { indianAmount } from '../core/amounts';
 import { at, str } from '../core/json';

@@ -1,6 +1,7 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { useLoad } from '../core/load';

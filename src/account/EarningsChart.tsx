@@ -1,7 +1,8 @@
 // The earnings bar chart: one bar per month, the current month last, its short name under it,
 // scaled to the best month. A tap on a month shows its total above its bar.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useFacedStyle } from '../ui/Text';
 import { BarChart } from 'react-native-gifted-charts';
 import { indianAmount } from '../core/amounts';
 import { colors, font } from '../ui/theme';
@@ -20,6 +21,8 @@ const POINTER_OFF = { activatePointersOnLongPress: true, barTouchable: false };
 
 export function EarningsChart({ bars, width, height }: Props) {
   const [selected, setSelected] = useState<number | null>(null);
+  // The chart draws its month names itself, with the face of the language spoken too.
+  const barLabel = useFacedStyle(styles.barLabel);
   // Each month has an equal slot; its bar is centred in it.
   const slot = width / Math.max(bars.length, 1);
   const barWidth = slot * 0.6;
@@ -55,7 +58,7 @@ export function EarningsChart({ bars, width, height }: Props) {
           xAxisColor={colors.border}
           rulesColor={colors.surfaceAlt}
           xAxisLabelsHeight={NAMES}
-          xAxisLabelTextStyle={styles.barLabel}
+          xAxisLabelTextStyle={barLabel}
           disableScroll
           disablePress
           // Without a pointer setting the library wraps the bars in a pressable of its own, a

@@ -1,6 +1,7 @@
 // One row of the profile menu: an icon square, the title and a forward arrow; a tap anywhere on it opens it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation, RouteName } from '../core/routes';

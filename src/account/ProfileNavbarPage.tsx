@@ -1,6 +1,7 @@
 // The "Profile" tab: the signed-in user's header and the menu that opens every account page.
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { at, list, member, str } from '../core/json';

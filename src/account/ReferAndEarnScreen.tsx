@@ -1,7 +1,8 @@
 // Refer and earn: the referral offer in three steps and the sharing icons. Nothing here reacts to touches
 // but the back arrow and the close button.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { RootScreenProps } from '../core/routes';

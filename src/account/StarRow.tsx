@@ -1,7 +1,8 @@
 // The rating of the profile header: five stars and the figure, as the backend reports it, or
 // "No ratings yet" when it reports none.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { num, textForm } from '../core/json';
 import { colors, font, space } from '../ui/theme';

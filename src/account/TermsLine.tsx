@@ -1,6 +1,7 @@
 // The closing line of the account forms; its link opens the terms of use.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '../core/routes';
 import { colors, font, space } from '../ui/theme';

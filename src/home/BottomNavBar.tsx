@@ -1,7 +1,8 @@
 // The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
 // that the live channel's `reload` brings up.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { FontAwesome } from '../ui/icons/FontAwesome';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';

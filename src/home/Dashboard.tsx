@@ -2,7 +2,8 @@
 // Showing it also announces the provider on the live channel and looks up the engineer token.
 // Each tile opens the list behind its figure on its tab of the shell.
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { isObject, isSuccess, member } from '../core/json';
 import { connect } from '../core/live';

@@ -1,7 +1,8 @@
 // The Partner/Engineer switch: two halves, with a green highlight that slides to the selected one.
 // Screen readers get it as a pair of radio buttons, the selected half checked.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { colors, font } from '../ui/theme';
 import { useT } from '../i18n';
 

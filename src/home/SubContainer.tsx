@@ -1,7 +1,8 @@
 // One engineer tile of the dashboard: a title, a figure with its unit and icon, and a target line.
 // A tile that opens a list carries an arrow after its title and is a button.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';
 import { fittingFontSize } from './figures';

@@ -1,17 +1,34 @@
-// Noto Sans Devanagari, fetched once, the first time Hindi or Marathi is chosen.
+// Noto Sans Devanagari, cut down to what the app writes (tools/subset-devanagari.ts), fetched once,
+// the first time Hindi or Marathi is chosen.
 import * as Font from 'expo-font';
 import { Logger } from '../core/logger';
 import { devanagari } from '../ui/theme';
 
-let loading: Promise<void> | null = null;
+const FACES = {
+  [devanagari.fontFamily]: require('../../assets/fonts/NotoSansDevanagari-Regular.ttf'),
+  [devanagari.boldFamily]: require('../../assets/fonts/NotoSansDevanagari-Bold.ttf'),
+};
+type Face = keyof typeof FACES;
 
-/** Loads the face; a failure is logged and leaves the next choice to try again. */
-export function loadDevanagari(): Promise<void> {
-  loading ??= Font.loadAsync({
-    [devanagari.fontFamily]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-  }).catch((e: unknown) => {
-    Logger.debug('loadFont', { className: 'Language', text: String(e) });
-    loading = null;
-  });
-  return loading;
+const loading = new Map<string, Promise<boolean>>();
+
+/**
+ * Loads the faces named (both by default); resolves true once they are there. A failure is logged,
+ * resolves false and leaves the next choice to try again.
+ */
+export function loadDevanagari(faces: readonly Face[] = [devanagari.fontFamily, devanagari.boldFamily]): Promise<boolean> {
+  const key = faces.join(' ');
+  let load = loading.get(key);
+  if (!load) {
+    load = Font.loadAsync(Object.fromEntries(faces.map((f) => [f, FACES[f]]))).then(
+      () => true,
+      (e: unknown) => {
+        Logger.debug('loadFont', { className: 'Language', text: String(e) });
+        loading.delete(key);
+        return false;
+      },
+    );
+    loading.set(key, load);
+  }
+  return load;
 }

@@ -4,7 +4,7 @@
 import { isDevanagari, type Language } from '../core/language';
 import { devanagari } from '../ui/theme';
 import { loadDevanagari } from './devanagariFont';
-import type { applyScript as nativeApply } from './fonts';
+import type { applyScript as nativeApply, useScriptFace as nativeFace, ScriptFace } from './fonts';
 
 const STYLE_ID = 'devanagari-face';
 // react-native-web's own system stack, behind the Devanagari face for the Latin letters.
@@ -32,8 +32,15 @@ export async function applyScript(language: Language): Promise<void> {
     setFace(false);
     return;
   }
-  await loadDevanagari();
+  // The bold texts are made bold by the browser from the regular face.
+  await loadDevanagari([devanagari.fontFamily]);
   setFace(true);
 }
 
+/** The page's style rule draws every text with the face: no text needs one of its own. */
+export function useScriptFace(): ScriptFace | null {
+  return null;
+}
+
 applyScript satisfies typeof nativeApply;
+useScriptFace satisfies typeof nativeFace;

@@ -8,6 +8,7 @@ import { applyScript } from './fonts';
 
 export type { Language } from '../core/language';
 export { LANGUAGES } from '../core/language';
+export { useScriptFace, type ScriptFace } from './fonts';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

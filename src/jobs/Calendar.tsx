@@ -2,7 +2,8 @@
 // and the selected day in a dark green circle (the selected one fading in), and a tap on any day
 // opening that day's job list.
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import MonthView from 'react-native-calendars/src/calendar';

@@ -1,7 +1,8 @@
 // "Directions": the customer's address in the phone's maps app (a maps page in a new tab on the
 // web). A booking without an address has no button.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 import { openDirections } from '../core/directions';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';

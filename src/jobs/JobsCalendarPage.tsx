@@ -1,7 +1,8 @@
 // "Appointments": the scheduled bookings on a month calendar, with today's bookings under it.
 // The "Job" tab of the tab shell and the page of "/JobsCalendar".
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';

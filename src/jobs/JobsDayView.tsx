@@ -1,7 +1,8 @@
 // The top of a day's job list: the header band with the day's job count and the bell, and the
 // three day buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';
 import { useT } from '../i18n';

@@ -2,7 +2,8 @@
 // opened by route name it loads the scheduled bookings and shows the first one that is ongoing,
 // or says that none is.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';

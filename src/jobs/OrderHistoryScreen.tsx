@@ -1,7 +1,8 @@
 // "Bookings": the ongoing and the completed bookings in two tabs, the last record first, each
 // card opening the booking's summary. The "Booking" tab of the tab shell and the page of "/Order".
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { at, list, member, str } from '../core/json';

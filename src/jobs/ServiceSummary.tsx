@@ -2,7 +2,8 @@
 // done, the engineer, place and time, whether the cash is in or still due, and the payment
 // figures. Display only.
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { at, isObject, member, str } from '../core/json';
 import { useLoad } from '../core/load';

@@ -2,7 +2,8 @@
 // partner without signal still sees the day's jobs and addresses. A load that fails shows that
 // copy, under a line that says when it was saved; without one, the failure view.
 import React, { useState, type DependencyList, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { list, member } from '../core/json';
 import { useLoad, type Load, type LoadOptions } from '../core/load';

@@ -1,6 +1,7 @@
 // The last line of defence: a fault nobody foresaw shows a way back instead of a white screen.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { Logger } from '../core/logger';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';

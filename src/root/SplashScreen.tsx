@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';

@@ -1,7 +1,8 @@
 // The full-screen address search: the user types part of an address and picks one of the
 // suggested addresses in India, which goes back to the screen that opened the search.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';

@@ -7,10 +7,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useAlive } from '../core/alive';

@@ -1,6 +1,7 @@
 // The service categories with their pictures; the provider chooses one, then its services.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { list, member, num, str } from '../core/json';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';

@@ -1,7 +1,8 @@
 // The last registration screen: bank details, then the registration itself. On success a green
 // panel announces the account; its "Done" leaves the login screen as the only screen.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
 import { isSuccess, member, textForm } from '../core/json';

@@ -1,7 +1,8 @@
 // The second registration screen: the identity document (PAN or Aadhar card, its number and a
 // picture of it from the gallery) and, for a company, the GST number.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useAlive } from '../core/alive';

@@ -4,12 +4,11 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { CustomPreferences } from '../core/preferences';
 import { isSuccess, member, str } from '../core/json';

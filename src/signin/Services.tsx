@@ -2,7 +2,8 @@
 // the choice is saved. One screen serves the first sign-in (`Services`, which then opens the tab
 // shell) and the profile (`ServicesProfile`, which stays).
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { isSuccess, list, member, num, str, textForm } from '../core/json';

@@ -1,7 +1,8 @@
 // The form pieces the registration screens share: a labelled text field with its message, its
 // preset for a person's name, and the page, heading, label and field styles.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Text, TextInput } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { colors, font, space } from '../ui/theme';
 import { wordsKeyboard } from './fieldKeyboard';

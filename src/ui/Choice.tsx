@@ -1,6 +1,7 @@
 // Radio buttons and check boxes, each with its label, role and checked state for screen readers.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { Ionicons } from './icons/Ionicons';
 import { colors, font, space } from './theme';
 

@@ -1,6 +1,7 @@
 // The frame of every dialog on phones: a system modal over a dimmed page, and the dialog's title.
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './Text';
 import { colors, space } from './theme';
 
 export type FrameProps = {

@@ -5,7 +5,8 @@
 // where it was when it closes.
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import type { DialogFrame as NativeFrame, DialogTitle as NativeTitle, FrameProps, TitleProps } from './DialogFrame';
 import { colors, space } from './theme';
 
@@ -101,7 +102,7 @@ export const DialogFrame = function DialogFrame({ visible, onDismiss, children, 
  */
 export const DialogTitle = function DialogTitle({ children, style, announce = false }: TitleProps) {
   const mark = useCallback(
-    (text: Text | null) => {
+    (text: unknown) => {
       const el = text as unknown as HTMLElement | null;
       if (!el) return;
       el.setAttribute('elementtiming', 'dialog-title');

@@ -1,6 +1,7 @@
 // Modal dialogs shared by the screens: the frame, the loading dialog and the one-message result dialog.
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from './Text';
 import { DialogFrame } from './DialogFrame';
 import { colors, font, space } from './theme';
 import { useT } from '../i18n';

@@ -1,7 +1,8 @@
 // A one-line text field led by an icon (and an optional fixed prefix such as "+91"): underlined
 // in the account forms, boxed as a search field; with its message under it when the entry is wrong.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Text, TextInput } from './Text';
 import { MaterialIcons } from './icons/MaterialIcons';
 import { colors, font, space } from './theme';
 

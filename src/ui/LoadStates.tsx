@@ -1,6 +1,7 @@
 // The waiting state and the failure view that every loading screen shows, and the offline bar.
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { useOnline } from '../core/connectivity';
 import type { Load } from '../core/load';
 import { WideButton } from './WideButton';

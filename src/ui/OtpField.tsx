@@ -1,7 +1,8 @@
 // A code entry of separate boxes over one text field: the field takes the typing (digits only)
 // and the boxes show one digit each. Filling the last box hands the code on.
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from './Text';
 import { colors, font, space } from './theme';
 import { useT } from '../i18n';
 

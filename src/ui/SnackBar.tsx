@@ -1,7 +1,8 @@
 // One snack bar for the whole app: any screen calls showSnackBar(text); the host at the
 // root draws the newest message at the bottom for a few seconds.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { colors, font, space } from './theme';
 
 /**

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { Ionicons } from './icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { titleProps } from './screenTitle';

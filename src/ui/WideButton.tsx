@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { colors, font, space } from './theme';
 
 type Props = {

@@ -2,7 +2,8 @@
 // show, and the heavy parts that most showings of a screen can do without (the earnings chart,
 // the HTML renderer of the policy pages, the video player), so the start waits for none of them.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { Logger } from '../core/logger';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';

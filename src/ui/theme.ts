@@ -211,4 +211,6 @@ export const leading = scaled({ heading: 26, listMarker: 18.2 });
  */
 export const devanagari = {
   fontFamily: 'NotoSansDevanagari_400Regular',
+  /** The bold face, for texts of weight 600 and more (a face of one weight is not made bold). */
+  boldFamily: 'NotoSansDevanagari_700Bold',
 } as const;

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { chooseLanguage } from '../i18n';
+import { Text, TextInput } from './Text';
+import { devanagari } from './theme';
+
+const mockLoad = jest.fn((_faces: unknown) => Promise.resolve());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: (faces: unknown) => mockLoad(faces) }));
+
+const REGULAR = devanagari.fontFamily;
+const BOLD = devanagari.boldFamily;
+
+function Texts() {
+  return (
+    <>
+      <Text>plain</Text>
+      <Text style={[{ fontWeight: '600' }, { color: 'red' }]}>
+        heading <Text>inside the heading</Text> <Text style={{ fontWeight: 'normal' }}>light inside</Text>
+      </Text>
+      <Text style={{ fontWeight: 'bold' }}>bold</Text>
+      <Text style={{ fontWeight: '500' }}>medium</Text>
+      <TextInput accessibilityLabel="field" style={{ fontWeight: '700' }} />
+    </>
+  );
+}
+
+const drawn = () => {
+  const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style) ?? {};
+  const field = StyleSheet.flatten(screen.getByLabelText('field').props.style) ?? {};
+  const face = (s: { fontFamily?: string; fontWeight?: unknown }) => [s.fontFamily, s.fontWeight];
+  return {
+    plain: face(style('plain')),
+    bold: face(style('bold')),
+    medium: face(style('medium')),
+    inside: face(style('inside the heading')),
+    light: face(style('light inside')),
+    field: face(field),
+  };
+};
+
+afterEach(async () => {
+  await act(() => chooseLanguage('en'));
+});
+
+test('until the Devanagari face has loaded, and when it fails, texts keep the system face', async () => {
+  await render(<Texts />);
+  mockLoad.mockRejectedValueOnce(new Error('no font'));
+  await act(() => chooseLanguage('hi'));
+  expect(drawn().plain).toEqual([undefined, undefined]);
+  expect(drawn().bold).toEqual([undefined, 'bold']);
+
+  // The next choice tries again; the texts wait in the system face meanwhile.
+  let loaded = () => {};
+  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+  const choosing = chooseLanguage('mr');
+  await act(async () => {});
+  expect(drawn().plain).toEqual([undefined, undefined]);
+  await act(async () => {
+    loaded();
+    await choosing;
+  });
+  expect(drawn().plain).toEqual([REGULAR, 'normal']);
+  expect(mockLoad).toHaveBeenLastCalledWith({ [REGULAR]: expect.anything(), [BOLD]: expect.anything() });
+});
+
+test('in Hindi every text takes the Devanagari face, the bold one from weight 600; English sets none', async () => {
+  await render(<Texts />);
+  const english = { plain: [undefined, undefined], bold: [undefined, 'bold'], medium: [undefined, '500'], inside: [undefined, undefined], light: [undefined, 'normal'], field: [undefined, '700'] };
+  expect(drawn()).toEqual(english);
+
+  await act(() => chooseLanguage('hi'));
+  expect(drawn()).toEqual({
+    plain: [REGULAR, 'normal'],
+    bold: [BOLD, 'normal'],
+    medium: [REGULAR, 'normal'],
+    inside: [BOLD, 'normal'],
+    light: [REGULAR, 'normal'],
+    field: [BOLD, 'normal'],
+  });
+
+  await act(() => chooseLanguage('mr'));
+  expect(drawn().bold).toEqual([BOLD, 'normal']);
+
+  await act(() => chooseLanguage('en'));
+  expect(drawn()).toEqual(english);
+});

@@ -1,0 +1,52 @@
+// The app's Text and TextInput: React Native's, drawn with the face of the script spoken. React
+// Native has no page-wide font, so while Hindi or Marathi is chosen (and its face has loaded) each
+// text sets the Devanagari face itself: the bold one for a weight of 600 and more, since a face of
+// one weight is not made bold on Android. In English, and until the face is there, nothing is set
+// and the system's face draws. Screens import these instead of React Native's (lint holds that).
+import React, { createContext, useContext } from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+// The face alone, not the text tables: the splash's first script draws texts through here too.
+import { useScriptFace, type ScriptFace } from '../i18n/fonts';
+
+const BOLD = new Set(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
+
+// A nested text takes its weight from the text around it unless it sets its own.
+const BoldAround = createContext(false);
+
+function faced(face: ScriptFace, style: StyleProp<TextStyle>, boldAround: boolean): { bold: boolean; style: StyleProp<TextStyle> } {
+  const weight = StyleSheet.flatten(style)?.fontWeight;
+  const bold = weight === undefined ? boldAround : BOLD.has(weight);
+  // The bold face is bold already: a bold weight on top would thicken it once more on Android.
+  return { bold, style: [style, { fontFamily: bold ? face.bold : face.regular, fontWeight: 'normal' }] };
+}
+
+/** A style prop with the script's face added, for texts drawn by a library (a chart's labels). */
+export function useFacedStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const face = useScriptFace();
+  return face ? faced(face, style, false).style : style;
+}
+
+export function Text({ style, ref, ...props }: TextProps & { ref?: React.Ref<NativeText> }) {
+  const face = useScriptFace();
+  const boldAround = useContext(BoldAround);
+  const drawn = face ? faced(face, style, boldAround) : { bold: false, style };
+  // The same tree with a face or without, so that a change of language keeps each text mounted.
+  return (
+    <BoldAround.Provider value={drawn.bold}>
+      <NativeText ref={ref} style={drawn.style} {...props} />
+    </BoldAround.Provider>
+  );
+}
+
+export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
+  const face = useScriptFace();
+  return <NativeTextInput ref={ref} style={face ? faced(face, style, false).style : style} {...props} />;
+}
