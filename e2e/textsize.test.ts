@@ -314,7 +314,7 @@ function walk(setting: Setting): void {
         await visible(page, 'radio', 'Engineer').click();
         await page.getByText('Profile Rating').waitFor();
         await look(page, 'New tab (engineer)');
-        await button(page, 'Partner').click();
+        await visible(page, 'radio', 'Partner').click();
         await page.getByText('Total Earning').waitFor();
 
         await until('two joins', async () => (await control.events('join')).length >= 2);
