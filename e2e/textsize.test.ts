@@ -405,7 +405,7 @@ function walk(setting: Setting): void {
         await button(page, 'Training Centre').click();
         await page.locator('img[alt="Talking to customers picture"]').waitFor({ timeout: 15_000 });
         await look(page, 'Training Centre');
-        await button(page, 'Talking to customers').click();
+        await button(page, 'Talking to customers 1.5 hr').click();
         await button(page, 'Pause').or(button(page, 'Play')).first().waitFor();
         await look(page, 'Training video');
         await back(page);

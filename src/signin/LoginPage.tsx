@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   useWindowDimensions,
@@ -74,7 +75,8 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
 
   return (
     <TouchableWithoutFeedback onPress={Common.removeFocus} accessible={false} focusable={false}>
-      <View style={styles.page}>
+      {/* It scrolls where large text or a zoomed window makes the form taller than the screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={[styles.column, { width: width * 0.9 }]}>
           <Image
             source={require('../../assets/images/Part_logo.png')}
@@ -133,14 +135,15 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
           <Gap size={space._3xl} />
           <WideButton title={t('login.becomePartner')} onPress={() => navigation.push('/businessInfo')} />
         </View>
-      </View>
+      </ScrollView>
     </TouchableWithoutFeedback>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space._3xl },
   column: { alignItems: 'stretch' },
   heading: { fontSize: font._4xl, fontWeight: '600', color: colors.textSofter },
   mobileRow: {
