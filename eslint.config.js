@@ -62,10 +62,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Texts are drawn with src/ui/Text, which sets the face of the language spoken (React Native
-    // has no page-wide font); only that module and the icons (their own fonts) take React Native's.
+    // Texts are drawn with src/ui/Text and fields with src/ui/TextInput, which set the face of the
+    // language spoken (React Native has no page-wide font); only those modules and the icons (their
+    // own fonts) take React Native's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/Text.tsx', 'src/ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx', 'src/ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -75,7 +76,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               allowTypeImports: true,
-              message: 'Import Text and TextInput from ui/Text: it draws them with the face of the language spoken.',
+              message: 'Import Text from ui/Text and TextInput from ui/TextInput: they draw with the face of the language spoken.',
             },
           ],
         },

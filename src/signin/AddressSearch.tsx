@@ -2,7 +2,8 @@
 // suggested addresses in India, which goes back to the screen that opened the search.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';

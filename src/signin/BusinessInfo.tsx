@@ -9,7 +9,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useAlive } from '../core/alive';

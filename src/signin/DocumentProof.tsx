@@ -2,7 +2,8 @@
 // picture of it from the gallery) and, for a company, the GST number.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useAlive } from '../core/alive';

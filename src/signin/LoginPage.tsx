@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { CustomPreferences } from '../core/preferences';
 import { isSuccess, member, str } from '../core/json';

@@ -3,7 +3,8 @@
 // shell) and the profile (`ServicesProfile`, which stays).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { isSuccess, list, member, num, str, textForm } from '../core/json';

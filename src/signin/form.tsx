@@ -2,7 +2,8 @@
 // preset for a person's name, and the page, heading, label and field styles.
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { colors, font, space } from '../ui/theme';
 import { wordsKeyboard } from './fieldKeyboard';

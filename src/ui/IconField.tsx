@@ -2,7 +2,8 @@
 // in the account forms, boxed as a search field; with its message under it when the entry is wrong.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { MaterialIcons } from './icons/MaterialIcons';
 import { colors, font, space } from './theme';
 

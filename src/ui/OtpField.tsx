@@ -2,7 +2,8 @@
 // and the boxes show one digit each. Filling the last box hands the code on.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { colors, font, space } from './theme';
 import { useT } from '../i18n';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { chooseLanguage } from '../i18n';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 import { devanagari } from './theme';
 
 const mockLoad = jest.fn((_faces: unknown) => Promise.resolve());

@@ -1,15 +1,14 @@
-// The app's Text and TextInput: React Native's, drawn with the face of the script spoken. React
+// The app's Text: React Native's, drawn with the face of the script spoken. React
 // Native has no page-wide font, so while Hindi or Marathi is chosen (and its face has loaded) each
 // text sets the Devanagari face itself: the bold one for a weight of 600 and more, since a face of
 // one weight is not made bold on Android. In English, and until the face is there, nothing is set
-// and the system's face draws. Screens import these instead of React Native's (lint holds that).
+// and the system's face draws. Screens import it instead of React Native's (lint holds that); ui/TextInput does the
+// same for fields.
 import React, { createContext, useContext } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
-  TextInput as NativeTextInput,
   type StyleProp,
-  type TextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
@@ -21,7 +20,8 @@ const BOLD = new Set(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
 // A nested text takes its weight from the text around it unless it sets its own.
 const BoldAround = createContext(false);
 
-function faced(face: ScriptFace, style: StyleProp<TextStyle>, boldAround: boolean): { bold: boolean; style: StyleProp<TextStyle> } {
+/** `style` with the script's face: the bold one where the style (or the text around) is bold. */
+export function faced(face: ScriptFace, style: StyleProp<TextStyle>, boldAround: boolean): { bold: boolean; style: StyleProp<TextStyle> } {
   const weight = StyleSheet.flatten(style)?.fontWeight;
   const bold = weight === undefined ? boldAround : BOLD.has(weight);
   // The bold face is bold already: a bold weight on top would thicken it once more on Android.
@@ -44,9 +44,4 @@ export function Text({ style, ref, ...props }: TextProps & { ref?: React.Ref<Nat
       <NativeText ref={ref} style={drawn.style} {...props} />
     </BoldAround.Provider>
   );
-}
-
-export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }) {
-  const face = useScriptFace();
-  return <NativeTextInput ref={ref} style={face ? faced(face, style, false).style : style} {...props} />;
 }
