@@ -101,6 +101,9 @@ describe('the earnings chart in the browser', () => {
     await page.getByRole('button', { name: 'Aug: ₹4,000', exact: true }).click();
     await inChart('₹4,000').waitFor();
     assert.equal(await inChart('₹12,500').count(), 0, 'one total at a time');
+    // Screen readers hear which month is the chosen one.
+    assert.equal(await page.getByRole('button', { name: 'Aug: ₹4,000', exact: true }).getAttribute('aria-pressed'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Dec: ₹12,500', exact: true }).getAttribute('aria-pressed'), 'false');
 
     // The title counts the same bookings again: the same bars, no month tapped.
     await page.getByRole('button', { name: 'Account', exact: true }).click();

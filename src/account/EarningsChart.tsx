@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useFacedStyle } from '../ui/Text';
 import { BarChart } from 'react-native-gifted-charts';
 import { indianAmount } from '../core/amounts';
+import { selectedState } from '../ui/selectedState';
 import { colors, font } from '../ui/theme';
 import type { MonthBar } from './monthlyEarnings';
 
@@ -73,7 +74,7 @@ export function EarningsChart({ bars, width, height }: Props) {
             style={styles.month}
             accessibilityRole="button"
             accessibilityLabel={`${b.label}: ${rupees(b.total)}`}
-            accessibilityState={{ selected: i === selected }}
+            {...selectedState(i === selected, 'pressed')}
             onPress={() => setSelected(i)}
           />
         ))}

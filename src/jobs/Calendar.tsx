@@ -10,8 +10,8 @@ import MonthView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 import { Logger } from '../core/logger';
 import type { RootNavigation } from '../core/routes';
+import { selectedState } from '../ui/selectedState';
 import { colors, font, space } from '../ui/theme';
-import { dayState } from './dayState';
 import { bookedDays, dateInWords, dayKeyOf, isoDay } from './bookings';
 import { useT } from '../i18n';
 import { dateNames, longMonthName } from '../core/months';
@@ -55,7 +55,7 @@ function CalendarDay({ date, state, onPress }: DayProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={dateInWords(localDate(date))}
-      {...dayState(selected)}
+      {...selectedState(selected, 'date')}
       accessibilityHint={booked ? t('calendar.hasBookings') : undefined}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width: Math.min(55, shared.cell) }]}
