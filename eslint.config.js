@@ -64,9 +64,10 @@ module.exports = defineConfig([
   {
     // Texts are drawn with src/ui/Text and fields with src/ui/TextInput, which set the face of the
     // language spoken (React Native has no page-wide font); only those modules and the icons (their
-    // own fonts) take React Native's.
+    // own fonts) take React Native's. So does the splash's first script: it draws before any face
+    // can have loaded, and carries nothing it does not need.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx', 'src/ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx', 'src/ui/icons/**', 'src/root/Start.tsx', 'src/root/SplashScreen.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

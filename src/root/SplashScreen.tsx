@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../ui/Text';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomPreferences } from '../core/preferences';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';

@@ -2,8 +2,7 @@
 // The splash's pause (and the read of the stored login) begins here too, so the app's code
 // arrives during the pause instead of before the first picture.
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
+import { StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
 import { fetchStartPiece, loadLaterScripts } from './laterScripts';
