@@ -43,6 +43,6 @@ module.exports = {
     project('ios', 'jest-expo/ios', APP),
     project('android', 'jest-expo/android', APP),
     project('web', 'jest-expo/web', ['<rootDir>/src/**/*.web.test.ts?(x)']),
-    project('backend', 'jest-expo/ios', ['<rootDir>/backend/**/*.test.ts']),
+    project('node', 'jest-expo/ios', ['<rootDir>/backend/**/*.test.ts', '<rootDir>/tools/**/*.test.ts']),
   ],
 };

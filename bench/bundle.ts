@@ -51,8 +51,11 @@ function byPackage(files: string[]): Map<string, { raw: number; text: string[] }
 
 type Start = { name: string; files: string[] };
 
-/** The pieces of the app that a start itself draws from (the rest are fetched ahead, or later). */
-const START_PIECES = /^(__expo-metro-runtime|__common|index|MyApp|login|shell)\.js$/;
+/**
+ * The pieces of the app that a start itself draws from, with their cuts of the shared code (the
+ * rest are fetched ahead, or later): the login's or the tab shell's.
+ */
+const startPieces = (screen: 'login' | 'shell') => new RegExp(`^(__expo-metro-runtime|__common(-(MyApp|${screen}))?|index|MyApp|${screen})\\.js$`);
 
 const isCode = (p: string) => /\.js$/.test(p);
 const isFont = (p: string) => /\.(ttf|otf|woff2?)$/.test(p);
@@ -138,6 +141,10 @@ async function main() {
   const mapped = join(mkdtempSync(join(tmpdir(), 'tavrin-web-')), 'dist');
   console.log('building the app (with source maps) ...');
   exportWeb(root, mapped, {}, true);
+  // Which packages the shared script holds is read from its source map, before it is cut.
+  const sharedPackages = byPackage(jsFiles(join(mapped, '_expo')).filter((f) => /__common-/.test(f)));
+  const wholePackages = byPackage(jsFiles(join(mapped, '_expo')));
+  const json = jsonModules(jsFiles(join(mapped, '_expo')));
   applyLaterScripts(mapped);
   console.log('the blank app of the same SDK ...');
   const blankDist = blankWeb();
@@ -153,7 +160,6 @@ async function main() {
     const buf = readFileSync(f);
     console.log(`  ${f.replace(/.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '').padEnd(24)} ${kb(buf.length).padStart(10)} ${kb(gz(buf)).padStart(9)}`);
   }
-  const json = jsonModules(jsFiles(join(mapped, '_expo')));
   const jsonStart = jsonModules(entryScripts(mapped));
   console.log(`JSON modules: ${json.count} in the whole build (${kb(json.raw)} raw), ${jsonStart.count} in the first script(s)`);
 
@@ -166,10 +172,11 @@ async function main() {
   const short = (p: string) => p.replace(/.*\//, '').replace(/[-.][0-9a-f]{32}/, '');
   for (const start of s.app) {
     // Pieces that the splash's pause had time to fetch ahead, beyond what the start draws.
-    const ahead = start.files.filter((p) => isCode(p) && !START_PIECES.test(short(p)));
-    const own = start.files.filter((p) => !ahead.includes(p));
-    console.log(line(start.name, sizes(s.appDist, own)));
-    console.log(`    ${own.filter((p) => isCode(p) || isFont(p)).map(short).join(', ')}`);
+    const own = startPieces(start.name.startsWith('signed out') ? 'login' : 'shell');
+    const ahead = start.files.filter((p) => isCode(p) && !own.test(short(p)));
+    const drawn = start.files.filter((p) => !ahead.includes(p));
+    console.log(line(start.name, sizes(s.appDist, drawn)));
+    console.log(`    ${drawn.filter((p) => isCode(p) || isFont(p)).map(short).join(', ')}`);
     if (ahead.length) {
       const z = sizes(s.appDist, ahead);
       console.log(`    and fetched ahead while the pause had time: ${ahead.map(short).join(', ')} (${kb(z.jsGz)} gz)`);
@@ -177,18 +184,17 @@ async function main() {
   }
   console.log(line(s.blank.name, blankSizes));
   console.log('goal: each start within 2x the blank app gzipped');
-  const heaviest = (title: string, files: string[]) => {
-    const pk = [...byPackage(files).entries()]
+  const heaviest = (title: string, packages: ReturnType<typeof byPackage>) => {
+    const pk = [...packages.entries()]
       .map(([name, v]) => ({ name, raw: v.raw, gz: gz(v.text.join('')) }))
       .sort((x, y) => y.gz - x.gz)
       .slice(0, 15);
     console.log(`heaviest packages ${title} (gzipped alone, approximate):`);
     for (const p of pk) console.log(`  ${p.name.padEnd(40)} ${kb(p.raw).padStart(10)} raw ${kb(p.gz).padStart(9)} gz`);
   };
-  const shared = jsFiles(join(mapped, '_expo')).filter((f) => /__common-/.test(f));
-  heaviest('of the first script(s)', entryScripts(mapped));
-  heaviest('of the shared script (loaded after the splash is drawn)', shared);
-  heaviest('in the whole build', jsFiles(join(mapped, '_expo')));
+  heaviest('of the first script(s)', byPackage(entryScripts(mapped)));
+  heaviest('of the shared code (before it is cut; loaded after the splash is drawn)', sharedPackages);
+  heaviest('in the whole build', wholePackages);
 }
 
 main().catch((e: unknown) => {

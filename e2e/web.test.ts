@@ -152,6 +152,27 @@ describe('the web build as a web app', () => {
     await atLogin(page);
   });
 
+  it('draws the login without the code that only later screens share, and fetches that code when one opens, again after a failure', async () => {
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+    contexts.push(context);
+    const later = '**/_expo/static/js/web/__common-later-*.js';
+    let blocked = 0;
+    await context.route(later, (route) => {
+      blocked += 1;
+      return route.abort('internetdisconnected');
+    });
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await atLogin(page);
+
+    await page.getByRole('button', { name: 'BECOME A PARTNER', exact: true }).click();
+    await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
+    assert.ok(blocked > 0, 'the registration asked for the later code');
+    await context.unroute(later);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByText('Tell us more about your business').waitFor();
+  });
+
   it('leaves no uncaught error in any page', () => {
     assert.deepEqual(env.pageErrors, []);
   });

@@ -1,27 +1,198 @@
-// Lets the exported page draw its first picture from its first script alone. Metro's web export
-// puts the code that two lazily loaded pieces share into `__common-<hash>.js` and has index.html
-// load it before the first script, although the first script needs none of it. This names that
-// script in a `<meta name="later-script">` instead, which the app loads after the splash is drawn
-// and before any later piece (src/root/laterScripts.web.ts).
+// Lets the exported page draw its first picture from its first script alone, and each start fetch
+// only the shared code its first screen runs.
+//
+// Metro's web export puts every module that two lazily loaded pieces share into one
+// `__common-<hash>.js`, and has index.html load it before the first script: the splash would wait
+// for it, and a start would fetch the code of every later screen that two pieces happen to share
+// (lists, animations, pickers). This cuts that script by who needs each module:
+// - the core: what the app's first pieces (the ones the first script fetches itself: the
+//   navigator, the login, the tab shell) share, and what the first script imports itself;
+// - one part per first piece, for what only that piece needs;
+// - the rest, which only later pieces need.
+// The page names the core in a `<meta name="later-script">`, which the app loads after the splash
+// is drawn, and lists in a `<meta name="shared-scripts">` which of the cut scripts each piece needs
+// first (src/root/laterScripts.web.ts loads them before the piece).
 // `tsx tools/later-scripts.ts <dist folder>`; `npm run build:web` and the browser tests' build run it.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { parse } from '@babel/parser';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 const COMMON = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
+const SCRIPT = /<script src="([^"]*\.js)"[^>]*><\/script>/g;
 
-export function withLaterScripts(html: string): string {
-  const m = COMMON.exec(html);
-  if (!m) return html;
-  return html.replace(COMMON, '').replace('</head>', `<meta name="later-script" content="${m[1]}" /></head>`);
+/** One module of a script: its id, the modules it requires, those it only imports lazily, its text. */
+export type Module = { id: number; deps: number[]; lazy: Set<number>; paths: Record<string, string>; text: string };
+
+/** The modules a script of Metro's defines, in order (each a top-level `__d(factory, id, deps)`). */
+export function modulesOf(code: string): Module[] {
+  const out: Module[] = [];
+  for (const statement of parse(code, { sourceType: 'script' }).program.body) {
+    if (statement.type !== 'ExpressionStatement') continue;
+    const call = statement.expression;
+    if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier' || call.callee.name !== '__d') continue;
+    const [, idNode, depsNode] = call.arguments;
+    if (idNode?.type !== 'NumericLiteral') continue;
+    const deps: number[] = [];
+    const lazy = new Set<number>();
+    const paths: Record<string, string> = {};
+    if (depsNode?.type === 'ArrayExpression') {
+      for (const e of depsNode.elements) if (e?.type === 'NumericLiteral') deps.push(e.value);
+    } else if (depsNode?.type === 'ObjectExpression') {
+      // A module with lazy imports lists its dependencies as an object, with the scripts of the
+      // lazily imported modules under "paths".
+      for (const p of depsNode.properties) {
+        if (p.type !== 'ObjectProperty') continue;
+        const key = p.key.type === 'StringLiteral' ? p.key.value : p.key.type === 'Identifier' ? p.key.name : '';
+        if (key === 'paths' && p.value.type === 'ObjectExpression') {
+          for (const q of p.value.properties) {
+            if (q.type !== 'ObjectProperty' || q.key.type !== 'StringLiteral' || q.value.type !== 'StringLiteral') continue;
+            lazy.add(Number(q.key.value));
+            paths[q.key.value] = q.value.value;
+          }
+        } else if (p.value.type === 'NumericLiteral') deps.push(p.value.value);
+      }
+    }
+    out.push({ id: idNode.value, deps, lazy, paths, text: code.slice(statement.start ?? 0, statement.end ?? 0) });
+  }
+  return out;
 }
 
-export function applyLaterScripts(dir: string): void {
-  const file = join(dir, 'index.html');
-  writeFileSync(file, withLaterScripts(readFileSync(file, 'utf8')));
+/** How the shared script is cut: the core, a part per first piece, the rest; and what each piece needs first. */
+export type Cut = {
+  core: Module[];
+  parts: Map<string, Module[]>;
+  rest: Module[];
+  /** For each piece's script: the names of the cuts ('core', a first piece's script, 'rest') it needs. */
+  needs: Map<string, Set<string>>;
+};
+
+/**
+ * Cuts the shared script's modules. `entry` are the first script's modules; `pieces` every lazily
+ * loaded script's modules, by its path.
+ */
+export function cutShared(shared: Module[], entry: Module[], pieces: Map<string, Module[]>): Cut {
+  const byId = new Map<number, Module>();
+  for (const m of [...shared, ...entry, ...[...pieces.values()].flat()]) byId.set(m.id, m);
+  const sharedIds = new Set(shared.map((m) => m.id));
+
+  // The shared modules a set of modules requires, directly or through others; lazy imports are
+  // left to their own scripts.
+  const sharedNeeds = (roots: Module[]): Set<number> => {
+    const seen = new Set<number>();
+    const stack = [...roots];
+    const found = new Set<number>();
+    while (stack.length) {
+      const m = stack.pop() as Module;
+      if (seen.has(m.id)) continue;
+      seen.add(m.id);
+      if (sharedIds.has(m.id)) found.add(m.id);
+      for (const d of m.deps) {
+        const dep = byId.get(d);
+        if (dep && !m.lazy.has(d)) stack.push(dep);
+      }
+    }
+    return found;
+  };
+
+  // The first pieces: the scripts the first script imports lazily. A shared module it imports
+  // lazily itself belongs to the core.
+  const first = new Set<string>();
+  const coreRoots: Module[] = [];
+  for (const m of entry) {
+    for (const id of m.lazy) {
+      const path = m.paths[String(id)];
+      if (pieces.has(path)) first.add(path);
+      else if (sharedIds.has(id)) coreRoots.push(byId.get(id) as Module);
+    }
+    for (const d of m.deps) if (sharedIds.has(d)) coreRoots.push(byId.get(d) as Module);
+  }
+  const core = sharedNeeds(coreRoots);
+  const neededBy = new Map<number, string[]>();
+  for (const path of first) {
+    for (const id of sharedNeeds(pieces.get(path) ?? [])) neededBy.set(id, [...(neededBy.get(id) ?? []), path]);
+  }
+  for (const [id, by] of neededBy) if (by.length > 1) core.add(id);
+  // What two first pieces share is in the core; so is all that it requires in turn.
+  for (const id of sharedNeeds([...core].map((i) => byId.get(i) as Module))) core.add(id);
+
+  const partOf = new Map<number, string>();
+  for (const [id, by] of neededBy) if (!core.has(id)) partOf.set(id, by[0]);
+  const cutOf = (id: number) => (core.has(id) ? 'core' : (partOf.get(id) ?? 'rest'));
+
+  const parts = new Map<string, Module[]>();
+  for (const path of first) parts.set(path, []);
+  const coreModules: Module[] = [];
+  const rest: Module[] = [];
+  for (const m of shared) {
+    const cut = cutOf(m.id);
+    if (cut === 'core') coreModules.push(m);
+    else if (cut === 'rest') rest.push(m);
+    else parts.get(cut)?.push(m);
+  }
+
+  const needs = new Map<string, Set<string>>();
+  for (const [path, modules] of pieces) {
+    needs.set(path, new Set([...sharedNeeds(modules)].map(cutOf)));
+  }
+  return { core: coreModules, parts, rest, needs };
+}
+
+const hashed = (dir: string, stem: string, text: string) =>
+  join(dir, `${stem}-${createHash('md5').update(text).digest('hex')}.js`);
+
+const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Cuts the shared script of an exported web build and names the cuts in its index.html. */
+export function applyLaterScripts(dist: string): void {
+  const htmlFile = join(dist, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const m = COMMON.exec(html);
+  if (!m) return;
+  const commonSrc = m[1];
+  const fileOf = (src: string) => join(dist, src.replace(/^\//, ''));
+  const scriptDir = fileOf(commonSrc).replace(/\/[^/]+$/, '');
+  const srcDir = commonSrc.replace(/\/[^/]+$/, '');
+
+  const entrySrcs = [...html.matchAll(SCRIPT)].map((s) => s[1]).filter((s) => s !== commonSrc);
+  const entry = entrySrcs.flatMap((s) => modulesOf(readFileSync(fileOf(s), 'utf8')));
+  const shared = modulesOf(readFileSync(fileOf(commonSrc), 'utf8'));
+  const pieces = new Map<string, Module[]>();
+  for (const name of readdirSync(scriptDir)) {
+    const src = `${srcDir}/${name}`;
+    if (!name.endsWith('.js') || src === commonSrc || entrySrcs.includes(src)) continue;
+    pieces.set(src, modulesOf(readFileSync(join(scriptDir, name), 'utf8')));
+  }
+  const cut = cutShared(shared, entry, pieces);
+
+  // Each cut is written as a script of its own; a cut with no modules is left out.
+  const srcOf = new Map<string, string>();
+  const write = (key: string, stem: string, modules: Module[]) => {
+    if (!modules.length) return;
+    const text = `${modules.map((x) => x.text).join('\n')}\n`;
+    const file = hashed(scriptDir, stem, text);
+    writeFileSync(file, text);
+    srcOf.set(key, `${srcDir}/${basename(file)}`);
+  };
+  write('core', '__common', cut.core);
+  for (const [path, modules] of cut.parts) write(path, `__common-${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`, modules);
+  write('rest', '__common-later', cut.rest);
+  for (const old of [fileOf(commonSrc), `${fileOf(commonSrc)}.map`]) if (existsSync(old)) rmSync(old);
+
+  const needs: Record<string, string[]> = {};
+  for (const [path, names] of cut.needs) {
+    const list = [...names].filter((n) => n !== 'core' && srcOf.has(n)).map((n) => srcOf.get(n) as string);
+    if (list.length) needs[path] = list;
+  }
+  const metas = [
+    srcOf.has('core') ? `<meta name="later-script" content="${srcOf.get('core')}" />` : '',
+    `<meta name="shared-scripts" content="${attr(JSON.stringify(needs))}" />`,
+  ].join('');
+  writeFileSync(htmlFile, html.replace(COMMON, '').replace('</head>', `${metas}</head>`));
 }
 
 if (require.main === module) {
   const dir = process.argv[2] || 'dist';
   applyLaterScripts(dir);
-  console.log(`the shared script of ${join(dir, 'index.html')} loads after the first picture`);
+  console.log(`the shared script of ${join(dir, 'index.html')} is cut by who needs it, and loads after the first picture`);
 }

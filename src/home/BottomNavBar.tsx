@@ -1,8 +1,9 @@
 // The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
 // that the live channel's `reload` brings up.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { EasedView } from '../ui/EasedView';
 import { FontAwesome } from '../ui/icons/FontAwesome';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
@@ -191,28 +192,28 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   );
 }
 
+// The selected tab's circle grows in behind its icon, which turns light.
+const CIRCLE_OFF = { opacity: 0, scale: 0.4 };
+const CIRCLE_ON = { opacity: 1, scale: 1 };
+const SHOWN = { opacity: 1 };
+const GONE = { opacity: 0 };
+
 type TabItemProps = { index: number; label: string; icon: TabIcon; selected: boolean; onSelect: (index: number) => void; barHeight: number };
 
 const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, barHeight }: TabItemProps) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: SELECT_MS, useNativeDriver: false }).start();
-  }, [selected, progress]);
+  const shown = selected ? 1 : 0;
   const circle = Math.min(barHeight * 0.58, 36);
   const iconSize = circle * 0.62;
   return (
     <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={() => onSelect(index)} style={styles.item}>
       <View style={{ width: circle, height: circle }}>
-        <Animated.View
-          style={[
-            styles.circle,
-            { borderRadius: circle / 2, opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }] },
-          ]}
-        />
-        <Animated.View style={[styles.iconLayer, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+        <EasedView value={shown} durationMs={SELECT_MS} from={CIRCLE_OFF} to={CIRCLE_ON} style={[styles.circle, { borderRadius: circle / 2 }]} />
+        <EasedView value={shown} durationMs={SELECT_MS} from={SHOWN} to={GONE} style={styles.iconLayer}>
           {icon(colors.text, iconSize)}
-        </Animated.View>
-        <Animated.View style={[styles.iconLayer, { opacity: progress }]}>{icon(colors.textInverse, iconSize)}</Animated.View>
+        </EasedView>
+        <EasedView value={shown} durationMs={SELECT_MS} from={GONE} to={SHOWN} style={styles.iconLayer}>
+          {icon(colors.textInverse, iconSize)}
+        </EasedView>
       </View>
       <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]}>
         {label}

@@ -1,8 +1,9 @@
 // The Partner/Engineer switch: two halves, with a green highlight that slides to the selected one.
 // Screen readers get it as a pair of radio buttons, the selected half checked.
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { EasedView } from '../ui/EasedView';
 import { colors, font } from '../ui/theme';
 import { useT } from '../i18n';
 
@@ -18,16 +19,6 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
   const t = useT();
   const boxWidth = width * 0.8;
   const half = boxWidth / 2;
-  const [position] = useState(() => new Animated.Value(partner ? 0 : 1));
-
-  useEffect(() => {
-    Animated.timing(position, {
-      toValue: partner ? 0 : 1,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [partner, position]);
 
   const side = (isPartner: boolean) => {
     const label = isPartner ? t('dashboard.partner') : t('dashboard.engineer');
@@ -50,17 +41,18 @@ export function IdentitySwitch({ partner, onSelect }: Props) {
 
   return (
     <View style={[styles.box, { width: boxWidth }]} accessibilityRole="radiogroup">
-      <Animated.View
+      <EasedView
+        value={partner ? 0 : 1}
+        durationMs={300}
+        from={{ translateX: 0 }}
+        to={{ translateX: half }}
         pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
-        style={[
-          styles.highlight,
-          { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
-        ]}
+        style={[styles.highlight, { width: half }]}
       >
         <Text style={styles.highlightText}>{partner ? t('dashboard.partner') : t('dashboard.engineer')}</Text>
-      </Animated.View>
+      </EasedView>
       {side(true)}
       {side(false)}
     </View>

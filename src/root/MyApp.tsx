@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
 import { useOnline } from '../core/connectivity';
@@ -14,6 +13,7 @@ import { colors, font, space } from '../ui/theme';
 import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
+import { createStack } from './stack';
 
 // Without known insets the provider draws nothing until it has measured them, which would show
 // a blank page for a frame between the first splash and the navigator's; the browser knows no
@@ -24,7 +24,7 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStack<RootStackParamList>();
 
 const START = { routes: [{ name: '/' as const }] };
 

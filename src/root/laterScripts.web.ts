@@ -1,32 +1,69 @@
-// The exported page draws the splash from its first script alone: the script of code that the
-// app's later pieces share (which Metro would have the page load before the first) is named in
-// a `<meta name="later-script">` instead (tools/later-scripts.ts), and is loaded here, after the
-// first picture and before any later piece runs.
+// The exported page draws the splash from its first script alone (tools/later-scripts.ts): the
+// code that the app's pieces share comes in cut scripts, named in the page, which are loaded here.
+// The core, which every piece needs, loads after the first picture; before any piece of the app is
+// fetched, the cut scripts it needs are loaded first, so that a start fetches the shared code of
+// its own screen only.
 import type { StartRoute } from './SplashScreen';
 
 const done = new Set<string>();
+const pending = new Map<string, Promise<void>>();
 
 function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`Loading script ${src} failed.`));
-    };
-    document.head.appendChild(script);
-  });
+  if (done.has(src)) return Promise.resolve();
+  let loading = pending.get(src);
+  if (!loading) {
+    loading = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.onload = () => {
+        done.add(src);
+        resolve();
+      };
+      script.onerror = () => {
+        script.remove();
+        reject(new Error(`Loading script ${src} failed.`));
+      };
+      document.head.appendChild(script);
+    }).finally(() => pending.delete(src));
+    pending.set(src, loading);
+  }
+  return loading;
 }
 
-/** Loads the later scripts the page names, in order, each once; one that fails is tried again at the next call. */
-export async function loadLaterScripts(): Promise<void> {
-  const names = Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="later-script"]'), (m) => m.content);
-  for (const src of names) {
-    if (done.has(src)) continue;
-    await loadScript(src);
-    done.add(src);
+const metaContents = (name: string) =>
+  Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`), (m) => m.content);
+
+/** Which cut scripts each piece of the app needs before it runs, from the page. */
+function sharedNeeds(): Record<string, string[]> {
+  try {
+    return JSON.parse(metaContents('shared-scripts')[0] ?? '{}') as Record<string, string[]>;
+  } catch {
+    return {};
   }
+}
+
+type LoadBundle = (path: string) => Promise<void>;
+/** Where Metro's runtime keeps the function that fetches a piece. */
+const loaderName = () => `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/** Has Metro's piece loader load a piece's cut scripts before the piece itself. */
+function loadNeedsFirst(): void {
+  const holder = globalThis as unknown as Record<string, LoadBundle & { needsFirst?: true }>;
+  const load = holder[loaderName()];
+  if (typeof load !== 'function' || load.needsFirst) return;
+  const needs = sharedNeeds();
+  const wrapped = async (path: string) => {
+    await loadLaterScripts();
+    for (const src of needs[path] ?? []) await loadScript(src);
+    return load(path);
+  };
+  holder[loaderName()] = Object.assign(wrapped, { needsFirst: true as const });
+}
+
+/** Loads the core of the shared code, each once; one that fails is tried again at the next call. */
+export async function loadLaterScripts(): Promise<void> {
+  loadNeedsFirst();
+  for (const src of metaContents('later-script')) await loadScript(src);
 }
 
 /**
