@@ -9,16 +9,16 @@ import { fetchStartPiece, loadLaterScripts } from './laterScripts';
 import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
 import { useStartTexts } from '../i18n/startTexts';
 
-// The start's own screen is fetched alongside the rest of the app, not after it; the text tables
-// come with the rest too (not in the splash's first script), and the first screen waits for them,
-// so it speaks the chosen language from its first frame.
-const loadApp = (route: Promise<StartRoute>) =>
-  loadLaterScripts()
-    .then(() => {
-      void fetchStartPiece(route);
-      return Promise.all([import('./MyApp'), import('../i18n').then((m) => m.startI18n())]);
-    })
-    .then(([m]) => m.MyApp);
+// The start's own screen is fetched alongside the rest of the app, not after it: the core of the
+// shared code, the navigator, the start screen's share of the shared code all at once, each
+// piece as soon as what it needs is in. The text tables come with the core (not in the splash's
+// first script), and the first screen waits for them, so it speaks the chosen language from its
+// first frame.
+const loadApp = (route: Promise<StartRoute>) => {
+  const core = loadLaterScripts();
+  void fetchStartPiece(route);
+  return Promise.all([import('./MyApp'), core.then(() => import('../i18n')).then((m) => m.startI18n())]).then(([m]) => m.MyApp);
+};
 
 export function Start() {
   const texts = useStartTexts();

@@ -52,9 +52,10 @@ function loadNeedsFirst(): void {
   const load = holder[loaderName()];
   if (typeof load !== 'function' || load.needsFirst) return;
   const needs = sharedNeeds();
+  // A piece's script only defines its modules, but once it is in, an import of the piece runs
+  // them: so the piece comes after what it needs (which load side by side), never beside it.
   const wrapped = async (path: string) => {
-    await loadLaterScripts();
-    for (const src of needs[path] ?? []) await loadScript(src);
+    await Promise.all([loadLaterScripts(), ...(needs[path] ?? []).map(loadScript)]);
     return load(path);
   };
   holder[loaderName()] = Object.assign(wrapped, { needsFirst: true as const });
@@ -68,8 +69,7 @@ export async function loadLaterScripts(): Promise<void> {
 
 /**
  * Fetches the start screen's piece and its icon fonts as soon as the start route is known, beside
- * the rest of the app (call it once the later scripts are in). A failure is left to the screen,
- * which fetches again when it is drawn.
+ * the rest of the app. A failure is left to the screen, which fetches again when it is drawn.
  */
 export async function fetchStartPiece(route: Promise<StartRoute>): Promise<void> {
   try {
