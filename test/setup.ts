@@ -81,19 +81,3 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
-
-// The chart library starts timers on every draw that it never clears (its labels fade in 800 ms
-// later): they would fire after a test file has ended. Tests draw the chart as its bars' labels
-// and top labels; the browser tests draw the real one.
-jest.mock('react-native-gifted-charts', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    BarChart: ({ data }: { data: { label?: string; topLabelComponent?: () => import('react').ReactNode }[] }) =>
-      createElement(
-        View,
-        null,
-        data.map((bar, i) => createElement(View, { key: i }, bar.topLabelComponent?.() ?? null, createElement(Text, null, bar.label ?? ''))),
-      ),
-  };
-});

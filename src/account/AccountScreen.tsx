@@ -18,7 +18,7 @@ import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './
 import { monthlyEarnings } from './monthlyEarnings';
 import { useT } from '../i18n';
 
-// The chart library is the heaviest part of the app; it is fetched when the chart is first drawn.
+// The chart is fetched when it is first drawn.
 const EarningsChart = lazyPart(() => import('./EarningsChart').then((m) => m.EarningsChart));
 
 const CLASS = 'AccountScreen';

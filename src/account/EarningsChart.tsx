@@ -1,9 +1,9 @@
 // The earnings bar chart: one bar per month, the current month last, its short name under it,
-// scaled to the best month. A tap on a month shows its total above its bar.
+// scaled to the best month. A tap on a month shows its total above its bar. Six bars need no
+// chart library: plain views, laid out once, with nothing that animates or keeps drawing.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useFacedStyle } from '../ui/Text';
-import { BarChart } from 'react-native-gifted-charts';
+import { Text } from '../ui/Text';
 import { indianAmount } from '../core/amounts';
 import { selectedState } from '../ui/selectedState';
 import { colors, font } from '../ui/theme';
@@ -15,63 +15,72 @@ type Props = { bars: MonthBar[]; width: number; height: number };
 const LABEL_ROOM = 22;
 /** The height of the month names under the bars. */
 const NAMES = 18;
+/** The x-axis under the bars. */
+const AXIS = 1;
+/** The dashed rules across the bars: the top one at the best month, the others evenly below it. */
+const RULES = 4;
+const DASH = 4;
+const GAP = 8;
 
 const rupees = (total: number) => `₹${indianAmount(total)}`;
 
-const POINTER_OFF = { activatePointersOnLongPress: true, barTouchable: false };
+/** One dashed rule the width of the chart, `top` from the top of the bars' room. */
+function Rule({ top, dashes }: { top: number; dashes: number }) {
+  return (
+    <View style={[styles.rule, { top }]}>
+      {Array.from({ length: dashes }, (_, i) => (
+        <View key={i} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
 
 export function EarningsChart({ bars, width, height }: Props) {
   const [selected, setSelected] = useState<number | null>(null);
-  // The chart draws its month names itself, with the face of the language spoken too.
-  const barLabel = useFacedStyle(styles.barLabel);
-  // Each month has an equal slot; its bar is centred in it.
-  const slot = width / Math.max(bars.length, 1);
-  const barWidth = slot * 0.6;
-  const spacing = slot - barWidth;
-  const best = Math.max(0, ...bars.map((b) => b.total));
-  const barsHeight = height - LABEL_ROOM - NAMES;
+  // A chart of nothing but empty months still needs a scale.
+  const best = Math.max(0, ...bars.map((b) => b.total)) || 1;
+  // The bars stand on the axis and the best one reaches the top rule.
+  const room = Math.max(0, height - LABEL_ROOM - NAMES - AXIS);
+  const dashes = Math.ceil(width / (DASH + GAP));
   return (
     <View style={{ width, height }}>
       {/* Drawn for the eye only: the month buttons laid over it say what each bar shows. */}
-      <View aria-hidden pointerEvents="none">
-        <BarChart
-          data={bars.map((b, i) => ({
-            value: b.total,
-            label: b.label,
-            frontColor: b.current ? colors.action : colors.chartPast,
-            topLabelComponent: i === selected ? () => <Text style={styles.total} numberOfLines={1}>{rupees(b.total)}</Text> : undefined,
-            topLabelContainerStyle: { width: slot, left: -spacing / 2, top: -LABEL_ROOM, height: LABEL_ROOM },
-          }))}
-          height={barsHeight}
-          width={width}
-          barWidth={barWidth}
-          spacing={spacing}
-          // The library pads the first bar by this twice: a quarter of a gap centres each bar in its slot.
-          initialSpacing={spacing / 4}
-          overflowTop={LABEL_ROOM}
-          endSpacing={0}
-          // A chart of nothing but empty months still needs a scale.
-          maxValue={best > 0 ? best : 1}
-          noOfSections={4}
-          hideYAxisText
-          yAxisLabelWidth={0}
-          yAxisThickness={0}
-          xAxisColor={colors.border}
-          rulesColor={colors.surfaceAlt}
-          xAxisLabelsHeight={NAMES}
-          xAxisLabelTextStyle={barLabel}
-          disableScroll
-          disablePress
-          // Without a pointer setting the library wraps the bars in a pressable of its own, a
-          // keyboard stop with no name; this chart takes no touches (the month buttons do).
-          pointerConfig={POINTER_OFF}
-        />
+      <View aria-hidden pointerEvents="none" style={styles.layer}>
+        {Array.from({ length: RULES }, (_, i) => (
+          <Rule key={i} top={LABEL_ROOM + (room * i) / RULES} dashes={dashes} />
+        ))}
+        <View style={[styles.axis, { top: LABEL_ROOM + room }]} />
+        <View style={styles.row}>
+          {bars.map((b, i) => (
+            // Each month has an equal slot; its bar is centred in it, its total just above it.
+            <View key={`${b.label}-${i}`} style={styles.slot}>
+              <View style={[styles.column, { height: LABEL_ROOM + room }]}>
+                {i === selected ? (
+                  <Text style={styles.total} numberOfLines={1}>
+                    {rupees(b.total)}
+                  </Text>
+                ) : null}
+                <View
+                  style={[
+                    styles.bar,
+                    { height: (room * Math.max(0, b.total)) / best, backgroundColor: b.current ? colors.action : colors.chartPast },
+                  ]}
+                />
+              </View>
+              <View style={styles.name}>
+                <Text style={styles.barLabel} numberOfLines={1}>
+                  {b.label}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
       </View>
-      <View style={styles.months}>
+      <View style={styles.layer}>
         {bars.map((b, i) => (
           <Pressable
             key={`${b.label}-${i}`}
-            style={styles.month}
+            style={styles.slot}
             accessibilityRole="button"
             accessibilityLabel={`${b.label}: ${rupees(b.total)}`}
             {...selectedState(i === selected, 'pressed')}
@@ -84,8 +93,15 @@ export function EarningsChart({ bars, width, height }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barLabel: { fontSize: font._2xs, color: colors.secondary },
-  total: { fontSize: font.xs, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  months: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  month: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  rule: { position: 'absolute', left: 0, right: 0, height: 1, flexDirection: 'row', overflow: 'hidden' },
+  dash: { width: DASH, height: 1, marginRight: GAP, backgroundColor: colors.surfaceAlt },
+  axis: { position: 'absolute', left: 0, right: 0, height: AXIS, backgroundColor: colors.border },
+  row: { flex: 1, flexDirection: 'row' },
+  slot: { flex: 1 },
+  column: { justifyContent: 'flex-end', alignItems: 'center', marginBottom: AXIS },
+  bar: { width: '60%' },
+  name: { height: NAMES, justifyContent: 'center' },
+  barLabel: { fontSize: font._2xs, color: colors.secondary, textAlign: 'center' },
+  total: { alignSelf: 'stretch', fontSize: font.xs, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

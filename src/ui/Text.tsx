@@ -28,12 +28,6 @@ export function faced(face: ScriptFace, style: StyleProp<TextStyle>, boldAround:
   return { bold, style: [style, { fontFamily: bold ? face.bold : face.regular, fontWeight: 'normal' }] };
 }
 
-/** A style prop with the script's face added, for texts drawn by a library (a chart's labels). */
-export function useFacedStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
-  const face = useScriptFace();
-  return face ? faced(face, style, false).style : style;
-}
-
 export function Text({ style, ref, ...props }: TextProps & { ref?: React.Ref<NativeText> }) {
   const face = useScriptFace();
   const boldAround = useContext(BoldAround);
