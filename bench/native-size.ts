@@ -18,8 +18,6 @@ const HEAVY = 150 * 1024;
 /** Whether a lighter dependency would do, for the packages this app may find heavy. */
 const NOTES: Record<string, string> = {
   'react-native-render-html': 'the policy pages only: a few paragraphs, headings and links; a small renderer of those tags (or a WebView) would do',
-  'react-native-gifted-charts': 'one bar chart of six bars: plain Views (or react-native-svg rects) would do',
-  'gifted-charts-core': 'comes with react-native-gifted-charts (see there)',
   'react-native-calendars': 'one month calendar with marked days: needed as it is, or a grid of Views',
   'react-native-web': 'not in phone builds',
   '@react-navigation/core': 'the navigator: needed',
@@ -31,7 +29,6 @@ const NOTES: Record<string, string> = {
 
 /** Packages that come only with another, counted together: what dropping that one would save. */
 const FAMILIES: Record<string, RegExp> = {
-  'react-native-gifted-charts (with gifted-charts-core)': /^(react-native-gifted-charts|gifted-charts-core)$/,
   'react-native-render-html (with its parser, ramda, urijs, ...)': /^(react-native-render-html|@native-html\/.*|htmlparser2|ramda|urijs|entities|domutils|domhandler|dom-serializer|domelementtype|css-to-react-native|@jsamr\/.*|stringify-entities|css-color-keywords|camelize|character-entities.*|xtend)$/,
 };
 
