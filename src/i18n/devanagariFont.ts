@@ -1,7 +1,7 @@
 // Noto Sans Devanagari, cut down to what the app writes (tools/subset-devanagari.ts), fetched once,
 // the first time Hindi or Marathi is chosen.
-import * as Font from 'expo-font';
 import { Logger } from '../core/logger';
+import { loadFontFaces } from '../ui/fontFaces';
 import { devanagari } from '../ui/theme';
 
 const FACES = {
@@ -20,7 +20,7 @@ export function loadDevanagari(faces: readonly Face[] = [devanagari.fontFamily, 
   const key = faces.join(' ');
   let load = loading.get(key);
   if (!load) {
-    load = Font.loadAsync(Object.fromEntries(faces.map((f) => [f, FACES[f]]))).then(
+    load = loadFontFaces(Object.fromEntries(faces.map((f) => [f, FACES[f]]))).then(
       () => true,
       (e: unknown) => {
         Logger.debug('loadFont', { className: 'Language', text: String(e) });

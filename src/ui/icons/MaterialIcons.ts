@@ -1,7 +1,7 @@
 // MaterialIcons with the props of @expo/vector-icons, drawn from the app's own cut of its font: only the
 // glyphs in GLYPHS.MaterialIcons (tools/subset-icons.ts keeps the two in step), so a name the app does
 // not draw is a type error. The font loads as the library's do: on the icon's first mount.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './iconSet';
 import { GLYPHS } from './glyphs';
 import { quiet } from './quiet';
 
