@@ -1,11 +1,8 @@
 // Whether the device has a connection, for the offline bar and for screens that load again when
-// it returns. Nothing here sends a request: the library's own reachability probe (which calls a
-// third-party address) is switched off, so the browser's online state or the phone's own network
-// state is all that counts.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// it returns. Nothing here sends a request: the browser's online state or the phone's own network
+// state is all that counts (network.ts).
 import { useSyncExternalStore } from 'react';
-
-NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+import { watchNetwork } from './network';
 
 type Listener = (online: boolean) => void;
 
@@ -13,9 +10,9 @@ let online = true;
 const listeners = new Set<Listener>();
 let unsubscribe: (() => void) | null = null;
 
-function onState(state: NetInfoState): void {
-  // `isConnected` is null while unknown; only a definite "no" counts as offline.
-  const now = state.isConnected !== false;
+function onState(connected: boolean | null): void {
+  // Unknown (null) is not offline; only a definite "no" counts.
+  const now = connected !== false;
   if (now === online) return;
   online = now;
   for (const l of [...listeners]) l(now);
@@ -24,7 +21,7 @@ function onState(state: NetInfoState): void {
 /** Calls `listener` with each change of the connection; returns the way to stop. */
 export function watchConnection(listener: Listener): () => void {
   listeners.add(listener);
-  unsubscribe ??= NetInfo.addEventListener(onState);
+  unsubscribe ??= watchNetwork(onState);
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && unsubscribe) {

@@ -1,0 +1,12 @@
+// In the browser the network state is the browser's online state, which is all that netinfo
+// reports there too.
+export function watchNetwork(listener: (connected: boolean | null) => void): () => void {
+  const tell = () => listener(navigator.onLine);
+  window.addEventListener('online', tell);
+  window.addEventListener('offline', tell);
+  tell();
+  return () => {
+    window.removeEventListener('online', tell);
+    window.removeEventListener('offline', tell);
+  };
+}
