@@ -73,6 +73,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   // an answer to an earlier check may still name an offer that is settled by now.
   const checksSent = useRef(0);
   const answeredAt = useRef(new Map<number, number>());
+  /** A new offer whose alert is about to be drawn, and rings once it is. */
+  const ringFor = useRef<number | null>(null);
 
   const checkBooking = useCallback(async () => {
     checksSent.current += 1;
@@ -90,10 +92,17 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     // The same offer announced again is already in front of the provider.
     if (alertsRef.current.some((a) => a.id === id)) return;
     if ((answeredAt.current.get(id) ?? 0) >= sent) return;
+    ringFor.current = id;
     showAlerts([...alertsRef.current, { id, failed: false }]);
-    // The phone rings and vibrates while an offer is open (one ring for any number of offers).
-    startOfferRing();
   }, [alive]);
+
+  // The phone rings and vibrates while an offer is open (one ring for any number of offers),
+  // starting once the alert is on screen: nothing stands between the answer and its first frame.
+  useEffect(() => {
+    if (ringFor.current === null) return;
+    ringFor.current = null;
+    startOfferRing();
+  }, [alerts]);
 
   const check = useRef(checkBooking);
   useEffect(() => {
