@@ -18,7 +18,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
-import { fetchDashboard } from './home';
+import { fetchDashboard, firstDashboardFigures } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
@@ -68,10 +68,14 @@ export function Dashboard({ asTab }: TabProps) {
   const [choice, setChoice] = useState(0);
   const answered = useContext(AnsweredOffers);
 
+  // The first load may take the figures asked for while the splash waited.
+  const firstLoad = useRef(true);
   const figures = useLoad(
     async () => {
       const made = choice;
-      return new Figures(await fetchDashboard(Data.partner), made);
+      const first = firstLoad.current;
+      firstLoad.current = false;
+      return new Figures(await (first ? firstDashboardFigures(Data.partner) : fetchDashboard(Data.partner)), made);
     },
     [choice, answered],
     {

@@ -69,12 +69,18 @@ export async function loadLaterScripts(): Promise<void> {
 
 /**
  * Fetches the start screen's piece and its icon fonts as soon as the start route is known, beside
- * the rest of the app. A failure is left to the screen, which fetches again when it is drawn.
+ * the rest of the app, and for the tab shell asks for the dashboard's figures too. A failure is
+ * left to the screen, which fetches again when it is drawn.
  */
 export async function fetchStartPiece(route: Promise<StartRoute>): Promise<void> {
   try {
-    const piece = (await route) === '/Login' ? await import('./groups/login') : await import('./groups/shell');
-    await piece.loadFonts();
+    if ((await route) === '/Login') {
+      await (await import('./groups/login')).loadFonts();
+      return;
+    }
+    const shell = await import('./groups/shell');
+    shell.fetchDashboardAhead();
+    await shell.loadFonts();
   } catch {
     // drawn later, fetched again then
   }

@@ -1,0 +1,39 @@
+// The dashboard's first figures, asked for while the splash waits.
+import { call } from '../core/backend';
+import { CustomPreferences, Data } from '../core/preferences';
+import { AHEAD_MS, fetchDashboardAhead, firstDashboardFigures } from './home';
+
+jest.mock('../core/backend', () => ({ call: jest.fn() }));
+const mockCall = call as jest.MockedFunction<typeof call>;
+
+beforeEach(async () => {
+  let n = 0;
+  mockCall.mockReset();
+  mockCall.mockImplementation(async () => ({ status: 'success', n: (n += 1) }));
+  Data.partner = true;
+  await CustomPreferences.setPreferences('token', 'partner-token');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("the dashboard's first figures", () => {
+  it('are those asked for ahead, taken once', async () => {
+    fetchDashboardAhead();
+    expect(await firstDashboardFigures(true)).toMatchObject({ n: 1 });
+    expect(await firstDashboardFigures(true)).toMatchObject({ n: 2 });
+    expect(mockCall).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['for the other identity', async () => undefined, false],
+    ['after another login', () => CustomPreferences.setPreferences('token', 'someone-else'), true],
+    ['when they are old', async () => jest.advanceTimersByTime(AHEAD_MS), true],
+  ] as const)('are asked for again %s', async (_, change, partner) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fetchDashboardAhead();
+    await change();
+    expect(await firstDashboardFigures(partner)).toMatchObject({ n: 2 });
+  });
+});
