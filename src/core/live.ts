@@ -2,7 +2,6 @@
 // reports sent over it. The tab shell subscribes once to hear `reload`; the dashboard subscribes
 // each time it is shown to announce the provider and report the device's position.
 import io from 'socket.io-client';
-import * as Location from 'expo-location';
 import { config } from './config';
 import { setLiveCloser } from './liveClose';
 import { Logger } from './logger';
@@ -142,6 +141,8 @@ function describe(e: unknown): string {
 export async function getCurrentLocation(token: string, id: number): Promise<void> {
   const s = socket;
   try {
+    // The location service is fetched with the first report (in the web build, a piece of its own).
+    const Location = await import('expo-location');
     await Location.requestForegroundPermissionsAsync();
     const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
     const { latitude, longitude } = position.coords;

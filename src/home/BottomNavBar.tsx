@@ -9,7 +9,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
-import { liveChannel } from '../core/liveLater';
+import { getBooking } from '../core/live';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
@@ -109,18 +109,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     check.current = checkBooking;
   }, [checkBooking]);
 
-  // Subscribed once the live channel's code is in (after the dashboard's first figures).
-  useEffect(() => {
-    let gone = false;
-    let detach: (() => void) | undefined;
-    void liveChannel().then((live) => {
-      if (!gone) detach = live.getBooking(() => void check.current());
-    });
-    return () => {
-      gone = true;
-      detach?.();
-    };
-  }, []);
+  useEffect(() => getBooking(() => void check.current()), []);
 
   const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 

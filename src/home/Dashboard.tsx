@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { isObject, isSuccess, member } from '../core/json';
-import { firstFiguresEnded, liveChannel } from '../core/liveLater';
+import { connect } from '../core/live';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
@@ -18,7 +18,8 @@ import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
-import { fetchDashboard, firstDashboardFigures } from './home';
+import { firstDashboardFigures } from './dashboardAhead';
+import { fetchDashboard } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { AnsweredOffers } from './offers';
@@ -93,8 +94,7 @@ export function Dashboard({ asTab }: TabProps) {
   useEffect(() => {
     if (!shown || joined.current) return;
     joined.current = true;
-    firstFiguresEnded();
-    void liveChannel().then((live) => live.connect());
+    void connect();
   }, [shown]);
 
   const lookup = useLoad(findEngineerToken, [], {

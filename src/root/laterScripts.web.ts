@@ -3,6 +3,7 @@
 // The core, which every piece needs, loads after the first picture; before any piece of the app is
 // fetched, the cut scripts it needs are loaded first, so that a start fetches the shared code of
 // its own screen only.
+import { ICON_FONT_FILES } from '../ui/icons/fontFiles';
 import type { StartRoute } from './SplashScreen';
 
 const done = new Set<string>();
@@ -67,6 +68,24 @@ export async function loadLaterScripts(): Promise<void> {
   for (const src of metaContents('later-script')) await loadScript(src);
 }
 
+// The icon fonts each start screen draws with (the login's; the tab bar's and the dashboard's).
+const START_FONTS = {
+  login: [ICON_FONT_FILES.Ionicons],
+  shell: [ICON_FONT_FILES.Ionicons, ICON_FONT_FILES.MaterialCommunityIcons, ICON_FONT_FILES.FontAwesome],
+};
+
+/**
+ * Has the browser fetch the font files a start screen draws with beside the screen's code, not
+ * after it; the screen's own loading of the fonts then finds them fetched.
+ */
+function preloadFonts(start: keyof typeof START_FONTS): void {
+  for (const href of START_FONTS[start]) {
+    if (typeof href !== 'string') continue;
+    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/ttf', href, crossOrigin: 'anonymous' });
+    document.head.appendChild(link);
+  }
+}
+
 /**
  * Fetches the start screen's piece and its icon fonts as soon as the start route is known, beside
  * the rest of the app, and for the tab shell asks for the dashboard's figures too. A failure is
@@ -74,13 +93,19 @@ export async function loadLaterScripts(): Promise<void> {
  */
 export async function fetchStartPiece(route: Promise<StartRoute>): Promise<void> {
   try {
-    if ((await route) === '/Login') {
+    const start = await route;
+    // Once the core is in, the start screen's fonts (and the dashboard's figures) share the line
+    // with its piece only.
+    if (start === '/Login') {
+      void loadLaterScripts().then(() => preloadFonts('login'));
       await (await import('./groups/login')).loadFonts();
       return;
     }
-    const shell = await import('./groups/shell');
-    shell.fetchDashboardAhead();
-    await shell.loadFonts();
+    void loadLaterScripts().then(async () => {
+      preloadFonts('shell');
+      (await import('../home/dashboardAhead')).fetchDashboardAhead();
+    });
+    await (await import('./groups/shell')).loadFonts();
   } catch {
     // drawn later, fetched again then
   }

@@ -5,6 +5,5 @@ import { Ionicons } from '../../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../ui/icons/MaterialCommunityIcons';
 
 export { BottomNavBar } from '../../home/BottomNavBar';
-export { fetchDashboardAhead } from '../../home/home';
 
 export const loadFonts = () => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont(), FontAwesome.loadFont()]);

@@ -1,7 +1,7 @@
 // The dashboard's first figures, asked for while the splash waits.
 import { call } from '../core/backend';
 import { CustomPreferences, Data } from '../core/preferences';
-import { AHEAD_MS, fetchDashboardAhead, firstDashboardFigures } from './home';
+import { AHEAD_MS, fetchDashboardAhead, firstDashboardFigures } from './dashboardAhead';
 
 jest.mock('../core/backend', () => ({ call: jest.fn() }));
 const mockCall = call as jest.MockedFunction<typeof call>;
@@ -26,11 +26,18 @@ describe("the dashboard's first figures", () => {
     expect(mockCall).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  const cases: [string, () => Promise<unknown>, boolean][] = [
     ['for the other identity', async () => undefined, false],
     ['after another login', () => CustomPreferences.setPreferences('token', 'someone-else'), true],
-    ['when they are old', async () => jest.advanceTimersByTime(AHEAD_MS), true],
-  ] as const)('are asked for again %s', async (_, change, partner) => {
+    [
+      'when they are old',
+      async () => {
+        jest.advanceTimersByTime(AHEAD_MS);
+      },
+      true,
+    ],
+  ];
+  it.each(cases)('are asked for again %s', async (_, change, partner) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fetchDashboardAhead();
     await change();

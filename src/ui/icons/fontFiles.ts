@@ -1,0 +1,8 @@
+// The icon fonts' files (cut to the glyphs the app draws by tools/subset-icons.ts), in one place
+// for the icon families and for the web start, which fetches its screen's fonts beside its code.
+export const ICON_FONT_FILES = {
+  Ionicons: require('../../../assets/fonts/Ionicons.ttf'),
+  MaterialCommunityIcons: require('../../../assets/fonts/MaterialCommunityIcons.ttf'),
+  FontAwesome: require('../../../assets/fonts/FontAwesome.ttf'),
+  MaterialIcons: require('../../../assets/fonts/MaterialIcons.ttf'),
+};
