@@ -31,6 +31,15 @@ function loadScript(src: string): Promise<void> {
   return loading;
 }
 
+const preloaded = new Set<string>();
+
+/** Has the browser fetch a script without running it; the script element run later finds it fetched. */
+function preloadScript(src: string): void {
+  if (done.has(src) || preloaded.has(src)) return;
+  preloaded.add(src);
+  document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: src }));
+}
+
 const metaContents = (name: string) =>
   Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`), (m) => m.content);
 
@@ -54,8 +63,10 @@ function loadNeedsFirst(): void {
   if (typeof load !== 'function' || load.needsFirst) return;
   const needs = sharedNeeds();
   // A piece's script only defines its modules, but once it is in, an import of the piece runs
-  // them: so the piece comes after what it needs (which load side by side), never beside it.
+  // them: so the piece is run after what it needs (which load side by side), never beside it;
+  // its bytes are fetched beside them all the same.
   const wrapped = async (path: string) => {
+    preloadScript(path);
     await Promise.all([loadLaterScripts(), ...(needs[path] ?? []).map(loadScript)]);
     return load(path);
   };
