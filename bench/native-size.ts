@@ -107,12 +107,11 @@ function main() {
       const note = bytes > HEAVY ? ` (heavy) ${NOTES[name] ?? ''}` : '';
       console.log(`    ${name.padEnd(38)} ${kb(bytes).padStart(10)}${note}`);
     }
-    console.log('  families over 150 KB together:');
-    for (const [family, re] of Object.entries(FAMILIES)) {
-      const bytes = pk.filter(([n]) => re.test(n)).reduce((n, [, v]) => n + v, 0);
-      const first = family.split(' ')[0];
-      if (bytes > HEAVY) console.log(`    ${family.padEnd(62)} ${kb(bytes).padStart(10)}  ${NOTES[first] ?? ''}`);
-    }
+    const families = Object.entries(FAMILIES)
+      .map(([family, re]) => [family, pk.filter(([n]) => re.test(n)).reduce((n, [, v]) => n + v, 0)] as const)
+      .filter(([, bytes]) => bytes > HEAVY);
+    if (families.length) console.log('  families over 150 KB together:');
+    for (const [family, bytes] of families) console.log(`    ${family.padEnd(62)} ${kb(bytes).padStart(10)}  ${NOTES[family.split(' ')[0]] ?? ''}`);
     const assetsBig = walk(appOut)
       .filter((f) => f.includes('/assets/'))
       .map((f) => ({ f, n: statSync(f).size }))

@@ -20,7 +20,7 @@ const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'ul', 'o
 const isElement = (n: Node): n is Element => 'tag' in n;
 
 /** The document as a tree of elements and texts, entities decoded. */
-export function parseHtml(html: string): Element {
+function parseHtml(html: string): Element {
   const root: Element = { tag: 'body', attrs: {}, kids: [] };
   const open = [root];
   let dropped = 0; // depth inside a dropped tag
