@@ -17,20 +17,16 @@ const HEAVY = 150 * 1024;
 
 /** Whether a lighter dependency would do, for the packages this app may find heavy. */
 const NOTES: Record<string, string> = {
-  'react-native-render-html': 'the policy pages only: a few paragraphs, headings and links; a small renderer of those tags (or a WebView) would do',
   'react-native-calendars': 'one month calendar with marked days: needed as it is, or a grid of Views',
   'react-native-web': 'not in phone builds',
   '@react-navigation/core': 'the navigator: needed',
   'react-native': 'the platform: needed (the blank app has it too)',
-  ramda: 'comes with react-native-render-html',
-  htmlparser2: 'comes with react-native-render-html',
+  htmlparser2: 'the policy pages\' HTML parser (its tokenizer and entity tables only): needed',
   'socket.io-client': 'the live channel: needed, in the backend\'s protocol version',
 };
 
 /** Packages that come only with another, counted together: what dropping that one would save. */
-const FAMILIES: Record<string, RegExp> = {
-  'react-native-render-html (with its parser, ramda, urijs, ...)': /^(react-native-render-html|@native-html\/.*|htmlparser2|ramda|urijs|entities|domutils|domhandler|dom-serializer|domelementtype|css-to-react-native|@jsamr\/.*|stringify-entities|css-color-keywords|camelize|character-entities.*|xtend)$/,
-};
+const FAMILIES: Record<string, RegExp> = {};
 
 function walk(dir: string): string[] {
   const out: string[] = [];
@@ -111,12 +107,11 @@ function main() {
       const note = bytes > HEAVY ? ` (heavy) ${NOTES[name] ?? ''}` : '';
       console.log(`    ${name.padEnd(38)} ${kb(bytes).padStart(10)}${note}`);
     }
-    console.log('  families over 150 KB together:');
-    for (const [family, re] of Object.entries(FAMILIES)) {
-      const bytes = pk.filter(([n]) => re.test(n)).reduce((n, [, v]) => n + v, 0);
-      const first = family.split(' ')[0];
-      if (bytes > HEAVY) console.log(`    ${family.padEnd(62)} ${kb(bytes).padStart(10)}  ${NOTES[first] ?? ''}`);
-    }
+    const families = Object.entries(FAMILIES)
+      .map(([family, re]) => [family, pk.filter(([n]) => re.test(n)).reduce((n, [, v]) => n + v, 0)] as const)
+      .filter(([, bytes]) => bytes > HEAVY);
+    if (families.length) console.log('  families over 150 KB together:');
+    for (const [family, bytes] of families) console.log(`    ${family.padEnd(62)} ${kb(bytes).padStart(10)}  ${NOTES[family.split(' ')[0]] ?? ''}`);
     const assetsBig = walk(appOut)
       .filter((f) => f.includes('/assets/'))
       .map((f) => ({ f, n: statSync(f).size }))

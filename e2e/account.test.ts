@@ -392,6 +392,12 @@ describe('the policy pages in the browser', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __policyRan?: boolean }).__policyRan), undefined);
     assert.equal(await page.title(), 'Terms of Use – Tavrin SE');
     assert.equal(await page.getByText('window.__policyRan').count(), 0);
+    // The document's link is a keyboard stop of its own.
+    const link = page.getByRole('link', { name: 'Full terms', exact: true });
+    await until('Tab to reach the link', async () => {
+      await page.keyboard.press('Tab');
+      return link.evaluate((el) => el === document.activeElement);
+    });
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();

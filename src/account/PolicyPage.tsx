@@ -1,6 +1,5 @@
-// The two policy pages: a document the backend keeps as HTML, drawn as native views. The renderer
-// draws scripts, styles, frames and forms as nothing, so no script of the document runs; a link
-// opens in the system browser.
+// The two policy pages: a document the backend keeps as HTML, drawn as native texts and views
+// (PolicyHtml), never as HTML, so no script of the document runs; a link opens in the system browser.
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { at, member, str } from '../core/json';
