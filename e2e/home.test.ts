@@ -159,6 +159,29 @@ describe('the live channel in the browser', () => {
     await page.getByText('New order has come').waitFor();
     assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
   });
+
+  it('shows the dashboard while the live channel code cannot be fetched, and offers bookings once it can', async () => {
+    const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...GRANTED });
+    contexts.push(context);
+    const code = '**/_expo/static/js/web/live-*.js';
+    let blocked = 0;
+    await context.route(code, (route) => {
+      blocked += 1;
+      return route.abort('internetdisconnected');
+    });
+    const joinsBefore = (await events('join')).length;
+    await atLogin(page);
+    await login(page);
+    await page.getByText('3 Jobs').waitFor();
+    await until('a fetch of the live channel code', async () => blocked > 0);
+    assert.equal((await events('join')).length, joinsBefore);
+
+    // The app fetches the code again by itself, then the shell and the dashboard join.
+    await context.unroute(code);
+    await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+    await offer();
+    await page.getByText('New order has come').waitFor();
+  });
 });
 
 describe('the home dashboard in the browser', () => {

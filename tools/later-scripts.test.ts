@@ -43,6 +43,21 @@ describe('cutting the shared script', () => {
     expect([...(cut.needs.get('/js/shell.js') ?? [])].sort()).toEqual(['/js/shell.js', 'core']);
   });
 
+  it('writes an empty module into each piece that needs it, so no piece loads a cut for nothing', () => {
+    // 8 is empty, needed by the registration and the channel's client (50), which needs nothing else.
+    const empty = '__d(function(g,r,i,a,m,e,d){},8,[]);';
+    const withEmpty = cutShared(
+      script(...shared.map((m) => m.text), empty),
+      entry,
+      new Map([...pieces, ['/js/signup.js', script(mod(40, [6, 3, 8]))], ['/js/live.js', script(mod(50, [8]))]]),
+    );
+    expect(ids(withEmpty.rest)).toEqual([6]);
+    expect([...(withEmpty.needs.get('/js/live.js') ?? [])]).toEqual([]);
+    expect(ids(withEmpty.copies.get('/js/live.js') ?? [])).toEqual([8]);
+    expect(ids(withEmpty.copies.get('/js/signup.js') ?? [])).toEqual([8]);
+    expect(withEmpty.copies.has('/js/shell.js')).toBe(false);
+  });
+
   it('reads modules whose code holds semicolons and line breaks in strings whole', () => {
     const [m] = script(mod(9, [1, 2]));
     expect(m).toMatchObject({ id: 9, deps: [1, 2] });

@@ -65,7 +65,16 @@ export type Cut = {
   rest: Module[];
   /** For each piece's script: the names of the cuts ('core', a first piece's script, 'rest') it needs. */
   needs: Map<string, Set<string>>;
+  /** Empty modules written into each piece's script that needs them, instead of into a cut. */
+  copies: Map<string, Module[]>;
 };
+
+/**
+ * A module with nothing in it (what a package's "browser" field leaves of a server-only require):
+ * a copy in each piece that needs it costs less than having that piece load a whole cut for it.
+ * A module defined twice keeps its first definition, so the copies are one module all the same.
+ */
+const isEmpty = (m: Module) => /^__d\(function\([^)]*\)\{\},/.test(m.text);
 
 /**
  * Cuts the shared script's modules. `entry` are the first script's modules; `pieces` every lazily
@@ -118,7 +127,8 @@ export function cutShared(shared: Module[], entry: Module[], pieces: Map<string,
 
   const partOf = new Map<number, string>();
   for (const [id, by] of neededBy) if (!core.has(id)) partOf.set(id, by[0]);
-  const cutOf = (id: number) => (core.has(id) ? 'core' : (partOf.get(id) ?? 'rest'));
+  const copied = new Set(shared.filter((m) => !core.has(m.id) && isEmpty(m)).map((m) => m.id));
+  const cutOf = (id: number) => (core.has(id) ? 'core' : copied.has(id) ? 'copy' : (partOf.get(id) ?? 'rest'));
 
   const parts = new Map<string, Module[]>();
   for (const path of first) parts.set(path, []);
@@ -128,14 +138,19 @@ export function cutShared(shared: Module[], entry: Module[], pieces: Map<string,
     const cut = cutOf(m.id);
     if (cut === 'core') coreModules.push(m);
     else if (cut === 'rest') rest.push(m);
+    else if (cut === 'copy') continue;
     else parts.get(cut)?.push(m);
   }
 
   const needs = new Map<string, Set<string>>();
+  const copies = new Map<string, Module[]>();
   for (const [path, modules] of pieces) {
-    needs.set(path, new Set([...sharedNeeds(modules)].map(cutOf)));
+    const wanted = [...sharedNeeds(modules)];
+    needs.set(path, new Set(wanted.map(cutOf).filter((c) => c !== 'copy')));
+    const own = wanted.filter((id) => copied.has(id)).map((id) => byId.get(id) as Module);
+    if (own.length) copies.set(path, own);
   }
-  return { core: coreModules, parts, rest, needs };
+  return { core: coreModules, parts, rest, needs, copies };
 }
 
 const hashed = (dir: string, stem: string, text: string) =>
@@ -177,6 +192,14 @@ export function applyLaterScripts(dist: string): void {
   write('core', '__common', cut.core);
   for (const [path, modules] of cut.parts) write(path, `__common-${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`, modules);
   write('rest', '__common-later', cut.rest);
+  // The copies go before the script's closing source map comment, so its lines keep their places.
+  for (const [path, modules] of cut.copies) {
+    const file = fileOf(path);
+    const text = readFileSync(file, 'utf8');
+    const at = text.search(/\n\/\/# sourceMappingURL=[^\n]*\s*$/);
+    const copy = modules.map((x) => x.text).join('\n');
+    writeFileSync(file, at < 0 ? `${text}\n${copy}\n` : `${text.slice(0, at)}\n${copy}${text.slice(at)}`);
+  }
   for (const old of [fileOf(commonSrc), `${fileOf(commonSrc)}.map`]) if (existsSync(old)) rmSync(old);
 
   const needs: Record<string, string[]> = {};

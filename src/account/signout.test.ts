@@ -2,7 +2,7 @@ import http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
 import { config } from '../core/config';
-import * as live from '../core/liveClose';
+import * as live from '../core/liveLater';
 import { CustomPreferences, Data } from '../core/preferences';
 import { saveJobs, savedJobs } from '../core/savedJobs';
 import { signOut } from './signout';

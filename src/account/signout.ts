@@ -2,7 +2,7 @@
 // end every session this user holds here.
 import { request, timeLimits } from '../core/backend';
 import { member } from '../core/json';
-import { closeLiveIfOpen } from '../core/liveClose';
+import { closeLiveIfOpen } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { stopOfferRing } from '../core/ringer';

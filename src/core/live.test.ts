@@ -3,7 +3,7 @@
 import * as Location from 'expo-location';
 import { config } from './config';
 import { closeLive, connect, getBooking, REPORT_MS } from './live';
-import { closeLiveIfOpen } from './liveClose';
+import { closeLiveIfOpen } from './liveLater';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
 
@@ -240,7 +240,7 @@ describe('losing the connection', () => {
 });
 
 describe('closeLive', () => {
-  // The sign-out and the error screen's restart close through liveClose, which knows no socket.
+  // The sign-out and the error screen's restart close through liveLater, which knows no socket.
   it.each([
     ['closeLive', closeLive],
     ['closeLiveIfOpen', closeLiveIfOpen],

@@ -3,7 +3,7 @@
 // each time it is shown to announce the provider and report the device's position.
 import io from 'socket.io-client';
 import { config } from './config';
-import { setLiveCloser } from './liveClose';
+import { setLiveCloser } from './liveLater';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
 

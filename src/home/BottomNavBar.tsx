@@ -9,7 +9,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
-import { getBooking } from '../core/live';
+import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
@@ -109,7 +109,7 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     check.current = checkBooking;
   }, [checkBooking]);
 
-  useEffect(() => getBooking(() => void check.current()), []);
+  useEffect(() => withLive('getBooking', (live) => live.getBooking(() => void check.current())), []);
 
   const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { isObject, isSuccess, member } from '../core/json';
-import { connect } from '../core/live';
+import { withLive } from '../core/liveLater';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
@@ -94,7 +94,8 @@ export function Dashboard({ asTab }: TabProps) {
   useEffect(() => {
     if (!shown || joined.current) return;
     joined.current = true;
-    void connect();
+    // Each showing joins once, also when it has ended by the time the channel's client is in.
+    withLive('connect', (live) => void live.connect());
   }, [shown]);
 
   const lookup = useLoad(findEngineerToken, [], {

@@ -5,7 +5,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
 import { useOnline } from '../core/connectivity';
-import { closeLiveIfOpen } from '../core/liveClose';
+import { closeLiveIfOpen } from '../core/liveLater';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { SnackBarHost } from '../ui/SnackBar';

@@ -3,6 +3,7 @@
 // area: Metro puts the code that two pieces share into one common script, so pieces that share
 // little keep that script, and with it the start, small.
 import React, { useEffect } from 'react';
+import { loadLive } from '../core/liveLater';
 import type { RootScreenProps, RouteName } from '../core/routes';
 import { lazyScreen } from '../ui/lazy';
 import { SplashScreen } from './SplashRoute';
@@ -60,9 +61,10 @@ const NEXT: Record<StartRoute, { preload(): Promise<unknown> }[]> = {
 
 /**
  * Fetches the start screen's code and fonts during the splash's pause, so the screen is drawn as
- * the pause ends. Then, one piece at a time, what the start may open next, as long as the pause
- * leaves time for twice what the start's own fetch took: a fetch still running when the screen
- * comes up would slow its first loads and pictures.
+ * the pause ends, and for the tab shell the live channel's client after them. Then, one piece at
+ * a time, what the start may open next, as long as the pause leaves time for twice what the
+ * start's own fetch took: a fetch still running when the screen comes up would slow its first
+ * loads and pictures.
  */
 async function preloadStart(route: StartRoute, endsAt: number): Promise<void> {
   const begun = Date.now();
@@ -72,6 +74,9 @@ async function preloadStart(route: StartRoute, endsAt: number): Promise<void> {
     return; // the screen tries again when it is drawn
   }
   const took = Date.now() - begun;
+  // The tab shell joins the live channel as soon as it is drawn: the channel's client comes
+  // next, however little of the pause is left.
+  if (route === '/Bottom') await quietly(loadLive());
   for (const next of NEXT[route]) {
     if (endsAt - Date.now() < 2 * took) return;
     await quietly(next.preload());
