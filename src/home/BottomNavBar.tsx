@@ -73,8 +73,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   // an answer to an earlier check may still name an offer that is settled by now.
   const checksSent = useRef(0);
   const answeredAt = useRef(new Map<number, number>());
-  /** A new offer whose alert is about to be drawn, and rings once it is. */
-  const ringFor = useRef<number | null>(null);
+  /** Set when a new offer's alert is about to be drawn: the phone rings once it is. */
+  const ringDue = useRef(false);
 
   const checkBooking = useCallback(async () => {
     checksSent.current += 1;
@@ -92,15 +92,15 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     // The same offer announced again is already in front of the provider.
     if (alertsRef.current.some((a) => a.id === id)) return;
     if ((answeredAt.current.get(id) ?? 0) >= sent) return;
-    ringFor.current = id;
+    ringDue.current = true;
     showAlerts([...alertsRef.current, { id, failed: false }]);
   }, [alive]);
 
   // The phone rings and vibrates while an offer is open (one ring for any number of offers),
   // starting once the alert is on screen: nothing stands between the answer and its first frame.
   useEffect(() => {
-    if (ringFor.current === null) return;
-    ringFor.current = null;
+    if (!ringDue.current) return;
+    ringDue.current = false;
     startOfferRing();
   }, [alerts]);
 

@@ -10,25 +10,17 @@ const FACES = {
 };
 type Face = keyof typeof FACES;
 
-const loading = new Map<string, Promise<boolean>>();
-
 /**
- * Loads the faces named (both by default); resolves true once they are there. A failure is logged,
- * resolves false and leaves the next choice to try again.
+ * Loads the faces named (both by default); resolves true once they are there. The font loader
+ * fetches each face once, however often it is asked; a failure is logged, resolves false and
+ * leaves the next choice to try again.
  */
 export function loadDevanagari(faces: readonly Face[] = [devanagari.fontFamily, devanagari.boldFamily]): Promise<boolean> {
-  const key = faces.join(' ');
-  let load = loading.get(key);
-  if (!load) {
-    load = loadFontFaces(Object.fromEntries(faces.map((f) => [f, FACES[f]]))).then(
-      () => true,
-      (e: unknown) => {
-        Logger.debug('loadFont', { className: 'Language', text: String(e) });
-        loading.delete(key);
-        return false;
-      },
-    );
-    loading.set(key, load);
-  }
-  return load;
+  return loadFontFaces(Object.fromEntries(faces.map((f) => [f, FACES[f]]))).then(
+    () => true,
+    (e: unknown) => {
+      Logger.debug('loadFont', { className: 'Language', text: String(e) });
+      return false;
+    },
+  );
 }

@@ -3,7 +3,7 @@
 // The core, which every piece needs, loads after the first picture; before any piece of the app is
 // fetched, the cut scripts it needs are loaded first, so that a start fetches the shared code of
 // its own screen only.
-import { ICON_FONT_FILES } from '../ui/icons/fontFiles';
+import { ICON_FONT_FILES, START_FONTS } from '../ui/icons/fontFiles';
 import type { StartRoute } from './SplashScreen';
 
 const done = new Set<string>();
@@ -79,18 +79,13 @@ export async function loadLaterScripts(): Promise<void> {
   for (const src of metaContents('later-script')) await loadScript(src);
 }
 
-// The icon fonts each start screen draws with (the login's; the tab bar's and the dashboard's).
-const START_FONTS = {
-  login: [ICON_FONT_FILES.Ionicons],
-  shell: [ICON_FONT_FILES.Ionicons, ICON_FONT_FILES.MaterialCommunityIcons, ICON_FONT_FILES.FontAwesome],
-};
-
 /**
  * Has the browser fetch the font files a start screen draws with beside the screen's code, not
  * after it; the screen's own loading of the fonts then finds them fetched.
  */
 function preloadFonts(start: keyof typeof START_FONTS): void {
-  for (const href of START_FONTS[start]) {
+  for (const name of START_FONTS[start]) {
+    const href: unknown = ICON_FONT_FILES[name];
     if (typeof href !== 'string') continue;
     const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/ttf', href, crossOrigin: 'anonymous' });
     document.head.appendChild(link);

@@ -6,3 +6,12 @@ export const ICON_FONT_FILES = {
   FontAwesome: require('../../../assets/fonts/FontAwesome.ttf'),
   MaterialIcons: require('../../../assets/fonts/MaterialIcons.ttf'),
 };
+
+/**
+ * The icon fonts each start screen draws with: the login's, and the tab bar's with the dashboard's.
+ * The web start fetches them beside the screen's code; the screen's piece loads the same ones.
+ */
+export const START_FONTS = {
+  login: ['Ionicons'],
+  shell: ['Ionicons', 'MaterialCommunityIcons', 'FontAwesome'],
+} as const satisfies Record<string, readonly (keyof typeof ICON_FONT_FILES)[]>;
