@@ -4,10 +4,10 @@
 //
 // Builds the web version when needed, starts the development backend, the web server and headless
 // Chromium, signs the demo partner in and then:
-//   1. puts 50 offers in front of it one after another, timing each from the backend emitting
-//      `reload` to the paint of "New order has come" (Element Timing, or where the browser reports
-//      no paint the task after the first frame that displays it), p50 and p95, with the steps on
-//      the way and one bare HTTP round trip for scale;
+//   1. puts 50 offers in front of it one after another, spread evenly over one frame's time,
+//      timing each from the backend emitting `reload` to the paint of "New order has come"
+//      (Element Timing, or where the browser reports no paint the task after the first frame that
+//      displays it), p50 and p95, with the steps on the way and one bare HTTP round trip for scale;
 //   2. shows the dashboard 30 more times, drops and restores the channel once, and counts the live
 //      connections, the running 300-second location reports and the joins at the reconnect.
 import { execFileSync } from 'node:child_process';
@@ -19,6 +19,7 @@ import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from '../e2e/ports';
 const OFFERS = Number(process.env.BENCH_OFFERS || 50);
 const SHOWINGS = Number(process.env.BENCH_SHOWINGS || 30);
 const PARTNER = 57;
+const FRAME_MS = 1000 / 60;
 
 /** One alert as the page saw it, all on the wall clock (ms since the epoch). */
 type Seen = {
@@ -185,6 +186,13 @@ async function main(): Promise<void> {
       const before = await page.evaluate(() => window.__alertsSeen.length);
       addOffer(store, [PARTNER]);
       const asked = checks().length;
+      // In use the backend's events come at any point of the page's frames. This loop waits on the
+      // page by its frames, so without a spread it would emit every offer at one and the same point
+      // of a frame: the offers are spread evenly over one frame's time (60 Hz) instead.
+      const spreadTo = performance.now() + (i * FRAME_MS) / OFFERS;
+      while (performance.now() < spreadTo) {
+        // a wait finer than a timer's
+      }
       // Both sides read the same wall clock, each through its own high-resolution timer.
       const emitted = performance.timeOrigin + performance.now();
       live.emitReload(PARTNER);
