@@ -4,7 +4,7 @@
 //
 // Builds the web version when needed, starts the development backend, the web server and headless
 // Chromium, signs the demo partner in and then:
-//   1. puts 50 offers in front of it one after another, spread evenly over one frame's time,
+//   1. puts 150 offers in front of it one after another, spread evenly over one frame's time,
 //      timing each from the backend emitting `reload` to the paint of "New order has come"
 //      (Element Timing, or where the browser reports no paint the task after the first frame that
 //      displays it), p50 and p95, with the steps on the way and one bare HTTP round trip for scale;
@@ -16,7 +16,7 @@ import { startBackend } from '../backend/server';
 import { launchBrowser, serveDist } from '../e2e/harness';
 import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from '../e2e/ports';
 
-const OFFERS = Number(process.env.BENCH_OFFERS || 50);
+const OFFERS = Number(process.env.BENCH_OFFERS || 150);
 const SHOWINGS = Number(process.env.BENCH_SHOWINGS || 30);
 const PARTNER = 57;
 const FRAME_MS = 1000 / 60;
