@@ -340,6 +340,14 @@ describe('every tappable element has a role and a name', () => {
     await button(page, 'Continue').click();
     await page.getByText('Select your service availability').waitFor();
     await check(page, 'Services availability');
+    // Tab goes round the panel only: the dimmed page under it is out of the keyboard's reach.
+    const reached = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
+    }
+    assert.ok(reached.has('Close availability') && reached.has('Save'), `the panel's controls: ${[...reached].join(', ')}`);
+    for (const under of ['Continue', 'Select All', 'Tap & Mixer Repair', 'Search for a service you offer']) assert.ok(!reached.has(under), `Tab reached "${under}" under the panel`);
     // A time refused where it is typed, and a day switched off with its times greyed out.
     await visible(page, 'textbox', 'Tuesday end time').fill('25:99');
     await button(page, 'Save').click();

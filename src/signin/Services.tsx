@@ -12,6 +12,7 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { CheckBox } from '../ui/Choice';
+import { useConceal } from '../ui/conceal';
 import { Gap } from '../ui/Common';
 import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
@@ -141,49 +142,53 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
 
   const setRow = (i: number, change: Partial<DayRow>) => setRows((rs) => rs.map((r, j) => (j === i ? { ...r, ...change } : r)));
   const check = (key: string) => setChecked((c) => (c.has(key) ? c : new Set([...c, key])));
+  // The page under the open panel is out of reach of screen readers and the keyboard.
+  const pageHidden = useConceal(panelShown);
   const timeFault = (i: number, side: TimeSide) => checked.has(`${i}:${side}`) && badTimes([rows[i]]).some((b) => b.side === side);
 
   return (
     <View style={formStyles.page}>
-      <TitleBar title={t('services.title')} />
-      <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.heading} accessibilityRole="header">
-          {t('services.heading')}
-        </Text>
-        <Gap size={space.xl} />
-        <SearchField value={search} onChange={setSearch} />
-        <Gap size={space._3xl} />
-        <Loaded load={load}>
-          {() => (
-            <>
-              <View style={styles.listHead}>
-                <Text style={styles.listed} accessibilityRole="header">
-                  {t('services.listed')}
-                </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel={t('services.selectAll')} onPress={selectAll} hitSlop={8}>
-                  <Text style={styles.selectAll}>{t('services.selectAll')}</Text>
-                </Pressable>
-              </View>
-              {entries.map((e, i) => {
-                const name = str(member(e, 'service_name'));
-                if (!matchesSearch(name, search)) return null;
-                return (
-                  <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
-                    <View style={styles.cardText}>
-                      <Text style={styles.name}>{name}</Text>
-                      <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
+      <View style={styles.under} {...pageHidden}>
+        <TitleBar title={t('services.title')} />
+        <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
+          <Text style={formStyles.heading} accessibilityRole="header">
+            {t('services.heading')}
+          </Text>
+          <Gap size={space.xl} />
+          <SearchField value={search} onChange={setSearch} />
+          <Gap size={space._3xl} />
+          <Loaded load={load}>
+            {() => (
+              <>
+                <View style={styles.listHead}>
+                  <Text style={styles.listed} accessibilityRole="header">
+                    {t('services.listed')}
+                  </Text>
+                  <Pressable accessibilityRole="button" accessibilityLabel={t('services.selectAll')} onPress={selectAll} hitSlop={8}>
+                    <Text style={styles.selectAll}>{t('services.selectAll')}</Text>
+                  </Pressable>
+                </View>
+                {entries.map((e, i) => {
+                  const name = str(member(e, 'service_name'));
+                  if (!matchesSearch(name, search)) return null;
+                  return (
+                    <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
+                      <View style={styles.cardText}>
+                        <Text style={styles.name}>{name}</Text>
+                        <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
+                      </View>
+                      <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
                     </View>
-                    <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
-                  </View>
-                );
-              })}
-            </>
-          )}
-        </Loaded>
-        <View style={styles.continueSpace} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <WideButton title={t('services.continue')} onPress={onContinue} />
+                  );
+                })}
+              </>
+            )}
+          </Loaded>
+          <View style={styles.continueSpace} />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <WideButton title={t('services.continue')} onPress={onContinue} />
+        </View>
       </View>
       {panelShown && (
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
@@ -332,6 +337,7 @@ const styles = StyleSheet.create({
   price: { fontSize: font.md, color: colors.secondary, marginTop: space._2xs },
   continueSpace: { height: 72 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space._3xl, alignItems: 'center' },
+  under: { flex: 1 },
   veil: { backgroundColor: colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
   panelBody: { flexGrow: 1, paddingBottom: space._3xl },
