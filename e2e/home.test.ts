@@ -176,9 +176,10 @@ describe('the live channel in the browser', () => {
     await until('a fetch of the live channel code', async () => blocked > 0);
     assert.equal((await events('join')).length, joinsBefore);
 
-    // The app fetches the code again by itself, then the shell and the dashboard join.
+    // The app fetches the code again by itself (within 30 s however often it failed), then the
+    // shell and the dashboard join.
     await context.unroute(code);
-    await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+    await until('two joins', async () => (await events('join')).length >= joinsBefore + 2, 40_000);
     await offer();
     await page.getByText('New order has come').waitFor();
   });
