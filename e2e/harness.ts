@@ -233,6 +233,19 @@ export function contextsOfEachTest(): BrowserContext[] {
   return contexts;
 }
 
+/**
+ * Refuses the context's fetches of the web build's scripts matching `glob`, as a lost connection
+ * would, until `context.unroute(glob)`; returns how many it has refused so far.
+ */
+export async function refuseScripts(context: BrowserContext, glob: string): Promise<() => number> {
+  let refused = 0;
+  await context.route(glob, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return () => refused;
+}
+
 /** A theme colour as the browser's computed style writes it: "#D78000" -> "rgb(215, 128, 0)". */
 export function computedRgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, refuseScripts, until } from './harness';
 
 const env = browserSuite();
 
@@ -164,16 +164,12 @@ describe('the live channel in the browser', () => {
     const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...GRANTED });
     contexts.push(context);
     const code = '**/_expo/static/js/web/live-*.js';
-    let blocked = 0;
-    await context.route(code, (route) => {
-      blocked += 1;
-      return route.abort('internetdisconnected');
-    });
+    const blocked = await refuseScripts(context, code);
     const joinsBefore = (await events('join')).length;
     await atLogin(page);
     await login(page);
     await page.getByText('3 Jobs').waitFor();
-    await until('a fetch of the live channel code', async () => blocked > 0);
+    await until('a fetch of the live channel code', async () => blocked() > 0);
     assert.equal((await events('join')).length, joinsBefore);
 
     // The app fetches the code again by itself (within 30 s however often it failed), then the

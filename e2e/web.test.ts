@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
-import { atLogin, browserSuite, contextsOfEachTest, login, until, WEB_URL } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, login, refuseScripts, until, WEB_URL } from './harness';
 
 const env = browserSuite();
 const contexts = contextsOfEachTest();
@@ -139,7 +139,7 @@ describe('the web build as a web app', () => {
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     contexts.push(context);
     const shared = '**/_expo/static/js/web/__common-*.js';
-    await context.route(shared, (route) => route.abort('internetdisconnected'));
+    await refuseScripts(context, shared);
     const page = await context.newPage();
     await page.goto(WEB_URL);
     await page.getByText('Something went wrong, please try again').waitFor();
@@ -156,18 +156,14 @@ describe('the web build as a web app', () => {
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     contexts.push(context);
     const later = '**/_expo/static/js/web/__common-later-*.js';
-    let blocked = 0;
-    await context.route(later, (route) => {
-      blocked += 1;
-      return route.abort('internetdisconnected');
-    });
+    const blocked = await refuseScripts(context, later);
     const page = await context.newPage();
     await page.goto(WEB_URL);
     await atLogin(page);
 
     await page.getByRole('button', { name: 'BECOME A PARTNER', exact: true }).click();
     await page.getByText('This could not be loaded. Check your internet connection and try again.').waitFor();
-    assert.ok(blocked > 0, 'the registration asked for the later code');
+    assert.ok(blocked() > 0, 'the registration asked for the later code');
     await context.unroute(later);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await page.getByText('Tell us more about your business').waitFor();

@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('withLive', () => {
-  it('mockFetches again after 2 s, then after twice as long, and runs the use once the client is in', async () => {
+  it('fetches again after 2 s, then after twice as long, and runs the use once the client is in', async () => {
     mockFailures = 2;
     const use = jest.fn();
     withLive('getBooking', use);
@@ -62,7 +62,7 @@ describe('withLive', () => {
     expect(mockListener).toBeNull();
   });
 
-  it('mockFetches again at once when the connection comes back', async () => {
+  it('fetches again at once when the connection comes back', async () => {
     mockFailures = 1;
     const use = jest.fn();
     withLive('getBooking', use);
