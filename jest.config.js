@@ -1,7 +1,7 @@
-// Unit, component and integration tests (the browser tests have their own config in e2e/).
-// The app's tests run once for iOS and once for Android, so that `Platform` branches and
-// `.ios`/`.android` files are exercised on each; tests of web-only code (`*.web.test.ts(x)`)
-// run for the web. The development backend's own tests run once.
+// Unit, component and integration tests (the browser tests have their own runner in e2e/).
+// The app's component tests run once for iOS and once for Android, so that `Platform` branches
+// and `.ios`/`.android` files are exercised on each; its logic tests run once; tests of web-only
+// code (`*.web.test.ts(x)`) run for the web. The development backend's own tests run once.
 
 /** A platform preset with the app's transform, test environment and setup. */
 const universal = require('jest-expo/jest-preset');
@@ -34,14 +34,17 @@ function project(displayName, presetName, testMatch) {
   };
 }
 
-const APP = ['<rootDir>/src/**/!(*.web).test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'];
+// Components render once per phone platform; plain logic (`*.test.ts`) runs once.
+const COMPONENTS = ['<rootDir>/src/**/!(*.web).test.tsx', '<rootDir>/test/**/*.test.tsx'];
+const LOGIC = ['<rootDir>/src/**/!(*.web).test.ts', '<rootDir>/test/**/*.test.ts'];
 
 module.exports = {
   // Screens are tested against a real backend on this machine; a busy machine must not fail them.
   testTimeout: 30_000,
   projects: [
-    project('ios', 'jest-expo/ios', APP),
-    project('android', 'jest-expo/android', APP),
+    project('ios', 'jest-expo/ios', COMPONENTS),
+    project('android', 'jest-expo/android', COMPONENTS),
+    project('logic', 'jest-expo/ios', LOGIC),
     project('web', 'jest-expo/web', ['<rootDir>/src/**/*.web.test.ts?(x)']),
     project('node', 'jest-expo/ios', ['<rootDir>/backend/**/*.test.ts', '<rootDir>/tools/**/*.test.ts']),
   ],

@@ -74,10 +74,12 @@ export function registerControl(app: Express, ctx: Ctx): void {
     send(res, { ok: true });
   });
 
-  /** Sets the backend's clock: { now: ISO text or ms since 1970 }; without `now`, back to the real clock. */
+  /** Sets the backend's clock: { now: ISO text or ms since 1970 }; without `now`, back to its own time. */
   app.post('/__control/clock', json, (req, res) => {
     const v = (req.body ?? {}).now;
-    ctx.store.clockOffset = v === undefined || v === null ? 0 : new Date(v).getTime() - Date.now();
+    const at = typeof v === 'string' || typeof v === 'number' ? new Date(v).getTime() : NaN;
+    if (v !== undefined && v !== null && Number.isNaN(at)) return send(res, { error: 'now is ISO text or ms since 1970' }, 400);
+    ctx.store.clockOffset = v === undefined || v === null ? ctx.store.baseClockOffset : at - Date.now();
     send(res, { now: now(ctx.store).toISOString() });
   });
 

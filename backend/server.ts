@@ -30,6 +30,8 @@ export type BackendOptions = {
   publicUrl?: string;
   /** The web build's own origins: the only `Origin` the control API accepts besides none at all. */
   webOrigins?: string[];
+  /** Moves the backend's clock by this many ms for good, resets included (a test run on another day). */
+  clockOffsetMs?: number;
 };
 
 export type Backend = {
@@ -46,7 +48,7 @@ export const DEV_PLACES_KEY = 'dev-places-key';
 const ERROR_TEXTS: Record<number, string> = { 400: 'Bad request', 404: 'Not found', 413: 'Request body too large' };
 
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
-  const store = newStore();
+  const store = newStore(opts.clockOffsetMs ?? 0);
   const host = opts.host ?? '127.0.0.1';
   const live = await startLive(store, opts.livePort ?? 0, host);
   const ctx: Ctx = { store, live };

@@ -46,6 +46,8 @@ export type Store = {
   events: LiveEvent[];
   /** Offset in ms added to the real clock (set through the control API). */
   clockOffset: number;
+  /** The offset the clock returns to at a reset or when the control API lets it go: the backend's own "real" time. */
+  baseClockOffset: number;
   /** The last `seq` given to a logged request or event. */
   seq: number;
   /** Anything the area modules keep; each module owns its own key. */
@@ -63,8 +65,8 @@ export function seedUsers(): User[] {
   ];
 }
 
-export function newStore(): Store {
-  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: 0, seq: 0, areas: {} };
+export function newStore(baseClockOffset = 0): Store {
+  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, areas: {} };
 }
 
 export function resetStore(store: Store): void {
@@ -73,7 +75,7 @@ export function resetStore(store: Store): void {
   store.tokens = fresh.tokens;
   store.requests = fresh.requests;
   store.events = fresh.events;
-  store.clockOffset = 0;
+  store.clockOffset = store.baseClockOffset;
   store.areas = {};
 }
 

@@ -7,6 +7,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { atLogin, browserSuite, control, DEMO, login, pinClock, until, WEB_URL } from './harness';
+import { testTodayAt } from '../test/clock';
 import { PORTS } from './ports';
 
 const env = browserSuite();
@@ -14,7 +15,8 @@ const env = browserSuite();
 const KINDS = ['not-json', 'empty-object', 'status-error', 'status-Success', 'payload-missing', 'payload-null', 'wrong-types', 'http-500', 'refuse', 'hang'] as const;
 type Kind = (typeof KINDS)[number];
 const HOLD_MS = 3000;
-const NOON = '2026-12-18T12:00:00Z';
+// Noon of the test clock's day: today's bookings and both clocks stand on the same day.
+const NOON = testTodayAt(12);
 const BOUNDARY = 'Sorry, this screen could not be shown';
 /** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
 const FIGURES = /^\d+ Jobs$/;

@@ -74,4 +74,15 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey
   writeFileSync(stampFile, stamp);
 }
 
-if (require.main === module) buildWeb(DIST_DIR, env, String(PORTS.rest));
+/** The release build that e2e/safety.test.ts checks: the same settings without the debug log. */
+export const RELEASE_DIST = `${DIST_DIR}-release`;
+export const RELEASE_ENV = { ...env, EXPO_PUBLIC_DEBUG_LOG: '' };
+
+export function buildRelease(): void {
+  buildWeb(RELEASE_DIST, RELEASE_ENV, `${PORTS.rest}-release`);
+}
+
+if (require.main === module) {
+  if (process.argv.includes('--release')) buildRelease();
+  else buildWeb(DIST_DIR, env, String(PORTS.rest));
+}

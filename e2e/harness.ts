@@ -7,6 +7,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startBackend, type Backend } from '../backend/server';
 import { ISSUED_TOKENS } from '../backend/store';
+import { TEST_CLOCK_OFFSET_MS, testClockMoved } from '../test/clock';
 import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from './ports';
 
 export { BACKEND_URL, WEB_URL };
@@ -82,7 +83,7 @@ export function browserSuite(opts: { dist?: string } = {}): Env {
   const env = { consoleLines: [] as string[], pageErrors: [] as string[], cspViolations: [] as string[] } as Env;
   before(async () => {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npx tsx e2e/build.ts" first`);
-    env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1', webOrigins: [WEB_URL] });
+    env.backend = await startBackend({ port: PORTS.rest, livePort: PORTS.live, host: '127.0.0.1', webOrigins: [WEB_URL], clockOffsetMs: TEST_CLOCK_OFFSET_MS });
     running = env.backend;
     web = await serveDist(dist, PORTS.web);
     env.browser = await launchBrowser();
@@ -100,6 +101,9 @@ export function browserSuite(opts: { dist?: string } = {}): Env {
     const { path = '/', ...contextOpts } = opts;
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', ...contextOpts });
     contexts.push(context);
+    // On a moved test clock the page's date is moved by as much as the backend's, and runs on;
+    // timers and performance stay real (a test that needs a clock of its own installs one).
+    if (testClockMoved) await context.addInitScript({ content: moveDate(TEST_CLOCK_OFFSET_MS) });
     await context.exposeBinding('__cspViolation', (_source, what: string) => void env.cspViolations.push(what));
     await context.addInitScript(() => {
       document.addEventListener(
@@ -115,6 +119,22 @@ export function browserSuite(opts: { dist?: string } = {}): Env {
     return { context, page };
   };
   return env;
+}
+
+/**
+ * A page script: `Date` and `Date.now()` read the real time moved by `offset` ms. It is text, as
+ * the test runner's compiler would add helpers of its own to a function handed to the page.
+ */
+function moveDate(offset: number): string {
+  return `(() => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${offset};
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+})();`;
 }
 
 const seenRequests: RequestRecord[] = [];

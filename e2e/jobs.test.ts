@@ -5,6 +5,7 @@ import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookin
 import { now } from '../backend/store';
 import { colors } from '../src/ui/theme';
 import { sanjayBooking } from '../test/fixtures';
+import { testNow } from '../test/clock';
 import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
 
 const env = browserSuite();
@@ -288,7 +289,7 @@ describe('jobs in the browser', () => {
     await atLogin(page);
     await login(page);
     await page.getByText('3 Jobs').waitFor();
-    const today = new Date();
+    const today = testNow();
     const todayButton = `${today.getDate()} ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][today.getMonth()]} ${today.getFullYear()}`;
 
     /** One fault on `path`: the screen opened by `open` ends as `ends`; lifted, "Try again" shows `content`. */
@@ -300,8 +301,10 @@ describe('jobs in the browser', () => {
       await control.post('/fault', { path });
       await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first().click();
       await content();
-      assert.equal(await page.getByText(SAVED).filter({ visible: true }).count(), 0, `${path} × ${kind}: the saved line stays`);
+      // The saved copy already shows the content: the fresh answer is in when its line has gone.
+      await until(`${path} × ${kind}: the saved line gone`, async () => (await page.getByText(SAVED).filter({ visible: true }).count()) === 0, 8000);
       assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0, `${path} × ${kind}: the failure stays`);
+      await content();
     };
     const calendar = async () => {
       await page.getByRole('button', { name: todayButton, exact: true }).filter({ visible: true }).waitFor({ timeout: 8000 });

@@ -13,6 +13,7 @@ import { hi } from '../src/i18n/hi';
 import { mr } from '../src/i18n/mr';
 import { atLogin, browserSuite, control, DEMO, until } from './harness';
 import { flatTexts as flat } from '../src/i18n/flat';
+import { testNow } from '../test/clock';
 
 const env = browserSuite();
 
@@ -156,7 +157,7 @@ async function walk(page: Page, lang: Language): Promise<void> {
     }
     if (tab === 'Job') {
       // A day of the month view, named by its date in words ("20 दिसंबर 2026").
-      await page.getByRole('button', { name: new RegExp(`^${new Date().getDate()} \\S+ \\d{4}$`) }).first().click();
+      await page.getByRole('button', { name: new RegExp(`^${testNow().getDate()} \\S+ \\d{4}$`) }).first().click();
       await check(page, lang, "a day's jobs");
       await back(page, t);
     }

@@ -5,13 +5,12 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
 import { userById } from '../backend/store';
-import { buildWeb, E2E_ENV } from './build';
+import { buildRelease, E2E_ENV, RELEASE_DIST } from './build';
 import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
-import { DIST_DIR, PORTS } from './ports';
+import { PORTS } from './ports';
 
 // Built as `npm run build:web` builds: no debug log.
-const RELEASE_DIST = `${DIST_DIR}-release`;
-before(() => buildWeb(RELEASE_DIST, { ...E2E_ENV, EXPO_PUBLIC_DEBUG_LOG: '' }, `${PORTS.rest}-release`), { timeout: 900_000 });
+before(() => buildRelease(), { timeout: 900_000 });
 const env = browserSuite({ dist: RELEASE_DIST });
 const contexts = contextsOfEachTest();
 

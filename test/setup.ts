@@ -1,6 +1,7 @@
 // Shared test setup: the real network back in place, storage in memory, the log quiet.
 import { configure } from '@testing-library/react-native';
 import { Logger } from '../src/core/logger';
+import { testClockMoved, testNow } from './clock';
 
 // Answers come from a real backend on a machine that may be busy: give them time to arrive.
 configure({ asyncUtilTimeout: 5_000 });
@@ -81,3 +82,13 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+
+// On a moved test clock (TEST_TODAY) the app and the in-process backend read the date from it; the
+// timers stay real. A test that fakes timers itself sets its own date.
+if (testClockMoved) {
+  jest.useFakeTimers({
+    now: testNow(),
+    advanceTimers: true,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
+}
