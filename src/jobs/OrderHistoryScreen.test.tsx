@@ -41,7 +41,9 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(screen.getAllByText(' 0').length).toBeGreaterThan(0);
     expect(screen.getByRole('tab', { name: 'Ongoing', selected: true })).toBeTruthy();
     // Each card says when its service is.
-    expect(screen.getByLabelText(`Service on ${Number(dayKey(now(backend.store), -3).slice(0, 2))} Dec 2026, 03:00 PM`)).toBeTruthy();
+    const [day, month, year] = dayKey(now(backend.store), -3).split('-').map(Number);
+    const short = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month - 1];
+    expect(screen.getByLabelText(`Service on ${day} ${short} ${year}, 03:00 PM`)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(await screen.findByText('Meera Iyer')).toBeTruthy();
