@@ -3,7 +3,7 @@
 // provider.
 import { randomInt } from 'node:crypto';
 import express, { type Express, type Response } from 'express';
-import { addBooking, dayKey } from './bookings';
+import { addBooking, clockText, dayKey } from './bookings';
 import { auth, fail, field, ok, send, userOf, type Ctx } from './http';
 import { area, engineersOf, issueToken, now, userById, type Store, type User } from './store';
 
@@ -67,13 +67,6 @@ const ENGINEER_BASE: Record<number, Record<string, number | string | null>> = {
   101: { profile_rating: 4.6, job_delivered: 27, service_delivery: 86, job_missed: 2 },
   102: { profile_rating: 4.2, job_delivered: 11, service_delivery: 78, job_missed: 1 },
 };
-
-/** "02:30 PM" */
-function clockText(d: Date): string {
-  const h = d.getHours() % 12 || 12;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(h)}:${p(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-}
 
 /** The service moment of an offer accepted now: `inMinutes` ahead, rounded up to the half hour. */
 function serviceMoment(store: Store, inMinutes: number): Date {

@@ -18,6 +18,7 @@ async function main() {
     host,
     publicUrl: backendUrl,
     webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    demo: true,
   });
   console.log(`Development backend: ${backendUrl} (live channel on port ${backend.livePort}; ${host === '127.0.0.1' ? 'this machine only' : 'open to the local network'})`);
   console.log(`Demo login: mobile 9876543210, password ${DEMO_PASSWORD}`);
