@@ -41,6 +41,11 @@ async function post(path: string, t: string, fields: Record<string, string>): Pr
   return (await res.json()) as Json;
 }
 
+async function control(path: string, body: object = {}): Promise<Json> {
+  const res = await fetch(`${b.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()) as Json;
+}
+
 const SCHEDULED = '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing';
 const COMPLETED = '/api/auth/provider-bookings?filter=Completed';
 
@@ -143,6 +148,14 @@ describe('a job from code to cash', () => {
     expect((await post('/api/auth/booking-payment-accept', engineer, { booking_id: cash.uuid })).status).toBe('success');
   });
 
+  it('starts a booking taken from an offer with the code the offer call named', async () => {
+    const t = await token('9876543210');
+    const offer = await control('home/offer', { user_id: 57, reload: false });
+    const taken = await post('/api/auth/auto_assign_request_action', t, { order_id: String(offer.offer_id), provider_action: '1' });
+    expect(offer.start_code).toMatch(/^\d{4}$/);
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: offer.start_code, booking_id: String(taken.booking_id) })).status).toBe('success');
+  });
+
   it('refuses a cash step for a booking paid online', async () => {
     const t = await token('9876543210');
     const online = allBookings(b.store).find((x) => x.methodId !== 2)!;
@@ -201,8 +214,6 @@ describe('the demo backend of `npm start`', () => {
     const [hour, minute] = time.split(':').map(Number);
     const clock = new Date(2026, 11, 19, hour, minute);
     const at = hour * 60 + minute;
-    const control = (path: string, body: object = {}) =>
-      fetch(`${b.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     await control('reset');
     await control('clock', { now: clock.toISOString() });
     const t = await token('9876543210');
