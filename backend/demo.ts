@@ -15,14 +15,14 @@ const LATE = [23 * 60 + 30, 23 * 60 + 59];
 /**
  * The minutes of the day of the three jobs for a clock at `minute`: the one to start at the first
  * half hour at least an hour ahead (near midnight 11:30 PM or 11:59 PM, still today, ahead of
- * now while any minute of the day is); the one under way at the half hour just gone; the closed
- * one two hours earlier (at midnight at the earliest).
+ * now while any minute of the day is); the one under way at this very minute, so that it stays
+ * within the hour after its time as long as it can; the closed one on the half hour two hours
+ * before (at midnight at the earliest).
  */
-export function demoMinutes(minute: number): { toStart: number; underWay: number; closed: number } {
+function demoMinutes(minute: number): { toStart: number; underWay: number; closed: number } {
   const next = Math.ceil((minute + 60) / 30) * 30;
   const toStart = next < DAY ? next : (LATE.find((m) => m > minute) ?? LATE[LATE.length - 1]);
-  const underWay = Math.floor(minute / 30) * 30;
-  return { toStart, underWay, closed: Math.max(0, underWay - 120) };
+  return { toStart, underWay: minute, closed: Math.max(0, Math.floor((minute - 120) / 30) * 30) };
 }
 
 addBookingSeed((store, add) => {
