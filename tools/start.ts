@@ -7,7 +7,7 @@ import { startBackend } from '../backend/server';
 import { DEMO_PASSWORD } from '../backend/store';
 
 const port = Number(process.env.BACKEND_PORT || 8080);
-const livePort = Number(process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
+const livePort = Number(process.env.LIVE_PORT || process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
 const args = process.argv.slice(2);
 
 async function main() {
