@@ -51,6 +51,13 @@ export function dayKey(date: Date, days = 0): string {
   return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
+/** "02:30 PM", or "2:30 PM" with `short`: a moment as the backend's local 12-hour time. */
+export function clockText(d: Date, short = false): string {
+  const h = d.getHours() % 12 || 12;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${short ? h : p(h)}:${p(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
 export type BookingSeed = (store: Store, add: (b: Partial<Booking> & { partnerId: number }) => Booking) => void;
 
 const seeds: BookingSeed[] = [];

@@ -3,7 +3,7 @@
 // provider.
 import { randomInt } from 'node:crypto';
 import express, { type Express, type Response } from 'express';
-import { addBooking, dayKey } from './bookings';
+import { addBooking, clockText, dayKey } from './bookings';
 import { auth, fail, field, ok, send, userOf, type Ctx } from './http';
 import { area, engineersOf, issueToken, now, userById, type Store, type User } from './store';
 
@@ -22,6 +22,8 @@ export type Offer = {
   discount: number;
   /** Minutes from the moment of acceptance to the service time (rounded up to the half hour). */
   inMinutes: number;
+  /** The customer's start code, which the booking gets when the offer is taken. */
+  otp: string;
   createdAt: string;
 };
 
@@ -68,13 +70,6 @@ const ENGINEER_BASE: Record<number, Record<string, number | string | null>> = {
   102: { profile_rating: 4.2, job_delivered: 11, service_delivery: 78, job_missed: 1 },
 };
 
-/** "02:30 PM" */
-function clockText(d: Date): string {
-  const h = d.getHours() % 12 || 12;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(h)}:${p(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
 /** The service moment of an offer accepted now: `inMinutes` ahead, rounded up to the half hour. */
 function serviceMoment(store: Store, inMinutes: number): Date {
   const step = 30 * 60 * 1000;
@@ -88,6 +83,7 @@ export function addOffer(store: Store, providerIds: number[], details: Partial<O
   const offer: Offer = {
     ...demo,
     inMinutes: 120,
+    otp: String(randomInt(1000, 10000)),
     ...details,
     id: a.nextOfferId++,
     providerIds,
@@ -186,7 +182,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
       total: offer.total,
       discount: offer.discount,
       totalWithDiscount: (offer.total - offer.discount).toFixed(2),
-      otp: String(randomInt(1000, 10000)),
+      otp: offer.otp,
       serviceDay: dayKey(at),
       serviceTime: clockText(at),
       providerServiceTime: clockText(at),
@@ -251,6 +247,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
   /**
    * Puts a new offer in front of providers and emits `reload` to them:
    * { user_id | user_ids (default 57), reload (default true), in_minutes, customer_name, service_name, total }.
+   * The answer names the start code the booking will carry once the offer is taken (`start_code`).
    */
   app.post('/__control/home/offer', json, (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
@@ -264,7 +261,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
     let sent = 0;
     const emittedAt = Date.now();
     if (b.reload !== false) for (const id of ids) sent += ctx.live.emitReload(id);
-    send(res, { offer_id: offer.id, sent, emitted_at: emittedAt });
+    send(res, { offer_id: offer.id, start_code: offer.otp, sent, emitted_at: emittedAt });
   });
 
   app.get('/__control/home/offers', (_req, res) => send(res, homeArea(store).offers));

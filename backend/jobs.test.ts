@@ -1,4 +1,5 @@
 import { addBooking, allBookings, dayKey } from './bookings';
+import { DEMO_CODES } from './demo';
 import { statusesOf } from './jobs';
 import { startBackend, type Backend } from './server';
 import { resetStore } from './store';
@@ -37,6 +38,11 @@ async function post(path: string, t: string, fields: Record<string, string>): Pr
     headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
   });
+  return (await res.json()) as Json;
+}
+
+async function control(path: string, body: object = {}): Promise<Json> {
+  const res = await fetch(`${b.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Json;
 }
 
@@ -142,6 +148,14 @@ describe('a job from code to cash', () => {
     expect((await post('/api/auth/booking-payment-accept', engineer, { booking_id: cash.uuid })).status).toBe('success');
   });
 
+  it('starts a booking taken from an offer with the code the offer call named', async () => {
+    const t = await token('9876543210');
+    const offer = await control('home/offer', { user_id: 57, reload: false });
+    const taken = await post('/api/auth/auto_assign_request_action', t, { order_id: String(offer.offer_id), provider_action: '1' });
+    expect(offer.start_code).toMatch(/^\d{4}$/);
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: offer.start_code, booking_id: String(taken.booking_id) })).status).toBe('success');
+  });
+
   it('refuses a cash step for a booking paid online', async () => {
     const t = await token('9876543210');
     const online = allBookings(b.store).find((x) => x.methodId !== 2)!;
@@ -175,5 +189,61 @@ describe('engineer-booking-detail', () => {
     const t = await token('9876543210');
     const lone = addBooking(b.store, { partnerId: 57, engineerId: undefined });
     expect((await get(`/api/auth/engineer-booking-detail/${lone.uuid}`, t)).body.data.service_engineer).toBeNull();
+  });
+});
+
+describe('the demo backend of `npm start`', () => {
+  // The helpers above talk to `b`: for these tests it is a backend started with the demo's jobs.
+  let plain: Backend;
+  beforeAll(async () => {
+    plain = b;
+    b = await startBackend({ host: '127.0.0.1', demo: true });
+  });
+  afterAll(async () => {
+    await b.close();
+    b = plain;
+  });
+
+  /** "h:mm AM" → the minute of the day. */
+  const minuteOf = (text: string) => {
+    const m = /^(\d{1,2}):(\d{2}) ([AP])M$/.exec(text)!;
+    return ((Number(m[1]) % 12) + (m[3] === 'P' ? 12 : 0)) * 60 + Number(m[2]);
+  };
+
+  it.each(['00:05', '09:00', '22:50', '23:55'])('at %s lays out today a job still to start, one under way and one closed, each working with its code', async (time) => {
+    const [hour, minute] = time.split(':').map(Number);
+    const clock = new Date(2026, 11, 19, hour, minute);
+    const at = hour * 60 + minute;
+    await control('reset');
+    await control('clock', { now: clock.toISOString() });
+    const t = await token('9876543210');
+    const today = (await get('/api/auth/provider-bookings', t)).body.data.filter((r: Json) => r.booking_details['service day'] === '19-12-2026');
+    const one = (status: string, name: string) => {
+      const found = today.filter((r: Json) => r.booking_details.service_status === status && r.booking_details.user_details.name === name);
+      expect(found).toHaveLength(1);
+      return { id: String(found[0].booking_details.id), uuid: found[0].booking_details.uuid, minute: minuteOf(found[0].provider_service_time), record: found[0] };
+    };
+
+    // Due later today: not missed, whether a job counts as missed past its hour or an hour after its time.
+    const toStart = one('Accepted', 'Rohit Shinde');
+    expect(toStart.minute).toBeGreaterThan(at);
+    // Started at most an hour ago: its cash can be taken without the code again.
+    const underWay = one('Ongoing', 'Pooja Naik');
+    expect(underWay.minute).toBeLessThanOrEqual(at);
+    expect(at - underWay.minute).toBeLessThan(60);
+    const closed = one('Complete', 'Deepak More');
+    expect(closed.minute).toBeLessThanOrEqual(at);
+    expect(closed.record.booking_details.payment_status).toBe('Paid');
+
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.toStart, booking_id: toStart.id })).status).toBe('success');
+    expect((await post('/api/auth/booking-payment-accept', t, { booking_id: underWay.uuid })).status).toBe('success');
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.closed, booking_id: closed.id })).message).toBe('This job is already completed');
+  });
+
+  it('keeps the seed of the tests beside the demo jobs', async () => {
+    const t = await token('9876543210');
+    const names = (await get('/api/auth/provider-bookings', t)).body.data.map((r: Json) => r.booking_details.user_details.name);
+    const seed = ['Priya Sharma', 'Amit Kulkarni', 'Sneha Joshi', 'Kavita Pawar', 'Rahul Deshpande', 'Meera Iyer'];
+    expect(names.sort()).toEqual([...seed, 'Rohit Shinde', 'Pooja Naik', 'Deepak More'].sort());
   });
 });

@@ -9,7 +9,7 @@ const livePort = Number(process.env.LIVE_PORT || process.env.EXPO_PUBLIC_LIVE_PO
 
 const { host, url } = listenPlan(process.argv.slice(2), process.env.EXPO_PUBLIC_BACKEND_URL, port);
 
-startBackend({ port, livePort, host, publicUrl: url, placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || undefined })
+startBackend({ port, livePort, host, publicUrl: url, placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || undefined, demo: true })
   .then((b) => {
     process.stdout.write(
       [

@@ -8,6 +8,8 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { registerAccount } from './account';
 import { registerCatalog } from './catalog';
 import { controlGuard, registerControl } from './control';
+// Registers the demo's jobs, laid out only by a backend started with `demo`.
+import './demo';
 import { registerFaults } from './faults';
 import { registerHome } from './home';
 import { bodyParser, fail, fieldsOf, type Ctx } from './http';
@@ -32,6 +34,11 @@ export type BackendOptions = {
   webOrigins?: string[];
   /** Moves the backend's clock by this many ms for good, resets included (a test run on another day). */
   clockOffsetMs?: number;
+  /**
+   * Lays out demo.ts's jobs of today beside the seed at every reset (`npm start`, `npm run
+   * backend`): one to start, one under way, one closed, whatever the hour. Tests go without them.
+   */
+  demo?: boolean;
 };
 
 export type Backend = {
@@ -49,6 +56,7 @@ const ERROR_TEXTS: Record<number, string> = { 400: 'Bad request', 404: 'Not foun
 
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
   const store = newStore(opts.clockOffsetMs ?? 0);
+  store.demo = opts.demo ?? false;
   const host = opts.host ?? '127.0.0.1';
   const live = await startLive(store, opts.livePort ?? 0, host);
   const ctx: Ctx = { store, live };

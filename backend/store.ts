@@ -52,6 +52,8 @@ export type Store = {
   seq: number;
   /** Anything the area modules keep; each module owns its own key. */
   areas: Record<string, unknown>;
+  /** Whether resets lay out the extra demo bookings of `npm start` too (demo.ts); kept across resets. */
+  demo: boolean;
 };
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -66,7 +68,7 @@ export function seedUsers(): User[] {
 }
 
 export function newStore(baseClockOffset = 0): Store {
-  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, areas: {} };
+  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, areas: {}, demo: false };
 }
 
 export function resetStore(store: Store): void {

@@ -7,7 +7,7 @@ import { startBackend } from '../backend/server';
 import { DEMO_PASSWORD } from '../backend/store';
 
 const port = Number(process.env.BACKEND_PORT || 8080);
-const livePort = Number(process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
+const livePort = Number(process.env.LIVE_PORT || process.env.EXPO_PUBLIC_LIVE_PORT || 8000);
 const args = process.argv.slice(2);
 
 async function main() {
@@ -18,6 +18,7 @@ async function main() {
     host,
     publicUrl: backendUrl,
     webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    demo: true,
   });
   console.log(`Development backend: ${backendUrl} (live channel on port ${backend.livePort}; ${host === '127.0.0.1' ? 'this machine only' : 'open to the local network'})`);
   console.log(`Demo login: mobile 9876543210, password ${DEMO_PASSWORD}`);
