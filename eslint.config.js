@@ -15,7 +15,11 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const src = (...names) => names.map((name) => `src/${name}`);
 
 const APP_ZONES = [
-  { target: ['src', 'index.ts'], from: ['backend', 'test', 'e2e', 'bench', 'tools'], message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.' },
+  {
+    target: ['src', 'index.ts'],
+    from: ['backend', 'test', 'e2e', 'bench', 'tools'],
+    message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.',
+  },
   {
     target: 'src',
     from: 'node_modules/@expo/vector-icons',
