@@ -2,18 +2,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of the app, kept by lint: root knows the features, features know ui and core, ui knows
-// core, core knows no screen or widget. Features open each other by route name; the tab shell is
-// the one place that embeds another area's screens. App code never reaches into backend/ or test/,
-// and the development backend never reaches into the app.
+// The layers of the app, kept by lint on every way a module is reached: `import`, `export ... from`,
+// `import()` and `require()` (import/no-restricted-paths resolves each to its file). Root knows the
+// features, features know ui, i18n and core, ui knows i18n and core, i18n knows core, core knows no
+// screen, widget or text table. Features open each other by route name; the tab shell
+// (home/tabs.tsx and its web twin) is the one place that embeds another area's screens. App code
+// never reaches into backend/, test/, e2e/, bench/ or tools/, and the development backend never
+// reaches into the app. Tests may reach anything they exercise.
 const FEATURES = ['signin', 'home', 'jobs', 'account'];
-const OUTSIDE_APP = { regex: '^(\\.\\./)+(backend|test|e2e|bench|tools)(/|$)', message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.' };
-const FULL_ICON_FONTS = { regex: '^@expo/vector-icons/(?!createIconSet$)', message: 'Draw icons with src/ui/icons: its fonts hold only the glyphs the app uses.' };
-function layer(files, forbidden, message, ignores = []) {
-  const patterns = [OUTSIDE_APP, FULL_ICON_FONTS];
-  if (forbidden.length) patterns.push({ regex: `^\\.\\./(${forbidden.join('|')})(/|$)`, message });
-  return { files, ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } };
-}
+const TAB_SHELL = ['src/home/tabs.tsx', 'src/home/tabs.web.tsx'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const src = (...names) => names.map((name) => `src/${name}`);
+
+const APP_ZONES = [
+  {
+    target: ['src', 'index.ts'],
+    from: ['backend', 'test', 'e2e', 'bench', 'tools'],
+    message: 'App code stands alone: no backend/, test/, e2e/, bench/ or tools/ in src.',
+  },
+  {
+    target: 'src',
+    from: 'node_modules/@expo/vector-icons',
+    except: ['./createIconSet.js'],
+    message: 'Draw icons with src/ui/icons: its fonts hold only the glyphs the app uses.',
+  },
+];
+const LAYER_ZONES = [
+  { target: 'src/core', from: src('ui', 'i18n', 'root', ...FEATURES), message: 'core knows no screen, widget or text table.' },
+  { target: 'src/i18n', from: src('ui', 'root', ...FEATURES), message: 'i18n knows no widget or screen: what ui and i18n share lives in i18n or core.' },
+  { target: 'src/ui', from: src('root', ...FEATURES), message: 'ui knows no feature: pass what varies as props.' },
+  ...FEATURES.map((feature) => ({
+    target: `src/${feature}`,
+    from: src('root', ...FEATURES.filter((other) => other !== feature)),
+    message: 'Features open each other by route name, not by import.',
+  })),
+];
+const layers = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,6 +67,11 @@ module.exports = defineConfig([
   {
     files: ['backend/**', 'e2e/**', 'bench/**', 'test/**', 'tools/**', '**/*.test.ts', '**/*.test.tsx', 'jest.*.js', '*.config.js'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The configuration files at the root are Node modules.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Colours and font sizes come from the named tokens of src/ui/theme.ts, so a palette change is
@@ -84,18 +113,17 @@ module.exports = defineConfig([
       ],
     },
   },
-  layer(['src/root/**'], [], ''),
-  layer(['src/core/**'], ['ui', 'root', ...FEATURES], 'core knows no screen or widget.'),
-  layer(['src/ui/**'], ['root', ...FEATURES], 'ui knows no feature: pass what varies as props.'),
-  layer(FEATURES.map((f) => `src/${f}/**`), ['root', ...FEATURES], 'Features open each other by route name, not by import.', ['src/home/tabs.tsx']),
-  layer(['src/home/tabs.tsx'], ['root'], 'The tab shell embeds the tab screens, and nothing above them.'),
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: [...TESTS, ...TAB_SHELL],
+    rules: layers([...APP_ZONES, ...LAYER_ZONES]),
+  },
+  {
+    files: TAB_SHELL,
+    rules: layers([...APP_ZONES, { target: TAB_SHELL, from: src('root'), message: 'The tab shell embeds the tab screens, and nothing above them.' }]),
+  },
   {
     files: ['backend/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: 'The development backend is written from the contract alone: nothing from src/.' }] },
-      ],
-    },
+    rules: layers([{ target: 'backend', from: 'src', message: 'The development backend is written from the contract alone: nothing from src/.' }]),
   },
 ]);

@@ -1,8 +1,19 @@
 // Noto Sans Devanagari, cut down to what the app writes (tools/subset-devanagari.ts), fetched once,
 // the first time Hindi or Marathi is chosen.
+import { loadFontFaces } from '../core/fontFaces';
 import { Logger } from '../core/logger';
-import { loadFontFaces } from '../ui/fontFaces';
-import { devanagari } from '../ui/theme';
+
+/**
+ * The face of Devanagari text (Hindi and Marathi): Noto Sans Devanagari, bundled so that a phone or
+ * browser without a Devanagari font still draws it, and loaded only when one of them is chosen.
+ * Its own line height (taller than Latin, for the vowel signs above and below) is kept: texts of
+ * the app set none of their own.
+ */
+export const devanagari = {
+  fontFamily: 'NotoSansDevanagari_400Regular',
+  /** The bold face, for texts of weight 600 and more (a face of one weight is not made bold). */
+  boldFamily: 'NotoSansDevanagari_700Bold',
+} as const;
 
 const FACES = {
   [devanagari.fontFamily]: require('../../assets/fonts/NotoSansDevanagari-Regular.ttf'),

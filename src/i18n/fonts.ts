@@ -4,8 +4,7 @@
 // system's own Devanagari face (every Android and iOS phone has one) draws the text.
 import { useSyncExternalStore } from 'react';
 import { currentLanguage, isDevanagari, type Language } from '../core/language';
-import { devanagari } from '../ui/theme';
-import { loadDevanagari } from './devanagariFont';
+import { devanagari, loadDevanagari } from './devanagariFont';
 
 /** The faces texts are drawn with: one for regular text, one for bold. */
 export type ScriptFace = { readonly regular: string; readonly bold: string };

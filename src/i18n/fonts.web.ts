@@ -2,8 +2,7 @@
 // Marathi is chosen, never on an English start; once it is there, every text of the page is drawn
 // with it first, and the page says which language it speaks.
 import { isDevanagari, type Language } from '../core/language';
-import { devanagari } from '../ui/theme';
-import { loadDevanagari } from './devanagariFont';
+import { devanagari, loadDevanagari } from './devanagariFont';
 import type { applyScript as nativeApply, useScriptFace as nativeFace, ScriptFace } from './fonts';
 
 const STYLE_ID = 'devanagari-face';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { chooseLanguage } from '../i18n';
+import { devanagari } from '../i18n/devanagariFont';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
-import { devanagari } from './theme';
 
 const mockLoad = jest.fn((_faces: unknown) => Promise.resolve());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: (faces: unknown) => mockLoad(faces) }));

@@ -203,14 +203,3 @@ export const font = scaled(nominalFont);
 
 /** Line heights set on a text, grown with it. */
 export const leading = scaled({ heading: 26, listMarker: 18.2 });
-/**
- * The face of Devanagari text (Hindi and Marathi): Noto Sans Devanagari, bundled so that a phone or
- * browser without a Devanagari font still draws it, and loaded only when one of them is chosen.
- * Its own line height (taller than Latin, for the vowel signs above and below) is kept: texts of
- * the app set none of their own.
- */
-export const devanagari = {
-  fontFamily: 'NotoSansDevanagari_400Regular',
-  /** The bold face, for texts of weight 600 and more (a face of one weight is not made bold). */
-  boldFamily: 'NotoSansDevanagari_700Bold',
-} as const;

@@ -1,11 +1,11 @@
 // The icon families in the browser: the same component as @expo/vector-icons' (a text of the
 // glyph in the family's font, drawn once the font is in, which its first mount fetches), with
-// the font loaded by the browser itself (ui/fontFaces), so the start needs neither expo-font nor
+// the font loaded by the browser itself (core/fontFaces), so the start needs neither expo-font nor
 // expo-asset.
 import React, { useEffect, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 import type vectorIconSet from '@expo/vector-icons/createIconSet';
-import { isFontLoaded, loadFontFaces, type FontFile } from '../fontFaces';
+import { isFontLoaded, loadFontFaces, type FontFile } from '../../core/fontFaces';
 
 type IconProps = TextProps & { name: string; size?: number; color?: string };
 
