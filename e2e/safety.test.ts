@@ -11,7 +11,7 @@ import { DIST_DIR, PORTS } from './ports';
 
 // Built as `npm run build:web` builds: no debug log.
 const RELEASE_DIST = `${DIST_DIR}-release`;
-before(() => buildWeb(RELEASE_DIST, { ...E2E_ENV, EXPO_PUBLIC_DEBUG_LOG: '' }, `${PORTS.rest}-release`), { timeout: 900_000 });
+before(() => buildWeb(RELEASE_DIST, { ...E2E_ENV, EXPO_PUBLIC_DEBUG_LOG: '' }), { timeout: 900_000 });
 const env = browserSuite({ dist: RELEASE_DIST });
 const contexts = contextsOfEachTest();
 
