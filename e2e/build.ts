@@ -1,5 +1,5 @@
-// Builds the web version for the browser tests, unless the same sources were built already, and
-// switches on its Content-Security-Policy as `npm run build:web` does.
+// Builds the web version for the browser tests, unless the same sources were built already, with
+// its source maps, and switches on its Content-Security-Policy as `npm run build:web` does.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -63,7 +63,7 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>): void {
   }
   console.log(`building the web version into ${dir} ...`);
   mkdirSync(ownCacheDir(), { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir() },
   });
