@@ -180,7 +180,7 @@ export const en = {
     accept: 'Accept',
   },
   dashboard: {
-    dateLine: '1st {{month}} - {{day}}th {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'Engineer account not available',
     totalEarning: 'Total Earning',
     wallet: 'Wallet',
@@ -229,7 +229,9 @@ export const en = {
     noData: 'No Data Found',
   },
   dayJobs: {
+    newJob: 'New Job',
     newJobs: 'New Jobs',
+    newJobCount: '{{number}} new job',
     newJobsCount: '{{number}} new jobs',
     viewAll: 'View All',
 

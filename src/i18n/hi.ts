@@ -180,7 +180,7 @@ export const hi: Table = {
     accept: 'मंज़ूर',
   },
   dashboard: {
-    dateLine: '1 {{month}} - {{day}} {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजीनियर अकाउंट नहीं मिला',
     totalEarning: 'कुल कमाई',
     wallet: 'वॉलेट',
@@ -229,7 +229,9 @@ export const hi: Table = {
     noData: 'कुछ नहीं मिला',
   },
   dayJobs: {
+    newJob: 'नया जॉब',
     newJobs: 'नए जॉब',
+    newJobCount: '{{number}} नया जॉब',
     newJobsCount: '{{number}} नए जॉब',
     viewAll: 'सब देखें',
 

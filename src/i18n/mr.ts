@@ -180,7 +180,7 @@ export const mr: Table = {
     accept: 'स्वीकारा',
   },
   dashboard: {
-    dateLine: '1 {{month}} - {{day}} {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजिनिअर अकाउंट उपलब्ध नाही',
     totalEarning: 'एकूण कमाई',
     wallet: 'वॉलेट',
@@ -229,7 +229,9 @@ export const mr: Table = {
     noData: 'काहीच सापडलं नाही',
   },
   dayJobs: {
+    newJob: 'नवा जॉब',
     newJobs: 'नवे जॉब',
+    newJobCount: '{{number}} नवा जॉब',
     newJobsCount: '{{number}} नवे जॉब',
     viewAll: 'सगळे पाहा',
 
