@@ -200,7 +200,8 @@ export function Dashboard({ asTab }: TabProps) {
   );
 
   const expiredWidth = width * 0.88;
-  const expiredText = t('dashboard.expiredJobs', { number: expiredCount(data, partner) });
+  const expired = expiredCount(data, partner);
+  const expiredText = t(expired === '1' ? 'dashboard.expiredJob' : 'dashboard.expiredJobs', { number: expired });
   const body = figures.failed ? (
     <FailureView onRetry={figures.retry} style={styles.failure} />
   ) : (

@@ -193,6 +193,7 @@ export const en = {
     jobDelivered: 'Job Delivered',
     responseRate: 'Response Rate',
     serviceDelivery: 'Service Delivery',
+    expiredJob: '{{number}} Job',
     expiredJobs: '{{number}} Jobs',
     expired: 'Expired',
     reviews: 'What customer says about your work?',

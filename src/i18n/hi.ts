@@ -193,6 +193,7 @@ export const hi: Table = {
     jobDelivered: 'पूरे किए जॉब',
     responseRate: 'जवाब दर',
     serviceDelivery: 'सर्विस डिलीवरी',
+    expiredJob: '{{number}} जॉब',
     expiredJobs: '{{number}} जॉब',
     expired: 'छूट गए',
     reviews: 'ग्राहक आपके काम के बारे में क्या कहते हैं?',

@@ -193,6 +193,7 @@ export const mr: Table = {
     jobDelivered: 'पूर्ण केलेले जॉब',
     responseRate: 'प्रतिसाद दर',
     serviceDelivery: 'सर्व्हिस डिलिव्हरी',
+    expiredJob: '{{number}} जॉब',
     expiredJobs: '{{number}} जॉब',
     expired: 'सुटलेले',
     reviews: 'ग्राहक तुमच्या कामाबद्दल काय म्हणतात?',
