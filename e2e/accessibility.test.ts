@@ -363,7 +363,7 @@ describe('every tappable element has a role and a name', () => {
       ({ page } = await env.open({ timezoneId: 'Asia/Kolkata' }));
       await atLogin(page);
       await login(page, DEMO);
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
     });
 
     it('on the five tabs and the booking alert', async () => {
