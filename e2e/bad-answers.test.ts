@@ -19,7 +19,7 @@ const HOLD_MS = 3000;
 const NOON = testTodayAt(12);
 const BOUNDARY = 'Sorry, this screen could not be shown';
 /** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
-const FIGURES = /^\d+ Jobs$/;
+const FIGURES = /^\d+ Jobs?$/;
 const FAILED = 'Something went wrong, please try again';
 const BOOKING = { accepted: 'You have a new booking', taken: 'Booking accepted by another service provider' };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
