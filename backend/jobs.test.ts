@@ -247,3 +247,39 @@ describe('the demo backend of `npm start`', () => {
     expect(names.sort()).toEqual([...seed, 'Rohit Shinde', 'Pooja Naik', 'Deepak More'].sort());
   });
 });
+
+describe('the partner dashboard', () => {
+  const figures = async (t: string) => (await get('/api/auth/sp-dashboard', t)).body.data as Json;
+
+  it('counts its figures from the bookings, and moves them as an offer is accepted, a job started and its cash taken', async () => {
+    const t = await token('9876543210');
+    // The demo: five accepted bookings and one completed, paid ₹749.
+    expect(await figures(t)).toEqual({ total_earning: 749, total_balance: 3250, booking_accepted: 5, ongoingwork: 0, work_completed: 1, all_booking: 6 });
+
+    const offered = await fetch(`${b.url}/__control/home/offer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reload: false }) });
+    const { offer_id } = (await offered.json()) as Json;
+    expect((await post('/api/auth/auto_assign_request_action', t, { order_id: String(offer_id), provider_action: '1' })).status).toBe('success');
+    expect(await figures(t)).toMatchObject({ booking_accepted: 6, ongoingwork: 0, all_booking: 7 });
+
+    const taken = allBookings(b.store).find((x) => x.extra.offerId === offer_id)!;
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: taken.otp, booking_id: String(taken.id) })).status).toBe('success');
+    expect(await figures(t)).toMatchObject({ booking_accepted: 6, ongoingwork: 1, work_completed: 1 });
+
+    expect((await post('/api/auth/booking-payment-accept', t, { booking_id: taken.uuid })).status).toBe('success');
+    expect(await figures(t)).toEqual({
+      total_earning: 749 + Number(taken.totalWithDiscount),
+      total_balance: 3250,
+      booking_accepted: 5,
+      ongoingwork: 0,
+      work_completed: 2,
+      all_booking: 7,
+    });
+  });
+
+  it('adds paid amounts to the paisa, and a partner without bookings has none', async () => {
+    addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.1, discount: 0, totalWithDiscount: '0.10' });
+    addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.2, discount: 0, totalWithDiscount: '0.20' });
+    expect((await figures(await token('9876543210'))).total_earning).toBe(749.3);
+    expect(await figures(await token('9123456780'))).toEqual({ total_earning: 0, total_balance: null, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 });
+  });
+});

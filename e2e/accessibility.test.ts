@@ -363,7 +363,7 @@ describe('every tappable element has a role and a name', () => {
       ({ page } = await env.open({ timezoneId: 'Asia/Kolkata' }));
       await atLogin(page);
       await login(page, DEMO);
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
     });
 
     it('on the five tabs and the booking alert', async () => {
@@ -404,7 +404,7 @@ describe('every tappable element has a role and a name', () => {
       await check(page, 'New tab (load failed)');
       await control.post('/fault', { path: '/api/auth/sp-dashboard' });
       await button(page, 'Try again').click();
-      await page.getByText(/^\d+ Jobs$/).waitFor();
+      await page.getByText(/^\d+ Jobs?$/).waitFor();
 
       await visible(page, 'tab', 'Booking').click();
       await page.getByText('Rahul Deshpande').filter({ visible: true }).first().waitFor();

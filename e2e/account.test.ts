@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addBooking } from '../backend/bookings';
+import { addBooking, dayKey } from '../backend/bookings';
+import { testNow } from '../test/clock';
 import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, until } from './harness';
 
 const env = browserSuite();
@@ -410,23 +411,27 @@ describe('the policy pages in the browser', () => {
 });
 
 describe('the earnings in the browser', () => {
-  it('totals the completed bookings the backend holds', async () => {
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, serviceName: 'Sofa Shampooing', serviceDay: '14-11-2026' });
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
+  it("totals what this month's completed bookings were paid, and shows each card's paid amount", async () => {
+    const today = dayKey(testNow());
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, discount: 300, serviceName: 'Sofa Shampooing', serviceDay: today });
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, discount: 0, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
     const page = await profileTab();
     await page.getByRole('tab', { name: 'Earnings' }).click();
     await page.getByText('CURRENT EARNINGS').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
     const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
-      data: { booking_details: { total: number } }[];
+      data: { booking_details: { total_with_discount: string; 'service day': string } }[];
     };
     assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');
     assert.ok(await page.getByText('Tap Repair').isVisible());
-    // The card's time keeps its AM/PM.
+    // The card's time keeps its AM/PM; its amount is what the customer paid.
     await page.getByText('02 Dec, 05:00 PM', { exact: true }).waitFor();
-    const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
+    await page.getByText('₹2,199', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('₹2,499', { exact: true }).count(), 0);
+    const thisMonth = answer.data.filter((b) => b.booking_details['service day'].slice(3) === today.slice(3));
+    const sum = thisMonth.reduce((s, b) => s + Number(b.booking_details.total_with_discount), 0);
     // Written the Indian way: "₹1,23,456".
-    await page.getByText(`₹${sum.toLocaleString('en-IN')}`, { exact: true }).first().waitFor();
+    await page.getByLabel(`Total earnings ₹${sum.toLocaleString('en-IN')}`, { exact: true }).waitFor();
     assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);
   });
 });

@@ -19,7 +19,7 @@ const HOLD_MS = 3000;
 const NOON = testTodayAt(12);
 const BOUNDARY = 'Sorry, this screen could not be shown';
 /** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
-const FIGURES = /^\d+ Jobs$/;
+const FIGURES = /^\d+ Jobs?$/;
 const FAILED = 'Something went wrong, please try again';
 const BOOKING = { accepted: 'You have a new booking', taken: 'Booking accepted by another service provider' };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -158,7 +158,7 @@ async function signedIn(opened?: (page: Page) => void): Promise<Page> {
   opened?.(page);
   await atLogin(page);
   await login(page);
-  await see(page, '3 Jobs', 10_000);
+  await see(page, '1 Job', 10_000);
   return page;
 }
 
@@ -214,7 +214,7 @@ describe('bad answers never break a screen', () => {
     const reopenForSwitch = async (p: Page) => {
       const lookup = answerAt(p, '/api/auth/my-engineer', 8000);
       await reopen(p);
-      await see(p, '3 Jobs');
+      await see(p, '1 Job');
       await lookup;
     };
     const dashboardShell = async (p: Page) => {
@@ -236,7 +236,7 @@ describe('bad answers never break a screen', () => {
     };
     const toPartner = async (p: Page) => {
       await visible(p.getByRole('radio', { name: 'Partner', exact: true })).click();
-      await see(p, '3 Jobs', 8000);
+      await see(p, '1 Job', 8000);
     };
     const dismissOffer = async (p: Page) => {
       if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
@@ -245,7 +245,7 @@ describe('bad answers never break a screen', () => {
       await button(p, 'Done').click();
     };
     await sweep(page, [
-      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '3 Jobs', 8000) },
+      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '1 Job', 8000) },
       {
         name: 'my-engineer',
         path: '/api/auth/my-engineer',

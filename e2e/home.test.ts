@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, refuseScripts, until } from './harness';
+import { colors } from '../src/ui/theme';
+import { atLogin, browserSuite, computedRgb, contextsOfEachTest, control, DEMO, login, pinClock, refuseScripts, until } from './harness';
 
 const env = browserSuite();
 
@@ -15,7 +16,7 @@ const contexts = contextsOfEachTest();
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
 /** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
-async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '3 Jobs'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
+async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
@@ -53,8 +54,8 @@ describe('booking alerts in the browser', () => {
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
     // The dashboard behind the alert counts the new booking.
-    await page.getByRole('button', { name: 'Booking Accepted 10', exact: true }).waitFor();
-    assert.ok(await page.getByRole('button', { name: 'All Booking 13', exact: true }).isVisible());
+    await page.getByRole('button', { name: 'Booking Accepted 6', exact: true }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'All Booking 7', exact: true }).isVisible());
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, 2);
   });
 
@@ -168,7 +169,7 @@ describe('the live channel in the browser', () => {
     const joinsBefore = (await events('join')).length;
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await until('a fetch of the live channel code', async () => blocked() > 0);
     assert.equal((await events('join')).length, joinsBefore);
 
@@ -185,12 +186,12 @@ describe('the home dashboard in the browser', () => {
   it('shows the date line and the partner figures, switches to the engineer token and back', async () => {
     const { context, page } = await env.open({ ...GRANTED, timezoneId: 'Asia/Kolkata' });
     contexts.push(context);
-    await pinClock(page, '2026-12-16T10:00:00+05:30');
+    await pinClock(page, '2026-12-22T10:00:00+05:30');
     await atLogin(page);
     await login(page);
-    await page.getByText('1st Dec - 16th Dec').waitFor();
-    await page.getByText('3 Jobs').waitFor();
-    for (const text of ['Expired', 'Total Earning', '18,450', 'Wallet', '3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
+    await page.getByText('1st Dec - 22nd Dec').waitFor();
+    await page.getByText('1 Job').waitFor();
+    for (const text of ['Expired', 'Total Earning', '₹749', 'Wallet', '₹3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
@@ -205,6 +206,9 @@ describe('the home dashboard in the browser', () => {
     for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '—', 'Service Delivery', '86', 'Target 80']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
+    // 86 meets its target of 80: green, as on-target figures are.
+    const deliveryColour = await page.getByText('86', { exact: true }).evaluate((el) => getComputedStyle(el).color);
+    assert.equal(deliveryColour, computedRgb(colors.actionText));
     assert.equal(await engineerButton.getAttribute('aria-checked'), 'true');
     const [eng] = await control.requests('/api/auth/engineer-dashboard');
     assert.equal(eng.method, 'POST');
@@ -218,9 +222,9 @@ describe('the home dashboard in the browser', () => {
 
     // Another tab and back builds the dashboard afresh.
     await page.getByRole('tab', { name: 'Earnings' }).click();
-    await page.getByText('3 Jobs').waitFor({ state: 'hidden' });
+    await page.getByText('1 Job').waitFor({ state: 'hidden' });
     await page.getByRole('tab', { name: 'New' }).click();
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, partnerLoads.length + 1);
   });
 
@@ -250,7 +254,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
         await until(`${title} opens ${bookingTab}`, async () => (await sub.getAttribute('aria-selected')) === 'true');
       }
       await page.getByRole('tab', { name: 'New', exact: true }).click();
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
     }
     // The engineer's delivered jobs open the history too.
     await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
@@ -264,12 +268,12 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 9007199254740991, work_completed: '-9007199254740991', all_booking: 1.7976931348623157e308 },
     });
     const { page } = await signedIn({ ...GRANTED, viewport: { width: 320, height: 640 } }, 0, '0 Jobs');
-    const expect = { 'Total Earning': '0', Wallet: '0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
+    const expect = { 'Total Earning': '₹0', Wallet: '₹0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
     for (const [title, figure] of Object.entries(expect)) {
       assert.equal(await tile(page, title).getAttribute('aria-label'), `${title} ${figure}`);
     }
     assert.equal(await page.getByText(/e\+|NaN|Infinity|^-/).count(), 0);
-    await control.post('/home/dashboard', { user_id: DEMO.userId, data: { total_earning: -900719925474.99, total_balance: 123456789012.25 } });
+    await control.post('/home/dashboard', { user_id: DEMO.userId, data: { total_earning: 123456789012.25, total_balance: -900719925474.99 } });
     await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
     await page.getByRole('tab', { name: 'New', exact: true }).click();
     await tile(page, 'Total Earning').waitFor();
@@ -285,8 +289,8 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       });
       assert.equal(clipped, false, `${title} (${await box.getAttribute('aria-label')}) runs out of its tile`);
     }
-    await page.getByText('-9,00,71,99,25,474.99', { exact: true }).waitFor();
-    await page.getByText('1,23,45,67,89,012.25', { exact: true }).waitFor();
+    await page.getByText('-₹9,00,71,99,25,474.99', { exact: true }).waitFor();
+    await page.getByText('₹1,23,45,67,89,012.25', { exact: true }).waitFor();
   });
 
   for (const kind of ['refuse', 'hang'] as const) {
@@ -305,7 +309,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       assert.ok(await page.getByRole('radio', { name: 'Partner', exact: true }).isVisible(), 'the switch stays in reach');
       await control.post('/fault', { path: '/api/auth/sp-dashboard' });
       await page.getByRole('button', { name: 'Try again', exact: true }).click();
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
       assert.equal(await page.getByText(FAILED).count(), 0);
     });
   }
@@ -319,7 +323,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
     await page.getByText(FAILED).waitFor();
     const loads = (await control.requests('/api/auth/sp-dashboard')).length;
     await context.setOffline(false);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     assert.equal(await page.getByText(FAILED).count(), 0);
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, loads + 1);
     await page.getByText('No internet connection').waitFor({ state: 'hidden' });

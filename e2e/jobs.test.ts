@@ -87,7 +87,7 @@ describe('jobs in the browser', () => {
     await codeField(page).fill(sanjay.otp);
     await page.getByRole('button', { name: 'Complete Job' }).waitFor();
     assert.equal(byName('Sanjay Rane').status, 'Ongoing');
-    assert.equal(await page.getByLabel('Job panel').getByText('₹2,199.00').count(), 2);
+    assert.equal(await page.getByLabel('Job panel').getByText('₹2,199', { exact: true }).count(), 2);
     await page.getByRole('button', { name: 'Complete Job' }).click();
     await page.getByRole('button', { name: 'Accept Payment' }).click();
     await page.getByText('Payment Received').waitFor();
@@ -119,8 +119,8 @@ describe('jobs in the browser', () => {
     assert.equal(firstName, 'Sanjay Rane');
     await cards.first().click();
     await page.getByText('Service Summary').waitFor();
-    await page.getByText('₹300.0', { exact: true }).waitFor();
-    await page.getByText('2,199.00 in cash payment has been received').waitFor();
+    await page.getByText('₹300', { exact: true }).waitFor();
+    await page.getByText('₹2,199 in cash payment has been received').waitFor();
     await page.getByText('Service completed on 21 Dec 26 at 10:30 AM').waitFor();
   });
 
@@ -288,7 +288,7 @@ describe('jobs in the browser', () => {
     const { page } = await env.open();
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     const today = testNow();
     const todayButton = `${today.getDate()} ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][today.getMonth()]} ${today.getFullYear()}`;
 

@@ -65,7 +65,7 @@ async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
   await page.reload();
   await atLogin(page);
   await login(page);
-  await page.getByText('3 Jobs').waitFor();
+  await page.getByText('1 Job').waitFor();
   await until('the first connection\'s joins and report', async () => {
     const e = await allEvents();
     return e.filter((x) => x.event === 'join').length === 2 && e.some((x) => x.event === 'get_pin_location');
@@ -175,7 +175,7 @@ describe('offline and back in the browser', () => {
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'History' }).waitFor();
     await page.getByRole('tab', { name: 'New' }).click();
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await until('the report of the dashboard shown again', async () => (await allEvents()).filter((e) => e.event === 'get_pin_location').length > pins);
     await onePeriodicReport(page);
 
@@ -195,7 +195,7 @@ describe('offline and back in the browser', () => {
     await pinClock(page, NOW);
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await page.getByRole('tab', { name: 'Job' }).click();
     const day = page.getByRole('button', { name: '16 December 2026', exact: true });
     await day.waitFor();

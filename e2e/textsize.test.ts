@@ -306,7 +306,7 @@ function walk(setting: Setting): void {
         page = await open({ timezoneId: 'Asia/Kolkata' });
         await atLogin(page);
         await login(page, DEMO);
-        await page.getByText('3 Jobs').waitFor();
+        await page.getByText('1 Job').waitFor();
       });
 
       it('the five tabs and the booking alert', async () => {

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { indianAmount } from '../core/amounts';
+import { rupees } from '../core/amounts';
 import { selectedState } from '../ui/selectedState';
 import { colors, font } from '../ui/theme';
 import type { MonthBar } from './monthlyEarnings';
@@ -21,8 +21,6 @@ const AXIS = 1;
 const RULES = 4;
 const DASH = 4;
 const GAP = 8;
-
-const rupees = (total: number) => `₹${indianAmount(total)}`;
 
 /** One dashed rule the width of the chart, `top` from the top of the bars' room. */
 function Rule({ top, dashes }: { top: number; dashes: number }) {

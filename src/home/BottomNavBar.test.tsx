@@ -20,7 +20,7 @@ const joins = () => backend.store.events.filter((e) => e.event === 'join');
 /** Renders the shell and waits until it and the dashboard have joined the channel. */
 async function showShell() {
   await renderScreen('/Bottom', BottomNavBar);
-  await screen.findByText('3 Jobs');
+  await screen.findByText('1 Job');
   await waitFor(() => expect(joins()).toHaveLength(2));
 }
 
@@ -199,13 +199,13 @@ describe('BottomNavBar', () => {
 
   it('loads the dashboard figures again after an offer is taken', async () => {
     await showShell();
-    expect(screen.getByRole('button', { name: 'Booking Accepted 9' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Booking Accepted 5' })).toBeTruthy();
     offer();
     await screen.findByText('New order has come');
     await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await screen.findByText('You have a new booking');
-    expect(await screen.findByRole('button', { name: 'Booking Accepted 10' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'All Booking 13' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Booking Accepted 6' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All Booking 7' })).toBeTruthy();
     expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2);
   });
 
@@ -232,10 +232,10 @@ describe('BottomNavBar', () => {
     expect(loads()).toBe(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
     expect(await screen.findByRole('button', { name: 'Account' })).toBeTruthy();
-    expect(screen.queryByText('3 Jobs')).toBeNull();
+    expect(screen.queryByText('1 Job')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     expect(loads()).toBe(2);
   });
 });

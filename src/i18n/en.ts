@@ -180,7 +180,7 @@ export const en = {
     accept: 'Accept',
   },
   dashboard: {
-    dateLine: '1st {{month}} - {{day}}th {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'Engineer account not available',
     totalEarning: 'Total Earning',
     wallet: 'Wallet',
@@ -193,6 +193,7 @@ export const en = {
     jobDelivered: 'Job Delivered',
     responseRate: 'Response Rate',
     serviceDelivery: 'Service Delivery',
+    expiredJob: '{{number}} Job',
     expiredJobs: '{{number}} Jobs',
     expired: 'Expired',
     reviews: 'What customer says about your work?',
@@ -229,7 +230,9 @@ export const en = {
     noData: 'No Data Found',
   },
   dayJobs: {
+    newJob: 'New Job',
     newJobs: 'New Jobs',
+    newJobCount: '{{number}} new job',
     newJobsCount: '{{number}} new jobs',
     viewAll: 'View All',
 

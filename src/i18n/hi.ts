@@ -180,7 +180,7 @@ export const hi: Table = {
     accept: 'मंज़ूर',
   },
   dashboard: {
-    dateLine: '1 {{month}} - {{day}} {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजीनियर अकाउंट नहीं मिला',
     totalEarning: 'कुल कमाई',
     wallet: 'वॉलेट',
@@ -193,6 +193,7 @@ export const hi: Table = {
     jobDelivered: 'पूरे किए जॉब',
     responseRate: 'जवाब दर',
     serviceDelivery: 'सर्विस डिलीवरी',
+    expiredJob: '{{number}} जॉब',
     expiredJobs: '{{number}} जॉब',
     expired: 'छूट गए',
     reviews: 'ग्राहक आपके काम के बारे में क्या कहते हैं?',
@@ -229,7 +230,9 @@ export const hi: Table = {
     noData: 'कुछ नहीं मिला',
   },
   dayJobs: {
+    newJob: 'नया जॉब',
     newJobs: 'नए जॉब',
+    newJobCount: '{{number}} नया जॉब',
     newJobsCount: '{{number}} नए जॉब',
     viewAll: 'सब देखें',
 

@@ -180,7 +180,7 @@ export const mr: Table = {
     accept: 'स्वीकारा',
   },
   dashboard: {
-    dateLine: '1 {{month}} - {{day}} {{month}}',
+    dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजिनिअर अकाउंट उपलब्ध नाही',
     totalEarning: 'एकूण कमाई',
     wallet: 'वॉलेट',
@@ -193,6 +193,7 @@ export const mr: Table = {
     jobDelivered: 'पूर्ण केलेले जॉब',
     responseRate: 'प्रतिसाद दर',
     serviceDelivery: 'सर्व्हिस डिलिव्हरी',
+    expiredJob: '{{number}} जॉब',
     expiredJobs: '{{number}} जॉब',
     expired: 'सुटलेले',
     reviews: 'ग्राहक तुमच्या कामाबद्दल काय म्हणतात?',
@@ -229,7 +230,9 @@ export const mr: Table = {
     noData: 'काहीच सापडलं नाही',
   },
   dayJobs: {
+    newJob: 'नवा जॉब',
     newJobs: 'नवे जॉब',
+    newJobCount: '{{number}} नवा जॉब',
     newJobsCount: '{{number}} नवे जॉब',
     viewAll: 'सगळे पाहा',
 

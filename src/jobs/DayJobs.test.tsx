@@ -110,7 +110,8 @@ describe('the job list of a day', () => {
       await fireEvent.press(screen.getByRole('radio', { name: label }));
       expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([label]);
       expect(customers()).toEqual(names);
-      expect(screen.getByLabelText(`${names.length} new jobs`)).toBeTruthy();
+      expect(screen.getByLabelText(`${names.length} new ${names.length === 1 ? 'job' : 'jobs'}`)).toBeTruthy();
+      expect(screen.getByText(names.length === 1 ? 'New Job' : 'New Jobs')).toBeTruthy();
       if (tag) expect(screen.getAllByText(tag)).toHaveLength(names.length);
       else expect(screen.getByText('No Data Found')).toBeTruthy();
     }
@@ -213,7 +214,7 @@ describe('starting a job and collecting the cash', () => {
     expect(priya.status).toBe('Ongoing');
     // The list loads again after the start: the panel shows the booking's new status.
     expect(await within(panel).findByText('Ongoing')).toBeTruthy();
-    expect(within(panel).getAllByText('₹1,349.00')).toHaveLength(2);
+    expect(within(panel).getAllByText('₹1,349')).toHaveLength(2);
     expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
     expect(within(panel).getByText('COD')).toBeTruthy();
 

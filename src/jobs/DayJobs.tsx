@@ -10,6 +10,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
 import { useConceal } from '../ui/conceal';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
@@ -19,7 +20,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
+import { acceptPayment, byServiceTime, dayButtons, dayLabel, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
 import { SavedLine, useScheduledJobs } from './savedLoad';
@@ -104,7 +105,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const matches = byServiceTime(find(shownDay, answer), answer);
   const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
   const details = (key: string) => at(booking, 'booking_details', key);
-  const amount = `₹${amountText(details('total_with_discount'))}`;
+  const amount = rupees(details('total_with_discount'));
 
   const start = (record: unknown) => {
     setChosen(record);

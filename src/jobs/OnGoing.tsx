@@ -6,10 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import { Data } from '../core/preferences';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
 import { useT } from '../i18n';
 
@@ -51,7 +52,7 @@ function Job({ record }: { record: unknown }) {
             <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
             <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
             <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
-            <Text style={styles.strong}>{`₹${amountText(d('total_with_discount'))}`}</Text>
+            <Text style={styles.strong}>{rupees(d('total_with_discount'))}</Text>
           </>
         )}
       </View>

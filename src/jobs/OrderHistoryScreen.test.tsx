@@ -65,10 +65,10 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(await screen.findByText('Service Summary')).toBeTruthy();
     expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
     // Amounts of a thousand and more in the Indian grouping, the discount too.
-    expect(screen.getAllByText('₹4,500.00')).toHaveLength(2);
-    expect(screen.getByText('₹5,000.00')).toBeTruthy();
-    expect(screen.getByText('₹500.0')).toBeTruthy();
-    expect(screen.getByText('4,500.00 in cash payment has been received')).toBeTruthy();
+    expect(screen.getAllByText('₹4,500')).toHaveLength(2);
+    expect(screen.getByText('₹5,000')).toBeTruthy();
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('₹4,500 in cash payment has been received')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-booking-detail/').map((r) => r.path)).toEqual([`/api/auth/engineer-booking-detail/${ira.uuid}`]);
 
     // Back on the list, the first card of the other tab opens its own booking.
@@ -169,14 +169,14 @@ describe('ServiceSummary against the development backend', () => {
     expect(screen.getByText('Amount Paid')).toBeTruthy();
     expect(screen.getByText('Total Amount Paid')).toBeTruthy();
     expect(screen.getAllByText('Sofa Cleaning')).toHaveLength(2);
-    expect(screen.getAllByText('₹450.00')).toHaveLength(2);
-    expect(screen.getByText('₹500.00')).toBeTruthy();
-    expect(screen.getByText('₹50.0')).toBeTruthy();
+    expect(screen.getAllByText('₹450')).toHaveLength(2);
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('₹50')).toBeTruthy();
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(screen.getByText('Vikas Jadhav')).toBeTruthy();
     expect(screen.getByLabelText('No photo')).toBeTruthy();
     expect(screen.getByText('05 Oct-26 at 10:30 AM')).toBeTruthy();
-    expect(screen.getByText('450.00 in cash payment has been received')).toBeTruthy();
+    expect(screen.getByText('₹450 in cash payment has been received')).toBeTruthy();
     expect(screen.getByText('Flat 4, Green Acres, Aundh, Pune 411007')).toBeTruthy();
     expect(screen.getByText('Service completion OTP : XXXX')).toBeTruthy();
     // Nothing floats over the amounts, and no rating is made up for the engineer.
@@ -193,8 +193,9 @@ describe('ServiceSummary against the development backend', () => {
     await renderScreen('ServiceSummary', ServiceSummary, { uuid: lone.uuid });
     expect(await screen.findByText('---')).toBeTruthy();
     expect(screen.getByLabelText('No photo')).toBeTruthy();
-    expect(screen.getByText('₹0.0')).toBeTruthy();
-    expect(screen.getByText('500.00 in cash on delivery is due')).toBeTruthy();
+    // No discount and no fee.
+    expect(screen.getAllByText('₹0')).toHaveLength(2);
+    expect(screen.getByText('₹500 in cash on delivery is due')).toBeTruthy();
     // Not done and not paid: nothing says it was.
     expect(screen.getByText('Amount Due')).toBeTruthy();
     expect(screen.getByText('Total Amount Due')).toBeTruthy();
@@ -222,10 +223,12 @@ describe('summary wording', () => {
 
 describe('payment line', () => {
   it.each([
-    [{ pament_status: 0, data: { total_with_discount: '450.00' } }, '450.00 in cash payment has been received'],
-    [{ pament_status: 1, data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
-    [{ pament_status: '0', data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
-    [{ data: { total_with_discount: '450.00', pament_status: 0 } }, '450.00 in cash on delivery is due'],
-    [{ data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
+    [{ pament_status: 0, data: { total_with_discount: '450.00' } }, '₹450 in cash payment has been received'],
+    [{ pament_status: 1, data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ pament_status: '0', data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00', pament_status: 0 } }, '₹450 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ pament_status: 0, data: { total_with_discount: '1079.5' } }, '₹1,079.50 in cash payment has been received'],
+    [{ pament_status: 0, data: { total_with_discount: -99 } }, '₹0 in cash payment has been received'],
   ])('%j', (answer, line) => expect(paymentLine(answer)).toBe(line));
 });

@@ -8,11 +8,12 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { at, isObject, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { amountText, completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'ServiceSummary';
@@ -25,7 +26,7 @@ export function isPaid(answer: unknown): boolean {
 /** The end of the payment line: the number 0 beside `data` means the cash is in. */
 export function paymentLine(answer: unknown): string {
   const data = member(answer, 'data');
-  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: amountText(member(data, 'total_with_discount')) });
+  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: rupees(member(data, 'total_with_discount')) });
 }
 
 /** The wording of a summary: done or not, paid or due. */
@@ -82,7 +83,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const engineer = member(data, 'service_engineer');
   const photo = str(member(engineer, 'image_url'));
   const [photoFailed, setPhotoFailed] = useState(false);
-  const paid = amountText(member(data, 'total_with_discount'));
+  const paid = rupees(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
   const words = summaryWords(answer);
   const t = useT();
@@ -107,7 +108,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
             <Text style={styles.link}>{t('summary.viewSummary')}</Text>
           </Pressable>
         </View>
-        <Text style={styles.bigAmount}>{`₹${paid}`}</Text>
+        <Text style={styles.bigAmount}>{paid}</Text>
       </View>
 
       <View style={styles.divider} />
@@ -143,20 +144,20 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           <Text style={styles.label}>{t('summary.item')}</Text>
           <Text style={styles.caption}>{serviceName}</Text>
         </View>
-        <Text style={styles.label}>{`₹${amountText(member(data, 'total'))}`}</Text>
+        <Text style={styles.label}>{rupees(member(data, 'total'))}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.discount')}</Text>
-        <Text style={styles.label}>{`₹${discountText(member(data, 'total'), member(data, 'total_with_discount'))}`}</Text>
+        <Text style={styles.label}>{discountText(member(data, 'total'), member(data, 'total_with_discount'))}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.fees')}</Text>
-        <Text style={styles.label}>{`₹${amountText(fee, '0')}`}</Text>
+        <Text style={styles.label}>{rupees(fee)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.sumRow}>
         <Text style={styles.heading}>{words.total}</Text>
-        <Text style={styles.heading}>{`₹${paid}`}</Text>
+        <Text style={styles.heading}>{paid}</Text>
       </View>
     </ScrollView>
   );

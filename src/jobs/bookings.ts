@@ -1,7 +1,7 @@
 // Requests and rules of the jobs area: the booking lists (partner or engineer form), starting a
 // job with the customer's code, accepting the cash, one booking's summary, and the small pieces
 // of logic the jobs screens share (day keys, matching bookings to a day, the job chip, amounts).
-import { indianAmount } from '../core/amounts';
+import { paymentValue, rupees } from '../core/amounts';
 import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
 import { dateNames, longMonthName, monthName } from '../core/months';
@@ -211,25 +211,13 @@ export function jobChip(record: unknown, selectedDay: string, now: Date): JobChi
 }
 
 /**
- * A double written as its shortest text that reads back the same, always with a fractional
- * part: 50 → "50.0", 10.299999999999997 stays as it is.
+ * The discount: `total` minus `total_with_discount`, in rupees to the paisa ("₹150", "₹10.30");
+ * "₹0" when either holds no payment or the customer pays more than the price.
  */
-export function doubleText(n: number): string {
-  const s = String(n);
-  return !Number.isFinite(n) || /[.e]/.test(s) ? s : `${s}.0`;
-}
-
-/** An amount as the jobs screens write it after "₹": "1,23,456", "1,299.50"; a text that is no number as it came. */
-export function amountText(v: unknown, fallback = ''): string {
-  return indianAmount(str(v, fallback));
-}
-
-/** The discount: `total` minus `total_with_discount`, unrounded; "--" when either is no number. */
 export function discountText(total: unknown, withDiscount: unknown): string {
-  const a = num(total);
-  const b = num(withDiscount);
-  if (a === undefined || b === undefined) return '--';
-  return indianAmount(doubleText(a - b));
+  const a = paymentValue(total);
+  const b = paymentValue(withDiscount);
+  return rupees(a === undefined || b === undefined ? undefined : a - b);
 }
 
 function monthOf(date: string): string {

@@ -48,7 +48,7 @@ describe('Services against the development backend', () => {
     expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('tokenI')}`);
     expect(screen.getByText('Tap & Mixer Repair')).toBeTruthy();
     expect(screen.getByText('₹249')).toBeTruthy();
-    expect(screen.getByText('₹1199.00')).toBeTruthy();
+    expect(screen.getByText('₹1,199')).toBeTruthy();
     expect(ticked('Tap & Mixer Repair')).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await snackShows('Please select a Service');

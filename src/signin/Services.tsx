@@ -25,6 +25,7 @@ import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
 import { liveTexts, useT } from '../i18n';
+import { rupees } from '../core/amounts';
 import { dateNames } from '../core/months';
 
 const CLASS = 'Services';
@@ -175,7 +176,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                     <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
                       <View style={styles.cardText}>
                         <Text style={styles.name}>{name}</Text>
-                        <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
+                        <Text style={styles.price}>{rupees(member(e, 'price'))}</Text>
                       </View>
                       <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
                     </View>
