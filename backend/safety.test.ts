@@ -261,6 +261,29 @@ describe('what the backend keeps and tells', () => {
     await stillAnswers();
   }, 60_000);
 
+  it('keeps one profile photo of a partner, however many are sent', async () => {
+    const token = await login();
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(MB)]);
+    const photoOf = async () => {
+      const res = await fetch(`${b.url}/api/auth/getuser`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await res.json()) as { image: string }).image;
+    };
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const form = new FormData();
+      form.append('name', 'Ramesh Patil');
+      form.append('email', 'ramesh.patil@example.in');
+      form.append('image', new Blob([png], { type: 'image/png' }), 'p.png');
+      const res = await fetch(`${b.url}/api/auth/profile-update`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      expect(res.status).toBe(200);
+      seen.push(await photoOf());
+    }
+    expect(new Set(seen).size).toBe(5);
+    expect((b.store.areas.account as { photos: Map<string, unknown> }).photos.size).toBe(1);
+    expect((await fetch(seen[4])).status).toBe(200);
+    expect((await fetch(seen[0])).status).toBe(404);
+  });
+
   it(`holds the logs to about ${LOG_BYTES / MB} MB, dropping the oldest of either first`, () => {
     const store = newStore();
     const kilobyte = 'k'.repeat(1000);

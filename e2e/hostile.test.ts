@@ -60,7 +60,8 @@ describe('a screen that fails', () => {
    * Makes the page throw when a screen whose document title starts with `prefix` names the
    * document: the fault comes from inside that screen, as a bug of its own would.
    */
-  async function breakScreen(context: BrowserContext, prefix: string): Promise<void> {
+  async function signedInWithBrokenScreen(prefix: string): Promise<Page> {
+    const { context, page } = await env.open();
     await context.addInitScript((p: string) => {
       const title = Object.getOwnPropertyDescriptor(Document.prototype, 'title')!;
       const w = window as unknown as { __broken?: string };
@@ -76,20 +77,23 @@ describe('a screen that fails', () => {
         },
       });
     }, prefix);
+    await page.reload();
+    await atLogin(page);
+    await login(page);
+    return page;
+  }
+  /** The screen's own failure view, not the app-wide one. */
+  async function failed(page: Page): Promise<void> {
+    await page.getByText(FAILED).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText(APP_WIDE).count(), 0);
   }
   const mend = (page: Page) => page.evaluate(() => void ((window as unknown as { __broken?: string }).__broken = undefined));
 
   it('a screen of the stack shows the failure view with "Back" and "Try again", and the rest goes on', async () => {
-    const opened = await env.open();
-    await breakScreen(opened.context, 'Banking');
-    await opened.page.reload();
-    const { page } = opened;
-    await atLogin(page);
-    await login(page);
+    const page = await signedInWithBrokenScreen('Banking');
     await visible(page, 'tab', 'Profile').click();
     await visible(page, 'button', 'Banking').click();
-    await page.getByText(FAILED).filter({ visible: true }).waitFor();
-    assert.equal(await page.getByText(APP_WIDE).count(), 0);
+    await failed(page);
     // "Back" leads to the profile tab as it was, and its tab bar works.
     await visible(page, 'button', 'Back').click();
     await visible(page, 'button', 'Banking').waitFor();
@@ -98,7 +102,7 @@ describe('a screen that fails', () => {
     await visible(page, 'tab', 'Profile').click();
     // Once the fault is gone, "Try again" draws the screen.
     await visible(page, 'button', 'Banking').click();
-    await page.getByText(FAILED).filter({ visible: true }).waitFor();
+    await failed(page);
     await mend(page);
     await visible(page, 'button', 'Try again').click();
     await page.getByText('State Bank of India').waitFor();
@@ -106,19 +110,13 @@ describe('a screen that fails', () => {
   });
 
   it('a tab shows the failure view above the tab bar, which still leads to the other tabs', async () => {
-    const opened = await env.open();
-    await breakScreen(opened.context, 'Account');
-    await opened.page.reload();
-    const { page } = opened;
-    await atLogin(page);
-    await login(page);
+    const page = await signedInWithBrokenScreen('Account');
     await visible(page, 'tab', 'Earnings').click();
-    await page.getByText(FAILED).filter({ visible: true }).waitFor();
-    assert.equal(await page.getByText(APP_WIDE).count(), 0);
+    await failed(page);
     await visible(page, 'tab', 'Profile').click();
     await visible(page, 'button', 'Banking').waitFor();
     await visible(page, 'tab', 'Earnings').click();
-    await page.getByText(FAILED).filter({ visible: true }).waitFor();
+    await failed(page);
     // "Back" leads to the first tab.
     await visible(page, 'button', 'Back').click();
     await visible(page, 'tab', 'New').and(page.locator('[aria-selected="true"]')).waitFor();
@@ -133,7 +131,7 @@ describe('picture links from the backend', () => {
   it('draw the placeholder for another host or a link that would leave its style, and ask no other host', async () => {
     const store = env.backend.store;
     addBooking(store, { partnerId: 57, status: 'Accepted', serviceName: 'Picture Elsewhere', serviceImage: `${EVIL}/tracker.png` });
-    addBooking(store, { partnerId: 57, status: 'Accepted', serviceName: 'Picture Breaking Out', serviceImage: `cleaning.png"), url("${EVIL}/css.png`});
+    addBooking(store, { partnerId: 57, status: 'Accepted', serviceName: 'Picture Breaking Out', serviceImage: `cleaning.png"), url("${EVIL}/css.png` });
     const opened = await env.open();
     const asked = await watchEvil(opened.context);
     const { page } = opened;
@@ -151,7 +149,9 @@ describe('picture links from the backend', () => {
       const drawn = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('div')].some((d) => d.style.backgroundImage.includes('evil')));
       return pictures.length === 0 && !drawn;
     });
+    // Neither a request to that host nor one the page's policy had to refuse.
     assert.deepEqual(asked, []);
+    assert.deepEqual(env.cspViolations.filter((v) => v.includes('evil')), []);
     assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0);
   });
 });
