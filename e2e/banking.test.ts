@@ -114,10 +114,11 @@ describe('banking in the browser', () => {
     const [save] = await saves();
     assert.deepEqual(save.fields.filter(([k]) => ['bank_name', 'account_no', 'ifsc_code', 'account_holder_name'].includes(k)), [
       ['bank_name', 'HDFC Bank'],
-      ['account_no', '50100123454321'],
+      ['account_no', '***'],
       ['ifsc_code', 'HDFC0001234'],
       ['account_holder_name', 'Ramesh Patil'],
     ]);
+    assert.ok(await control.sent(save, { field: 'account_no' }, '50100123454321'));
   });
 
   for (const kind of ['refuse', 'hang']) {

@@ -131,8 +131,10 @@ describe('the live channel in the browser', () => {
       const p = await events('get_pin_location');
       return p.length > 0 && p;
     });
-    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
     assert.ok(await control.eventHad(pins[0], 0, tokenI));
+    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
   it('sends no position when location is denied and logs why', async () => {

@@ -159,9 +159,10 @@ describe('jobs in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Complete Job' }).count(), 0);
     const [verify] = await control.requests('/api/auth/verify-booking-otp');
     assert.deepEqual(verify.fields, [
-      ['otp', byName('Sneha Joshi').otp],
+      ['otp', '***'],
       ['booking_id', String(byName('Sneha Joshi').id)],
     ]);
+    assert.ok(await control.sent(verify, { field: 'otp' }, byName('Sneha Joshi').otp));
   });
 
   it('shows each day button\'s jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen', async () => {

@@ -124,7 +124,8 @@ describe('offline and back in the browser', () => {
     const { page, tokenI } = await atDashboard();
     // The control API shows the login token as "***"; each event is asked whether it held it.
     const join = ['provider', DEMO.userId, 1, '***'];
-    const pin = ['***', DEMO.userId, PUNE.latitude, PUNE.longitude];
+    // Its token and coordinates too; each report is asked whether it carried Pune's.
+    const pin = ['***', DEMO.userId, '***', '***'];
 
     for (const loss of LOSSES) {
       const shown = await page.locator('body').innerText();
@@ -162,6 +163,9 @@ describe('offline and back in the browser', () => {
       assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join, join], loss.name);
       assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
       for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
+      for (const e of now.filter((x) => x.event === 'get_pin_location')) {
+        assert.ok((await control.eventHad(e, 2, PUNE.latitude)) && (await control.eventHad(e, 3, PUNE.longitude)), `${loss.name}: the report from Pune`);
+      }
       assert.equal(now.length, 3, loss.name);
       assert.equal(await liveConnections(), 1, loss.name);
       assert.equal(await openSockets(page), 1, loss.name);

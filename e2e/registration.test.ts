@@ -126,8 +126,11 @@ describe('registration in the browser', () => {
 
     const regs = await control.requests('/api/auth/sp-register');
     const reg = regs[regs.length - 1];
-    assert.deepEqual(reg.fields, saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, '***'));
-    assert.ok(await control.sent(reg, { field: 'password' }, 'e2e-registration-secret'));
+    // The list shows the password, the PAN and the account number as "***": each is asked for.
+    const masked = new Set(['password', 'pan', 'account_no']);
+    const sent = saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, 'e2e-registration-secret');
+    assert.deepEqual(reg.fields, sent.map(([k, v]) => [k, masked.has(k) ? '***' : v]));
+    for (const [k, v] of sent.filter(([k]) => masked.has(k))) assert.ok(await control.sent(reg, { field: k }, v), k);
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);
 
@@ -185,7 +188,8 @@ describe('registration in the browser', () => {
     assert.equal(await page.getByText('Your account is created').count(), 0);
     const [reg] = await control.requests('/api/auth/sp-register');
     const fields = Object.fromEntries(reg.fields);
-    assert.equal(fields.aadhar, '123456789012');
+    assert.equal(fields.aadhar, '***');
+    assert.ok(await control.sent(reg, { field: 'aadhar' }, '123456789012'));
     assert.equal(fields.pan, undefined);
     assert.equal(fields.gst, '27AAPFU0939F1ZV');
     assert.equal(fields.business_type, 'Company');

@@ -18,6 +18,7 @@ import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
+import { safeMediaUrl } from '../core/media';
 import { getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
@@ -128,7 +129,7 @@ export function ProfileNavbarPage(_props: TabProps) {
     }
     if (loads.some((l) => l.answer === undefined)) return <Waiting />;
     const name = str(member(user.answer, 'name'));
-    const image = str(member(user.answer, 'image'));
+    const image = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
     return (
       <>
         <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />

@@ -15,6 +15,7 @@ import { isSuccess, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Common } from '../ui/Common';
 import { LoadingDialog } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
@@ -94,7 +95,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     else showSnackBar(LOAD_TEXTS.failed);
   };
 
-  const recordImage = str(member(user.answer, 'image'));
+  const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
   return (
     <View style={styles.page}>
       <TitleBar title={t('editProfile.title')} tone={{ background: colors.header, foreground: colors.text }} />

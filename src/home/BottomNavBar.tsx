@@ -15,6 +15,7 @@ import { startOfferRing, stopOfferRing } from '../core/ringer';
 import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
@@ -154,7 +155,12 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   // An alert opening or closing leaves the tab screen and the bar as they are.
   const screen = useMemo(() => {
     const Screen = TAB_SCREENS[selected];
-    return <Screen key={`${selected}-${bookingTab ?? ''}`} asTab={{ selectNew, selectTab: openTab }} bookingTab={bookingTab} />;
+    // A tab that fails shows the failure view above the bar; "Back" leads to the first tab.
+    return (
+      <ScreenBoundary key={`${selected}-${bookingTab ?? ''}`} onBack={selected === 0 ? undefined : selectNew}>
+        <Screen asTab={{ selectNew, selectTab: openTab }} bookingTab={bookingTab} />
+      </ScreenBoundary>
+    );
   }, [selected, selectNew, openTab, bookingTab]);
   const barHeight = height * 0.07;
   const bar = useMemo(

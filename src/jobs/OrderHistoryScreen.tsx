@@ -9,6 +9,7 @@ import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
@@ -141,7 +142,7 @@ type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: str
 const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
   const service = firstService(record);
-  const image = str(at(service, 'image'));
+  const image = safeMediaUrl(str(at(service, 'image'))) ?? '';
   const [broken, setBroken] = useState(false);
   const t = useT();
   const rating = d('average_rating');

@@ -10,6 +10,7 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
@@ -81,7 +82,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const service = at(data, 'booking_services', 0);
   const serviceName = str(member(service, 'service_name'));
   const engineer = member(data, 'service_engineer');
-  const photo = str(member(engineer, 'image_url'));
+  const photo = safeMediaUrl(str(member(engineer, 'image_url'))) ?? '';
   const [photoFailed, setPhotoFailed] = useState(false);
   const paid = rupees(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');

@@ -8,6 +8,7 @@ import { useOnline } from '../core/connectivity';
 import { closeLiveIfOpen } from '../core/liveLater';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { SnackBarHost } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { keepToSide, linking, rootNavigation } from './addresses';
@@ -66,7 +67,14 @@ export function MyApp() {
           initialState={START}
           onStateChange={() => void keepToSide()}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            // A screen that fails is replaced by the failure view alone; "Back" leads to the one below.
+            screenLayout={({ navigation, children }) => (
+              <ScreenBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ScreenBoundary>
+            )}
+          >
             {(Object.keys(SCREENS) as RouteName[]).map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name]} />
             ))}
