@@ -1,11 +1,12 @@
 // Banking: the provider's payout details, bank accounts and UPI ids, listed, added and removed.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { useOneAtATime } from '../core/sends';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { DialogFrame, useDialogWidth } from '../ui/Dialogs';
@@ -59,7 +60,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   // Entries whose whole account number is shown, until the screen is left.
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
   // One save or delete at a time: a second tap while the first is on its way would send it twice.
-  const inFlight = useRef(false);
+  const once = useOneAtATime();
 
   const answer = load.answer;
   const positions = useMemo(() => noOfCards(answer), [answer]);
@@ -75,28 +76,25 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
    * Sends a save or a delete. A "success" loads the list again; anything else says so and
    * changes nothing, so what was typed can be sent again.
    */
-  const send = async (what: 'save' | 'delete', tag: string, request: () => Promise<unknown>, onSuccess: () => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(what);
-    let decoded: unknown;
-    try {
-      decoded = await request();
-      Logger.debug(tag, { className: CLASS, text: forLog(decoded) });
-    } catch (e) {
-      Logger.debug(tag, { className: CLASS, text: String(e) });
-    } finally {
-      inFlight.current = false;
-    }
-    if (!alive()) return;
-    setSending(undefined);
-    if (isSuccess(decoded)) {
-      onSuccess();
-      load.retry();
-    } else {
-      showSnackBar(LOAD_TEXTS.failed);
-    }
-  };
+  const send = (what: 'save' | 'delete', tag: string, request: () => Promise<unknown>, onSuccess: () => void) =>
+    once(async () => {
+      setSending(what);
+      let decoded: unknown;
+      try {
+        decoded = await request();
+        Logger.debug(tag, { className: CLASS, text: forLog(decoded) });
+      } catch (e) {
+        Logger.debug(tag, { className: CLASS, text: String(e) });
+      }
+      if (!alive()) return;
+      setSending(undefined);
+      if (isSuccess(decoded)) {
+        onSuccess();
+        load.retry();
+      } else {
+        showSnackBar(LOAD_TEXTS.failed);
+      }
+    });
 
   const bankForm = { holder, bank, accountNo, ifsc };
   const bankProblems = bankFormProblems(bankForm);

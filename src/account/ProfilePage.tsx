@@ -14,6 +14,7 @@ import { useAlive } from '../core/alive';
 import { isSuccess, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { useOneAtATime } from '../core/sends';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
 import { Common } from '../ui/Common';
@@ -40,7 +41,8 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const [email, setEmail] = useState('');
   const [picked, setPicked] = useState<PickedImage | undefined>();
   const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  // One save on its way at a time: a second tap while the first is on its way would send it twice.
+  const once = useOneAtATime();
 
   const user = useLoad(
     () =>
@@ -74,26 +76,24 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   };
 
   /** Sends the form; a save that fails in any way says so and keeps everything for another try. */
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
-    let saved = false;
-    try {
-      const answer = await editProfile(name, email, picked);
-      Logger.debug('editProfile', { className: CLASS, text: answer.body });
-      saved = answer.httpStatus === 200 && isSuccess(answer.body);
-      if (!saved) Logger.output('error');
-    } catch (e) {
-      Logger.debug('editProfile', { className: CLASS, text: String(e) });
-    }
-    sending.current = false;
-    if (!alive()) return;
-    setSaving(false);
-    if (saved) navigation.goBack();
-    else showSnackBar(LOAD_TEXTS.failed);
-  };
+  const save = () =>
+    once(async () => {
+      setSaving(true);
+      Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
+      let saved = false;
+      try {
+        const answer = await editProfile(name, email, picked);
+        Logger.debug('editProfile', { className: CLASS, text: answer.body });
+        saved = answer.httpStatus === 200 && isSuccess(answer.body);
+        if (!saved) Logger.output('error');
+      } catch (e) {
+        Logger.debug('editProfile', { className: CLASS, text: String(e) });
+      }
+      if (!alive()) return;
+      setSaving(false);
+      if (saved) navigation.goBack();
+      else showSnackBar(LOAD_TEXTS.failed);
+    });
 
   const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
   return (

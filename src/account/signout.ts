@@ -6,7 +6,7 @@ import { closeLiveIfOpen } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { stopOfferRing } from '../core/ringer';
-import { clearSavedJobs } from '../core/savedJobs';
+import { endJobsSession } from '../core/savedJobs';
 
 const SIGN_OUT_LIMIT_MS = 10_000;
 
@@ -63,6 +63,6 @@ export async function signOut(leave: () => void): Promise<void> {
   closeLiveIfOpen();
   resetData();
   await CustomPreferences.clear();
-  await clearSavedJobs();
+  await endJobsSession();
   leave();
 }

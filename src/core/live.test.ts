@@ -1,8 +1,8 @@
-// The live channel against a stand-in socket: what is sent at each connect, the reload handler,
-// the one periodic location report and closing.
+// The live channel against a stand-in socket: what is sent at each opening, the reload handler,
+// the one periodic location report, a connection that cannot be trusted, and closing.
 import * as Location from 'expo-location';
 import { config } from './config';
-import { closeLive, connect, getBooking, REPORT_MS } from './live';
+import { closeLive, connect, getBooking, LIVENESS_MS, REPORT_GAP_MS, REPORT_MS } from './live';
 import { closeLiveIfOpen } from './liveLater';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
@@ -18,7 +18,13 @@ type FakeSocket = {
   sent: unknown[][];
   listeners: Map<string, Listener[]>;
   connects: number;
+  /** How often the app closed the transport under the connection. */
+  engineCloses: number;
   up(): void;
+  /** A `connect` event sent by the server over an open connection. */
+  fakeConnect(): void;
+  /** A message or a pong arriving on the transport. */
+  wire(event: 'message' | 'pong', data?: string): void;
   down(reason?: string): void;
   push(event: string): void;
   count(event: string): number;
@@ -26,7 +32,24 @@ type FakeSocket = {
 
 jest.mock('socket.io-client', () => {
   const made: unknown[] = [];
+  type MockFn = (...args: unknown[]) => void;
+  class Emitter {
+    listeners = new Map<string, MockFn[]>();
+    on(event: string, fn: MockFn) {
+      this.listeners.set(event, [...(this.listeners.get(event) ?? []), fn]);
+      return this;
+    }
+    fire(event: string, ...args: unknown[]) {
+      for (const fn of this.listeners.get(event) ?? []) fn(...args);
+    }
+    close() {
+      this.fire('close-asked');
+    }
+  }
   class Socket {
+    /** The manager, and under it the transport of the current opening. */
+    io = Object.assign(new Emitter(), { engine: new Emitter() });
+    engineCloses = 0;
     connected = false;
     closed = false;
     sent: unknown[][] = [];
@@ -60,11 +83,25 @@ jest.mock('socket.io-client', () => {
       return this;
     }
     up() {
+      const engine = new Emitter();
+      engine.on('close-asked', () => {
+        this.engineCloses += 1;
+        if (this.io.engine === engine) this.down();
+      });
+      this.io.engine = engine;
+      this.io.fire('open');
       this.connected = true;
       for (const fn of this.listeners.get('connect') ?? []) fn();
     }
+    fakeConnect() {
+      for (const fn of this.listeners.get('connect') ?? []) fn();
+    }
+    wire(event: string, data?: string) {
+      this.io.engine.fire(event, data);
+    }
     down(reason = 'transport close') {
       this.connected = false;
+      this.io.fire('close', reason);
       for (const fn of this.listeners.get('disconnect') ?? []) fn(reason);
     }
     push(event: string) {
@@ -147,41 +184,64 @@ describe('the tab shell on the live channel', () => {
 });
 
 describe('the dashboard on the live channel', () => {
-  it('joins and reports at once when already connected, then every 300 s on one timer', async () => {
+  it('joins once per opening, reports at once and then every 300 s on one timer, once a minute at most', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     getBooking(jest.fn());
     await settle();
     const s = made[0];
+    /** Time passing on a healthy connection: the server answers a ping every 25 s. */
+    const pass = (ms: number) => {
+      for (let left = ms; left > 0; left -= 25_000) {
+        jest.advanceTimersByTime(Math.min(left, 25_000));
+        s.wire('pong');
+      }
+    };
     s.up();
     await connect();
     await settle();
-    expect(s.sent).toEqual([JOIN, JOIN, PIN]);
+    expect(s.sent).toEqual([JOIN, PIN]);
 
-    jest.advanceTimersByTime(REPORT_MS - 1);
+    pass(REPORT_MS - 1);
     await settle();
     expect(s.count('get_pin_location')).toBe(1);
     jest.advanceTimersByTime(1);
     await settle();
     expect(s.count('get_pin_location')).toBe(2);
 
-    // Shown 29 more times: one join and one report each, still one periodic report.
+    // Shown 29 more times within the minute: no join and no report more, still one periodic report.
     for (let i = 0; i < 29; i++) await connect();
     await settle();
-    expect(s.count('join')).toBe(31);
-    expect(s.count('get_pin_location')).toBe(31);
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(REPORT_MS);
+    expect(s.count('join')).toBe(1);
+    expect(s.count('get_pin_location')).toBe(2);
+    expect(jest.getTimerCount()).toBe(2); // the report and the wait for a sign of life
+    pass(REPORT_MS);
     await settle();
-    expect(s.count('get_pin_location')).toBe(32);
+    expect(s.count('get_pin_location')).toBe(3);
 
-    // A reconnection: the two subscribers join once each, one report at once.
+    // A reconnection at once: one join, no report before a minute has passed since the last one.
     s.sent = [];
     s.down();
     s.up();
     await settle();
+    expect(s.sent).toEqual([JOIN]);
+    pass(REPORT_GAP_MS);
+    s.down();
+    s.up();
+    await settle();
     expect(s.sent).toEqual([JOIN, JOIN, PIN]);
-    expect(jest.getTimerCount()).toBe(1);
     expect(made).toHaveLength(1);
+  });
+
+  it('neither joins nor reports for `connect` events the server sends', async () => {
+    getBooking(jest.fn());
+    await connect();
+    await settle();
+    const s = made[0];
+    s.up();
+    await settle();
+    for (let i = 0; i < 1000; i++) s.fakeConnect();
+    await settle();
+    expect(s.sent).toEqual([JOIN, PIN]);
   });
 
   it('waits for the connection when it is not up yet', async () => {
@@ -239,6 +299,42 @@ describe('losing the connection', () => {
   });
 });
 
+describe('a connection that cannot be trusted', () => {
+  async function opened() {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getBooking(jest.fn());
+    await settle();
+    made[0].up();
+    return made[0];
+  }
+
+  it.each([
+    ['a message that waits for attachments', (s: FakeSocket) => s.wire('message', '51-["reload",{"_placeholder":true,"num":0}]')],
+    ['a message the client could not read', (s: FakeSocket) => s.push('error')],
+    ['a silence of the liveness limit', () => jest.advanceTimersByTime(LIVENESS_MS)],
+  ])('is closed for the client to reconnect after %s', async (_name, happen) => {
+    const s = await opened();
+    s.wire('message', '2["reload",{}]');
+    expect(s.engineCloses).toBe(0);
+    happen(s);
+    expect(s.engineCloses).toBe(1);
+    expect(lines.some((l) => l.includes('The live channel is reconnecting'))).toBe(true);
+  });
+
+  it('stays while messages or pongs keep coming, and is left alone once closed', async () => {
+    const s = await opened();
+    for (let i = 0; i < 5; i++) {
+      jest.advanceTimersByTime(LIVENESS_MS - 1);
+      s.wire(i % 2 ? 'message' : 'pong', '2["reload",{}]');
+    }
+    expect(s.engineCloses).toBe(0);
+    s.down();
+    jest.advanceTimersByTime(LIVENESS_MS * 2);
+    s.push('error');
+    expect(s.engineCloses).toBe(0);
+  });
+});
+
 describe('closeLive', () => {
   // The sign-out and the error screen's restart close through liveLater, which knows no socket.
   it.each([
@@ -253,7 +349,7 @@ describe('closeLive', () => {
     const old = made[0];
     old.up();
     await settle();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBe(2);
 
     close();
     expect(old.closed).toBe(true);

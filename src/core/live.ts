@@ -10,6 +10,12 @@ import { CustomPreferences } from './preferences';
 /** The period of the location report. */
 export const REPORT_MS = 300_000;
 
+/** The least time between two location reports, however often the dashboard is shown. */
+export const REPORT_GAP_MS = 60_000;
+
+/** A transport that carried neither a message nor a pong this long is taken as dead. */
+export const LIVENESS_MS = 60_000;
+
 const CLASS_NAME = 'LiveChannel';
 
 /** The pause before asking a server that closed the connection to take it again. */
@@ -32,18 +38,80 @@ let dashboard: Who | null = null;
 let periodic: ReturnType<typeof setInterval> | null = null;
 /** A comeback after the server said goodbye (see `connection`). */
 let comeback: ReturnType<typeof setTimeout> | null = null;
+/** The connection while its transport is open. */
+let openTransport: Socket | null = null;
+/** Who was announced on the open transport: one join per opening, whoever asks. */
+let joinedAs: string | null = null;
+/** The wait for a sign of life (a message or a pong) from the server. */
+let silence: ReturnType<typeof setTimeout> | null = null;
+/** When the last location report was started. */
+let lastReportAt = -Infinity;
 /** Bumped by `closeLive`, so that work started before it cannot touch a later connection. */
 let generation = 0;
+
+/** The engine.io socket under the connection: its own events say what the wire carried. */
+type Engine = { on(event: string, fn: (data?: unknown) => void): unknown; close(): void };
+
+function engineOf(s: Socket): Engine {
+  return (s.io as unknown as { engine: Engine }).engine;
+}
+
+/**
+ * A message that announces binary attachments. The backend sends none; the client would wait for
+ * them and throw at every later message, deaf to offers while the socket stays open.
+ */
+function awaitsAttachments(data: unknown): boolean {
+  return typeof data === 'string' && (data.startsWith('5') || data.startsWith('6'));
+}
+
+/** Drops a connection that can no longer be trusted; the client's own reconnection takes over. */
+function breakConnection(s: Socket, why: string): void {
+  if (s !== socket || openTransport !== s) return;
+  Logger.debug('connection', { className: CLASS_NAME, text: `The live channel is reconnecting: ${why}` });
+  engineOf(s).close();
+}
+
+/** Restarts the wait for the next sign of life from the server. */
+function heard(s: Socket): void {
+  if (silence !== null) clearTimeout(silence);
+  silence = setTimeout(() => {
+    silence = null;
+    breakConnection(s, `nothing heard for ${LIVENESS_MS / 1000} s`);
+  }, LIVENESS_MS);
+}
+
+function stopListening(): void {
+  if (silence !== null) clearTimeout(silence);
+  silence = null;
+}
 
 /** The connection, created (and connecting by itself) on first use. */
 function connection(): Socket {
   if (!socket) {
     const s = io(config.liveUrl, { transports: ['websocket'] });
-    s.on('connect', () => {
-      if (s !== socket || !s.connected) return;
+    // The provider is announced (and the position reported) when the transport itself opens:
+    // a `connect` event may come from the server as often as it likes.
+    s.io.on('open', () => {
+      if (s !== socket) return;
+      openTransport = s;
+      joinedAs = null;
+      const engine = engineOf(s);
+      engine.on('message', (data) => {
+        heard(s);
+        if (awaitsAttachments(data)) breakConnection(s, 'a message waits for attachments');
+      });
+      engine.on('pong', () => heard(s));
+      heard(s);
       if (shell) shellSteps(s, shell);
       if (dashboard) dashboardSteps(s, dashboard);
     });
+    s.io.on('close', () => {
+      if (s !== socket) return;
+      openTransport = null;
+      stopListening();
+    });
+    // A message the client could not make sense of leaves it in doubt about the rest.
+    s.on('error', (e: unknown) => breakConnection(s, `a message could not be read: ${describe(e)}`));
     // A server that shuts down says goodbye first, and the client would then stay away for good;
     // asking again after a pause hands the comeback to the standard reconnection.
     s.on('disconnect', (reason: unknown) => {
@@ -73,7 +141,17 @@ async function readWho(methodName: string): Promise<Who | null> {
 }
 
 function join(s: Socket, who: Who): void {
+  const as = `${who.id} ${who.token}`;
+  if (joinedAs === as) return;
+  joinedAs = as;
   s.emit('join', 'provider', who.id, 1, who.token);
+}
+
+function report(who: Who): void {
+  const now = Date.now();
+  if (now - lastReportAt < REPORT_GAP_MS) return;
+  lastReportAt = now;
+  void getCurrentLocation(who.token, who.id);
 }
 
 function shellSteps(s: Socket, sub: ShellSubscriber): void {
@@ -89,13 +167,13 @@ function shellSteps(s: Socket, sub: ShellSubscriber): void {
 
 function dashboardSteps(s: Socket, who: Who): void {
   join(s, who);
-  void getCurrentLocation(who.token, who.id);
+  report(who);
   if (periodic !== null) clearInterval(periodic);
-  periodic = setInterval(() => void getCurrentLocation(who.token, who.id), REPORT_MS);
+  periodic = setInterval(() => report(who), REPORT_MS);
 }
 
 /**
- * The tab shell's subscription: announces the provider at every connect and runs `onReload`
+ * The tab shell's subscription: announces the provider at every opening of the transport and runs `onReload`
  * once for every `reload` event. Returns a function that detaches `onReload` (the connection stays).
  */
 export function getBooking(onReload: () => void): () => void {
@@ -108,7 +186,7 @@ export function getBooking(onReload: () => void): () => void {
     shell = sub;
     const s = connection();
     s.connect();
-    if (s.connected) shellSteps(s, sub);
+    if (openTransport === s) shellSteps(s, sub);
   });
   return () => {
     detached = true;
@@ -117,8 +195,9 @@ export function getBooking(onReload: () => void): () => void {
 }
 
 /**
- * The dashboard's subscription: at every connect (and at once when already connected) it
- * announces the provider, reports the position and (re)starts the one periodic report.
+ * The dashboard's subscription: at every opening of the transport (and at once when it is open)
+ * it announces the provider, reports the position (once a minute at most) and (re)starts the one
+ * periodic report.
  * A later call replaces the earlier one, so showing the dashboard again adds nothing.
  */
 export async function connect(): Promise<void> {
@@ -128,7 +207,7 @@ export async function connect(): Promise<void> {
   dashboard = who;
   const s = connection();
   s.connect();
-  if (s.connected) dashboardSteps(s, who);
+  if (openTransport === s) dashboardSteps(s, who);
 }
 
 function describe(e: unknown): string {
@@ -163,9 +242,13 @@ export function closeLive(): void {
   periodic = null;
   if (comeback !== null) clearTimeout(comeback);
   comeback = null;
+  stopListening();
   shell = null;
   dashboard = null;
   reloadHandlerAdded = false;
+  openTransport = null;
+  joinedAs = null;
+  lastReportAt = -Infinity;
   const s = socket;
   socket = null;
   if (s) {

@@ -8,14 +8,37 @@ const OWNER = PREFIX + 'owner';
 
 export type SavedJobs = { answer: unknown; savedAt: number };
 
-/** Stores `answer` as the last good answer of `list` for `identity`; another identity's lists go. */
-export async function saveJobs(list: string, identity: string, answer: unknown, now = Date.now()): Promise<void> {
+/** The signed-in session the saves belong to; bumped at sign-out. */
+let session = 0;
+
+/** The session a load starts in: its answer may be saved only while that session lasts. */
+export function jobsSession(): number {
+  return session;
+}
+
+/** Ends the session: what was saved goes, and a save started before now is dropped. */
+export async function endJobsSession(): Promise<void> {
+  session += 1;
+  await clearSavedJobs();
+}
+
+/**
+ * Stores `answer` as the last good answer of `list` for `identity`; another identity's lists go.
+ * Nothing is stored once the session the load started in (`startedIn`) has ended: an answer that
+ * came after a sign-out would leave the partner's customers on the next one's device.
+ */
+export async function saveJobs(list: string, identity: string, answer: unknown, startedIn = session, now = Date.now()): Promise<void> {
+  const current = () => startedIn === session;
   try {
+    if (!current()) return;
     const owner = await AsyncStorage.getItem(OWNER);
+    if (!current()) return;
     if (owner !== identity) {
       await clearSavedJobs();
+      if (!current()) return;
       await AsyncStorage.setItem(OWNER, identity);
     }
+    if (!current()) return;
     await AsyncStorage.setItem(PREFIX + list, JSON.stringify({ answer, savedAt: now } satisfies SavedJobs));
   } catch {
     // A full or broken store costs only the offline copy.

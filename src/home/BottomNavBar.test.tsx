@@ -16,12 +16,13 @@ const session = signedInForEachTest(backend);
 afterEach(() => closeLive());
 
 const joins = () => backend.store.events.filter((e) => e.event === 'join');
+const pins = () => backend.store.events.filter((e) => e.event === 'get_pin_location');
 
-/** Renders the shell and waits until it and the dashboard have joined the channel. */
+/** Renders the shell and waits until the provider has joined the channel and the dashboard reported. */
 async function showShell() {
   await renderScreen('/Bottom', BottomNavBar);
   await screen.findByText('1 Job');
-  await waitFor(() => expect(joins()).toHaveLength(2));
+  await waitFor(() => expect([joins().length, pins().length]).toEqual([1, 1]));
 }
 
 function offer() {
@@ -73,13 +74,10 @@ describe('the offer ring', () => {
 });
 
 describe('BottomNavBar', () => {
-  it('announces the provider twice per connect and reports the position with the login token', async () => {
+  it('announces the provider once per connection and reports the position with the login token', async () => {
     await showShell();
-    expect(joins().map((e) => e.args)).toEqual([
-      ['provider', 57, 1, session.token],
-      ['provider', 57, 1, session.token],
-    ]);
-    await waitFor(() => expect(backend.store.events.filter((e) => e.event === 'get_pin_location').map((e) => e.args)).toEqual([[session.token, 57, 18.5204, 73.8567]]));
+    expect(joins().map((e) => e.args)).toEqual([['provider', 57, 1, session.token]]);
+    expect(pins().map((e) => e.args)).toEqual([[session.token, 57, 18.5204, 73.8567]]);
   });
 
   it('offers a waiting booking on reload, rings, and turns "Accept" into a booking', async () => {

@@ -17,6 +17,7 @@ import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } 
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { showSnackBar } from '../ui/SnackBar';
+import { coalesce, useOneAtATime } from '../core/sends';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
@@ -110,8 +111,14 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
     check.current = checkBooking;
   }, [checkBooking]);
 
-  useEffect(() => withLive('getBooking', (live) => live.getBooking(() => void check.current())), []);
+  // A burst of `reload` events asks once, and once more after the answer at most.
+  useEffect(() => {
+    const askBooking = coalesce(() => check.current());
+    return withLive('getBooking', (live) => live.getBooking(askBooking));
+  }, []);
 
+  // One answer per offer is on its way at a time: a second tap in the same moment sends nothing.
+  const answering = useOneAtATime();
   const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 
   // Only "cancel" and "Accept" close the alert: a tap beside it, or the system's back, would
@@ -192,10 +199,10 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
               </Text>
             ) : null}
             <View style={styles.alertRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel={spoken('shell.cancel')} onPress={() => void answerBooking(id, '0')} style={styles.cancel} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel={spoken('shell.cancel')} onPress={() => void answering(() => answerBooking(id, '0'), id)} style={styles.cancel} hitSlop={8}>
                 <Text style={styles.cancelText}>{spoken('shell.cancel')}</Text>
               </Pressable>
-              <DialogButton title={spoken('shell.accept')} onPress={() => void answerBooking(id, '1')} />
+              <DialogButton title={spoken('shell.accept')} onPress={() => void answering(() => answerBooking(id, '1'), id)} />
             </View>
           </View>
         </DialogFrame>

@@ -10,6 +10,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
 import { at, isSuccess, num, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { useOneAtATime } from '../core/sends';
 import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
 import { useConceal } from '../ui/conceal';
@@ -138,7 +139,9 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
     }
   };
 
-  const paymentDone = async () => {
+  // "Accept Payment" records the cash once: a second tap while it is on its way sends nothing.
+  const once = useOneAtATime();
+  const acceptCash = async () => {
     setSending(true);
     try {
       const reply = await acceptPayment(str(details('uuid')));
@@ -162,6 +165,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       })();
     }
   };
+  const paymentDone = () => void once(acceptCash);
 
   const barTone = panelOpen
     ? { background: colors.dim, foreground: colors.textInverse }

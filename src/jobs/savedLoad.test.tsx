@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { settled } from '../../test/settle';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
-import { clearSavedJobs, savedJobs, saveJobs } from '../core/savedJobs';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearSavedJobs, endJobsSession, savedJobs, saveJobs } from '../core/savedJobs';
 import { clockTime } from './bookings';
 import { JobsLoaded, jobsIdentity, useJobsLoad, type JobsList } from './savedLoad';
 
@@ -76,6 +77,17 @@ describe('the saved booking lists', () => {
     await act(async () => calls[0].reject(new Error('offline')));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(screen.queryByText(/^shown:/)).toBeNull();
+  });
+
+  it('keep nothing of a load answered after the session it started in has ended', async () => {
+    const { calls } = await show();
+    await endJobsSession();
+    // The next partner signs in on the same device before the old answer comes.
+    await CustomPreferences.setPreferences('id', '58');
+    await act(async () => calls[0].resolve(list('Priya Sharma')));
+    await settle();
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('tavrin.jobs.'))).toEqual([]);
+    expect(await savedJobs('scheduled', '57:partner')).toBeNull();
   });
 
   it('keep the two lists apart, and save no answer that is not a booking list', async () => {

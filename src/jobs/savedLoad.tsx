@@ -9,7 +9,7 @@ import { list, member } from '../core/json';
 import { useLoad, type Load, type LoadOptions } from '../core/load';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data } from '../core/preferences';
-import { savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
+import { jobsSession, savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, savedLine } from './bookings';
@@ -43,9 +43,10 @@ export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, dep
   const [saved, setSaved] = useState<SavedJobs | null>(null);
   const load = useLoad(
     async () => {
-      // The request starts at once; whose answer it is was settled as it started.
+      // The request starts at once; whose answer it is, and in which session, was settled as it started.
       const sent = fetcher();
       const identity = jobsIdentity();
+      const session = jobsSession();
       let answer: unknown;
       try {
         answer = await sent;
@@ -53,7 +54,7 @@ export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, dep
         setSaved(await savedJobs(name, await identity));
         throw e;
       }
-      if (isBookingList(answer)) void saveJobs(name, await identity, answer);
+      if (isBookingList(answer)) void saveJobs(name, await identity, answer, session);
       else setSaved(await savedJobs(name, await identity));
       return answer;
     },

@@ -17,6 +17,7 @@ import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
+import { useOneAtATime } from '../core/sends';
 import { Common, Gap } from '../ui/Common';
 import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
@@ -38,7 +39,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
 
-  const onLogin = async () => {
+  // One sign-in on its way at a time: each one the backend takes is a session of its own.
+  const once = useOneAtATime();
+  const signIn = async () => {
     setLoading(true);
     let answer: unknown;
     try {
@@ -132,7 +135,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
             </Pressable>
           </View>
           <Gap size={space._6xl} />
-          <WideButton title={t('login.submit')} onPress={() => void onLogin()} />
+          <WideButton title={t('login.submit')} onPress={() => void once(signIn)} />
           <Gap size={space._3xl} />
           <WideButton title={t('login.becomePartner')} onPress={() => navigation.push('/businessInfo')} />
         </View>
