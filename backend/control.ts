@@ -180,6 +180,14 @@ export function registerControl(app: Express, ctx: Ctx): void {
     send(res, { sent: ctx.live.emit(event, args, typeof b.user_id === 'number' ? b.user_id : undefined) });
   });
 
+  /** Writes a frame as it is: { frame, times (default 1, at most 10,000), user_id? } → { sent }. */
+  app.post('/__control/live/raw', json, (req, res) => {
+    const b = (req.body ?? {}) as { frame?: unknown; times?: unknown; user_id?: unknown };
+    if (typeof b.frame !== 'string') return send(res, { error: 'frame is the text to write' }, 400);
+    const times = typeof b.times === 'number' && Number.isSafeInteger(b.times) ? Math.min(Math.max(b.times, 1), 10_000) : 1;
+    send(res, { sent: ctx.live.raw(b.frame, times, typeof b.user_id === 'number' ? b.user_id : undefined) });
+  });
+
   /** The next `times` connections are dropped by the server right after their first `join`: { times }. */
   app.post('/__control/live/drop-after-join', json, (req, res) => {
     const times = (req.body ?? {}).times;

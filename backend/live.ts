@@ -13,6 +13,12 @@ export type LiveChannel = {
   emitReload(userId?: number): number;
   /** Emits any event with any arguments, to one provider's joined sockets or to every socket (tests of odd pushes). */
   emit(event: string, args: unknown[], userId?: number): number;
+  /**
+   * Writes `frame` as it is, `times` times, as a message on the transport of one provider's joined
+   * sockets or of every socket: for tests of what a server (or a line) might send. Answers how
+   * many sockets it was written to.
+   */
+  raw(frame: string, times: number, userId?: number): number;
   /** The next `n` connections that send `join` are dropped by the server right after their first one. */
   dropAfterJoin(n: number): void;
   connections(): number;
@@ -78,8 +84,17 @@ export async function startLive(store: Store, port: number, host = '127.0.0.1'):
     room.emit(event, ...args);
     return n;
   };
+  const raw = (frame: string, times: number, userId?: number) => {
+    if (!running) return 0;
+    const ids = userId === undefined ? Object.keys(io.sockets.connected) : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {});
+    const sockets = ids.map((id) => io.sockets.connected[id]).filter((s) => s !== undefined);
+    // The engine.io socket's own `send`, which the typings leave out: one message, written as given.
+    for (const s of sockets) for (let i = 0; i < times; i++) (s.conn as unknown as { send(data: string): void }).send(frame);
+    return sockets.length;
+  };
   return {
     port: actualPort,
+    raw,
     emitReload: (userId) => emit('reload', [{ at: Date.now() }], userId),
     emit,
     dropAfterJoin(n) {

@@ -374,7 +374,7 @@ describe('every tappable element has a role and a name', () => {
       await visible(page, 'radio', 'Partner').click();
       await page.getByText('Total Earning').waitFor();
 
-      await until('two joins', async () => (await control.events('join')).length >= 2);
+      await until('the join', async () => (await control.events('join')).length >= 1);
       await control.post('/home/offer', { user_id: DEMO.userId });
       await page.getByText('New order has come').waitFor();
       await check(page, 'Booking alert');

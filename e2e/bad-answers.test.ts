@@ -849,7 +849,7 @@ describe('faults of the live channel never break the app', () => {
       await refused;
       assert.equal((await joins()).length, 0, 'joined a stopped server');
       await control.post('/live/start');
-      await until('the joins once the server is back', async () => (await joins()).length >= 2, 20_000);
+      await until('the join once the server is back', async () => (await joins()).length >= 1, 20_000);
       const { sent } = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
       assert.equal(sent, 1);
       await see(page, 'New order has come', 8000);

@@ -15,14 +15,14 @@ const contexts = contextsOfEachTest();
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
-/** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
+/** Signs the demo partner in and waits for the dashboard's figures and the join. */
 async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
   await login(page);
   await page.getByText(expired).waitFor();
-  await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+  await until('the join', async () => (await events('join')).length >= joinsBefore + 1);
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
   return { context, page, tokenI };
@@ -121,10 +121,7 @@ describe('the live channel in the browser', () => {
     const joins = await events('join');
     assert.deepEqual(
       joins.map((e) => e.args),
-      [
-        ['provider', DEMO.userId, 1, '***'],
-        ['provider', DEMO.userId, 1, '***'],
-      ],
+      [['provider', DEMO.userId, 1, '***']],
     );
     for (const e of joins) assert.ok(await control.eventHad(e, 3, tokenI));
     const pins = await until('a location report', async () => {
@@ -150,11 +147,11 @@ describe('the live channel in the browser', () => {
     const [first] = await events('join');
     await control.post('/live/stop');
     await control.post('/live/start');
-    const after = await until('two joins on the new connection', async () => {
+    const after = await until('the join on the new connection', async () => {
       const joins = (await events('join')).filter((e) => e.socketId !== first.socketId);
-      return joins.length >= 2 && joins;
+      return joins.length >= 1 && joins;
     }, 15_000);
-    assert.equal(after.length, 2);
+    assert.equal(after.length, 1);
     await until('a report on the new connection', async () => (await events('get_pin_location')).length === 2);
     assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
 
@@ -176,9 +173,9 @@ describe('the live channel in the browser', () => {
     assert.equal((await events('join')).length, joinsBefore);
 
     // The app fetches the code again by itself (within 30 s however often it failed), then the
-    // shell and the dashboard join.
+    // provider joins.
     await context.unroute(code);
-    await until('two joins', async () => (await events('join')).length >= joinsBefore + 2, 40_000);
+    await until('the join', async () => (await events('join')).length >= joinsBefore + 1, 40_000);
     await offer();
     await page.getByText('New order has come').waitFor();
   });

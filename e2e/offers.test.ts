@@ -77,7 +77,7 @@ async function untouchedShell(): Promise<Page> {
   await page.reload();
   await page.getByText('1 Job').waitFor();
   // The live channel is joined before an offer is announced.
-  await until('the join of the new page', async () => (await control.get<unknown[]>('/events?event=join')).length >= joins + 2);
+  await until('the join of the new page', async () => (await control.get<unknown[]>('/events?event=join')).length >= joins + 1);
   assert.equal(await touched(page), false);
   return page;
 }
@@ -151,7 +151,7 @@ describe('the offer for screen readers and keyboards', () => {
     await atLogin(page);
     await login(page);
     await page.getByText('1 Job').waitFor();
-    await until('the two joins', async () => (await control.get<unknown[]>('/events?event=join')).length >= 2);
+    await until('the join', async () => (await control.get<unknown[]>('/events?event=join')).length >= 1);
     const newTab = page.getByRole('tab', { name: 'New' });
     await newTab.focus();
 

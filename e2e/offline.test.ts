@@ -1,5 +1,5 @@
 // Offline and back: the page loses the network while the partner is at the dashboard, and the
-// live channel comes back by itself: one connection, the two joins, one report at once and then
+// live channel comes back by itself: one connection, one join, one report at once and then
 // one report every 300 seconds, however often it went away. The page's clock is under the test's
 // control, so the 300 seconds and the channel's heartbeat pass in moments.
 //
@@ -66,9 +66,9 @@ async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
   await atLogin(page);
   await login(page);
   await page.getByText('1 Job').waitFor();
-  await until('the first connection\'s joins and report', async () => {
+  await until('the first connection\'s join and report', async () => {
     const e = await allEvents();
-    return e.filter((x) => x.event === 'join').length === 2 && e.some((x) => x.event === 'get_pin_location');
+    return e.filter((x) => x.event === 'join').length === 1 && e.some((x) => x.event === 'get_pin_location');
   });
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
@@ -120,7 +120,7 @@ const LOSSES: Loss[] = [
 ];
 
 describe('offline and back in the browser', () => {
-  it('comes back by itself each time, with two joins, one report at once and one per 300 s, and one alert per reload', async () => {
+  it('comes back by itself each time, with one join, one report at once and one per 300 s, and one alert per reload', async () => {
     const { page, tokenI } = await atDashboard();
     // The control API shows the login token as "***"; each event is asked whether it held it.
     const join = ['provider', DEMO.userId, 1, '***'];
@@ -152,30 +152,31 @@ describe('offline and back in the browser', () => {
 
       await page.context().setOffline(false);
       await page.getByText(OFFLINE).waitFor({ state: 'detached' });
-      const back = await until(`${loss.name}: the joins and the report of the new connection`, async () => {
+      const back = await until(`${loss.name}: the join and the report of the new connection`, async () => {
         const e = (await allEvents()).slice(before);
-        return e.filter((x) => x.event === 'join').length >= 2 && e.some((x) => x.event === 'get_pin_location') && e;
+        return e.filter((x) => x.event === 'join').length >= 1 && e.some((x) => x.event === 'get_pin_location') && e;
       });
       await settle(page);
       const now = (await allEvents()).slice(before);
       assert.deepEqual(now, back, `${loss.name}: nothing more after the first moments`);
       assert.equal(new Set(now.map((e) => e.socketId)).size, 1, `${loss.name}: one new connection`);
-      assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join, join], loss.name);
+      assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join], loss.name);
       assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
       for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
       for (const e of now.filter((x) => x.event === 'get_pin_location')) {
         assert.ok((await control.eventHad(e, 2, PUNE.latitude)) && (await control.eventHad(e, 3, PUNE.longitude)), `${loss.name}: the report from Pune`);
       }
-      assert.equal(now.length, 3, loss.name);
+      assert.equal(now.length, 2, loss.name);
       assert.equal(await liveConnections(), 1, loss.name);
       assert.equal(await openSockets(page), 1, loss.name);
 
       await onePeriodicReport(page);
     }
 
-    // Online, the Booking tab's lists arrive; shown again, the dashboard's figures come back
-    // and its report still runs once per 300 s.
+    // Online, the Booking tab's lists arrive; shown again a minute after the last report, the
+    // dashboard's figures come back and its report still runs once per 300 s.
     const pins = (await allEvents()).filter((e) => e.event === 'get_pin_location').length;
+    await advance(page, 60_000);
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'History' }).waitFor();
     await page.getByRole('tab', { name: 'New' }).click();

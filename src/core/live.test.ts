@@ -18,8 +18,6 @@ type FakeSocket = {
   sent: unknown[][];
   listeners: Map<string, Listener[]>;
   connects: number;
-  /** How often the app closed the transport under the connection. */
-  engineCloses: number;
   up(): void;
   /** A `connect` event sent by the server over an open connection. */
   fakeConnect(): void;
@@ -42,14 +40,10 @@ jest.mock('socket.io-client', () => {
     fire(event: string, ...args: unknown[]) {
       for (const fn of this.listeners.get(event) ?? []) fn(...args);
     }
-    close() {
-      this.fire('close-asked');
-    }
   }
   class Socket {
     /** The manager, and under it the transport of the current opening. */
     io = Object.assign(new Emitter(), { engine: new Emitter() });
-    engineCloses = 0;
     connected = false;
     closed = false;
     sent: unknown[][] = [];
@@ -83,12 +77,7 @@ jest.mock('socket.io-client', () => {
       return this;
     }
     up() {
-      const engine = new Emitter();
-      engine.on('close-asked', () => {
-        this.engineCloses += 1;
-        if (this.io.engine === engine) this.down();
-      });
-      this.io.engine = engine;
+      this.io.engine = new Emitter();
       this.io.fire('open');
       this.connected = true;
       for (const fn of this.listeners.get('connect') ?? []) fn();
@@ -154,7 +143,7 @@ describe('the tab shell on the live channel', () => {
     expect(made).toHaveLength(1);
     const s = made[0];
     expect(s.url).toBe(config.liveUrl);
-    expect(s.opts).toEqual({ transports: ['websocket'] });
+    expect(s.opts).toEqual({ transports: ['websocket'], forceNew: true });
     expect(s.sent).toEqual([]);
 
     s.up();
@@ -300,9 +289,11 @@ describe('losing the connection', () => {
 });
 
 describe('a connection that cannot be trusted', () => {
+  let onReload: jest.Mock;
   async function opened() {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    getBooking(jest.fn());
+    onReload = jest.fn();
+    getBooking(onReload);
     await settle();
     made[0].up();
     return made[0];
@@ -312,13 +303,20 @@ describe('a connection that cannot be trusted', () => {
     ['a message that waits for attachments', (s: FakeSocket) => s.wire('message', '51-["reload",{"_placeholder":true,"num":0}]')],
     ['a message the client could not read', (s: FakeSocket) => s.push('error')],
     ['a silence of the liveness limit', () => jest.advanceTimersByTime(LIVENESS_MS)],
-  ])('is closed for the client to reconnect after %s', async (_name, happen) => {
+  ])('is replaced by a new client a moment after %s, for the same subscribers', async (_name, happen) => {
     const s = await opened();
     s.wire('message', '2["reload",{}]');
-    expect(s.engineCloses).toBe(0);
     happen(s);
-    expect(s.engineCloses).toBe(1);
+    expect(s.closed).toBe(true);
     expect(lines.some((l) => l.includes('The live channel is reconnecting'))).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(made).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(made).toHaveLength(2);
+    made[1].up();
+    made[1].push('reload');
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(made[1].sent).toEqual([JOIN]);
   });
 
   it('stays while messages or pongs keep coming, and is left alone once closed', async () => {
@@ -327,11 +325,12 @@ describe('a connection that cannot be trusted', () => {
       jest.advanceTimersByTime(LIVENESS_MS - 1);
       s.wire(i % 2 ? 'message' : 'pong', '2["reload",{}]');
     }
-    expect(s.engineCloses).toBe(0);
+    expect(s.closed).toBe(false);
     s.down();
     jest.advanceTimersByTime(LIVENESS_MS * 2);
     s.push('error');
-    expect(s.engineCloses).toBe(0);
+    expect(s.closed).toBe(false);
+    expect(made).toHaveLength(1);
   });
 });
 

@@ -50,7 +50,7 @@ let lastReportAt = -Infinity;
 let generation = 0;
 
 /** The engine.io socket under the connection: its own events say what the wire carried. */
-type Engine = { on(event: string, fn: (data?: unknown) => void): unknown; close(): void };
+type Engine = { on(event: string, fn: (data?: unknown) => void): unknown };
 
 function engineOf(s: Socket): Engine {
   return (s.io as unknown as { engine: Engine }).engine;
@@ -64,11 +64,21 @@ function awaitsAttachments(data: unknown): boolean {
   return typeof data === 'string' && (data.startsWith('5') || data.startsWith('6'));
 }
 
-/** Drops a connection that can no longer be trusted; the client's own reconnection takes over. */
+/**
+ * Replaces a connection that can no longer be trusted with a new one after a pause, for the same
+ * subscribers. A new client, not a reconnection: the client's decoder stays stuck across its own
+ * reconnections once a message has left it waiting.
+ */
 function breakConnection(s: Socket, why: string): void {
   if (s !== socket || openTransport !== s) return;
   Logger.debug('connection', { className: CLASS_NAME, text: `The live channel is reconnecting: ${why}` });
-  engineOf(s).close();
+  dropSocket();
+  if (comeback !== null) clearTimeout(comeback);
+  const gen = generation;
+  comeback = setTimeout(() => {
+    comeback = null;
+    if (gen === generation && !socket && (shell || dashboard)) connection().connect();
+  }, COMEBACK_MS);
 }
 
 /** Restarts the wait for the next sign of life from the server. */
@@ -88,7 +98,8 @@ function stopListening(): void {
 /** The connection, created (and connecting by itself) on first use. */
 function connection(): Socket {
   if (!socket) {
-    const s = io(config.liveUrl, { transports: ['websocket'] });
+    // A client of its own (not one shared by address), so that a new one starts with nothing left over.
+    const s = io(config.liveUrl, { transports: ['websocket'], forceNew: true });
     // The provider is announced (and the position reported) when the transport itself opens:
     // a `connect` event may come from the server as often as it likes.
     s.io.on('open', () => {
@@ -242,13 +253,18 @@ export function closeLive(): void {
   periodic = null;
   if (comeback !== null) clearTimeout(comeback);
   comeback = null;
-  stopListening();
   shell = null;
   dashboard = null;
+  lastReportAt = -Infinity;
+  dropSocket();
+}
+
+/** Closes the connection and forgets it; its subscribers stay. */
+function dropSocket(): void {
+  stopListening();
   reloadHandlerAdded = false;
   openTransport = null;
   joinedAs = null;
-  lastReportAt = -Infinity;
   const s = socket;
   socket = null;
   if (s) {
