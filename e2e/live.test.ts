@@ -25,7 +25,7 @@ const raw = (frame: string, times = 1) => control.post('/live/raw', { frame, tim
 /** Waits until `probe` has given the same figure for a second, and returns it. */
 async function steady(probe: () => Promise<number>): Promise<number> {
   let last = await probe();
-  for (let same = 0; same < 10; ) {
+  for (let same = 0; same < 10;) {
     await new Promise((r) => setTimeout(r, 100));
     const next = await probe();
     same = next === last ? same + 1 : 0;
@@ -66,8 +66,13 @@ describe('the live channel against odd frames in the browser', () => {
     }
     await alert.waitFor({ timeout: 5000 });
     const joins = await control.events('join');
-    console.log(`offer shown ${Date.now() - from} ms after the frame; ${await checks()} checks; joins on ${new Set(joins.map((j) => j.socketId)).size} connections`);
-    assert.ok(joins.some((j) => j.socketId !== first.socketId), 'a new connection joined');
+    console.log(
+      `offer shown ${Date.now() - from} ms after the frame; ${await checks()} checks; joins on ${new Set(joins.map((j) => j.socketId)).size} connections`,
+    );
+    assert.ok(
+      joins.some((j) => j.socketId !== first.socketId),
+      'a new connection joined',
+    );
     assert.equal((await control.get<{ connections: number }>('/live')).connections, 1);
   });
 
