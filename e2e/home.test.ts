@@ -77,7 +77,7 @@ describe('booking alerts in the browser', () => {
 
   it('tells the second device that accepts the same offer that another provider has it', async () => {
     const first = await signedIn();
-    const second = await signedIn(GRANTED, 2);
+    const second = await signedIn(GRANTED, 1);
     const { sent } = await offer();
     assert.equal(sent, 2);
     await first.page.getByText('New order has come').waitFor();
@@ -141,7 +141,7 @@ describe('the live channel in the browser', () => {
     assert.deepEqual(await events('get_pin_location'), []);
   });
 
-  it('joins again after the channel comes back, and a reload still runs one check', async () => {
+  it('joins again after the channel comes back, reports no more than once a minute, and a reload still runs one check', async () => {
     const { page } = await signedIn();
     await until('the first location report', async () => (await events('get_pin_location')).length === 1);
     const [first] = await events('join');
@@ -152,7 +152,9 @@ describe('the live channel in the browser', () => {
       return joins.length >= 1 && joins;
     }, 15_000);
     assert.equal(after.length, 1);
-    await until('a report on the new connection', async () => (await events('get_pin_location')).length === 2);
+    // Back within the minute of the first report: no second one yet.
+    await page.waitForTimeout(1000);
+    assert.equal((await events('get_pin_location')).length, 1);
     assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
 
     await offer();

@@ -94,6 +94,8 @@ type Loss = {
   lose(page: Page): Promise<void>;
   /** Taps through the tabs while offline. */
   touch?: boolean;
+  /** Back within a minute of the last location report: none at once. */
+  soon?: boolean;
 };
 
 /** The page's own heartbeat finds the server gone; the server, too, lets go of the silent socket. */
@@ -110,6 +112,7 @@ const LOSSES: Loss[] = [
   { name: 'the heartbeat goes unanswered while the provider taps through the tabs', lose: heartbeatUnanswered, touch: true },
   {
     name: 'the server drops the socket',
+    soon: true,
     async lose(page) {
       assert.deepEqual(await control.post('/live/drop'), { dropped: 1 });
       await page.waitForTimeout(300);
@@ -120,7 +123,7 @@ const LOSSES: Loss[] = [
 ];
 
 describe('offline and back in the browser', () => {
-  it('comes back by itself each time, with one join, one report at once and one per 300 s, and one alert per reload', async () => {
+  it('comes back by itself each time, with one join, one report at once (none within a minute of the last) and one per 300 s, and one alert per reload', async () => {
     const { page, tokenI } = await atDashboard();
     // The control API shows the login token as "***"; each event is asked whether it held it.
     const join = ['provider', DEMO.userId, 1, '***'];
@@ -154,19 +157,19 @@ describe('offline and back in the browser', () => {
       await page.getByText(OFFLINE).waitFor({ state: 'detached' });
       const back = await until(`${loss.name}: the join and the report of the new connection`, async () => {
         const e = (await allEvents()).slice(before);
-        return e.filter((x) => x.event === 'join').length >= 1 && e.some((x) => x.event === 'get_pin_location') && e;
+        return e.filter((x) => x.event === 'join').length >= 1 && (loss.soon || e.some((x) => x.event === 'get_pin_location')) && e;
       });
       await settle(page);
       const now = (await allEvents()).slice(before);
       assert.deepEqual(now, back, `${loss.name}: nothing more after the first moments`);
       assert.equal(new Set(now.map((e) => e.socketId)).size, 1, `${loss.name}: one new connection`);
       assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join], loss.name);
-      assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
+      assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), loss.soon ? [] : [pin], loss.name);
       for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
       for (const e of now.filter((x) => x.event === 'get_pin_location')) {
         assert.ok((await control.eventHad(e, 2, PUNE.latitude)) && (await control.eventHad(e, 3, PUNE.longitude)), `${loss.name}: the report from Pune`);
       }
-      assert.equal(now.length, 2, loss.name);
+      assert.equal(now.length, loss.soon ? 1 : 2, loss.name);
       assert.equal(await liveConnections(), 1, loss.name);
       assert.equal(await openSockets(page), 1, loss.name);
 
