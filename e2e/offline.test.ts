@@ -1,7 +1,8 @@
 // Offline and back: the page loses the network while the partner is at the dashboard, and the
-// live channel comes back by itself: one connection, one join, one report at once and then
-// one report every 300 seconds, however often it went away. The page's clock is under the test's
-// control, so the 300 seconds and the channel's heartbeat pass in moments.
+// live channel comes back by itself: one connection, one join, one report at once (none when one
+// went out within the minute) and then one report every 300 seconds, however often it went away.
+// The page's clock is under the test's control, so the 300 seconds and the channel's heartbeat
+// pass in moments.
 //
 // Chromium's offline mode does not close a WebSocket that is already open: it holds its frames
 // in both directions until the page is online again, and only new connections fail. So the page
