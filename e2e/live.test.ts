@@ -102,11 +102,22 @@ describe('the live channel against odd frames in the browser', () => {
 
 describe('nothing of a signed-out partner stays', () => {
   it('does not keep a jobs list answered after the sign-out', async () => {
-    const page = await signedIn({});
-    // The calendar's list is held 4 s (the request's own limit is longer); the partner signs out meanwhile.
-    await control.post('/fault', { path: '/api/auth/provider-bookings', kind: 'hang', holdMs: 4000 });
+    const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata' });
+    contexts.push(context);
+    await atLogin(page);
+    await login(page);
+    await page.getByText('1 Job').waitFor();
+    // The calendar's list is answered at once and handed to the page 4 s later (the request's own
+    // limit is longer); the partner signs out meanwhile.
+    let held = 0;
+    await context.route('**/api/auth/provider-bookings*', async (route) => {
+      const answer = await route.fetch();
+      held += 1;
+      await new Promise((r) => setTimeout(r, 4000));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    });
     await page.getByRole('tab', { name: 'Job', exact: true }).click();
-    await until('the held list', async () => (await control.requests('/api/auth/provider-bookings')).length >= 1);
+    await until('the held list', async () => held >= 1);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
