@@ -135,6 +135,37 @@ describe('the web build as a web app', () => {
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
   });
 
+  it('keeps the selected tab in the address, so a reload lands on it', async () => {
+    const page = await signedIn();
+    for (const [tab, shows] of [
+      ['Earnings', 'Current Earnings'],
+      ['Profile', 'Home Cleaning'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await atPath(page, `/Bottom?tab=${tab}`);
+      await page.reload();
+      await page.getByText('version 1.0').waitFor();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
+      await visible(page, shows).waitFor();
+      await atPath(page, `/Bottom?tab=${tab}`);
+    }
+    await page.getByRole('tab', { name: 'New' }).click();
+    await atPath(page, '/Bottom');
+  });
+
+  it('opens an address with leading slashes as the same path of this site, not as an error', async () => {
+    const { context, page } = await env.open({ path: '//evil.example/x' });
+    contexts.push(context);
+    await atLogin(page);
+    await atPath(page, '/Login');
+    await login(page);
+    await page.getByRole('tab', { name: 'New' }).waitFor();
+    await page.goto(WEB_URL + '///profile');
+    await heading(page, 'Profile').waitFor({ timeout: 10_000 });
+    await atPath(page, '/profile');
+    assert.equal(await page.getByText('Start again').count(), 0);
+  });
+
   it('says so when the app\'s code behind the splash cannot be fetched, and its "Try again" (a real button, by keyboard) goes on to the login', async () => {
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     contexts.push(context);

@@ -27,7 +27,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { CustomPreferences } from '../core/preferences';
-import type { RootStackParamList, RouteName } from '../core/routes';
+import { isShellTab, type RootStackParamList, type RouteName } from '../core/routes';
 import { HAS_ADDRESSES, openedAddress } from './address';
 
 /** Who may be on a screen: a signed-in user, a signed-out one, or either. */
@@ -56,7 +56,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
 
 const RULES: Record<RouteName, AddressRule> = {
   '/': { side: 'either' },
-  '/Bottom': { side: 'in', alone: true },
+  '/Bottom': { side: 'in', alone: true, params: (p) => (isShellTab(p?.tab) && p.tab !== 'New' ? { tab: p.tab } : undefined) },
   '/profile': { side: 'in' },
   '/Login': { side: 'out' },
   '/banking': { side: 'in' },
