@@ -138,7 +138,7 @@ describe('the web build as a web app', () => {
   it('keeps the selected tab in the address, so a reload lands on it', async () => {
     const page = await signedIn();
     for (const [tab, shows] of [
-      ['Earnings', 'Current Earnings'],
+      ['Earnings', 'CURRENT EARNINGS'],
       ['Profile', 'Home Cleaning'],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
