@@ -255,7 +255,7 @@ const LOADING: Loading[] = [
   {
     name: 'earnings',
     path: '/api/auth/provider-bookings',
-    open: (p) => p.getByRole('button', { name: 'Account Settings', exact: true }).click(),
+    open: (p) => p.getByRole('button', { name: 'Earnings', exact: true }).click(),
     content: (p) => p.getByText('CURRENT EARNINGS').waitFor(),
   },
   {

@@ -377,9 +377,9 @@ function walk(setting: Setting): void {
         await button(page, 'Cancel').click();
         await back(page);
 
-        await button(page, 'Account Settings').click();
+        await button(page, 'Earnings').click();
         await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
-        await look(page, 'Account Settings (earnings)');
+        await look(page, 'Earnings (menu)');
         await back(page);
 
         await button(page, 'Services').click();

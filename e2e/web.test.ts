@@ -44,14 +44,14 @@ describe('the web build as a web app', () => {
     await atPath(page, '/profile');
     await page.goBack();
     await atMenu(page);
-    await atPath(page, '/Bottom');
+    await atPath(page, '/Bottom?tab=Profile');
     await page.goForward();
     await heading(page, 'Profile').waitFor();
     await atPath(page, '/profile');
     // The app's own back arrow and the browser's history agree.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await atMenu(page);
-    await atPath(page, '/Bottom');
+    await atPath(page, '/Bottom?tab=Profile');
 
     await page.getByRole('button', { name: 'Banking', exact: true }).click();
     await visible(page, 'State Bank of India').waitFor();

@@ -53,7 +53,8 @@ const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
     rows: [
       { title: 'profile', icon: 'perm-identity', route: '/profile' },
       { title: 'banking', icon: 'food-bank', route: '/banking' },
-      { title: 'accountSettings', icon: 'settings', route: '/Account' },
+      { title: 'earnings', icon: 'currency-rupee', route: '/Account' },
+      { title: 'refer', icon: 'card-giftcard', route: '/Refer' },
     ],
   },
   { title: 'services', rows: [{ title: 'servicesRow', icon: 'home-repair-service', route: '/servicesProfile' }] },

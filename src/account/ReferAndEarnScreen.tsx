@@ -1,15 +1,19 @@
-// Refer and earn: the referral offer in three steps and the sharing icons. Nothing here reacts to touches
-// but the back arrow and the close button.
+// Refer and earn: the referral offer in three steps and the ways to send the invitation: the
+// share sheet (in a browser without one, a copy to paste) and WhatsApp.
 import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { LOAD_TEXTS } from '../ui/LoadStates';
+import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { useT } from '../i18n';
+import { t as text, useT } from '../i18n';
 import type { en } from '../i18n/en';
+import { shareText } from './share';
 
 const STEPS: { picture: ImageSourcePropType; text: keyof typeof en.refer }[] = [
   { picture: require('../../assets/images/invite.png'), text: 'invite' },
@@ -17,12 +21,27 @@ const STEPS: { picture: ImageSourcePropType; text: keyof typeof en.refer }[] = [
   { picture: require('../../assets/images/Cashback.png'), text: 'cashback' },
 ];
 
-const SHARING: { picture: ImageSourcePropType; label: string }[] = [
-  { picture: require('../../assets/images/social1.PNG'), label: 'Share' },
-  { picture: require('../../assets/images/whatsapp.png'), label: 'WhatsApp' },
-  { picture: require('../../assets/images/facebook.PNG'), label: 'Facebook' },
-  { picture: require('../../assets/images/instagram.PNG'), label: 'Instagram' },
+/** Sends the invitation one way; Facebook and Instagram take no text from another app, so have no circle. */
+type Way = { picture: ImageSourcePropType; label: keyof typeof en.refer; send: (invitation: string) => Promise<unknown> };
+
+const SHARING: Way[] = [
+  {
+    picture: require('../../assets/images/social1.PNG'),
+    label: 'share',
+    send: async (invitation) => {
+      if ((await shareText(invitation)) === 'copied') showSnackBar(text('refer.copied'));
+    },
+  },
+  // WhatsApp's own link: its app where installed, else its web page.
+  { picture: require('../../assets/images/whatsapp.png'), label: 'whatsapp', send: (invitation) => Linking.openURL(`https://wa.me/?text=${encodeURIComponent(invitation)}`) },
 ];
+
+function send(way: Way): void {
+  way.send(text('refer.invitation')).catch((e: unknown) => {
+    Logger.debug('share', { className: 'ReferAndEarnScreen', text: String(e) });
+    showSnackBar(LOAD_TEXTS.failed);
+  });
+}
 
 export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   const { width, height } = useWindowDimensions();
@@ -56,12 +75,18 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
         {t('refer.shareVia')}
       </Text>
       <View style={styles.icons}>
-        {SHARING.map((s) => (
-          <View key={s.label} style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+        {SHARING.map((way) => (
+          <Pressable
+            key={way.label}
+            accessibilityRole="button"
+            accessibilityLabel={t(`refer.${way.label}`)}
+            onPress={() => send(way)}
+            style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
+          >
             <View style={[styles.circle, { width: disc * 0.78, height: disc * 0.78, borderRadius: disc * 0.39 }]}>
-              <Image source={s.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityRole="image" accessibilityLabel={s.label === 'Share' ? t('refer.share') : s.label} />
+              <Image source={way.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
             </View>
-          </View>
+          </Pressable>
         ))}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={t('refer.close')} onPress={close} style={styles.fab}>
