@@ -131,10 +131,9 @@ describe('the profile menu\'s rows in the browser', () => {
 
   it('hands the invitation to the browser\'s share sheet where it has one', async () => {
     const { context, page } = await env.open();
-    await context.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { __shared: shared });
-      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data) });
+    // Text, not a function: the test runner's compiler would add helpers of its own to one.
+    await context.addInitScript({
+      content: `window.__shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });`,
     });
     await page.reload();
     await atLogin(page);

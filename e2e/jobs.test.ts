@@ -298,7 +298,7 @@ describe('jobs in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     const lines = page.getByRole('button', { name: /^21 Dec - / }).filter({ visible: true });
     await lines.first().waitFor();
-    assert.deepEqual(await lines.evaluateAll((all) => all.map((l) => l.getAttribute('aria-label'))), ['21 Dec - 9:00 AM', '21 Dec - 11:30 AM']);
+    assert.deepEqual(await lines.evaluateAll((all) => all.map((l) => l.getAttribute('aria-label'))), ['21 Dec - 09:00 AM', '21 Dec - 11:30 AM']);
     await lines.last().click();
     await page.getByText('Anil Gupta').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
