@@ -1,7 +1,7 @@
 // Refer and earn: the referral offer in three steps and the ways to send the invitation: the
 // share sheet (in a browser without one, a copy to paste) and WhatsApp.
 import React from 'react';
-import { Image, Linking, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -47,48 +47,52 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
   const { width, height } = useWindowDimensions();
   const t = useT();
   const close = () => navigation.canGoBack() && navigation.goBack();
-  const disc = width * 0.16;
+  // Each circle a finger's width at least.
+  const disc = Math.max(48, width * 0.16);
   return (
     <View style={styles.page}>
       <TitleBar title={t('refer.title')} tone={{ background: colors.headerSoft, foreground: colors.text }} onBack={close} />
-      <LinearGradient colors={[colors.headerSoft, colors.promo]} style={[styles.offer, { minHeight: height / 3 }]}>
-        <View style={styles.timeline}>
-          {STEPS.map((step, i) => (
-            <React.Fragment key={step.text}>
-              {i > 0 ? <View style={styles.line} /> : null}
-              <View style={styles.dot}>
-                <View style={styles.dotCentre} />
+      {/* Scrolls in large text or above a message; the close button floats over its end. */}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <LinearGradient colors={[colors.headerSoft, colors.promo]} style={[styles.offer, { minHeight: height / 3 }]}>
+          <View style={styles.timeline}>
+            {STEPS.map((step, i) => (
+              <React.Fragment key={step.text}>
+                {i > 0 ? <View style={styles.line} /> : null}
+                <View style={styles.dot}>
+                  <View style={styles.dotCentre} />
+                </View>
+              </React.Fragment>
+            ))}
+          </View>
+          <View style={styles.steps}>
+            {STEPS.map((step) => (
+              <View key={step.text} style={styles.step}>
+                <Image source={step.picture} style={styles.stepPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
+                <Text style={styles.stepText}>{t(`refer.${step.text}`)}</Text>
               </View>
-            </React.Fragment>
+            ))}
+          </View>
+        </LinearGradient>
+        <Text style={styles.share} accessibilityRole="header">
+          {t('refer.shareVia')}
+        </Text>
+        <View style={styles.icons}>
+          {SHARING.map((way) => (
+            <Pressable
+              key={way.label}
+              accessibilityRole="button"
+              accessibilityLabel={t(`refer.${way.label}`)}
+              onPress={() => send(way)}
+              style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
+            >
+              <View style={[styles.circle, { width: disc * 0.78, height: disc * 0.78, borderRadius: disc * 0.39 }]}>
+                <Image source={way.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+              </View>
+            </Pressable>
           ))}
         </View>
-        <View style={styles.steps}>
-          {STEPS.map((step) => (
-            <View key={step.text} style={styles.step}>
-              <Image source={step.picture} style={styles.stepPicture} resizeMode="contain" accessibilityIgnoresInvertColors />
-              <Text style={styles.stepText}>{t(`refer.${step.text}`)}</Text>
-            </View>
-          ))}
-        </View>
-      </LinearGradient>
-      <Text style={styles.share} accessibilityRole="header">
-        {t('refer.shareVia')}
-      </Text>
-      <View style={styles.icons}>
-        {SHARING.map((way) => (
-          <Pressable
-            key={way.label}
-            accessibilityRole="button"
-            accessibilityLabel={t(`refer.${way.label}`)}
-            onPress={() => send(way)}
-            style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
-          >
-            <View style={[styles.circle, { width: disc * 0.78, height: disc * 0.78, borderRadius: disc * 0.39 }]}>
-              <Image source={way.picture} style={{ width: disc * 0.5, height: disc * 0.5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-            </View>
-          </Pressable>
-        ))}
-      </View>
+      </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel={t('refer.close')} onPress={close} style={styles.fab}>
         <View style={styles.fabCircle}>
           <MaterialIcons name="close" size={24} color={colors.text} />
@@ -100,6 +104,8 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'/Refer'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // Room under the circles for the close button (60 high, 24 from the bottom).
+  scroll: { paddingBottom: 60 + 24 + space.xl },
   offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: space._6xl, paddingHorizontal: space._5xl },
   timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: space._5xl, marginRight: space._4xl },
   dot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
   steps: { flex: 1, justifyContent: 'space-around' },
   step: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   stepPicture: { width: 48, height: 48, borderRadius: 24, marginRight: space._2xl },
-  stepText: { fontWeight: 'bold', fontSize: font.xl, color: colors.text },
+  stepText: { flexShrink: 1, fontWeight: 'bold', fontSize: font.xl, color: colors.text },
   share: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._6xl, marginHorizontal: space._5xl },
   icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space._4xl, paddingHorizontal: space.lg },
   disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
