@@ -158,6 +158,7 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Banking: add a UPI id': { document: 'Banking – Tavrin SE' },
   'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
   'Earnings (menu)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Refer & Earn': { document: 'Refer & Earn – Tavrin SE', focus: 'Refer & Earn' },
   'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
   'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
   'Job History': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
@@ -470,6 +471,11 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Earnings').click();
       await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
       await check(page, 'Earnings (menu)');
+      await back(page);
+
+      await button(page, 'Refer & Earn').click();
+      await page.getByText('Share Via').filter({ visible: true }).waitFor();
+      await check(page, 'Refer & Earn');
       await back(page);
 
       await button(page, 'Services').click();

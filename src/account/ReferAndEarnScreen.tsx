@@ -106,13 +106,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   // Room under the circles for the close button (60 high, 24 from the bottom).
   scroll: { paddingBottom: 60 + 24 + space.xl },
-  offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: space._6xl, paddingHorizontal: space._5xl },
-  timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: space._5xl, marginRight: space._4xl },
+  offer: { flexDirection: 'row', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingVertical: space._6xl, paddingHorizontal: space._2xl },
+  timeline: { alignItems: 'center', justifyContent: 'space-around', paddingVertical: space._5xl, marginRight: space._2xl },
   dot: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   dotCentre: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.timelineDot },
   line: { flex: 1, width: 3, backgroundColor: colors.timeline },
   steps: { flex: 1, justifyContent: 'space-around' },
-  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  // The text goes under its picture where the two do not fit side by side (large text, a narrow screen).
+  step: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space.xs, paddingVertical: space.md },
   stepPicture: { width: 48, height: 48, borderRadius: 24, marginRight: space._2xl },
   stepText: { flexShrink: 1, fontWeight: 'bold', fontSize: font.xl, color: colors.text },
   share: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._6xl, marginHorizontal: space._5xl },
