@@ -157,7 +157,8 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Banking: a form that lacks its fields': { document: 'Banking – Tavrin SE' },
   'Banking: add a UPI id': { document: 'Banking – Tavrin SE' },
   'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
-  'Account Settings (earnings)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Earnings (menu)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Refer & Earn': { document: 'Refer & Earn – Tavrin SE', focus: 'Refer & Earn' },
   'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
   'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
   'Job History': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
@@ -467,9 +468,14 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('State Bank of India').filter({ visible: true }).first().waitFor();
       await back(page);
 
-      await button(page, 'Account Settings').click();
+      await button(page, 'Earnings').click();
       await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
-      await check(page, 'Account Settings (earnings)');
+      await check(page, 'Earnings (menu)');
+      await back(page);
+
+      await button(page, 'Refer & Earn').click();
+      await page.getByText('Share Via').filter({ visible: true }).waitFor();
+      await check(page, 'Refer & Earn');
       await back(page);
 
       await button(page, 'Services').click();

@@ -16,8 +16,8 @@ const stored = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.')).sort());
 
 /** Opens the app, signs the demo partner in and selects the "Profile" tab. */
-async function profileTab(): Promise<Page> {
-  const { page } = await env.open();
+async function profileTab(opts: Parameters<typeof env.open>[0] = {}): Promise<Page> {
+  const { page } = await env.open(opts);
   await atLogin(page);
   await login(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -99,6 +99,56 @@ describe('the profile menu and sign-out in the browser', () => {
     await page.getByRole('button', { name: 'Job Calendar' }).click();
     await page.getByRole('button', { name: 'View All' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Ongoing', selected: true }).filter({ visible: true }).waitFor();
+  });
+});
+
+describe('the profile menu\'s rows in the browser', () => {
+  it('names the earnings row "Earnings", and it opens the earnings', async () => {
+    const page = await profileTab();
+    assert.equal(await page.getByRole('button', { name: 'Account Settings' }).count(), 0);
+    await page.getByRole('button', { name: 'Earnings', exact: true }).click();
+    await page.getByText('CURRENT EARNINGS').waitFor();
+  });
+
+  it('opens Refer & Earn, whose "Share" copies the invitation where the browser cannot share, and says so', async () => {
+    const page = await profileTab({ permissions: ['clipboard-read', 'clipboard-write'] });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+    await page.getByRole('button', { name: 'Refer & Earn', exact: true }).click();
+    await page.getByText('Share Via').waitFor();
+    // Only the ways that can take the text have a circle.
+    assert.equal(await page.getByRole('button', { name: /Facebook|Instagram/ }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: /Facebook|Instagram/ }).count(), 0);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('alert').filter({ hasText: 'Invitation copied' }).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Tavrin SE.*₹100 cashback/);
+
+    // WhatsApp by its own link, in a tab of its own.
+    await page.context().route('https://wa.me/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Share on WhatsApp', exact: true }).click()]);
+    const link = new URL(popup.url());
+    assert.equal(link.origin + link.pathname, 'https://wa.me/');
+    assert.match(link.searchParams.get('text') ?? '', /₹100 cashback/);
+  });
+
+  it('hands the invitation to the browser\'s share sheet where it has one', async () => {
+    const { context, page } = await env.open();
+    // Text, not a function: the test runner's compiler would add helpers of its own to one.
+    await context.addInitScript({
+      content: `window.__shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });`,
+    });
+    await page.reload();
+    await atLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Refer & Earn', exact: true }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = await until('the share', async () => {
+      const all = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+      return all.length > 0 && all;
+    });
+    assert.equal(shared.length, 1);
+    assert.match(shared[0].text ?? '', /₹100 cashback/);
+    assert.equal(await page.getByText('Invitation copied').count(), 0);
   });
 });
 
@@ -256,7 +306,7 @@ const LOADING: Loading[] = [
   {
     name: 'earnings',
     path: '/api/auth/provider-bookings',
-    open: (p) => p.getByRole('button', { name: 'Account Settings', exact: true }).click(),
+    open: (p) => p.getByRole('button', { name: 'Earnings', exact: true }).click(),
     content: (p) => p.getByText('CURRENT EARNINGS').waitFor(),
   },
   {

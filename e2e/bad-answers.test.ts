@@ -395,7 +395,7 @@ describe('bad answers never break a screen', () => {
     // The summary's address ends in the booking's uuid: learn it from one good opening.
     await tab(page, 'Booking');
     await visible(page.getByRole('tab', { name: 'History' })).click();
-    await button(page, 'View Details').click();
+    await visible(page.getByRole('button', { name: /^View details: / })).click();
     await see(page, 'Service Summary');
     const [detail] = await control.requests('/api/auth/engineer-booking-detail/');
     assert.ok(detail, 'the summary asked for its booking');
@@ -426,7 +426,7 @@ describe('bad answers never break a screen', () => {
         open: async (p) => {
           await onTab('Booking', 'New')(p);
           await visible(p.getByRole('tab', { name: 'History' })).click();
-          await button(p, 'View Details').click();
+          await visible(p.getByRole('button', { name: /^View details: / })).click();
         },
         fine: (p) => see(p, 'Service Summary'),
         real: (p) => visible(p.getByText(/^₹/)).waitFor({ timeout: 8000 }),

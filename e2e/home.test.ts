@@ -137,11 +137,30 @@ describe('the live channel in the browser', () => {
     assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
-  it('sends no position when location is denied and logs why', async () => {
+  it('sends no position when location is denied, says so on the dashboard, and "Turn on location" asks again', async () => {
     const from = env.consoleLines.length;
-    await signedIn({});
+    const { context, page } = await signedIn({});
     await until('the failure line', async () => env.consoleLines.slice(from).some((l) => /text: Fail to get Location : /.test(l)));
     assert.deepEqual(await events('get_pin_location'), []);
+    await page.getByText('Location is off: you may miss offers near you', { exact: true }).waitFor();
+
+    // Allowed now (in the browser's site settings): the button asks, and a report goes at once.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PUNE);
+    await page.getByRole('button', { name: 'Turn on location', exact: true }).click();
+    await page.getByText('Location is off: you may miss offers near you').waitFor({ state: 'hidden' });
+    const pins = await until('a location report', async () => {
+      const p = await events('get_pin_location');
+      return p.length > 0 && p;
+    });
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+  });
+
+  it('says nothing of location when it is allowed', async () => {
+    const { page } = await signedIn();
+    await until('a location report', async () => (await events('get_pin_location')).length > 0);
+    assert.equal(await page.getByText('Location is off: you may miss offers near you').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Turn on location' }).count(), 0);
   });
 
   it('joins again after the channel comes back, and a reload still runs one check', async () => {

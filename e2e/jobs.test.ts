@@ -4,6 +4,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { colors } from '../src/ui/theme';
+import { hi } from '../src/i18n/hi';
 import { sanjayBooking } from '../test/fixtures';
 import { testNow } from '../test/clock';
 import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
@@ -279,6 +280,42 @@ describe('jobs in the browser', () => {
     assert.equal(await inView(), false, 'the payment lines start below the screen');
     await page.getByRole('link', { name: 'View Payment Summary' }).click();
     await until('the payment lines in view', inView, 5000);
+  });
+
+  it("lists the selected day's jobs under the calendar in time order, and names each booking's View Details and its state in the language spoken", async () => {
+    const page = await signedIn('2026-12-19T10:00:00', () => {
+      const day = dayKey(now(env.backend.store), 2);
+      addBooking(env.backend.store, sanjayBooking(day));
+      addBooking(env.backend.store, { partnerId: 57, serviceDay: day, customerName: 'Anil Gupta', serviceName: 'Tap Repair', serviceTime: '09:00 AM', providerServiceTime: '09:00 AM' });
+    });
+    await openTab(page, 'Job');
+    await page.getByText('December 2026').waitFor();
+    // The legend names only what the month view draws.
+    await page.getByText('Scheduled Booking', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/^(Leave|Customer Bookings)$/).count(), 0);
+
+    await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
+    await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const lines = page.getByRole('button', { name: /^21 Dec - / }).filter({ visible: true });
+    await lines.first().waitFor();
+    assert.deepEqual(await lines.evaluateAll((all) => all.map((l) => l.getAttribute('aria-label'))), ['21 Dec - 09:00 AM', '21 Dec - 11:30 AM']);
+    await lines.last().click();
+    await page.getByText('Anil Gupta').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await openTab(page, 'Booking');
+    await page.getByRole('button', { name: 'View details: Tap Repair, Anil Gupta', exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'View Details', exact: true }).count(), 0);
+
+    // In Hindi, the states the app knows and the halves of the day are Hindi words.
+    await page.evaluate(() => localStorage.setItem('tavrin.language', 'hi'));
+    await page.reload();
+    await page.getByRole('tab', { name: hi.shell.Booking, selected: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(hi.status.Accepted, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Accepted', { exact: true }).filter({ visible: true }).count(), 0);
+    await page.getByText(`21 दिस 2026, 09:00 ${hi.time.am}`).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: `${hi.orders.viewDetails}: Tap Repair, Anil Gupta`, exact: true }).filter({ visible: true }).waitFor();
   });
 
   it('ends a refused or hanging load in the failure view or the saved jobs, and "Try again" shows the content', async () => {

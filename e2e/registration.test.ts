@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAI, saiRegistrationFields } from '../test/fixtures';
-import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER } from './harness';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER, until } from './harness';
 
 const env = browserSuite();
 
@@ -149,6 +149,15 @@ describe('registration in the browser', () => {
     }
     // Nothing to go back to: no screen of the chain has a back arrow on the page.
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    // The browser's Back goes nowhere into the finished chain either.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await until('the login again', async () => new URL(page.url()).pathname === '/Login');
+      await page.getByPlaceholder('Enter mobile number').filter({ visible: true }).waitFor();
+      for (const gone of ['Few more details about you', 'Bank Details', 'Tell us more about your business']) {
+        assert.equal(await page.getByText(gone).filter({ visible: true }).count(), 0, `Back showed "${gone}"`);
+      }
+    }
     assert.ok(!env.consoleLines.some((l) => l.includes('e2e-registration-secret') || l.includes('32145678901')));
   });
 

@@ -72,7 +72,7 @@ describe('a release web build', () => {
     await button(page, 'Back').click();
     await tab(page, 'Booking');
     await tab(page, 'History');
-    await button(page, 'View Details').first().click();
+    await page.getByRole('button', { name: /^View details: / }).filter({ visible: true }).first().click();
     await visible(page, 'Service Summary').waitFor();
     await button(page, 'Back').click();
 

@@ -13,7 +13,7 @@ signedInForEachTest(backend);
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
 
-const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
+const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/Refer', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);
 
 describe('categoryName', () => {
@@ -150,7 +150,8 @@ describe('ProfileNavbarPage against the development backend', () => {
   it.each([
     ['Profile', '/profile'],
     ['Banking', '/banking'],
-    ['Account Settings', '/Account'],
+    ['Earnings', '/Account'],
+    ['Refer & Earn', '/Refer'],
     ['Services', '/servicesProfile'],
     ['Job Calendar', '/JobsCalendar'],
     ['Job History', '/Order'],

@@ -54,7 +54,8 @@ const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
     rows: [
       { title: 'profile', icon: 'perm-identity', route: '/profile' },
       { title: 'banking', icon: 'food-bank', route: '/banking' },
-      { title: 'accountSettings', icon: 'settings', route: '/Account' },
+      { title: 'earnings', icon: 'currency-rupee', route: '/Account' },
+      { title: 'refer', icon: 'card-giftcard', route: '/Refer' },
     ],
   },
   { title: 'services', rows: [{ title: 'servicesRow', icon: 'home-repair-service', route: '/servicesProfile' }] },
@@ -193,8 +194,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: space._3xl },
   header: { backgroundColor: colors.header, alignItems: 'center', justifyContent: 'center', paddingTop: space.xl },
-  name: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
-  category: { fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
+  // A long name or category wraps, centred, inside the header's width.
+  name: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
+  category: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
   strip: {
     backgroundColor: colors.header,
     flexDirection: 'row',

@@ -12,7 +12,7 @@ import { isSuccess, member } from '../core/json';
 import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
-import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
+import { SHELL_TABS, type BookingTab, type RootScreenProps, type ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
@@ -20,7 +20,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
-import { SHELL_TABS, TAB_SCREENS } from './tabs';
+import { TAB_SCREENS } from './tabs';
 import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';
@@ -48,12 +48,18 @@ type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
 type Offer = { id: number; failed: boolean };
 
-export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
+export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
   const alertWidth = useDialogWidth(260);
   const { alive } = useAlive();
   const spoken = useT();
-  const [selected, setSelected] = useState(0);
+  // The tab the shell was opened on (its address, after a reload), then the one last selected.
+  const [selected, setSelected] = useState(() => Math.max(0, SHELL_TABS.indexOf(route.params?.tab ?? 'New')));
+  // The selected tab is the shell's address ("/Bottom?tab=Earnings"), so a reload comes back to it.
+  useEffect(() => {
+    const tab = SHELL_TABS[selected];
+    navigation.setParams({ tab: tab === 'New' ? undefined : tab });
+  }, [navigation, selected]);
   // Offered bookings, oldest first; each has its alert on screen.
   const [alerts, setAlerts] = useState<Offer[]>([]);
   const alertsRef = useRef<Offer[]>([]);

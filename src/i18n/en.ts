@@ -49,7 +49,8 @@ export const en = {
     others: 'OTHERS',
     profile: 'Profile',
     banking: 'Banking',
-    accountSettings: 'Account Settings',
+    earnings: 'Earnings',
+    refer: 'Refer & Earn',
     servicesRow: 'Services',
     jobCalendar: 'Job Calendar',
     jobHistory: 'Job History',
@@ -180,6 +181,8 @@ export const en = {
     accept: 'Accept',
   },
   dashboard: {
+    locationOff: 'Location is off: you may miss offers near you',
+    turnOnLocation: 'Turn on location',
     dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'Engineer account not available',
     totalEarning: 'Total Earning',
@@ -222,8 +225,6 @@ export const en = {
     nextMonth: 'Next month',
     title: 'Appointments',
     scheduled: 'Scheduled Booking',
-    leave: 'Leave',
-    customer: 'Customer Bookings',
     total: 'Total Bookings',
     todayCount: '{{number}} bookings today',
     viewAll: 'View All',
@@ -266,6 +267,7 @@ export const en = {
     noData: 'No Data Found',
     serviceOn: 'Service on {{when}}',
     viewDetails: 'View Details',
+    viewDetailsOf: 'View details: {{booking}}',
   },
   summary: {
     title: 'Service Summary',
@@ -377,6 +379,19 @@ export const en = {
     share: 'Share',
     shareVia: 'Share Via',
     close: 'Close',
+    invitation: 'Join me as a service partner on Tavrin SE: sign up with my invitation and get ₹100 cashback.',
+    copied: 'Invitation copied',
+    whatsapp: 'Share on WhatsApp',
+  },
+  /** The booking states the app knows; another state is shown as the backend sends it. */
+  status: {
+    Accepted: 'Accepted',
+    Ongoing: 'Ongoing',
+    Complete: 'Complete',
+  },
+  time: {
+    am: 'AM',
+    pm: 'PM',
   },
 };
 

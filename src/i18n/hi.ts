@@ -49,7 +49,8 @@ export const hi: Table = {
     others: 'अन्य',
     profile: 'प्रोफ़ाइल',
     banking: 'बैंकिंग',
-    accountSettings: 'खाता सेटिंग',
+    earnings: 'कमाई',
+    refer: 'रेफ़र करें और कमाएं',
     servicesRow: 'सेवाएं',
     jobCalendar: 'जॉब कैलेंडर',
     jobHistory: 'जॉब हिस्ट्री',
@@ -180,6 +181,8 @@ export const hi: Table = {
     accept: 'मंज़ूर',
   },
   dashboard: {
+    locationOff: 'लोकेशन बंद है: आपके पास के ऑफ़र छूट सकते हैं',
+    turnOnLocation: 'लोकेशन चालू करें',
     dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजीनियर अकाउंट नहीं मिला',
     totalEarning: 'कुल कमाई',
@@ -222,8 +225,6 @@ export const hi: Table = {
     nextMonth: 'अगला महीना',
     title: 'अपॉइंटमेंट',
     scheduled: 'तय बुकिंग',
-    leave: 'छुट्टी',
-    customer: 'ग्राहक की बुकिंग',
     total: 'कुल बुकिंग',
     todayCount: 'आज {{number}} बुकिंग',
     viewAll: 'सब देखें',
@@ -266,6 +267,7 @@ export const hi: Table = {
     noData: 'कुछ नहीं मिला',
     serviceOn: 'सर्विस {{when}}',
     viewDetails: 'पूरी जानकारी देखें',
+    viewDetailsOf: 'पूरी जानकारी देखें: {{booking}}',
   },
   summary: {
     title: 'सर्विस की जानकारी',
@@ -377,5 +379,17 @@ export const hi: Table = {
     share: 'शेयर',
     shareVia: 'ऐसे शेयर करें',
     close: 'बंद करें',
+    invitation: 'Tavrin SE पर मेरे साथ सर्विस पार्टनर बनें: मेरे न्योते से जुड़ें और ₹100 कैशबैक पाएं।',
+    copied: 'न्योता कॉपी हो गया',
+    whatsapp: 'WhatsApp पर शेयर करें',
+  },
+  status: {
+    Accepted: 'स्वीकार की गई',
+    Ongoing: 'चल रही है',
+    Complete: 'पूरी हुई',
+  },
+  time: {
+    am: 'पूर्वाह्न',
+    pm: 'अपराह्न',
   },
 };

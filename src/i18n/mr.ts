@@ -49,7 +49,8 @@ export const mr: Table = {
     others: 'इतर',
     profile: 'प्रोफाइल',
     banking: 'बँकिंग',
-    accountSettings: 'खाते सेटिंग',
+    earnings: 'कमाई',
+    refer: 'रेफर करा आणि कमवा',
     servicesRow: 'सेवा',
     jobCalendar: 'जॉब कॅलेंडर',
     jobHistory: 'जॉब हिस्ट्री',
@@ -180,6 +181,8 @@ export const mr: Table = {
     accept: 'स्वीकारा',
   },
   dashboard: {
+    locationOff: 'लोकेशन बंद आहे: तुमच्या जवळच्या ऑफर सुटू शकतात',
+    turnOnLocation: 'लोकेशन सुरू करा',
     dateLine: '{{from}} {{month}} - {{to}} {{month}}',
     engineerUnavailable: 'इंजिनिअर अकाउंट उपलब्ध नाही',
     totalEarning: 'एकूण कमाई',
@@ -222,8 +225,6 @@ export const mr: Table = {
     nextMonth: 'पुढचा महिना',
     title: 'अपॉइंटमेंट',
     scheduled: 'ठरलेली बुकिंग',
-    leave: 'सुट्टी',
-    customer: 'ग्राहकांच्या बुकिंग',
     total: 'एकूण बुकिंग',
     todayCount: 'आज {{number}} बुकिंग',
     viewAll: 'सगळे पाहा',
@@ -266,6 +267,7 @@ export const mr: Table = {
     noData: 'काहीच सापडलं नाही',
     serviceOn: 'सर्व्हिस {{when}}',
     viewDetails: 'पूर्ण माहिती पाहा',
+    viewDetailsOf: 'पूर्ण माहिती पाहा: {{booking}}',
   },
   summary: {
     title: 'सर्व्हिसची माहिती',
@@ -377,5 +379,17 @@ export const mr: Table = {
     share: 'शेअर',
     shareVia: 'असं शेअर करा',
     close: 'बंद करा',
+    invitation: 'Tavrin SE वर माझ्यासोबत सर्व्हिस पार्टनर व्हा: माझ्या निमंत्रणाने जोडा आणि ₹100 कॅशबॅक मिळवा.',
+    copied: 'निमंत्रण कॉपी झाले',
+    whatsapp: 'WhatsApp वर शेअर करा',
+  },
+  status: {
+    Accepted: 'स्वीकारली',
+    Ongoing: 'सुरू आहे',
+    Complete: 'पूर्ण झाली',
+  },
+  time: {
+    am: 'म.पू.',
+    pm: 'म.उ.',
   },
 };

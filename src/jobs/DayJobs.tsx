@@ -24,7 +24,7 @@ import { acceptPayment, byServiceTime, dayButtons, dayLabel, find, firstService,
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
 import { SavedLine, useScheduledJobs } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, statusText, useT } from '../i18n';
 import { en } from '../i18n/en';
 
 // The class name its log lines have always carried.
@@ -228,7 +228,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 <View style={styles.panelHead}>
                   <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
                   <View style={styles.statusChip}>
-                    <Text style={styles.statusChipText}>{str(details('service_status'))}</Text>
+                    <Text style={styles.statusChipText}>{statusText(details('service_status'))}</Text>
                   </View>
                 </View>
                 <View style={styles.divider} />
@@ -332,9 +332,9 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
             <Text style={styles.chipText}>{t('dayJobs.closed')}</Text>
           </View>
         ) : (
-          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={t('dayJobs.missed', { time: str(at(record, 'provider_service_time'), '--') })}>
+          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={t('dayJobs.missed', { time: spokenTime(str(at(record, 'provider_service_time'), '--')) })}>
             <Ionicons name="thumbs-down" size={13} color={colors.textInverse} />
-            <Text style={styles.chipText}>{` ${str(at(record, 'provider_service_time'), '--')}`}</Text>
+            <Text style={styles.chipText}>{` ${spokenTime(str(at(record, 'provider_service_time'), '--'))}`}</Text>
           </View>
         )}
       </View>

@@ -61,7 +61,9 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(await screen.findByText('Ira Sathe')).toBeTruthy();
     expect(names()).toEqual(['Ira Sathe', 'Meera Iyer']);
     expect(screen.getAllByText('Completed 2 jobs')).toHaveLength(2);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    // Each button is named after its booking: service, then customer.
+    expect(screen.getAllByRole('button', { name: /^View details: / }).map((b) => b.props.accessibilityLabel)).toEqual(['View details: Wall Painting, Ira Sathe', expect.stringMatching(/, Meera Iyer$/)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'View details: Wall Painting, Ira Sathe' }));
     expect(await screen.findByText('Service Summary')).toBeTruthy();
     expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
     // Amounts of a thousand and more in the Indian grouping, the discount too.
@@ -75,7 +77,7 @@ describe('OrderHistoryScreen against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(await screen.findByRole('tab', { name: 'Ongoing' }));
     expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^View details: / })[0]);
     expect(await screen.findAllByText('Kitchen Pest Control')).toHaveLength(2);
     const rahul = backend.store.requests.filter((r) => r.path.startsWith('/api/auth/engineer-booking-detail/')).at(-1)!;
     expect(rahul.path).not.toBe(`/api/auth/engineer-booking-detail/${ira.uuid}`);

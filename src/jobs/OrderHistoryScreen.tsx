@@ -17,7 +17,7 @@ import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
 import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf, serviceDate } from './bookings';
 import { JobsLoaded, shownAnswer, useJobsLoad } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, statusText, useT } from '../i18n';
 
 const CLASS = 'OrderHistoryScreen';
 const TABS: BookingTabName[] = ['Ongoing', 'History'];
@@ -146,7 +146,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
   const [broken, setBroken] = useState(false);
   const t = useT();
   const rating = d('average_rating');
-  const time = str(d('service time'));
+  const time = spokenTime(str(d('service time')));
   const when = `${serviceDate(d('service day'))}${time ? `, ${time}` : ''}`;
   return (
     <View style={styles.card}>
@@ -155,7 +155,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           {str(d('user_details', 'name'))}
         </Text>
         <View style={styles.status}>
-          <Text style={styles.statusText}>{str(d('service_status'))}</Text>
+          <Text style={styles.statusText}>{statusText(d('service_status'))}</Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -183,7 +183,12 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
         </View>
       </View>
       <View style={styles.divider} />
-      <WideButton title={t('orders.viewDetails')} onPress={() => onOpen(str(d('uuid')))} widthFraction={0.8} />
+      <WideButton
+        title={t('orders.viewDetails')}
+        label={t('orders.viewDetailsOf', { booking: [str(at(service, 'service_name')), str(d('user_details', 'name'))].filter(Boolean).join(', ') })}
+        onPress={() => onOpen(str(d('uuid')))}
+        widthFraction={0.8}
+      />
     </View>
   );
 });

@@ -6,7 +6,7 @@ import { call } from '../core/backend';
 import { at, list, num, str } from '../core/json';
 import { dateNames, longMonthName, monthName } from '../core/months';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
-import { t } from '../i18n';
+import { spokenTime, t } from '../i18n';
 
 /**
  * The bookings in the states Accepted or Ongoing, of the partner or of its engineer: the screen
@@ -185,7 +185,7 @@ export function clockTime(ms: number): string {
 
 /** The line above jobs shown from the saved copy. */
 export function savedLine(savedAt: number): string {
-  return t('jobs.savedLine', { time: clockTime(savedAt) });
+  return t('jobs.savedLine', { time: spokenTime(clockTime(savedAt)) });
 }
 
 export type JobChip = 'Start' | 'missed' | 'Closed';
@@ -227,13 +227,13 @@ function monthOf(date: string): string {
 /** "05 Oct 22 at 10:30 AM": when the service was completed. */
 export function completionDate(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
+  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
 }
 
 /** "05 Oct-22 at 10:30 AM": the visit line of the booking details. */
 export function visitLine(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
+  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
 }
 
 /** Indices into `data` for the cards, the last record first. */

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimension
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
+import { finishRoutes } from '../core/finishedRoutes';
 import { isSuccess, member, textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
@@ -55,6 +56,13 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     if (!created) return;
     Animated.timing(slide, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
   }, [created, slide]);
+
+  // "Done": the login alone. The browser's Back brings the finished chain back from its history
+  // no more: each of its screens lands on the login.
+  const done = () => {
+    finishRoutes(navigation.getState().routes.filter((r) => r.name !== '/Login').map((r) => r.key));
+    navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
+  };
 
   const onContinue = async () => {
     if ([holderName, bankName, accountNo, ifsc].some(isBlank)) {
@@ -143,7 +151,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
                 accessibilityRole="button"
                 accessibilityLabel={t('createAccount.done')}
                 // The finished chain goes: Back can no longer return into it.
-                onPress={() => navigation.reset({ index: 0, routes: [{ name: '/Login' }] })}
+                onPress={done}
                 style={styles.done}
               >
                 <Text style={styles.doneText}>{t('createAccount.done')}</Text>

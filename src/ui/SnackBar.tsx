@@ -1,5 +1,7 @@
 // One snack bar for the whole app: any screen calls showSnackBar(text); the host at the
-// root draws the newest message at the bottom for a few seconds.
+// root draws the newest message at the bottom for a few seconds. The host sits under the
+// screens, not over them: while a message shows, the screen above it is that much shorter, so
+// the message never covers a screen's bottom buttons (the tab bar, "Continue", a close button).
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
@@ -58,10 +60,10 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  wrap: { alignSelf: 'stretch' },
   bar: { backgroundColor: colors.inverseSurface, paddingVertical: space._2xl, paddingHorizontal: space._3xl },
   text: { color: colors.textInverse, fontSize: font.md },
-  floatingWrap: { left: 16, right: 16, bottom: 24 },
+  floatingWrap: { marginHorizontal: 16, marginBottom: 24 },
   floating: {
     backgroundColor: colors.surface,
     borderRadius: 10,
