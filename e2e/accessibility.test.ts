@@ -425,7 +425,7 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
       await check(page, 'Profile tab');
       await button(page, 'Logout').click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.waitFor();
       await check(page, 'Logout dialog');
       await dialog.getByRole('button', { name: 'Cancel' }).click();

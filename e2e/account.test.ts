@@ -27,7 +27,7 @@ async function profileTab(): Promise<Page> {
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
   await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
   await atLogin(page);
 }
@@ -41,7 +41,7 @@ describe('the profile menu and sign-out in the browser', () => {
     assert.equal(await page.getByText('4.5', { exact: true }).count(), 0, 'no invented rating');
     assert.ok((await stored(page)).includes('tavrin.tokenI'));
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'hidden' });
     assert.equal((await control.requests('/api/auth/sp-logout')).length, 0);
@@ -108,7 +108,7 @@ describe('sign-out whatever the backend answers', () => {
       const page = await profileTab();
       assert.ok((await stored(page)).length > 0);
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
       // The question gives way to the loading dialog at once, and that never stays.
       await dialog.waitFor({ state: 'hidden' });
@@ -326,7 +326,7 @@ describe('banking in the browser', () => {
 
     await page.getByRole('radio', { name: 'Bank Account' }).click();
     await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete the details' });
+    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete this account?' });
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await page.getByText('State Bank of India').waitFor({ state: 'hidden' });
     await hdfc.waitFor();

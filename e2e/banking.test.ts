@@ -165,7 +165,7 @@ describe('banking in the browser', () => {
     await page.getByRole('radio', { name: 'Bank Account' }).click();
     await fault('/api/auth/card-delete/1', 'refuse');
     await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
-    await page.getByRole('dialog', { name: 'Do you really want to delete the details' }).getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('dialog', { name: 'Do you really want to delete this account?' }).getByRole('button', { name: 'Remove' }).click();
     await until('the delete', async () => (await control.requests('/api/auth/card-delete')).length > 0);
     await page.getByText(FAILED, { exact: true }).waitFor();
     await page.getByRole('listitem', { name: 'State Bank of India' }).waitFor();

@@ -95,7 +95,7 @@ describe('registration in the browser', () => {
     await field(page, 'Pancard Number').pressSequentially('abcde1234f');
     assert.equal(await field(page, 'Pancard Number').inputValue(), 'ABCDE1234F');
     await button(page, 'Continue').click();
-    await page.getByRole('alert').filter({ hasText: 'Upload Document form Browse' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Upload the document with Browse' }).waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);
     await chooser.setFiles(PICTURE);
     await button(page, 'Document picture added, choose another').waitFor();
@@ -168,7 +168,7 @@ describe('registration in the browser', () => {
     await button(page, 'Continue').click();
 
     await page.getByText('Few more details about you').waitFor();
-    await page.getByRole('radio', { name: 'Aadhar Card' }).click();
+    await page.getByRole('radio', { name: 'Aadhaar card' }).click();
     await field(page, 'Aadhar Number').fill('123456789012');
     await field(page, 'Enter GST Number').fill('27AAPFU0939F1ZV');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);

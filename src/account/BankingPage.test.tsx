@@ -48,7 +48,7 @@ describe('BankingPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     expect(await screen.findByText('UPI ramesh.patil@okhdfcbank')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'UPI', checked: true })).toBeTruthy();
-    expect(screen.getByText('Only use to accept payment from tavrin')).toBeTruthy();
+    expect(screen.getByText('Only used to accept payments')).toBeTruthy();
   });
 
   it('shows "No Card Found" and "No UPI Found" without entries of their type, and never other types', async () => {
@@ -213,13 +213,13 @@ describe('BankingPage against the development backend', () => {
     await open();
     const card = screen.getByLabelText('State Bank of India');
     await fireEvent.press(within(card).getByRole('button', { name: 'Remove' }));
-    const dialog = screen.getByLabelText('Do you really want to delete the details');
+    const dialog = screen.getByLabelText('Do you really want to delete this account?');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByLabelText('Do you really want to delete the details')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Do you really want to delete this account?')).toBeNull());
     expect(backend.requests('/api/auth/card-delete')).toHaveLength(0);
 
     await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
-    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete this account?')).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('No Card Found')).toBeTruthy();
     const [del] = backend.requests('/api/auth/card-delete');
     expect([del.method, del.path]).toEqual(['DELETE', '/api/auth/card-delete/1']);
@@ -246,7 +246,7 @@ describe('BankingPage against the development backend', () => {
     await fault('/api/auth/card-delete/1', 'status-error');
     await open();
     await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
-    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete this account?')).getByRole('button', { name: 'Remove' }));
     await snackShows(FAILED);
     expect(backend.requests('/api/auth/card-delete')).toHaveLength(1);
     expect(screen.getByText('State Bank of India')).toBeTruthy();
