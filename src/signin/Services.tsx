@@ -165,7 +165,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
     if (!alive()) return;
     setSaving(false);
     if (outcomes.every((o) => o === 'saved')) {
-      showSnackBar(SAVE_TEXTS.saved, { look: 'floating' });
+      showSnackBar(SAVE_TEXTS.saved, { look: 'floating', toNextScreen: afterSave === 'openTabShell' });
       if (afterSave === 'openTabShell') navigation.replace('/Bottom');
       else setPanelShown(false);
       return;
