@@ -113,7 +113,7 @@ describe('BankingPage against the development backend', () => {
     expect(saves()).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { accountNo: string; again?: string }, string, string]>([
     ['eight digits', { accountNo: '12345678' }, 'Enter a 9 to 18 digit account number', ' Account Number'],
     ['nineteen digits', { accountNo: '1234567890123456789' }, 'Enter a 9 to 18 digit account number', ' Account Number'],
     ['a second number that differs', { accountNo: '60123456789', again: '60123456798' }, 'The account numbers do not match', 'Re-enter Account Number'],
