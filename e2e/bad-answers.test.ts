@@ -676,6 +676,7 @@ describe('bad answers never break a screen', () => {
           await visible(p.getByPlaceholder('Account Holder Name')).fill('Ramesh Patil');
           await visible(p.getByPlaceholder('Bank Name')).fill('HDFC Bank');
           await visible(p.getByPlaceholder(' Account Number')).fill('50100123456789');
+          await visible(p.getByPlaceholder('Re-enter Account Number')).fill('50100123456789');
           await visible(p.getByPlaceholder('IFSC Code')).fill('HDFC0001234');
           // The previous cell's message has gone, so the one seen below is this save's.
           await p.getByText('Something went wrong, please try again').filter({ visible: true }).first().waitFor({ state: 'hidden' });
