@@ -90,45 +90,21 @@ describe('BusinessInfo against the development backend', () => {
     expect(new Set(tokens).size).toBe(1);
   });
 
+  /** Everything filled and an address picked, then `label` typed as `text`. */
+  const allBut = (label?: string, text = '') => async () => {
+    await fillAllButAddress();
+    await pickBanerRoad();
+    if (label) await type(label, text);
+  };
+
   it.each([
     ['nothing filled', 'Please fill in Full Name', async () => undefined],
     ['only the name', 'Please fill in Business name', () => type('Full Name', 'Sai Kulkarni')],
     ['everything but the address', 'Please fill in Address', fillAllButAddress],
-    [
-      'a nine-digit contact number',
-      'Enter Valid Number',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-        await type('Contact Number', '981234567');
-      },
-    ],
-    [
-      'an e-mail without a dot in its domain',
-      'Enter Valid Email',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-        await type('Email', 'sai@mail');
-      },
-    ],
-    [
-      'a five-digit pincode',
-      'Enter a 6 digit Pincode',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-        await type('Pincode', '41104');
-      },
-    ],
-    [
-      'everything but the category',
-      'Select Category',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-      },
-    ],
+    ['a nine-digit contact number', 'Enter Valid Number', allBut('Contact Number', '981234567')],
+    ['an e-mail without a dot in its domain', 'Enter Valid Email', allBut('Email', 'sai@mail')],
+    ['a five-digit pincode', 'Enter a 6 digit Pincode', allBut('Pincode', '41104')],
+    ['everything but the category', 'Select Category', allBut()],
   ])('with %s "Continue" says "%s"', async (_name, message, fill) => {
     await open();
     await fill();

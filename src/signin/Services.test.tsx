@@ -279,6 +279,9 @@ describe('ServicesProfile', () => {
     await waitFor(() => expect(screen.queryByText('Select your service availability')).toBeNull());
     await snackShows('Availability saved');
     expect(screen.queryByText('route:/Bottom')).toBeNull();
+    // Saved, it is offered now: it can no more be unticked here than those the list came with.
+    expect(box('Kitchen Cleaning').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    await fireEvent.press(box('Kitchen Cleaning'));
     expect(ticked('Kitchen Cleaning')).toBe(true);
     await openPanel();
     expect(time('Monday', 'start').props.value).toBe('8:00');

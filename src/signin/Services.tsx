@@ -83,7 +83,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   );
   // The user's ticks, kept with the list they belong to; a service offered already is always ticked.
   const [ticks, setTicks] = useState<{ of: unknown; flags: boolean[] } | null>(null);
-  const offered = offeredFlags(load.answer);
+  // Services saved from this screen are offered from then on, like those the list came with.
+  const [savedIds, setSavedIds] = useState<ReadonlySet<number>>(() => new Set());
+  const listed = offeredFlags(load.answer);
+  const offered = (list(member(load.answer, 'data')) ?? []).map((e, i) => listed[i] === true || savedIds.has(num(member(e, 'id')) ?? NaN));
   const flags = ticks && ticks.of === load.answer ? ticks.flags.map((f, i) => f || offered[i] === true) : offered;
   const [rows, setRows] = useState<DayRow[]>(initialRows);
   // The panel opens with the availability last saved on this device by this user, unless the
@@ -157,7 +160,9 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         ),
       ),
     );
-    if (outcomes.includes('saved')) {
+    const saved = ids.filter((_, k) => outcomes[k] === 'saved');
+    if (alive()) setSavedIds((was) => new Set([...was, ...saved]));
+    if (saved.length > 0) {
       // The backend now holds these hours; it cannot give them back, so the device keeps them.
       const id = await CustomPreferences.getPreferences('id');
       if (id) await IdentitySettings.set(availabilityKey(id), savedRowsText(rows));
