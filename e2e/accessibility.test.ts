@@ -342,7 +342,8 @@ describe('every tappable element has a role and a name', () => {
     await check(page, 'Services availability');
     // Tab goes round the panel only: the dimmed page under it is out of the keyboard's reach.
     const reached = new Set<string>();
-    for (let i = 0; i < 40; i++) {
+    // Seven days of six controls each, and the panel's own.
+    for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');
       reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
     }
