@@ -273,8 +273,8 @@ describe('BankingPage against the development backend', () => {
     expect(lists()).toHaveLength(2);
   });
 
-  it('shows "No Card Found" for a "success" list whose cards are null', async () => {
-    await fault('/api/auth/save-card-list', 'payload-null');
+  it.each(['payload-null', 'wrong-types'])('shows "No Card Found" for a "success" list whose cards are not a list (%s)', async (kind) => {
+    await fault('/api/auth/save-card-list', kind);
     await open();
     expect(screen.getByText('No Card Found')).toBeTruthy();
   });

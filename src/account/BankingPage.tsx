@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
-import { at, isSuccess, str } from '../core/json';
+import { at, isSuccess, list, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { compactAccountNo, westernDigits } from '../core/numbers';
 import { Logger } from '../core/logger';
@@ -65,7 +65,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
 
   const answer = load.answer;
   const positions = useMemo(() => noOfCards(answer), [answer]);
-  const cards = (at(answer, 'card') as unknown[] | undefined) ?? [];
+  const cards = list(at(answer, 'card')) ?? [];
 
   /** "Add New" always opens an empty form: what was saved or typed before is not a new entry. */
   const openForm = (kind: Payout) => {
