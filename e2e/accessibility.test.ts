@@ -343,7 +343,8 @@ describe('every tappable element has a role and a name', () => {
     await check(page, 'Services availability');
     // Tab goes round the panel only: the dimmed page under it is out of the keyboard's reach.
     const reached = new Set<string>();
-    for (let i = 0; i < 40; i++) {
+    // Seven days of six controls each, and the panel's own.
+    for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');
       reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
     }
@@ -426,7 +427,7 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
       await check(page, 'Profile tab');
       await button(page, 'Logout').click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.waitFor();
       await check(page, 'Logout dialog');
       await dialog.getByRole('button', { name: 'Cancel' }).click();

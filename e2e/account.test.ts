@@ -28,7 +28,7 @@ async function profileTab(opts: Parameters<typeof env.open>[0] = {}): Promise<Pa
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
   await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
   await atLogin(page);
 }
@@ -42,7 +42,7 @@ describe('the profile menu and sign-out in the browser', () => {
     assert.equal(await page.getByText('4.5', { exact: true }).count(), 0, 'no invented rating');
     assert.ok((await stored(page)).includes('tavrin.tokenI'));
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'hidden' });
     assert.equal((await control.requests('/api/auth/sp-logout')).length, 0);
@@ -159,7 +159,7 @@ describe('sign-out whatever the backend answers', () => {
       const page = await profileTab();
       assert.ok((await stored(page)).length > 0);
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
       // The question gives way to the loading dialog at once, and that never stays.
       await dialog.waitFor({ state: 'hidden' });
@@ -220,6 +220,8 @@ describe('editing the profile in the browser', () => {
     await until('the picked photo', async () => /^(data|blob):/.test((await photo.getAttribute('src')) ?? ''));
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('PERSONAL DETAILS').waitFor({ state: 'hidden' });
+    // Said on the profile menu it returns to.
+    await page.getByRole('alert').filter({ hasText: 'Profile saved' }).waitFor();
     assert.ok(await page.getByRole('button', { name: 'Banking', exact: true }).isVisible());
     // Back on the menu, which loads the user record again as it comes into view.
     await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
@@ -273,6 +275,23 @@ describe('editing the profile in the browser', () => {
     const last = updates[updates.length - 1];
     assert.deepEqual(last.fields, [['name', 'Ramesh V. Patil'], ['email', 'ramesh.patil@example.in']]);
     assert.equal(last.files.length, 1);
+  });
+
+  it('shows the backend\'s own reason for a refused save, which stays on the form when it is left', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const email = page.getByLabel('E-mail', { exact: true });
+    await until('the e-mail field', async () => (await email.inputValue()) === 'ramesh.patil@example.in');
+    await email.fill('ramesh@patil');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const reason = page.getByRole('alert').filter({ hasText: 'The email must be a valid email address.' });
+    await reason.waitFor();
+    assert.equal(await page.getByText('Profile saved').count(), 0);
+    assert.ok(await page.getByText('PERSONAL DETAILS').isVisible());
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Banking', exact: true }).waitFor();
+    // Gone with its screen, well before its four seconds are over.
+    await reason.waitFor({ state: 'hidden', timeout: 1000 });
   });
 
   it('shows the mobile number as text, and the closing line\'s link opens the terms of use', async () => {
@@ -361,7 +380,8 @@ describe('banking in the browser', () => {
     await page.getByRole('button', { name: 'Add New' }).click();
     await page.getByPlaceholder('Account Holder Name').fill('Ramesh Patil');
     await page.getByPlaceholder('Bank Name').fill('HDFC Bank');
-    await page.getByPlaceholder(' Account Number').fill('50100123456789');
+    await page.getByPlaceholder(' Account Number', { exact: true }).fill('50100123456789');
+    await page.getByPlaceholder('Re-enter Account Number').fill('50100123456789');
     await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
     await page.getByRole('button', { name: 'SAVE' }).click();
     const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
@@ -377,7 +397,7 @@ describe('banking in the browser', () => {
 
     await page.getByRole('radio', { name: 'Bank Account' }).click();
     await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete the details' });
+    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete this account?' });
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await page.getByText('State Bank of India').waitFor({ state: 'hidden' });
     await hdfc.waitFor();

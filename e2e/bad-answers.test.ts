@@ -675,7 +675,8 @@ describe('bad answers never break a screen', () => {
           }
           await visible(p.getByPlaceholder('Account Holder Name')).fill('Ramesh Patil');
           await visible(p.getByPlaceholder('Bank Name')).fill('HDFC Bank');
-          await visible(p.getByPlaceholder(' Account Number')).fill('50100123456789');
+          await visible(p.getByPlaceholder(' Account Number', { exact: true })).fill('50100123456789');
+          await visible(p.getByPlaceholder('Re-enter Account Number')).fill('50100123456789');
           await visible(p.getByPlaceholder('IFSC Code')).fill('HDFC0001234');
           // The previous cell's message has gone, so the one seen below is this save's.
           await p.getByText('Something went wrong, please try again').filter({ visible: true }).first().waitFor({ state: 'hidden' });
@@ -684,7 +685,7 @@ describe('bad answers never break a screen', () => {
         fine: async (p, kind) => {
           if (kind !== 'hang') await see(p, 'Something went wrong, please try again');
           assert.equal(await visible(p.getByPlaceholder('Bank Name')).inputValue(), 'HDFC Bank', 'typed bank kept');
-          assert.equal(await visible(p.getByPlaceholder(' Account Number')).inputValue(), '50100123456789', 'typed number kept');
+          assert.equal(await visible(p.getByPlaceholder(' Account Number', { exact: true })).inputValue(), '50100123456789', 'typed number kept');
         },
         real: (p) => visible(p.getByRole('listitem', { name: 'HDFC Bank' })).waitFor({ timeout: 8000 }),
         close: async (p) => {

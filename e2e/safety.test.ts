@@ -109,7 +109,7 @@ describe('a release web build', () => {
     // Sign out.
     await tab(page, 'Profile');
     await button(page, 'Logout').click();
-    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
     await atLogin(page);
 
     const user = userById(env.backend.store, DEMO.userId);

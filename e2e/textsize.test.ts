@@ -366,7 +366,7 @@ function walk(setting: Setting): void {
         await page.getByText(/^Venkatalakshmi/).filter({ visible: true }).waitFor();
         await look(page, 'Profile tab with a long name');
         await button(page, 'Logout').click();
-        const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+        const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
         await dialog.waitFor();
         await look(page, 'Logout dialog');
         await dialog.getByRole('button', { name: 'Cancel' }).click();

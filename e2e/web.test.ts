@@ -125,7 +125,7 @@ describe('the web build as a web app', () => {
     await page.goBack();
     await atMenu(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
     await atLogin(page);
     await atPath(page, '/Login');
 

@@ -17,6 +17,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, leading, space } from '../ui/theme';
+import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers';
 import { isBlank } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { registrationFields, sendRegistration } from './registration';
@@ -65,8 +66,21 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   };
 
   const onContinue = async () => {
-    if ([holderName, bankName, accountNo, ifsc].some(isBlank)) {
-      showSnackBar(t('createAccount.mandatory'), { look: 'floating' });
+    // The message names the first field left empty, in the form's order.
+    const missing = (
+      [
+        [holderName, t('createAccount.holder')],
+        [bankName, t('createAccount.bankName')],
+        [accountNo, t('createAccount.accountNumber')],
+        [ifsc, t('createAccount.ifsc')],
+      ] as const
+    ).find(([value]) => isBlank(value));
+    if (missing) {
+      showSnackBar(t('createAccount.mandatory', { field: missing[1] }), { look: 'floating' });
+      return;
+    }
+    if (!validAccountNo(accountNo)) {
+      showSnackBar(t('createAccount.badAccountNo'), { look: 'floating' });
       return;
     }
     setLoading(true);
@@ -75,7 +89,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     let httpStatus = 0;
     let answer: unknown;
     try {
-      const bank = { holderName: holderName.trim(), bankName, accountNo, ifsc };
+      const bank = { holderName: holderName.trim(), bankName, accountNo: compactAccountNo(accountNo), ifsc: westernDigits(ifsc) };
       const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
       ({ httpStatus, body: answer } = await sendRegistration(fields));
     } catch (e) {

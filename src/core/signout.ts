@@ -1,12 +1,13 @@
 // Sign-out: ends the session on this phone whatever the backend says, and asks the backend to
 // end every session this user holds here.
-import { request, timeLimits } from '../core/backend';
-import { member } from '../core/json';
-import { closeLiveIfOpen } from '../core/liveLater';
-import { Logger } from '../core/logger';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
-import { stopOfferRing } from '../core/ringer';
-import { clearSavedJobs } from '../core/savedJobs';
+import { request, timeLimits } from './backend';
+import { member } from './json';
+import { closeLiveIfOpen } from './liveLater';
+import { Logger } from './logger';
+import { CustomPreferences, Data, resetData } from './preferences';
+import { stopOfferRing } from './ringer';
+import type { RootNavigation } from './routes';
+import { clearSavedJobs } from './savedJobs';
 
 const SIGN_OUT_LIMIT_MS = 10_000;
 
@@ -65,4 +66,20 @@ export async function signOut(leave: () => void): Promise<void> {
   await CustomPreferences.clear();
   await clearSavedJobs();
   leave();
+}
+
+/**
+ * The sign-out a person confirmed on a screen: whatever happens on the way, they end on the login
+ * screen, once, as the only screen.
+ */
+export function signOutToLogin(navigation: Pick<RootNavigation, 'reset'>, className: string): Promise<void> {
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
+  };
+  return signOut(leave)
+    .catch((e: unknown) => Logger.debug('serviceEngineerLogoutApiEndpoint', { className, text: String(e) }))
+    .finally(leave);
 }
