@@ -153,7 +153,10 @@ describe('the live channel in the browser', () => {
       const p = await events('get_pin_location');
       return p.length > 0 && p;
     });
-    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+    // The control API masks coordinates: it answers whether the report carried these.
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
+    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
   it('says nothing of location when it is allowed', async () => {
