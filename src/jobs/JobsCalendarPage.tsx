@@ -7,6 +7,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
 import { monthName } from '../core/months';
+import { useToday } from '../core/today';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
@@ -46,8 +47,9 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
   const { height } = useWindowDimensions();
   const t = useT();
   const records = recordsOf(answer);
-  const todays = find(todayKey(), answer);
-  const now = new Date();
+  // Today's count and date follow the date past midnight.
+  const now = useToday();
+  const todays = find(todayKey(now), answer);
   const dayLabel = `${now.getDate()} ${monthName(now.getMonth() + 1)}`;
 
   const header = (
