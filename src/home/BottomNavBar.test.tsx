@@ -155,8 +155,9 @@ describe('BottomNavBar', () => {
     await settled(held.mock.results[0].value);
     expect(screen.queryByText('New order has come')).toBeNull();
 
-    // A check sent after the answer still opens what the backend offers then.
+    // A check sent after the answer still opens what the backend offers then (once its answer is closed).
     held.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     const next = offer();
     expect(await screen.findByText('New order has come')).toBeTruthy();
     expect(next.id).not.toBe(o.id);

@@ -186,7 +186,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
         <AnsweredOffers.Provider value={answered}>{screen}</AnsweredOffers.Provider>
       </View>
       {bar}
-      {alerts.slice(0, 1).map(({ id, failed }) => (
+      {/* One alert at a time, and none over the answer to the last: the next comes once both are closed. */}
+      {(results.length ? [] : alerts.slice(0, 1)).map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={[styles.alert, { minWidth: alertWidth }]}>
             <DialogTitle style={styles.alertTitle} announce>
