@@ -33,6 +33,19 @@ async function signedIn(iso: string, before?: () => void): Promise<Page> {
   return page;
 }
 
+/**
+ * The app loaded again, as a reload does, from what the phone stored (its keys and saved jobs):
+ * a new window of the same browser with that storage, its clock moved to `iso` once it is open.
+ */
+async function reloaded(page: Page, iso: string): Promise<Page> {
+  const storageState = await page.context().storageState();
+  await page.context().close();
+  const again = await env.open({ storageState });
+  contexts.push(again.context);
+  await moveClock(again.page, iso);
+  return again.page;
+}
+
 /** The job list of the day of `iso`, from the calendar tab. */
 async function openDay(page: Page, iso: string): Promise<void> {
   await page.getByRole('tab', { name: 'Job', exact: true }).click();
@@ -45,7 +58,7 @@ const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 describe('a job through the day', () => {
   it('keeps a started job in progress through a reload and past its hour, then takes its cash', async () => {
     const four = testTodayAt(16);
-    const page = await signedIn(four);
+    let page = await signedIn(four);
     const priya = byName('Priya Sharma');
     await openDay(page, four);
     await visible(page, 'Priya Sharma').waitFor();
@@ -56,11 +69,9 @@ describe('a job through the day', () => {
 
     // The partner leaves it for the evening: the page is loaded again, hours after the job's time.
     const nine = testTodayAt(21);
-    await moveClock(page, nine);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Job', exact: true }).or(button(page, dayButton(nine))).first().waitFor();
-    if (await page.getByRole('tab', { name: 'Job', exact: true }).isVisible()) await page.getByRole('tab', { name: 'Job', exact: true }).click();
-    await button(page, dayButton(nine)).click();
+    page = await reloaded(page, nine);
+    await page.getByText('3 Jobs').waitFor();
+    await openDay(page, nine);
     await visible(page, 'Priya Sharma').waitFor();
     // Amit's 10:30 AM job was never started: it is missed, in words.
     await visible(page, ' Missed 10:30 AM').waitFor();
@@ -193,11 +204,12 @@ describe('a session the backend has ended', () => {
   const kept = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => /^tavrin\.(token|jobs\.)/.test(k)));
 
   it('ends here on a 401 on the dashboard and on a day\'s jobs, and the login says so', async () => {
-    const page = await signedIn(testTodayAt(10));
+    const ten = testTodayAt(10);
+    let page = await signedIn(ten);
     await until('the live channel joined', async () => ((await control.get<{ connections: number }>('/live')).connections > 0 ? true : undefined));
     await control.post('/revoke', { user_id: DEMO.userId });
     // The app opened again: the dashboard's figures are refused.
-    await page.reload();
+    page = await reloaded(page, ten);
     await atLogin(page);
     await visible(page, SESSION_ENDED).waitFor();
     assert.equal(await visible(page, 'Something went wrong, please try again').count(), 0);
@@ -208,9 +220,9 @@ describe('a session the backend has ended', () => {
     await login(page);
     await page.getByText('3 Jobs').waitFor();
     await page.getByRole('tab', { name: 'Job', exact: true }).click();
-    await button(page, dayButton(testTodayAt(10))).waitFor();
+    await button(page, dayButton(ten)).waitFor();
     await control.post('/revoke', { user_id: DEMO.userId });
-    await button(page, dayButton(testTodayAt(10))).click();
+    await button(page, dayButton(ten)).click();
     await atLogin(page);
     await visible(page, SESSION_ENDED).waitFor();
     assert.deepEqual(await until('the keys removed', async () => ((await kept(page)).length === 0 ? [] : undefined)), []);
