@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
 import { sanjayBooking } from '../test/fixtures';
-import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock, until } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, moveClock, NEW_PARTNER, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -551,6 +551,8 @@ describe('every tappable element has a role and a name', () => {
       await login(page);
       await visible(page, 'tab', 'Job').click();
       await page.getByText('December 2026').waitFor();
+      // A job is started on its day.
+      await moveClock(page, '2026-12-21T10:00:00');
       await button(page, '21 December 2026').click();
       await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
       await check(page, 'Job list of a day');

@@ -238,11 +238,18 @@ describe('bad answers never break a screen', () => {
       await visible(p.getByRole('radio', { name: 'Partner', exact: true })).click();
       await see(p, '1 Job', 8000);
     };
+    // The offers a bad check left waiting come in turn, each brought by the check sent after the
+    // answer to the one before: all are declined.
     const dismissOffer = async (p: Page) => {
-      if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
-      await button(p, 'cancel').click();
-      await see(p, 'Booking declined');
-      await button(p, 'Done').click();
+      for (let i = 0; i < 20; i++) {
+        if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
+        const next = answerAt(p, '/api/auth/check_auto_assign_provider_request', 5000);
+        await button(p, 'cancel').click();
+        await see(p, 'Booking declined');
+        await next;
+        await button(p, 'Done').click();
+        await drawn(p);
+      }
     };
     await sweep(page, [
       { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '1 Job', 8000) },
@@ -449,7 +456,8 @@ describe('bad answers never break a screen', () => {
           await see(p, 'Jobs');
           await visible(p.getByText('Asha Kale')).waitFor();
         },
-        real: (p) => see(p, 'Payment Received', 8000),
+        // Asha's booking is paid online: there is no cash to take.
+        real: (p) => see(p, 'Job started. This booking is paid online: there is no cash to collect.', 8000),
         close: async (p) => {
           const done = p.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true });
           if (await done.count()) await done.first().click();
@@ -499,8 +507,9 @@ describe('bad answers never break a screen', () => {
     const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const record = () => allBookings(env.backend.store).find((b) => b.id === kiran.id) as Booking;
-    const startOfKiran = (p: Page) =>
-      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'Start', exact: true }) }).last().getByRole('button', { name: 'Start', exact: true });
+    // A started job is reopened from its card's "In progress", without the code again.
+    const resumeKiran = (p: Page) =>
+      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'In progress', exact: true }) }).last().getByRole('button', { name: 'In progress', exact: true });
     const acceptPayment = (p: Page) => p.getByRole('button', { name: 'Accept Payment', exact: true }).filter({ visible: true });
     await tab(page, 'Job');
     await see(page, month, 8000);
@@ -516,13 +525,12 @@ describe('bad answers never break a screen', () => {
           record().paymentStatus = 'Pending';
           if (!(await acceptPayment(p).count())) {
             // After a payment that went through, the day's list has loaded again without the
-            // paid job: open the day once more to see it back.
-            if (!(await startOfKiran(p).filter({ visible: true }).count())) {
+            // paid job (and at first it had the job not yet started): open the day once more.
+            if (!(await resumeKiran(p).filter({ visible: true }).count())) {
               await button(p, 'Back').click();
               await button(p, dayButton).click();
             }
-            await visible(startOfKiran(p)).click();
-            await visible(p.getByRole('textbox', { name: 'OTP', exact: true })).fill(kiran.otp);
+            await visible(resumeKiran(p)).click();
             await button(p, 'Complete Job').click();
           }
           await acceptPayment(p).first().click();

@@ -15,14 +15,20 @@ const contexts = contextsOfEachTest();
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
-/** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
+const CHECK = '/api/auth/check_auto_assign_provider_request';
+/** The booking checks the backend has received so far. */
+const checks = async () => (await control.requests(CHECK)).length;
+
+/** Signs the demo partner in and waits for the dashboard's figures, its two joins and the shell's own first booking check. */
 async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
+  const firstCheck = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
   await login(page);
   await page.getByText(expired).waitFor();
   await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+  await (await firstCheck).finished();
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
   return { context, page, tokenI };
@@ -92,10 +98,11 @@ describe('booking alerts in the browser', () => {
 
   it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
     const { page } = await signedIn();
-    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/check_auto_assign_provider_request') && r.request().method() === 'POST');
+    const before = await checks();
+    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
     await control.reload(DEMO.userId);
     await (await emptyAnswer).finished();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
 
     // The empty answer came first and opened nothing: the offer's alert is the only one.
     const { offer_id } = await offer();
@@ -180,9 +187,10 @@ describe('the live channel in the browser', () => {
     await until('a report on the new connection', async () => (await events('get_pin_location')).length === 2);
     assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
 
+    const before = await checks();
     await offer();
     await page.getByText('New order has come').waitFor();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
   });
 
   it('shows the dashboard while the live channel code cannot be fetched, and offers bookings once it can', async () => {

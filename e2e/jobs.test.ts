@@ -7,7 +7,7 @@ import { colors } from '../src/ui/theme';
 import { hi } from '../src/i18n/hi';
 import { sanjayBooking } from '../test/fixtures';
 import { testNow } from '../test/clock';
-import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
+import { atLogin, browserSuite, computedRgb, control, login, moveClock, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -74,6 +74,8 @@ describe('jobs in the browser', () => {
     const lists = await control.requests('/api/auth/provider-bookings');
     assert.equal(lists[0].rawUrl, '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing');
 
+    // A job is started on its day.
+    await moveClock(page, '2026-12-21T10:00:00');
     await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
     await page.getByText('Sanjay Rane').waitFor();
     const start = page.getByRole('button', { name: 'Start', exact: true });
@@ -140,7 +142,7 @@ describe('jobs in the browser', () => {
     await maps.close();
   });
 
-  it('shows "Payment Received" straight after the code for a booking paid online, and missed jobs after their hour', async () => {
+  it('says there is no cash to collect after the code of a booking paid online, and shows missed jobs after their hour', async () => {
     const page = await signedIn('2026-12-19T18:00:30');
     await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
@@ -152,11 +154,19 @@ describe('jobs in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Back' }).click();
 
+    // Tomorrow's job waits for its day.
     await page.getByRole('button', { name: '20 December 2026', exact: true }).click();
     await page.getByText('Sneha Joshi').waitFor();
+    await page.getByText('Upcoming', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await moveClock(page, '2026-12-20T09:00:00');
+    await page.getByRole('button', { name: '20 December 2026', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await codeField(page).fill(byName('Sneha Joshi').otp);
-    await page.getByText('Payment Received').waitFor();
+    await page.getByText('Job started. This booking is paid online: there is no cash to collect.').waitFor();
+    assert.equal(await page.getByText('Payment Received').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Complete Job' }).count(), 0);
     const [verify] = await control.requests('/api/auth/verify-booking-otp');
     assert.deepEqual(verify.fields, [
@@ -212,7 +222,12 @@ describe('jobs in the browser', () => {
     const names = await page.getByText(/^(Sneha Joshi|Evening Customer \d+)$/).allTextContents();
     assert.deepEqual(names, ['Sneha Joshi', ...[4, 5, 6, 7, 8, 9, 10, 11].map((h) => `Evening Customer ${h}`)]);
 
-    // The last card lies below the screen: the list scrolls to it, and its job goes all the way.
+    // The next morning the long day is today. The last card lies below the screen: the list
+    // scrolls to it, and its job goes all the way.
+    await moveClock(page, '2026-12-20T10:00:00');
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await page.getByLabel('9 new jobs').waitFor();
+    assert.equal(await page.getByText('TODAY', { exact: true }).count(), 9);
     const last = late[0];
     const card = page.locator('div').filter({ hasText: last.customerName }).filter({ has: page.getByRole('button', { name: 'Start', exact: true }) }).last();
     await card.getByRole('button', { name: 'Start', exact: true }).click();

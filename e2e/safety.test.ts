@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
 import { userById } from '../backend/store';
 import { buildRelease, E2E_ENV, RELEASE_DIST } from './build';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, moveClock, pinClock, until } from './harness';
 import { PORTS } from './ports';
 
 // Built as `npm run build:web` builds: no debug log.
@@ -61,6 +61,9 @@ describe('a release web build', () => {
     const [booking] = allBookings(env.backend.store).slice(before);
     assert.ok(booking, 'the offer became a booking');
     await tab(page, 'Job');
+    // A job is started on its day: the morning of the service day.
+    const [d, m, y] = booking.serviceDay.split('-').map(Number);
+    await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
     await button(page, dayLabel(booking.serviceDay)).click();
     await visible(page, booking.customerName).waitFor();
     await button(page, 'Start').first().click();

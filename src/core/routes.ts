@@ -71,7 +71,8 @@ export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order' | '/Bottom
   /** The search hands the picked suggestion back to the screen that opened it. */
   AddressSearch: { sessionToken: string };
   JobsHistoryPage2: { answer: unknown; day: string };
-  ServiceSummary: { uuid: string };
+  /** `status`: the booking's `service_status` as the list that opened it had it, when known. */
+  ServiceSummary: { uuid: string; status?: string };
   TrainingVideo: { url: string; title?: string };
 };
 

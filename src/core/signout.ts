@@ -27,7 +27,8 @@ export async function tokensToEnd(): Promise<string[]> {
 /** GET /api/auth/sp-logout with one token; the decoded answer when HTTP says 200, else nothing. */
 export async function serviceEngineerSessionLogout(token: string, limitMs: number): Promise<unknown> {
   try {
-    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limitMs });
+    // A token the backend no longer takes is being ended anyway: its 401 is no news.
+    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limitMs, endsSessionOn401: false });
     if (answer.httpStatus !== 200) return undefined;
     Logger.debug('serviceEngineerSessionLogout', { text: answer.body });
     return answer.body;
@@ -60,12 +61,21 @@ export async function signOut(leave: () => void): Promise<void> {
     if (i === 0) first = answer;
   }
   Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(first, 'status') ?? 'no answer' });
+  await endSessionHere();
+  leave();
+}
+
+/**
+ * Ends the session on this phone alone: a ringing offer, the live channel and its location
+ * report stop, the identity record starts again as the partner with no tokens, and the store and
+ * the saved jobs are emptied. Sign-out ends with it, and so does a token the backend refused.
+ */
+export async function endSessionHere(): Promise<void> {
   stopOfferRing();
   closeLiveIfOpen();
   resetData();
   await CustomPreferences.clear();
   await clearSavedJobs();
-  leave();
 }
 
 /**

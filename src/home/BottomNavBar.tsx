@@ -1,5 +1,8 @@
-// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
-// that the live channel's `reload` brings up.
+// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts.
+// The backend names one waiting offer at a time, so the shell asks again whenever another may be
+// waiting: at the live channel's `reload`, when the shell is first shown, after every answered
+// offer and when the app comes back to the foreground. One alert is shown at a time, the next
+// once the first is answered.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
@@ -9,6 +12,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
+import { onForeground } from '../core/foreground';
 import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
@@ -117,6 +121,11 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
   }, [checkBooking]);
 
   useEffect(() => withLive('getBooking', (live) => live.getBooking(() => void check.current())), []);
+  // An offer made while the app was closed or in the background is waiting already.
+  useEffect(() => {
+    void check.current();
+    return onForeground(() => void check.current());
+  }, []);
 
   const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 
@@ -133,11 +142,14 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
       if (!alive()) return;
       // An "Accept" that never reached the backend is offered again, so the job is not lost;
       // a "cancel" needs no second try, but the provider learns that it was not sent.
-      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([...alertsRef.current, { id, failed: true }]);
+      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([{ id, failed: true }, ...alertsRef.current]);
       else if (action === '0') showSnackBar(LOAD_TEXTS.failed);
+      void check.current();
       return;
     }
     if (!alive()) return;
+    // Whatever the answer, another offer may be waiting behind this one.
+    void check.current();
     if (isSuccess(answer)) setAnswered((n) => n + 1);
     const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
     resultKey.current += 1;
@@ -186,7 +198,8 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
         <AnsweredOffers.Provider value={answered}>{screen}</AnsweredOffers.Provider>
       </View>
       {bar}
-      {alerts.map(({ id, failed }) => (
+      {/* One alert at a time, and none over the answer to the last: the next comes once both are closed. */}
+      {(results.length ? [] : alerts.slice(0, 1)).map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={[styles.alert, { minWidth: alertWidth }]}>
             <DialogTitle style={styles.alertTitle} announce>

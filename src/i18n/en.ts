@@ -10,6 +10,7 @@ export const en = {
   },
   load: {
     failed: 'Something went wrong, please try again',
+    sessionEnded: 'Your session has ended. Please sign in again.',
     retry: 'Try again',
     loading: 'Loading',
     offline: 'No internet connection',
@@ -267,7 +268,11 @@ export const en = {
     verifying: 'Verifying OTP',
     start: 'Start',
     closed: 'Closed',
-    missed: 'Missed {{time}}',  },
+    missed: 'Missed {{time}}',
+    upcoming: 'Upcoming',
+    inProgress: 'In progress',
+    prepaidStarted: 'Job started. This booking is paid online: there is no cash to collect.',
+  },
   orders: {
     title: 'Bookings',
     Ongoing: 'Ongoing',

@@ -10,6 +10,7 @@ export const hi: Table = {
   },
   load: {
     failed: 'कुछ गड़बड़ हुई, फिर से कोशिश करें',
+    sessionEnded: 'आपका सेशन खत्म हो गया है। कृपया फिर से साइन इन करें।',
     retry: 'फिर कोशिश करें',
     loading: 'लोड हो रहा है',
     offline: 'इंटरनेट नहीं है',
@@ -267,7 +268,11 @@ export const hi: Table = {
     verifying: 'OTP जांच रहे हैं',
     start: 'शुरू करें',
     closed: 'बंद',
-    missed: 'छूट गया {{time}}',  },
+    missed: 'छूट गया {{time}}',
+    upcoming: 'आने वाला',
+    inProgress: 'काम चालू है',
+    prepaidStarted: 'काम शुरू हो गया। इस बुकिंग का पेमेंट ऑनलाइन हो चुका है: कोई नकद नहीं लेना है।',
+  },
   orders: {
     title: 'बुकिंग',
     Ongoing: 'चल रही',

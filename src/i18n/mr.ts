@@ -10,6 +10,7 @@ export const mr: Table = {
   },
   load: {
     failed: 'काहीतरी चुकलं, पुन्हा प्रयत्न करा',
+    sessionEnded: 'तुमचं सेशन संपलं आहे. कृपया पुन्हा साइन इन करा.',
     retry: 'पुन्हा प्रयत्न करा',
     loading: 'लोड होत आहे',
     offline: 'इंटरनेट नाही',
@@ -267,7 +268,11 @@ export const mr: Table = {
     verifying: 'OTP तपासत आहे',
     start: 'सुरू करा',
     closed: 'बंद',
-    missed: 'चुकलं {{time}}',  },
+    missed: 'चुकलं {{time}}',
+    upcoming: 'येणारा',
+    inProgress: 'काम सुरू आहे',
+    prepaidStarted: 'काम सुरू झालं. या बुकिंगचं पेमेंट ऑनलाइन झालं आहे: रोख घ्यायची नाही.',
+  },
   orders: {
     title: 'बुकिंग',
     Ongoing: 'चालू',

@@ -9,6 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 import MonthView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 import { Logger } from '../core/logger';
+import { useToday } from '../core/today';
 import type { RootNavigation } from '../core/routes';
 import { selectedState } from '../ui/selectedState';
 import { colors, font, space } from '../ui/theme';
@@ -122,7 +123,8 @@ export function Calendar({ bookings, onSelect }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const { width } = useWindowDimensions();
   const booked = useMemo(() => bookedDays(bookings), [bookings]);
-  const [today] = useState(() => isoDay(new Date()));
+  // The day marked as today moves at midnight.
+  const today = isoDay(useToday());
   const [selected, setSelected] = useState(today);
   const [fade] = useState(() => new Animated.Value(0));
 

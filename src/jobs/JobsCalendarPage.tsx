@@ -8,6 +8,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
 import { monthName } from '../core/months';
+import { useToday } from '../core/today';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
@@ -45,7 +46,9 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
   const navigation = useNavigation<RootNavigation>();
   const t = useT();
   const records = recordsOf(answer);
-  const todays = find(todayKey(), answer);
+  // Today's count follows the date past midnight; the list shows the chosen day.
+  const now = useToday();
+  const todays = find(todayKey(now), answer);
   const [day, setDay] = useState(() => new Date());
   const dayKey = dayKeyOf(day);
   const shown = byServiceTime(find(dayKey, answer), answer);

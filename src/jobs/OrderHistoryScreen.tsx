@@ -103,15 +103,22 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
         ))}
       </View>
       <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
+        {/* The summary's answer does not say where the booking stands: the card does (a History card's is completed). */}
         <JobsLoaded key={TABS[tab]} load={shown}>
-          {(answer) => <BookingTab answer={answer} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />}
+          {(answer) => (
+            <BookingTab
+              answer={answer}
+              countLine={countLine}
+              onOpen={(uuid, status) => navigation.push('ServiceSummary', { uuid, status: TABS[tab] === 'History' ? 'Complete' : status || undefined })}
+            />
+          )}
         </JobsLoaded>
       </View>
     </View>
   );
 }
 
-type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string) => void };
+type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   const order = useMemo(() => cardOrder(answer), [answer]);
@@ -137,7 +144,7 @@ function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   );
 }
 
-type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string) => void };
+type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
@@ -186,7 +193,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
       <WideButton
         title={t('orders.viewDetails')}
         label={t('orders.viewDetailsOf', { booking: [str(at(service, 'service_name')), str(d('user_details', 'name'))].filter(Boolean).join(', ') })}
-        onPress={() => onOpen(str(d('uuid')))}
+        onPress={() => onOpen(str(d('uuid')), str(d('service_status')))}
         widthFraction={0.8}
       />
     </View>

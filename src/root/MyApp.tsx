@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import { colors, font, space } from '../ui/theme';
 import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
+import { endSessionOn401 } from './sessionEnd';
 import { createStack } from './stack';
 
 // Without known insets the provider draws nothing until it has measured them, which would show
@@ -38,6 +39,8 @@ export function MyApp() {
   // A new generation remounts the navigator, which begins again at the splash.
   const [generation, setGeneration] = useState(0);
   const focusedKey = useRef<string | undefined>(undefined);
+  // Any 401 to the signed-in user's token ends the session here and shows the login.
+  useEffect(endSessionOn401, []);
   if (configProblem) {
     return (
       <View style={styles.problem}>
