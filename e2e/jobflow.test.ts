@@ -29,7 +29,7 @@ async function signedIn(iso: string, before?: () => void): Promise<Page> {
   before?.();
   await atLogin(page);
   await login(page);
-  await page.getByText('3 Jobs').waitFor();
+  await page.getByText('1 Job', { exact: true }).waitFor();
   return page;
 }
 
@@ -70,7 +70,7 @@ describe('a job through the day', () => {
     // The partner leaves it for the evening: the page is loaded again, hours after the job's time.
     const nine = testTodayAt(21);
     page = await reloaded(page, nine);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job', { exact: true }).waitFor();
     await openDay(page, nine);
     await visible(page, 'Priya Sharma').waitFor();
     // Amit's 10:30 AM job was never started: it is missed, in words.
@@ -191,7 +191,7 @@ describe('the summary', () => {
     await page.getByRole('tab', { name: 'Booking', exact: true }).click();
     await page.getByRole('tab', { name: 'History' }).click();
     await visible(page, 'Meera Iyer').waitFor();
-    await button(page, 'View Details').first().click();
+    await page.getByRole('button', { name: /^View details: / }).filter({ visible: true }).first().click();
     await visible(page, /^Service completed on \d{2} \w{3} \d{2} at 12:00 PM$/).waitFor();
     await page.goto(`${WEB_URL}/ServiceSummary/${meera.uuid}`);
     await visible(page, /^Service on \d{2} \w{3} \d{2} at 12:00 PM$/).waitFor();
@@ -218,7 +218,7 @@ describe('a session the backend has ended', () => {
 
     // Signed in again; the session ends once more while the calendar is open.
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Job', exact: true }).click();
     await button(page, dayButton(ten)).waitFor();
     await control.post('/revoke', { user_id: DEMO.userId });
@@ -227,7 +227,7 @@ describe('a session the backend has ended', () => {
     await visible(page, SESSION_ENDED).waitFor();
     assert.deepEqual(await until('the keys removed', async () => ((await kept(page)).length === 0 ? [] : undefined)), []);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job', { exact: true }).waitFor();
   });
 
   it('leaves no uncaught error in any page', () => {

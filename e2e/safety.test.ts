@@ -86,7 +86,8 @@ describe('a release web build', () => {
     await page.getByRole('button', { name: 'Add New' }).click();
     await page.getByPlaceholder('Account Holder Name').fill('Ramesh Patil');
     await page.getByPlaceholder('Bank Name').fill('HDFC Bank');
-    await page.getByPlaceholder(' Account Number').fill('50100123456789');
+    await page.getByPlaceholder(' Account Number', { exact: true }).fill('50100123456789');
+    await page.getByPlaceholder('Re-enter Account Number').fill('50100123456789');
     await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByRole('listitem', { name: 'HDFC Bank' }).waitFor();

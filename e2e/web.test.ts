@@ -64,7 +64,8 @@ describe('the web build as a web app', () => {
     await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
     await heading(page, 'Service Summary').waitFor();
     const uuids = allBookings(env.backend.store).map((b) => b.uuid);
-    const at = path(page).match(/^\/ServiceSummary\/(.+)$/);
+    // The card hands its booking's status on with the address.
+    const at = path(page).match(/^\/ServiceSummary\/([^?]+)(?:\?status=\w+)?$/);
     assert.ok(at && uuids.includes(decodeURIComponent(at[1])), `address ${path(page)}`);
     await page.goBack();
     await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().waitFor();

@@ -12,6 +12,6 @@ export function endSessionOn401(): () => void {
     const { endSessionHere } = await import('../core/signout');
     await endSessionHere();
     if (rootNavigation.isReady()) rootNavigation.reset({ index: 0, routes: [{ name: '/Login' }] });
-    showSnackBar(t('load.sessionEnded'));
+    showSnackBar(t('load.sessionEnded'), { toNextScreen: true });
   });
 }
