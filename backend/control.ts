@@ -161,6 +161,21 @@ export function registerControl(app: Express, ctx: Ctx): void {
     send(res, { match: JSON.stringify(e.args[b.arg]) === JSON.stringify(b.value) });
   });
 
+  /**
+   * Revokes tokens, as an expired or ended session would be: { user_id } those of one user (an
+   * engineer's too when it is named), without it every token handed out. → { revoked }.
+   */
+  app.post('/__control/revoke', json, (req, res) => {
+    const id = (req.body ?? {}).user_id;
+    let revoked = 0;
+    for (const [token, owner] of [...ctx.store.tokens]) {
+      if (typeof id === 'number' && owner !== id) continue;
+      ctx.store.tokens.delete(token);
+      revoked += 1;
+    }
+    send(res, { revoked });
+  });
+
   app.get('/__control/live', (_req, res) => send(res, { connections: ctx.live.connections() }));
 
   /** Emits `reload`: { user_id } to one provider's joined sockets, or to every socket. */

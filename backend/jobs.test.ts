@@ -118,6 +118,8 @@ describe('a job from code to cash', () => {
     expect(cash.status).toBe('Accepted');
 
     expect((await post('/api/auth/verify-booking-otp', t, { otp: cash.otp, booking_id: String(cash.id) })).status).toBe('success');
+    // Started, it stays so however late it gets, until its cash is taken.
+    b.store.clockOffset = new Date(2026, 11, 21, 23, 0).getTime() - Date.now();
     const ongoing = (await get(SCHEDULED, t)).body.data.find((r: Json) => r.booking_details.uuid === cash.uuid);
     expect(ongoing.booking_details.service_status).toBe('Ongoing');
     expect((await get(`/api/auth/engineer-booking-detail/${cash.uuid}`, t)).body.pament_status).toBe(1);
@@ -182,6 +184,8 @@ describe('engineer-booking-detail', () => {
         booked_address: { address: 'A-1102, Amanora Park Town, Hadapsar, Pune 411028' },
       },
     });
+    // Where the booking stands is the lists' to say.
+    expect(body.data).not.toHaveProperty('service_status');
     expect((await get('/api/auth/engineer-booking-detail/not-a-booking', t)).body.status).toBe('error');
   });
 
@@ -281,5 +285,19 @@ describe('the partner dashboard', () => {
     addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.2, discount: 0, totalWithDiscount: '0.20' });
     expect((await figures(await token('9876543210'))).total_earning).toBe(749.3);
     expect(await figures(await token('9123456780'))).toEqual({ total_earning: 0, total_balance: null, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 });
+  });
+});
+
+describe('revoked tokens', () => {
+  it('answer 401 to one user\'s tokens once revoked, and leave other users signed in', async () => {
+    const partner = await token('9876543210');
+    const other = await token('9123456780');
+    const revoke = (body: object) => fetch(`${b.url}/__control/revoke`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    expect(await revoke({ user_id: 57 })).toEqual({ revoked: 1 });
+    const refused = await get(SCHEDULED, partner);
+    expect(refused).toEqual({ status: 401, body: { status: 'error', message: 'Unauthenticated.' } });
+    expect((await get(SCHEDULED, other)).status).toBe(200);
+    expect(await revoke({})).toEqual({ revoked: 1 });
+    expect((await get(SCHEDULED, other)).status).toBe(401);
   });
 });

@@ -231,6 +231,12 @@ export async function pinClock(page: Page, iso: string): Promise<void> {
   await page.clock.setFixedTime(new Date(iso));
 }
 
+/** Moves the page's clock and the backend's to the same moment, the page's running on from there (its panels animate). */
+export async function moveClock(page: Page, iso: string): Promise<void> {
+  await pinClock(page, iso);
+  await page.clock.setSystemTime(new Date(iso));
+}
+
 /** Polls `probe` until it gives something truthy, and returns that; fails after `timeout` ms. */
 export async function until<T>(what: string, probe: () => Promise<T | undefined | null | false>, timeout = 15_000): Promise<T> {
   const end = Date.now() + timeout;

@@ -15,14 +15,20 @@ const contexts = contextsOfEachTest();
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
-/** Signs the demo partner in and waits for the dashboard's figures and the join. */
+const CHECK = '/api/auth/check_auto_assign_provider_request';
+/** The booking checks the backend has received so far. */
+const checks = async () => (await control.requests(CHECK)).length;
+
+/** Signs the demo partner in and waits for the dashboard's figures, its join and the shell's own first booking check. */
 async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
+  const firstCheck = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
   await login(page);
   await page.getByText(expired).waitFor();
   await until('the join', async () => (await events('join')).length >= joinsBefore + 1);
+  await (await firstCheck).finished();
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
   return { context, page, tokenI };
@@ -92,10 +98,11 @@ describe('booking alerts in the browser', () => {
 
   it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
     const { page } = await signedIn();
-    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/check_auto_assign_provider_request') && r.request().method() === 'POST');
+    const before = await checks();
+    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
     await control.reload(DEMO.userId);
     await (await emptyAnswer).finished();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
 
     // The empty answer came first and opened nothing: the offer's alert is the only one.
     const { offer_id } = await offer();
@@ -134,11 +141,33 @@ describe('the live channel in the browser', () => {
     assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
-  it('sends no position when location is denied and logs why', async () => {
+  it('sends no position when location is denied, says so on the dashboard, and "Turn on location" asks again', async () => {
     const from = env.consoleLines.length;
-    await signedIn({});
+    const { context, page } = await signedIn({});
     await until('the failure line', async () => env.consoleLines.slice(from).some((l) => /text: Fail to get Location : /.test(l)));
     assert.deepEqual(await events('get_pin_location'), []);
+    await page.getByText('Location is off: you may miss offers near you', { exact: true }).waitFor();
+
+    // Allowed now (in the browser's site settings): the button asks, and a report goes at once.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PUNE);
+    await page.getByRole('button', { name: 'Turn on location', exact: true }).click();
+    await page.getByText('Location is off: you may miss offers near you').waitFor({ state: 'hidden' });
+    const pins = await until('a location report', async () => {
+      const p = await events('get_pin_location');
+      return p.length > 0 && p;
+    });
+    // The control API masks coordinates: it answers whether the report carried these.
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
+    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
+  });
+
+  it('says nothing of location when it is allowed', async () => {
+    const { page } = await signedIn();
+    await until('a location report', async () => (await events('get_pin_location')).length > 0);
+    assert.equal(await page.getByText('Location is off: you may miss offers near you').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Turn on location' }).count(), 0);
   });
 
   it('joins again after the channel comes back, reports no more than once a minute, and a reload still runs one check', async () => {
@@ -157,9 +186,10 @@ describe('the live channel in the browser', () => {
     assert.equal((await events('get_pin_location')).length, 1);
     assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
 
+    const before = await checks();
     await offer();
     await page.getByText('New order has come').waitFor();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
   });
 
   it('shows the dashboard while the live channel code cannot be fetched, and offers bookings once it can', async () => {

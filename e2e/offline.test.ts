@@ -188,13 +188,15 @@ describe('offline and back in the browser', () => {
     await until('the report of the dashboard shown again', async () => (await allEvents()).filter((e) => e.event === 'get_pin_location').length > pins);
     await onePeriodicReport(page);
 
-    // One `reload` handler after all that: one booking check, one alert.
+    // One `reload` handler after all that: one booking check, one alert (the shell's own check
+    // when it was first shown came before).
+    const checks = (await control.requests('/api/auth/check_auto_assign_provider_request')).length;
     const sent = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
     assert.equal(sent.sent, 1);
     await page.getByText('New order has come').waitFor();
     await settle(page);
     assert.equal(await page.getByText('New order has come').filter({ visible: true }).count(), 1);
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, checks + 1);
     assert.equal(await liveConnections(), 1);
   });
 

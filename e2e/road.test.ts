@@ -7,7 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings, type Booking } from '../backend/bookings';
 import { colors } from '../src/ui/theme';
-import { atLogin, browserSuite, computedRgb, control, DEMO, login, pinClock } from './harness';
+import { atLogin, browserSuite, computedRgb, control, DEMO, login, moveClock, pinClock } from './harness';
 
 const env = browserSuite();
 const NOW = '2026-12-19T09:10:00';
@@ -60,6 +60,9 @@ async function startAndCollect(page: Page, booking: Booking): Promise<void> {
   const day = page.getByRole('button', { name: dayLabel(booking.serviceDay), exact: true });
   await day.waitFor();
   assert.ok(await day.evaluate((el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring), computedRgb(colors.marker)));
+  // A job is started on its day: the morning of the service day.
+  const [d, m, y] = booking.serviceDay.split('-').map(Number);
+  await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
   await day.click();
   await visible(page, booking.customerName).waitFor();
   await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();

@@ -75,24 +75,37 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     guard(setPicked)(result.kind === 'picked' ? result.image : undefined);
   };
 
-  /** Sends the form; a save that fails in any way says so and keeps everything for another try. */
+  /**
+   * Sends the form. A save says "Profile saved" on the way back to the profile menu; one that fails
+   * says why in the backend's own words when it gives them, else that it went wrong, and keeps
+   * everything for another try.
+   */
   const save = () =>
     once(async () => {
-      setSaving(true);
-      Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
-      let saved = false;
-      try {
-        const answer = await editProfile(name, email, picked);
-        Logger.debug('editProfile', { className: CLASS, text: answer.body });
-        saved = answer.httpStatus === 200 && isSuccess(answer.body);
-        if (!saved) Logger.output('error');
-      } catch (e) {
-        Logger.debug('editProfile', { className: CLASS, text: String(e) });
+    setSaving(true);
+    Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
+    let saved = false;
+    let refusal: string | undefined;
+    try {
+      const answer = await editProfile(name, email, picked);
+      Logger.debug('editProfile', { className: CLASS, text: answer.body });
+      saved = answer.httpStatus === 200 && isSuccess(answer.body);
+      if (!saved) {
+        Logger.output('error');
+        // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
+        const message = member(answer.body, 'message');
+        const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
+        if (refused && typeof message === 'string' && message.trim() !== '') refusal = message.trim();
       }
-      if (!alive()) return;
-      setSaving(false);
-      if (saved) navigation.goBack();
-      else showSnackBar(LOAD_TEXTS.failed);
+    } catch (e) {
+      Logger.debug('editProfile', { className: CLASS, text: String(e) });
+    }
+    if (!alive()) return;
+    setSaving(false);
+    if (saved) {
+      navigation.goBack();
+      showSnackBar(t('editProfile.saved'), { toNextScreen: true });
+    } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
     });
 
   const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';

@@ -3,6 +3,7 @@
 import { paymentValue } from '../core/amounts';
 import { at, list, member, str } from '../core/json';
 import { monthName } from '../core/months';
+import { spokenTime } from '../i18n';
 
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {
@@ -41,7 +42,7 @@ export function timeText(serviceTime: unknown): string {
 export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
   const day = str(serviceDay);
   const month = monthName(Number(day.slice(3, 5)));
-  return `${day.slice(0, 2)} ${month}, ${timeText(serviceTime)}`;
+  return `${day.slice(0, 2)} ${month}, ${spokenTime(timeText(serviceTime))}`;
 }
 
 /** "Mar 2024": the current month's short name and the four-digit year. */

@@ -11,6 +11,20 @@ import { isRinging, RING_MS } from '../core/ringer';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
+// The app coming back to the front, at the test's word (AppState's own events need a device).
+jest.mock('../core/foreground', () => {
+  const listeners = new Set<() => void>();
+  return {
+    onForeground: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    bringBack: () => listeners.forEach((l) => l()),
+  };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock above
+const foreground = require('../core/foreground') as { bringBack: () => void };
+
 const backend = backendForFile();
 const session = signedInForEachTest(backend);
 afterEach(() => closeLive());
@@ -139,8 +153,9 @@ describe('BottomNavBar', () => {
     await settled(held.mock.results[0].value);
     expect(screen.queryByText('New order has come')).toBeNull();
 
-    // A check sent after the answer still opens what the backend offers then.
+    // A check sent after the answer still opens what the backend offers then (once its answer is closed).
     held.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     const next = offer();
     expect(await screen.findByText('New order has come')).toBeTruthy();
     expect(next.id).not.toBe(o.id);
@@ -183,16 +198,47 @@ describe('BottomNavBar', () => {
     expect(allBookings(backend.store).some((b) => b.extra.offerId === o.id)).toBe(true);
   });
 
-  it('says so when "cancel" could not be sent, and leaves no alert behind', async () => {
+  it('says so when "cancel" could not be sent, and shows the offer again while the backend holds it', async () => {
     await showShell();
-    offer();
+    const o = offer();
     await screen.findByText('New order has come');
     await backend.fault('/api/auth/auto_assign_request_action', 'not-json');
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
-    expect(screen.queryByText('New order has come')).toBeNull();
     expect(screen.queryByText('Booking declined')).toBeNull();
     await backend.fault('/api/auth/auto_assign_request_action');
+    // Still waiting at the backend: the check after the answer brings it back, and it can be declined.
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Booking declined')).toBeTruthy();
+    expect(o.declinedBy).toEqual([57]);
+  });
+
+  it('shows two offers one after the other, each answered, and one waiting when the shell appears', async () => {
+    // Made while the app was away: no `reload` announces it.
+    const waiting = addOffer(backend.store, [57]);
+    await showShell();
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    const second = offer();
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBeGreaterThanOrEqual(2));
+    expect(screen.getAllByText('New order has come')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('You have a new booking')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Booking declined')).toBeTruthy();
+    expect([waiting.acceptedBy, second.declinedBy]).toEqual([57, [57]]);
+    await waitFor(() => expect(screen.queryByText('New order has come')).toBeNull());
+  });
+
+  it('asks for a waiting offer when the app comes back to the foreground', async () => {
+    await showShell();
+    const before = backend.requests('/api/auth/check_auto_assign_provider_request').length;
+    addOffer(backend.store, [57]);
+    await act(async () => foreground.bringBack());
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBe(before + 1);
   });
 
   it('loads the dashboard figures again after an offer is taken', async () => {

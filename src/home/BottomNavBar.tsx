@@ -1,5 +1,8 @@
-// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
-// that the live channel's `reload` brings up.
+// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts.
+// The backend names one waiting offer at a time, so the shell asks again whenever another may be
+// waiting: at the live channel's `reload`, when the shell is first shown, after every answered
+// offer and when the app comes back to the foreground. One alert is shown at a time, the next
+// once the first is answered.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
@@ -9,10 +12,11 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
+import { onForeground } from '../core/foreground';
 import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
-import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
+import { SHELL_TABS, type BookingTab, type RootScreenProps, type ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
@@ -21,7 +25,7 @@ import { coalesce, useOneAtATime } from '../core/sends';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
-import { SHELL_TABS, TAB_SCREENS } from './tabs';
+import { TAB_SCREENS } from './tabs';
 import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';
@@ -49,12 +53,18 @@ type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
 type Offer = { id: number; failed: boolean };
 
-export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
+export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
   const alertWidth = useDialogWidth(260);
   const { alive } = useAlive();
   const spoken = useT();
-  const [selected, setSelected] = useState(0);
+  // The tab the shell was opened on (its address, after a reload), then the one last selected.
+  const [selected, setSelected] = useState(() => Math.max(0, SHELL_TABS.indexOf(route.params?.tab ?? 'New')));
+  // The selected tab is the shell's address ("/Bottom?tab=Earnings"), so a reload comes back to it.
+  useEffect(() => {
+    const tab = SHELL_TABS[selected];
+    navigation.setParams({ tab: tab === 'New' ? undefined : tab });
+  }, [navigation, selected]);
   // Offered bookings, oldest first; each has its alert on screen.
   const [alerts, setAlerts] = useState<Offer[]>([]);
   const alertsRef = useRef<Offer[]>([]);
@@ -110,12 +120,20 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   useEffect(() => {
     check.current = checkBooking;
   }, [checkBooking]);
-
-  // A burst of `reload` events asks once, and once more after the answer at most.
+  const coalescedAsk = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const askBooking = coalesce(() => check.current());
-    return withLive('getBooking', (live) => live.getBooking(askBooking));
+    coalescedAsk.current = coalesce(() => check.current());
   }, []);
+  const askBooking = useCallback(() => coalescedAsk.current(), []);
+
+  // Every reason to ask goes through one coalesced ask: a burst of `reload` events asks once, and
+  // once more after the answer at most.
+  useEffect(() => withLive('getBooking', (live) => live.getBooking(askBooking)), [askBooking]);
+  // An offer made while the app was closed or in the background is waiting already.
+  useEffect(() => {
+    askBooking();
+    return onForeground(askBooking);
+  }, [askBooking]);
 
   // One answer per offer is on its way at a time: a second tap in the same moment sends nothing.
   const answering = useOneAtATime();
@@ -134,11 +152,14 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
       if (!alive()) return;
       // An "Accept" that never reached the backend is offered again, so the job is not lost;
       // a "cancel" needs no second try, but the provider learns that it was not sent.
-      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([...alertsRef.current, { id, failed: true }]);
+      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([{ id, failed: true }, ...alertsRef.current]);
       else if (action === '0') showSnackBar(LOAD_TEXTS.failed);
+      askBooking();
       return;
     }
     if (!alive()) return;
+    // Whatever the answer, another offer may be waiting behind this one.
+    askBooking();
     if (isSuccess(answer)) setAnswered((n) => n + 1);
     const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
     resultKey.current += 1;
@@ -187,7 +208,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
         <AnsweredOffers.Provider value={answered}>{screen}</AnsweredOffers.Provider>
       </View>
       {bar}
-      {alerts.map(({ id, failed }) => (
+      {/* One alert at a time, and none over the answer to the last: the next comes once both are closed. */}
+      {(results.length ? [] : alerts.slice(0, 1)).map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={[styles.alert, { minWidth: alertWidth }]}>
             <DialogTitle style={styles.alertTitle} announce>

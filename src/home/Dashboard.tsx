@@ -22,6 +22,7 @@ import { firstDashboardFigures } from './dashboardAhead';
 import { fetchDashboard } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
+import { LocationNotice } from './LocationNotice';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
 import { useT } from '../i18n';
@@ -236,6 +237,7 @@ export function Dashboard({ asTab }: TabProps) {
         </View>
         <Text style={styles.dateLine}>{dateLine(new Date())}</Text>
       </View>
+      <LocationNotice width={width * 0.88} />
       <View style={styles.gap} />
       <IdentitySwitch partner={partner} onSelect={onSelect} />
       <View style={styles.gap} />

@@ -12,7 +12,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, useT } from '../i18n';
 
 type Props = { answer?: unknown };
 
@@ -51,7 +51,7 @@ function Job({ record }: { record: unknown }) {
             <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>
             <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
             <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
-            <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
+            <Text style={styles.text}>{`${str(d('service day'))}  ${spokenTime(str(d('service time')))}`}</Text>
             <Text style={styles.strong}>{rupees(d('total_with_discount'))}</Text>
           </>
         )}

@@ -30,19 +30,22 @@ export function paymentLine(answer: unknown): string {
   return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: rupees(member(data, 'total_with_discount')) });
 }
 
-/** The wording of a summary: done or not, paid or due. */
-export function summaryWords(answer: unknown): { when: string; amount: string; total: string } {
-  const data = member(answer, 'data');
+/**
+ * The wording of a summary: done or not, paid or due. Whether the service is done is not in the
+ * summary's answer: it is the `service_status` the list that opened it handed over; without it
+ * (opened by its address) the line stays neutral.
+ */
+export function summaryWords(answer: unknown, status?: string): { when: string; amount: string; total: string } {
   const paid = isPaid(answer);
   return {
-    when: member(data, 'service_status') === 'Complete' ? text('summary.completedOn') : text('summary.on'),
+    when: status === 'Complete' ? text('summary.completedOn') : text('summary.on'),
     amount: paid ? text('summary.amountPaid') : text('summary.amountDue'),
     total: paid ? text('summary.totalPaid') : text('summary.totalDue'),
   };
 }
 
 export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
-  const { uuid } = route.params;
+  const { uuid, status } = route.params;
   const { width } = useWindowDimensions();
   const t = useT();
   // An answer is drawn once it carries its booking, whatever its `status`.
@@ -69,7 +72,7 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
           <View style={styles.body}>
             {/* The card fills the body: the screen less the status and title bars. */}
             <View style={[styles.card, { width: width * 0.9 }]}>
-              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} />
+              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} status={status} />
             </View>
           </View>
         )}
@@ -78,7 +81,7 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   );
 }
 
-function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, unknown> }) {
+function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<string, unknown>; status?: string }) {
   const service = at(data, 'booking_services', 0);
   const serviceName = str(member(service, 'service_name'));
   const engineer = member(data, 'service_engineer');
@@ -86,7 +89,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
   const [photoFailed, setPhotoFailed] = useState(false);
   const paid = rupees(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
-  const words = summaryWords(answer);
+  const words = summaryWords(answer, status);
   const t = useT();
   const scroll = useRef<ScrollView>(null);
   const summaryAt = useRef(0);
