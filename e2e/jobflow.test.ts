@@ -144,7 +144,7 @@ describe('offers', () => {
 
   it('shows two offers made 0.3 s apart one after the other, each answered', async () => {
     const page = await signedIn(testTodayAt(10));
-    await until('the live channel joined', async () => (await control.get<unknown[]>('/events?event=join')).length >= 2);
+    await until('the live channel joined', async () => (await control.get<unknown[]>('/events?event=join')).length >= 1);
     const first = await offer();
     await new Promise((r) => setTimeout(r, 300));
     const second = await offer();

@@ -120,7 +120,7 @@ describe('nothing of a signed-out partner stays', () => {
     await until('the held list', async () => held >= 1);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
     await atLogin(page);
     await page.waitForTimeout(5000);
     const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.jobs.')));
@@ -155,15 +155,17 @@ describe('two clicks in one moment send once', () => {
   it('Accept Payment', async () => {
     const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', hasTouch: true });
     contexts.push(context);
-    await pinClock(page, '2026-12-19T10:00:00');
-    await page.clock.setSystemTime(new Date('2026-12-19T10:00:00'));
-    const sanjay = addBooking(env.backend.store, sanjayBooking(dayKey(now(env.backend.store), 2)));
+    // The job's own day: a later day's job cannot be started yet.
+    await pinClock(page, '2026-12-21T10:00:00+05:30');
+    await page.clock.setSystemTime(new Date('2026-12-21T10:00:00+05:30'));
+    const sanjay = addBooking(env.backend.store, sanjayBooking(dayKey(now(env.backend.store))));
     await atLogin(page);
     await login(page);
     await page.getByRole('tab', { name: 'Job', exact: true }).click();
     await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
     await page.getByText('Sanjay Rane').waitFor();
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const start = page.getByRole('button', { name: 'Start', exact: true });
+    await page.locator('div').filter({ hasText: 'Sanjay Rane' }).filter({ has: start }).last().getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(sanjay.otp);
     await page.getByRole('button', { name: 'Complete Job' }).click();
     await doubleClick(page.getByRole('button', { name: 'Accept Payment' }));
