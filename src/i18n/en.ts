@@ -1,5 +1,6 @@
 // The app's texts in English, exactly as the app has always written them, by area and screen.
-// Hindi and Marathi (hi.ts, mr.ts) have the same keys and the same {{placeholders}}.
+// Every other language's table (hi.ts, mr.ts, ta.ts, te.ts, kn.ts, bn.ts) has the same keys and the
+// same {{placeholders}}.
 
 export const en = {
   language: {
@@ -7,6 +8,10 @@ export const en = {
     en: 'English',
     hi: 'हिन्दी',
     mr: 'मराठी',
+    ta: 'தமிழ்',
+    te: 'తెలుగు',
+    kn: 'ಕನ್ನಡ',
+    bn: 'বাংলা',
   },
   load: {
     failed: 'Something went wrong, please try again',

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { chooseLanguage } from '../i18n';
-import { devanagari } from '../i18n/devanagariFont';
+import { FACES } from '../i18n/scriptFaces';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 
 const mockLoad = jest.fn((_faces: unknown) => Promise.resolve());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: (faces: unknown) => mockLoad(faces) }));
 
-const REGULAR = devanagari.fontFamily;
-const BOLD = devanagari.boldFamily;
+const REGULAR = FACES.devanagari.regular;
+const BOLD = FACES.devanagari.bold;
 
 function Texts() {
   return (
