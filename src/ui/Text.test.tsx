@@ -86,3 +86,32 @@ test('in Hindi every text takes the Devanagari face, the bold one from weight 60
   await act(() => chooseLanguage('en'));
   expect(drawn()).toEqual(english);
 });
+
+test('each script takes its own face: never another script’s while its own loads, nor one that arrives after another choice', async () => {
+  await render(<Texts />);
+  await act(() => chooseLanguage('hi'));
+  expect(drawn().plain).toEqual([REGULAR, 'normal']);
+
+  let tamilLoaded = () => {};
+  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (tamilLoaded = resolve)));
+  const tamil = chooseLanguage('ta');
+  await act(async () => {});
+  expect(drawn().plain).toEqual([undefined, undefined]);
+  await act(async () => {
+    tamilLoaded();
+    await tamil;
+  });
+  expect(drawn()).toMatchObject({ plain: [FACES.tamil.regular, 'normal'], bold: [FACES.tamil.bold, 'normal'] });
+
+  // Telugu's face arrives only after Kannada is chosen: Kannada's face draws.
+  let teluguLoaded = () => {};
+  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (teluguLoaded = resolve)));
+  const telugu = chooseLanguage('te');
+  await act(async () => {});
+  await act(() => chooseLanguage('kn'));
+  await act(async () => {
+    teluguLoaded();
+    await telugu;
+  });
+  expect(drawn().plain).toEqual([FACES.kannada.regular, 'normal']);
+});
