@@ -1,16 +1,11 @@
 // The app's texts in Bengali: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const bn: Table = {
   language: {
     choose: 'ভাষা',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
-    ta: 'தமிழ்',
-    te: 'తెలుగు',
-    kn: 'ಕನ್ನಡ',
-    bn: 'বাংলা',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'কিছু একটা ভুল হয়েছে, আবার চেষ্টা করুন',

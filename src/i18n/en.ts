@@ -2,16 +2,12 @@
 // Every other language's table (hi.ts, mr.ts, ta.ts, te.ts, kn.ts, bn.ts) has the same keys and the
 // same {{placeholders}}.
 
+import { LANGUAGE_NAMES } from './names';
+
 export const en = {
   language: {
     choose: 'Language',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
-    ta: 'தமிழ்',
-    te: 'తెలుగు',
-    kn: 'ಕನ್ನಡ',
-    bn: 'বাংলা',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'Something went wrong, please try again',

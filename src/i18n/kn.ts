@@ -1,16 +1,11 @@
 // The app's texts in Kannada: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const kn: Table = {
   language: {
     choose: 'ಭಾಷೆ',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
-    ta: 'தமிழ்',
-    te: 'తెలుగు',
-    kn: 'ಕನ್ನಡ',
-    bn: 'বাংলা',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'ಏನೋ ತಪ್ಪಾಗಿದೆ, ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',

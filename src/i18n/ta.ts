@@ -1,16 +1,11 @@
 // The app's texts in Tamil: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const ta: Table = {
   language: {
     choose: 'மொழி',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
-    ta: 'தமிழ்',
-    te: 'తెలుగు',
-    kn: 'ಕನ್ನಡ',
-    bn: 'বাংলা',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'ஏதோ தவறு நடந்தது, மீண்டும் முயற்சிக்கவும்',

@@ -1,16 +1,11 @@
 // The app's texts in Telugu: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const te: Table = {
   language: {
     choose: 'భాష',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
-    ta: 'தமிழ்',
-    te: 'తెలుగు',
-    kn: 'ಕನ್ನಡ',
-    bn: 'বাংলা',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'ఏదో తప్పు జరిగింది, మళ్లీ ప్రయత్నించండి',

@@ -44,6 +44,13 @@ afterEach(async () => {
   await act(() => chooseLanguage('en'));
 });
 
+/** Holds the next face load until the function it gives is called. */
+function holdNextLoad(): () => void {
+  let release = () => {};
+  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
+
 test('until the Devanagari face has loaded, and when it fails, texts keep the system face', async () => {
   await render(<Texts />);
   mockLoad.mockRejectedValueOnce(new Error('no font'));
@@ -52,8 +59,7 @@ test('until the Devanagari face has loaded, and when it fails, texts keep the sy
   expect(drawn().bold).toEqual([undefined, 'bold']);
 
   // The next choice tries again; the texts wait in the system face meanwhile.
-  let loaded = () => {};
-  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+  const loaded = holdNextLoad();
   const choosing = chooseLanguage('mr');
   await act(async () => {});
   expect(drawn().plain).toEqual([undefined, undefined]);
@@ -92,8 +98,7 @@ test('each script takes its own face: never another script’s while its own loa
   await act(() => chooseLanguage('hi'));
   expect(drawn().plain).toEqual([REGULAR, 'normal']);
 
-  let tamilLoaded = () => {};
-  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (tamilLoaded = resolve)));
+  const tamilLoaded = holdNextLoad();
   const tamil = chooseLanguage('ta');
   await act(async () => {});
   expect(drawn().plain).toEqual([undefined, undefined]);
@@ -104,8 +109,7 @@ test('each script takes its own face: never another script’s while its own loa
   expect(drawn()).toMatchObject({ plain: [FACES.tamil.regular, 'normal'], bold: [FACES.tamil.bold, 'normal'] });
 
   // Telugu's face arrives only after Kannada is chosen: Kannada's face draws.
-  let teluguLoaded = () => {};
-  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (teluguLoaded = resolve)));
+  const teluguLoaded = holdNextLoad();
   const telugu = chooseLanguage('te');
   await act(async () => {});
   await act(() => chooseLanguage('kn'));
