@@ -60,8 +60,20 @@ export const tableFiles = (script: Script) => [...SCRIPTS[script].languages.map(
  */
 export const ALWAYS = [
   ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
-  0xa0, 0x20b9, 0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2026, 0x2022, 0xd7,
-  0x200c, 0x200d, 0x25cc,
+  0xa0,
+  0x20b9,
+  0x2013,
+  0x2014,
+  0x2018,
+  0x2019,
+  0x201c,
+  0x201d,
+  0x2026,
+  0x2022,
+  0xd7,
+  0x200c,
+  0x200d,
+  0x25cc,
 ];
 
 /**
@@ -70,14 +82,51 @@ export const ALWAYS = [
  * alternates, fractions) are never asked for by the app and only add weight.
  */
 export const FEATURES = [
-  'ccmp', 'locl', 'rvrn', 'nukt', 'akhn', 'rphf', 'rkrf', 'pref', 'blwf', 'abvf', 'half', 'pstf', 'cfar', 'vatu', 'cjct',
-  'init', 'pres', 'abvs', 'blws', 'psts', 'haln', 'calt', 'clig', 'liga', 'rlig', 'rclt', 'curs', 'kern', 'dist', 'abvm',
-  'blwm', 'mark', 'mkmk',
+  'ccmp',
+  'locl',
+  'rvrn',
+  'nukt',
+  'akhn',
+  'rphf',
+  'rkrf',
+  'pref',
+  'blwf',
+  'abvf',
+  'half',
+  'pstf',
+  'cfar',
+  'vatu',
+  'cjct',
+  'init',
+  'pres',
+  'abvs',
+  'blws',
+  'psts',
+  'haln',
+  'calt',
+  'clig',
+  'liga',
+  'rlig',
+  'rclt',
+  'curs',
+  'kern',
+  'dist',
+  'abvm',
+  'blwm',
+  'mark',
+  'mkmk',
 ];
 
 const inScript = (script: Script) => new RegExp(`\\p{Script=${SCRIPTS[script].name}}`, 'u');
 /** Characters of the other scripts: another face draws them. */
-const inOthers = (script: Script) => new RegExp((Object.keys(SCRIPTS) as Script[]).filter((s) => s !== script).map((s) => `\\p{Script=${SCRIPTS[s].name}}`).join('|'), 'u');
+const inOthers = (script: Script) =>
+  new RegExp(
+    (Object.keys(SCRIPTS) as Script[])
+      .filter((s) => s !== script)
+      .map((s) => `\\p{Script=${SCRIPTS[s].name}}`)
+      .join('|'),
+    'u',
+  );
 
 function stringsOf(file: string): string[] {
   const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -201,7 +250,10 @@ async function shapedOtherwise(full: Buffer, small: Buffer, texts: readonly stri
     buffer.guessSegmentProperties();
     hb.shape(font, buffer);
     const at = buffer.getGlyphPositions();
-    return buffer.getGlyphInfos().map((g, i) => `${font.glyphToPath(g.codepoint)} ${JSON.stringify(at[i])}`).join('|');
+    return buffer
+      .getGlyphInfos()
+      .map((g, i) => `${font.glyphToPath(g.codepoint)} ${JSON.stringify(at[i])}`)
+      .join('|');
   };
   const [a, b] = [open(full), open(small)];
   return texts.flatMap((t) => t.split('\n')).filter((line) => drawn(a, line) !== drawn(b, line));
@@ -259,7 +311,9 @@ async function main() {
     writeFileSync(faceFile(face), small);
     before += source.length;
     after += small.length;
-    console.log(`${face.file.padEnd(34)} ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB), ${keep.length} characters, ${texts.length} texts`);
+    console.log(
+      `${face.file.padEnd(34)} ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB), ${keep.length} characters, ${texts.length} texts`,
+    );
   }
   console.log(`${(after / 1024).toFixed(1)} KB together (was ${(before / 1024).toFixed(1)} KB), in ${relative(ROOT, FONTS_DIR)}`);
 }

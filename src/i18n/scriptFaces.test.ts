@@ -27,7 +27,13 @@ function texts(script: Script): [string, string][] {
   const languages = LANGUAGES.filter((l): l is Exclude<Language, 'en'> => scriptOf(l) === script);
   return [
     ...languages.flatMap((l): [string, string][] => [
-      [`the ${l} table`, Object.entries(flatTexts(TABLES[l])).filter(([key]) => !key.startsWith('language.')).map(([, text]) => text).join(' ')],
+      [
+        `the ${l} table`,
+        Object.entries(flatTexts(TABLES[l]))
+          .filter(([key]) => !key.startsWith('language.'))
+          .map(([, text]) => text)
+          .join(' '),
+      ],
       [`the ${l} month and day names`, Object.values(dateNames(l)).flat().join(' ')],
       [`the name of ${l}`, en.language[l]],
     ]),

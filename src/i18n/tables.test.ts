@@ -27,12 +27,16 @@ describe.each(Object.entries(TABLES).map(([name, table]) => [name, flat(table)] 
     expect(Object.keys(table).filter((key) => !table[key].trim())).toEqual([]);
   });
 
-  test('writes its words in its own script (the languages\' own names aside), its dates too', () => {
+  test("writes its words in its own script (the languages' own names aside), its dates too", () => {
     const script = scriptOf(name as Language)!;
     const own = new RegExp(`^[\\p{Script=Latin}\\p{Script=Common}\\p{Script=Inherited}\\p{Script=${script[0].toUpperCase()}${script.slice(1)}}]*$`, 'u');
     const foreign = Object.keys(table).filter((key) => !key.startsWith('language.') && !own.test(table[key]));
     expect(foreign).toEqual([]);
-    expect(Object.values(dateNames(name as Language)).flat().filter((name) => !own.test(name))).toEqual([]);
+    expect(
+      Object.values(dateNames(name as Language))
+        .flat()
+        .filter((name) => !own.test(name)),
+    ).toEqual([]);
   });
 
   test('writes digits the Western way', () => {
