@@ -74,6 +74,9 @@ export const TRAINING = [
   { id: 2, name: 'Talking to customers', duration: '1.5', file: 'training-customer.webm' },
 ];
 
+/** Where uploaded profile photos are served. */
+const PHOTO_PATH = '/uploads/photo/';
+
 /** The picture type of an upload from its first bytes; phones send photos as octet-stream. */
 export function imageType(bytes: Buffer): string | undefined {
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -138,8 +141,10 @@ export function registerAccount(app: Express, ctx: Ctx): void {
       const a = accountArea(store);
       a.photoSerial += 1;
       const fileName = `${user.id}-${a.photoSerial}.${EXTENSIONS[type]}`;
+      // Each partner keeps one photo: however many are sent, the backend holds the newest alone.
+      if (user.image?.startsWith(PHOTO_PATH)) a.photos.delete(user.image.slice(PHOTO_PATH.length));
       a.photos.set(fileName, { bytes: Buffer.from(file.buffer), type });
-      user.image = `/uploads/photo/${fileName}`;
+      user.image = `${PHOTO_PATH}${fileName}`;
     }
     ok(res, { message: 'Profile updated successfully' });
   });

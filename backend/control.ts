@@ -1,9 +1,10 @@
 // The control API for tests and demos: reset, the backend's clock, what was received, and
 // live-channel pushes. Only the development backend has it, and only its owner may use it: callers
-// on this machine, never a page of another origin. It never hands out a password or a token.
+// on this machine, never a page of another origin. It never hands out a password or a token, nor
+// a person's bank account, PAN, Aadhar, start code or whereabouts, nor the places key.
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { BODY_LIMITS, fail, send, type Ctx } from './http';
-import { TOKEN_PATTERN, now, resetStore, type LiveEvent, type LoggedRequest } from './store';
+import { TOKEN_PATTERN, clearLogs, now, resetStore, type LiveEvent, type LoggedRequest } from './store';
 
 /** Whether a socket address belongs to this machine's loopback. */
 export function isLoopback(address: string | undefined): boolean {
@@ -12,12 +13,26 @@ export function isLoopback(address: string | undefined): boolean {
   return a === '::1' || /^127(?:\.\d{1,3}){3}$/.test(a);
 }
 
-/** Refuses callers off this machine and requests sent by a page of another origin than the web build's. */
+/**
+ * Whether a `Host` header names this machine's loopback (127.x.x.x, localhost or [::1], with or
+ * without a port). A page of any site whose name its owner points at 127.0.0.1 reaches the
+ * backend from this machine too, but it sends that site's name.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  return /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/i.test(host);
+}
+
+/** Refuses callers off this machine, requests for another host, and requests sent by a page of another origin than the web build's. */
 export function controlGuard(webOrigins: string[]) {
   const allowed = new Set(webOrigins.map((o) => o.replace(/\/+$/, '').toLowerCase()));
   return (req: Request, res: Response, next: NextFunction) => {
     if (!isLoopback(req.socket.remoteAddress)) {
       fail(res, 'The control API answers only this machine', 403);
+      return;
+    }
+    if (!isLoopbackHost(req.header('host'))) {
+      fail(res, 'The control API answers only requests for this machine by its loopback address', 403);
       return;
     }
     const origin = req.header('origin');
@@ -31,6 +46,25 @@ export function controlGuard(webOrigins: string[]) {
 
 export const MASK = '***';
 const SECRET_FIELD = /pass(word)?|token|secret/i;
+/** Fields, members and query parameters with a person's details: bank account, PAN, Aadhar, a customer's start code, a place. */
+const PERSONAL = /^(?:account_no|confirm_account_no|pan|aadhaa?r|otp|lat|lng|latitude|longitude|key)$/i;
+/** Arguments of live-channel events that hold a person's details, by their place: the coordinates of a location report. */
+const PERSONAL_ARGS: Record<string, number[]> = { get_pin_location: [2, 3] };
+
+const hidden = (name: string) => SECRET_FIELD.test(name) || PERSONAL.test(name);
+
+/** The path and query with the value of every personal query parameter (the places key) masked. */
+function maskQuery(rawUrl: string): string {
+  return rawUrl.replace(/([?&])([^=&#]*)=([^&#]*)/g, (all, sep: string, name: string) => {
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+    } catch {
+      // a name that is not percent-encoded text is compared as it came
+    }
+    return PERSONAL.test(decoded) ? `${sep}${name}=${MASK}` : all;
+  });
+}
 const SECRET_HEADER = /^(authorization|cookie|proxy-authorization)$/i;
 
 /** The text with every token this backend hands out replaced by the mask. */
@@ -43,7 +77,7 @@ function maskValue(v: unknown): unknown {
   if (typeof v === 'string') return maskTokens(v);
   if (Array.isArray(v)) return v.map(maskValue);
   if (v && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, SECRET_FIELD.test(k) && typeof x === 'string' ? MASK : maskValue(x)]));
+    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, hidden(k) && (typeof x === 'string' || typeof x === 'number') ? MASK : maskValue(x)]));
   }
   return v;
 }
@@ -57,12 +91,14 @@ export function maskedRequest(r: LoggedRequest): LoggedRequest {
       return [k, scheme ? `${scheme[1]} ${MASK}` : MASK];
     }),
   );
-  const fields = r.fields.map(([k, v]): [string, string] => [k, SECRET_FIELD.test(k) ? MASK : maskTokens(v)]);
-  return { ...r, rawUrl: maskTokens(r.rawUrl), headers, fields };
+  const fields = r.fields.map(([k, v]): [string, string] => [k, hidden(k) ? MASK : maskTokens(v)]);
+  return { ...r, rawUrl: maskQuery(maskTokens(r.rawUrl)), headers, fields };
 }
 
+/** A logged event as the control API shows it: tokens, secrets and a person's details as "***". */
 export function maskedEvent(e: LiveEvent): LiveEvent {
-  return { ...e, args: maskValue(e.args) as unknown[] };
+  const personal = PERSONAL_ARGS[e.event] ?? [];
+  return { ...e, args: e.args.map((a, i) => (personal.includes(i) ? MASK : maskValue(a))) };
 }
 
 export function registerControl(app: Express, ctx: Ctx): void {
@@ -107,8 +143,7 @@ export function registerControl(app: Express, ctx: Ctx): void {
   });
 
   app.delete('/__control/requests', (_req, res) => {
-    ctx.store.requests = [];
-    ctx.store.events = [];
+    clearLogs(ctx.store);
     send(res, { ok: true });
   });
 
@@ -124,6 +159,21 @@ export function registerControl(app: Express, ctx: Ctx): void {
     const b = (req.body ?? {}) as { arg?: unknown; value?: unknown };
     if (!e || typeof b.arg !== 'number') return send(res, { error: 'no such event, or no argument named' }, 400);
     send(res, { match: JSON.stringify(e.args[b.arg]) === JSON.stringify(b.value) });
+  });
+
+  /**
+   * Revokes tokens, as an expired or ended session would be: { user_id } those of one user (an
+   * engineer's too when it is named), without it every token handed out. → { revoked }.
+   */
+  app.post('/__control/revoke', json, (req, res) => {
+    const id = (req.body ?? {}).user_id;
+    let revoked = 0;
+    for (const [token, owner] of [...ctx.store.tokens]) {
+      if (typeof id === 'number' && owner !== id) continue;
+      ctx.store.tokens.delete(token);
+      revoked += 1;
+    }
+    send(res, { revoked });
   });
 
   app.get('/__control/live', (_req, res) => send(res, { connections: ctx.live.connections() }));

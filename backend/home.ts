@@ -3,7 +3,7 @@
 // provider.
 import { randomInt } from 'node:crypto';
 import express, { type Express, type Response } from 'express';
-import { addBooking, clockText, dayKey } from './bookings';
+import { addBooking, bookingsFor, clockText, dayKey, type BookingStatus } from './bookings';
 import { auth, fail, field, ok, send, userOf, type Ctx } from './http';
 import { area, engineersOf, issueToken, now, userById, type Store, type User } from './store';
 
@@ -59,11 +59,8 @@ const DEMO_OFFERS = [
   { customerName: 'Kavita Deshpande', customerPhone: '9850011223', address: '7, Shantiban Society, Aundh, Pune 411007', serviceName: 'Kitchen Deep Cleaning', total: 1799, discount: 200 },
 ];
 
-/** Partner figures before any offer of this run was answered. */
-const PARTNER_BASE: Record<number, Record<string, number | string | null>> = {
-  57: { total_earning: 18450, total_balance: 3250, booking_accepted: 9, ongoingwork: 2, work_completed: 6, all_booking: 12 },
-  58: { total_earning: 0, total_balance: null, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 },
-};
+/** The partners' wallet balances: the one partner figure that is not counted from the bookings. */
+const WALLET: Record<number, number | null> = { 57: 3250, 58: null };
 
 const ENGINEER_BASE: Record<number, Record<string, number | string | null>> = {
   101: { profile_rating: 4.6, job_delivered: 27, service_delivery: 86, job_missed: 2 },
@@ -99,16 +96,23 @@ export function waitingOffer(store: Store, userId: number): Offer | undefined {
   return homeArea(store).offers.find((o) => o.providerIds.includes(userId) && o.acceptedBy === undefined && !o.declinedBy.includes(userId));
 }
 
+/**
+ * A partner's figures, counted from its bookings as they stand: accepted (accepted or started),
+ * started, completed, all, and what the completed ones were paid. So they move when an offer is
+ * accepted, a job is started or its payment is taken.
+ */
 function partnerFigures(store: Store, user: User): Record<string, unknown> {
-  const base = PARTNER_BASE[user.id] ?? { total_earning: 0, total_balance: 0, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 };
-  const offers = homeArea(store).offers;
-  const accepted = offers.filter((o) => o.acceptedBy === user.id).length;
-  const declined = offers.filter((o) => o.declinedBy.includes(user.id)).length;
-  const plus = (v: unknown, n: number) => (typeof v === 'number' ? v + n : v);
+  const own = bookingsFor(store, user);
+  const count = (...statuses: BookingStatus[]) => own.filter((b) => statuses.includes(b.status)).length;
+  // In paise, so that the rupees add up exactly.
+  const paise = own.filter((b) => b.status === 'Complete').reduce((sum, b) => sum + Math.round(Number(b.totalWithDiscount) * 100), 0);
   return {
-    ...base,
-    booking_accepted: plus(base.booking_accepted, accepted),
-    all_booking: plus(base.all_booking, accepted + declined),
+    total_earning: paise / 100,
+    total_balance: user.id in WALLET ? WALLET[user.id] : 0,
+    booking_accepted: count('Accepted', 'Ongoing'),
+    ongoingwork: count('Ongoing'),
+    work_completed: count('Complete'),
+    all_booking: own.length,
   };
 }
 

@@ -118,6 +118,8 @@ describe('a job from code to cash', () => {
     expect(cash.status).toBe('Accepted');
 
     expect((await post('/api/auth/verify-booking-otp', t, { otp: cash.otp, booking_id: String(cash.id) })).status).toBe('success');
+    // Started, it stays so however late it gets, until its cash is taken.
+    b.store.clockOffset = new Date(2026, 11, 21, 23, 0).getTime() - Date.now();
     const ongoing = (await get(SCHEDULED, t)).body.data.find((r: Json) => r.booking_details.uuid === cash.uuid);
     expect(ongoing.booking_details.service_status).toBe('Ongoing');
     expect((await get(`/api/auth/engineer-booking-detail/${cash.uuid}`, t)).body.pament_status).toBe(1);
@@ -182,6 +184,8 @@ describe('engineer-booking-detail', () => {
         booked_address: { address: 'A-1102, Amanora Park Town, Hadapsar, Pune 411028' },
       },
     });
+    // Where the booking stands is the lists' to say.
+    expect(body.data).not.toHaveProperty('service_status');
     expect((await get('/api/auth/engineer-booking-detail/not-a-booking', t)).body.status).toBe('error');
   });
 
@@ -245,5 +249,55 @@ describe('the demo backend of `npm start`', () => {
     const names = (await get('/api/auth/provider-bookings', t)).body.data.map((r: Json) => r.booking_details.user_details.name);
     const seed = ['Priya Sharma', 'Amit Kulkarni', 'Sneha Joshi', 'Kavita Pawar', 'Rahul Deshpande', 'Meera Iyer'];
     expect(names.sort()).toEqual([...seed, 'Rohit Shinde', 'Pooja Naik', 'Deepak More'].sort());
+  });
+});
+
+describe('the partner dashboard', () => {
+  const figures = async (t: string) => (await get('/api/auth/sp-dashboard', t)).body.data as Json;
+
+  it('counts its figures from the bookings, and moves them as an offer is accepted, a job started and its cash taken', async () => {
+    const t = await token('9876543210');
+    // The demo: five accepted bookings and one completed, paid ₹749.
+    expect(await figures(t)).toEqual({ total_earning: 749, total_balance: 3250, booking_accepted: 5, ongoingwork: 0, work_completed: 1, all_booking: 6 });
+
+    const offered = await fetch(`${b.url}/__control/home/offer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reload: false }) });
+    const { offer_id } = (await offered.json()) as Json;
+    expect((await post('/api/auth/auto_assign_request_action', t, { order_id: String(offer_id), provider_action: '1' })).status).toBe('success');
+    expect(await figures(t)).toMatchObject({ booking_accepted: 6, ongoingwork: 0, all_booking: 7 });
+
+    const taken = allBookings(b.store).find((x) => x.extra.offerId === offer_id)!;
+    expect((await post('/api/auth/verify-booking-otp', t, { otp: taken.otp, booking_id: String(taken.id) })).status).toBe('success');
+    expect(await figures(t)).toMatchObject({ booking_accepted: 6, ongoingwork: 1, work_completed: 1 });
+
+    expect((await post('/api/auth/booking-payment-accept', t, { booking_id: taken.uuid })).status).toBe('success');
+    expect(await figures(t)).toEqual({
+      total_earning: 749 + Number(taken.totalWithDiscount),
+      total_balance: 3250,
+      booking_accepted: 5,
+      ongoingwork: 0,
+      work_completed: 2,
+      all_booking: 7,
+    });
+  });
+
+  it('adds paid amounts to the paisa, and a partner without bookings has none', async () => {
+    addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.1, discount: 0, totalWithDiscount: '0.10' });
+    addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.2, discount: 0, totalWithDiscount: '0.20' });
+    expect((await figures(await token('9876543210'))).total_earning).toBe(749.3);
+    expect(await figures(await token('9123456780'))).toEqual({ total_earning: 0, total_balance: null, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 });
+  });
+});
+
+describe('revoked tokens', () => {
+  it('answer 401 to one user\'s tokens once revoked, and leave other users signed in', async () => {
+    const partner = await token('9876543210');
+    const other = await token('9123456780');
+    const revoke = (body: object) => fetch(`${b.url}/__control/revoke`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    expect(await revoke({ user_id: 57 })).toEqual({ revoked: 1 });
+    const refused = await get(SCHEDULED, partner);
+    expect(refused).toEqual({ status: 401, body: { status: 'error', message: 'Unauthenticated.' } });
+    expect((await get(SCHEDULED, other)).status).toBe(200);
+    expect(await revoke({})).toEqual({ revoked: 1 });
+    expect((await get(SCHEDULED, other)).status).toBe(401);
   });
 });

@@ -108,14 +108,16 @@ function engineerOf(store: Store, b: Booking, origin: string): Record<string, un
   return { id: e.id, engineer_name: e.name, image_url: e.image ? pictureUrl(origin, e.image, '') : '' };
 }
 
-/** The answer of engineer-booking-detail: the booking and, beside it, whether the money is in. */
+/**
+ * The answer of engineer-booking-detail: the booking and, beside it, whether the money is in. It
+ * carries no `service_status`: only the lists say where a booking stands.
+ */
 export function bookingSummary(store: Store, b: Booking, origin: string): Record<string, unknown> {
   return {
     pament_status: b.paymentStatus === 'Paid' ? 0 : 1,
     data: {
       id: b.id,
       uuid: b.uuid,
-      service_status: b.status,
       booking_date: shortDate(b.serviceDay),
       booking_time: b.serviceTime,
       total: b.total.toFixed(2),

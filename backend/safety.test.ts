@@ -3,11 +3,11 @@
 // tells a caller about this machine.
 import http from 'node:http';
 import { Readable } from 'node:stream';
-import { isLoopback } from './control';
+import { isLoopback, isLoopbackHost } from './control';
 import { lanAddress, listenPlan, wantsLan } from './lan';
 import { streamed } from '../bench/streamed';
 import { startBackend, type Backend } from './server';
-import { LOG_LIMIT, logEvent, logRequest, newStore } from './store';
+import { LOG_BYTES, LOG_LIMIT, LOGGED_VALUE_LIMIT, logEvent, logRequest, newStore } from './store';
 
 type WsClient = {
   once(event: string, fn: (code: number) => void): void;
@@ -179,6 +179,57 @@ describe('the control API', () => {
     const res = await fetch(`${b.url}/__control/events/${e.seq}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ arg: 3, value: token }) });
     expect(await res.json()).toEqual({ match: true });
   });
+
+  it.each([
+    ['its loopback address and port', (port: number) => `127.0.0.1:${port}`, 200],
+    ['another loopback address', () => '127.8.9.10', 200],
+    ['localhost', (port: number) => `LocalHost:${port}`, 200],
+    ['the IPv6 loopback', (port: number) => `[::1]:${port}`, 200],
+    ['a site pointed at 127.0.0.1 by its name', (port: number) => `evil.example:${port}`, 403],
+    ['a name that starts like the loopback', (port: number) => `127.0.0.1.evil.example:${port}`, 403],
+    ['a name that starts like localhost', () => 'localhost.evil.example', 403],
+    ['a port that is no number', () => '127.0.0.1:80x', 403],
+  ])('asked for %s as Host', async (_what, host, status) => {
+    const got = await new Promise<number>((resolve, reject) => {
+      http.get(`${b.url}/__control/requests`, { headers: { Host: host(b.port) } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject);
+    });
+    expect(got).toBe(status);
+    expect([isLoopbackHost(undefined), isLoopbackHost('127.0.0.1:8080'), isLoopbackHost('[::1]')]).toEqual([false, true, true]);
+  });
+
+  it("shows bank accounts, PAN, Aadhar, start codes, coordinates and the places key as \"***\", and answers yes or no about them", async () => {
+    const personal = { account_no: '50100123456789', pan: 'ABCDE1234F', aadhar: '123456789012', otp: '4821', latitude: '18.5204', longitude: '73.8567' };
+    await fetch(`${b.url}/api/auth/save-card`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ bank_name: 'HDFC Bank', ...personal }).toString(),
+    });
+    await fetch(`${b.url}/maps/api/place/autocomplete/json?input=Baner&key=dev-places-key&sessiontoken=s1`);
+    logEvent(b.store, { at: Date.now(), socketId: 's', event: 'get_pin_location', args: ['tok', 57, 18.5204, 73.8567] });
+    logEvent(b.store, { at: Date.now(), socketId: 's', event: 'odd', args: [{ where: { latitude: 18.5204, lng: 73.8567 }, otp: '4821' }] });
+
+    const requests = (await (await fetch(`${b.url}/__control/requests`)).json()) as { seq: number; rawUrl: string; fields: [string, string][] }[];
+    const events = (await (await fetch(`${b.url}/__control/events`)).json()) as { seq: number; args: unknown[] }[];
+    const text = JSON.stringify([requests, events]);
+    for (const value of [...Object.values(personal), 'dev-places-key', '18.5204', '73.8567']) expect(text).not.toContain(value);
+    const [card, places] = requests;
+    expect(card.fields).toEqual([['bank_name', 'HDFC Bank'], ...Object.keys(personal).map((k) => [k, '***'])]);
+    expect(places.rawUrl).toBe('/maps/api/place/autocomplete/json?input=Baner&key=***&sessiontoken=s1');
+    expect(events.map((e) => e.args)).toEqual([
+      ['tok', 57, '***', '***'],
+      [{ where: { latitude: '***', lng: '***' }, otp: '***' }],
+    ]);
+
+    const ask = async (path: string, body: object) =>
+      ((await (await fetch(`${b.url}/__control/${path}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { match: boolean }).match;
+    for (const [field, value] of Object.entries(personal)) expect(await ask(`requests/${card.seq}`, { field, value })).toBe(true);
+    expect(await ask(`requests/${card.seq}`, { field: 'otp', value: '0000' })).toBe(false);
+    expect(await ask(`events/${events[0].seq}`, { arg: 2, value: 18.5204 })).toBe(true);
+    expect(await ask(`events/${events[0].seq}`, { arg: 3, value: 73.0 })).toBe(false);
+  });
 });
 
 describe('what the backend keeps and tells', () => {
@@ -192,6 +243,63 @@ describe('what the backend keeps and tells', () => {
     expect(store.events).toHaveLength(LOG_LIMIT);
     expect(store.requests[0].path).toBe('/p150');
     expect(store.events.at(-1)?.args).toEqual([LOG_LIMIT + 149]);
+  });
+
+  it('keeps 1 KB of each field of big multipart requests, however many come', async () => {
+    const boundary = 'x-boundary';
+    const body = Array.from({ length: 9 }, (_, i) => `--${boundary}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n${String(i).repeat(MB - 16)}\r\n`).join('') + `--${boundary}--\r\n`;
+    const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+    for (let i = 0; i < 40; i++) expect((await send('/api/auth/anything', headers, body)).status).not.toBe(413);
+    expect(b.store.requests).toHaveLength(40);
+    for (const r of b.store.requests) {
+      expect(r.fields).toHaveLength(9);
+      for (const [, v] of r.fields) expect(v.length).toBeLessThan(LOGGED_VALUE_LIMIT + 40);
+    }
+    // 40 × 9 MB came in; the log holds a few hundred kilobytes of it.
+    expect(JSON.stringify(b.store.requests).length).toBeLessThan(40 * 9 * (LOGGED_VALUE_LIMIT + 100));
+    expect(b.store.requests[0].fields[3][1]).toMatch(/^3{1024}… \(1048560 characters\)$/);
+    await stillAnswers();
+  }, 60_000);
+
+  it('keeps one profile photo of a partner, however many are sent', async () => {
+    const token = await login();
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(MB)]);
+    const photoOf = async () => {
+      const res = await fetch(`${b.url}/api/auth/getuser`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await res.json()) as { image: string }).image;
+    };
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const form = new FormData();
+      form.append('name', 'Ramesh Patil');
+      form.append('email', 'ramesh.patil@example.in');
+      form.append('image', new Blob([png], { type: 'image/png' }), 'p.png');
+      const res = await fetch(`${b.url}/api/auth/profile-update`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+      expect(res.status).toBe(200);
+      seen.push(await photoOf());
+    }
+    expect(new Set(seen).size).toBe(5);
+    expect((b.store.areas.account as { photos: Map<string, unknown> }).photos.size).toBe(1);
+    expect((await fetch(seen[4])).status).toBe(200);
+    expect((await fetch(seen[0])).status).toBe(404);
+  });
+
+  it(`holds the logs to about ${LOG_BYTES / MB} MB, dropping the oldest of either first`, () => {
+    const store = newStore();
+    const kilobyte = 'k'.repeat(1000);
+    // Each event about 400 KB (the live channel takes messages up to 1 MB), each request small.
+    for (let i = 0; i < 200; i++) {
+      logEvent(store, { at: i, socketId: 's', event: 'e', args: [i, ...Array.from({ length: 400 }, () => kilobyte)] });
+      logRequest(store, { at: i, method: 'GET', path: `/p${i}`, rawUrl: `/p${i}`, headers: { 'x-big': 'h'.repeat(10_000) }, fields: [['big', 'v'.repeat(100_000)]], files: [] });
+    }
+    const size = JSON.stringify(store.requests).length + JSON.stringify(store.events).length;
+    expect(size).toBeLessThanOrEqual(LOG_BYTES);
+    expect(size).toBeGreaterThan(LOG_BYTES * 0.9);
+    expect(store.events.at(-1)?.args[0]).toBe(199);
+    expect(store.requests.at(-1)?.path).toBe('/p199');
+    // What is left is the newest of both: nothing older than the oldest event kept survives.
+    expect(store.requests.every((r) => r.seq > store.events[0].seq - 2)).toBe(true);
+    expect(store.events.length).toBeLessThan(60);
   });
 
   it.each([

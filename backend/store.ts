@@ -37,6 +37,10 @@ export type LiveEvent = { seq: number; at: number; socketId: string; event: stri
 
 /** The request and event logs keep this many of the newest entries. */
 export const LOG_LIMIT = 2_000;
+/** Together they hold at most about this many bytes (as JSON); the oldest entries go first. */
+export const LOG_BYTES = 20 * 1024 * 1024;
+/** The longest text kept of a logged field value, header or event argument (as JSON), in characters. */
+export const LOGGED_VALUE_LIMIT = 1024;
 
 export type Store = {
   users: User[];
@@ -50,6 +54,8 @@ export type Store = {
   baseClockOffset: number;
   /** The last `seq` given to a logged request or event. */
   seq: number;
+  /** The size of the logged requests and events together, as `LOG_BYTES` counts it. */
+  logBytes: number;
   /** Anything the area modules keep; each module owns its own key. */
   areas: Record<string, unknown>;
   /** Whether resets lay out the extra demo bookings of `npm start` too (demo.ts); kept across resets. */
@@ -68,33 +74,73 @@ export function seedUsers(): User[] {
 }
 
 export function newStore(baseClockOffset = 0): Store {
-  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, areas: {}, demo: false };
+  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, logBytes: 0, areas: {}, demo: false };
 }
 
 export function resetStore(store: Store): void {
   const fresh = newStore();
   store.users = fresh.users;
   store.tokens = fresh.tokens;
-  store.requests = fresh.requests;
-  store.events = fresh.events;
+  clearLogs(store);
   store.clockOffset = store.baseClockOffset;
   store.areas = {};
 }
 
-function keepNewest<T>(list: T[]): void {
-  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+/** Empties the request and event logs. */
+export function clearLogs(store: Store): void {
+  store.requests = [];
+  store.events = [];
+  store.logBytes = 0;
 }
 
-/** Adds a received request to the log, which keeps the newest `LOG_LIMIT`. */
+/** A text cut to what the log keeps, its length said at the cut. */
+export function clip(text: string): string {
+  return text.length > LOGGED_VALUE_LIMIT ? `${text.slice(0, LOGGED_VALUE_LIMIT)}… (${text.length} characters)` : text;
+}
+
+/** An event argument as the log keeps it: as it came when short, else its JSON cut short. */
+function clipArg(arg: unknown): unknown {
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(arg);
+  } catch {
+    return '(an argument that cannot be written as JSON)';
+  }
+  if (json === undefined || json.length <= LOGGED_VALUE_LIMIT) return arg;
+  return clip(json);
+}
+
+const sizes = new WeakMap<object, number>();
+
+/** Adds an entry to its log, then drops the oldest entries of both logs past either limit. */
+function keep<T extends LoggedRequest | LiveEvent>(store: Store, list: T[], entry: T): void {
+  const size = JSON.stringify(entry).length;
+  sizes.set(entry, size);
+  list.push(entry);
+  store.logBytes += size;
+  const drop = (from: (LoggedRequest | LiveEvent)[]) => {
+    const gone = from.shift();
+    if (gone) store.logBytes -= sizes.get(gone) ?? 0;
+  };
+  while (store.requests.length > LOG_LIMIT) drop(store.requests);
+  while (store.events.length > LOG_LIMIT) drop(store.events);
+  while (store.logBytes > LOG_BYTES && store.requests.length + store.events.length > 1) {
+    const r = store.requests[0];
+    const e = store.events[0];
+    drop(!e || (r && r.seq < e.seq) ? store.requests : store.events);
+  }
+}
+
+/** Adds a received request to the log; its field values and headers are kept up to 1 KB each. */
 export function logRequest(store: Store, r: Omit<LoggedRequest, 'seq'>): void {
-  store.requests.push({ seq: ++store.seq, ...r });
-  keepNewest(store.requests);
+  const headers = Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k, clip(v)]));
+  const fields = r.fields.map(([k, v]): [string, string] => [clip(k), clip(v)]);
+  keep(store, store.requests, { seq: ++store.seq, ...r, rawUrl: clip(r.rawUrl), headers, fields });
 }
 
-/** Adds a received live-channel event to the log, which keeps the newest `LOG_LIMIT`. */
+/** Adds a received live-channel event to the log; its arguments are kept up to 1 KB each. */
 export function logEvent(store: Store, e: Omit<LiveEvent, 'seq'>): void {
-  store.events.push({ seq: ++store.seq, ...e });
-  keepNewest(store.events);
+  keep(store, store.events, { seq: ++store.seq, ...e, event: clip(e.event), args: e.args.map(clipArg) });
 }
 
 export function now(store: Store): Date {

@@ -67,7 +67,7 @@ const TABS: (Screen & { tab: string })[] = [
   { tab: 'Job', name: 'Job tab', content: (p) => text(monthNow())(p) },
   { tab: 'Earnings', name: 'Earnings tab', content: text('Cash collected successfully') },
   { tab: 'Profile', name: 'Profile tab', content: text('Ramesh Patil') },
-  { tab: 'New', name: 'New tab', content: text('3 Jobs') },
+  { tab: 'New', name: 'New tab', content: text('1 Job') },
 ];
 
 const ROWS: (Screen & { row: string })[] = [
@@ -165,7 +165,7 @@ async function main() {
     await page.goto(WEB_URL);
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('1 Job', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
 import { sanjayBooking } from '../test/fixtures';
-import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock, until } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, moveClock, NEW_PARTNER, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -157,7 +157,8 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Banking: a form that lacks its fields': { document: 'Banking – Tavrin SE' },
   'Banking: add a UPI id': { document: 'Banking – Tavrin SE' },
   'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
-  'Account Settings (earnings)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Earnings (menu)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Refer & Earn': { document: 'Refer & Earn – Tavrin SE', focus: 'Refer & Earn' },
   'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
   'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
   'Job History': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
@@ -342,7 +343,8 @@ describe('every tappable element has a role and a name', () => {
     await check(page, 'Services availability');
     // Tab goes round the panel only: the dimmed page under it is out of the keyboard's reach.
     const reached = new Set<string>();
-    for (let i = 0; i < 40; i++) {
+    // Seven days of six controls each, and the panel's own.
+    for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');
       reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
     }
@@ -363,7 +365,7 @@ describe('every tappable element has a role and a name', () => {
       ({ page } = await env.open({ timezoneId: 'Asia/Kolkata' }));
       await atLogin(page);
       await login(page, DEMO);
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
     });
 
     it('on the five tabs and the booking alert', async () => {
@@ -404,7 +406,7 @@ describe('every tappable element has a role and a name', () => {
       await check(page, 'New tab (load failed)');
       await control.post('/fault', { path: '/api/auth/sp-dashboard' });
       await button(page, 'Try again').click();
-      await page.getByText(/^\d+ Jobs$/).waitFor();
+      await page.getByText(/^\d+ Jobs?$/).waitFor();
 
       await visible(page, 'tab', 'Booking').click();
       await page.getByText('Rahul Deshpande').filter({ visible: true }).first().waitFor();
@@ -425,7 +427,7 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
       await check(page, 'Profile tab');
       await button(page, 'Logout').click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.waitFor();
       await check(page, 'Logout dialog');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -467,9 +469,14 @@ describe('every tappable element has a role and a name', () => {
       await page.getByText('State Bank of India').filter({ visible: true }).first().waitFor();
       await back(page);
 
-      await button(page, 'Account Settings').click();
+      await button(page, 'Earnings').click();
       await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
-      await check(page, 'Account Settings (earnings)');
+      await check(page, 'Earnings (menu)');
+      await back(page);
+
+      await button(page, 'Refer & Earn').click();
+      await page.getByText('Share Via').filter({ visible: true }).waitFor();
+      await check(page, 'Refer & Earn');
       await back(page);
 
       await button(page, 'Services').click();
@@ -544,6 +551,8 @@ describe('every tappable element has a role and a name', () => {
       await login(page);
       await visible(page, 'tab', 'Job').click();
       await page.getByText('December 2026').waitFor();
+      // A job is started on its day.
+      await moveClock(page, '2026-12-21T10:00:00');
       await button(page, '21 December 2026').click();
       await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
       await check(page, 'Job list of a day');

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addBooking } from '../backend/bookings';
+import { addBooking, dayKey } from '../backend/bookings';
+import { testNow } from '../test/clock';
 import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, until } from './harness';
 
 const env = browserSuite();
@@ -15,8 +16,8 @@ const stored = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.')).sort());
 
 /** Opens the app, signs the demo partner in and selects the "Profile" tab. */
-async function profileTab(): Promise<Page> {
-  const { page } = await env.open();
+async function profileTab(opts: Parameters<typeof env.open>[0] = {}): Promise<Page> {
+  const { page } = await env.open(opts);
   await atLogin(page);
   await login(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -27,7 +28,7 @@ async function profileTab(): Promise<Page> {
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+  const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
   await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
   await atLogin(page);
 }
@@ -41,7 +42,7 @@ describe('the profile menu and sign-out in the browser', () => {
     assert.equal(await page.getByText('4.5', { exact: true }).count(), 0, 'no invented rating');
     assert.ok((await stored(page)).includes('tavrin.tokenI'));
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'hidden' });
     assert.equal((await control.requests('/api/auth/sp-logout')).length, 0);
@@ -101,6 +102,56 @@ describe('the profile menu and sign-out in the browser', () => {
   });
 });
 
+describe('the profile menu\'s rows in the browser', () => {
+  it('names the earnings row "Earnings", and it opens the earnings', async () => {
+    const page = await profileTab();
+    assert.equal(await page.getByRole('button', { name: 'Account Settings' }).count(), 0);
+    await page.getByRole('button', { name: 'Earnings', exact: true }).click();
+    await page.getByText('CURRENT EARNINGS').waitFor();
+  });
+
+  it('opens Refer & Earn, whose "Share" copies the invitation where the browser cannot share, and says so', async () => {
+    const page = await profileTab({ permissions: ['clipboard-read', 'clipboard-write'] });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+    await page.getByRole('button', { name: 'Refer & Earn', exact: true }).click();
+    await page.getByText('Share Via').waitFor();
+    // Only the ways that can take the text have a circle.
+    assert.equal(await page.getByRole('button', { name: /Facebook|Instagram/ }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: /Facebook|Instagram/ }).count(), 0);
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('alert').filter({ hasText: 'Invitation copied' }).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Tavrin SE.*₹100 cashback/);
+
+    // WhatsApp by its own link, in a tab of its own.
+    await page.context().route('https://wa.me/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Share on WhatsApp', exact: true }).click()]);
+    const link = new URL(popup.url());
+    assert.equal(link.origin + link.pathname, 'https://wa.me/');
+    assert.match(link.searchParams.get('text') ?? '', /₹100 cashback/);
+  });
+
+  it('hands the invitation to the browser\'s share sheet where it has one', async () => {
+    const { context, page } = await env.open();
+    // Text, not a function: the test runner's compiler would add helpers of its own to one.
+    await context.addInitScript({
+      content: `window.__shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });`,
+    });
+    await page.reload();
+    await atLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Refer & Earn', exact: true }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = await until('the share', async () => {
+      const all = await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+      return all.length > 0 && all;
+    });
+    assert.equal(shared.length, 1);
+    assert.match(shared[0].text ?? '', /₹100 cashback/);
+    assert.equal(await page.getByText('Invitation copied').count(), 0);
+  });
+});
+
 describe('sign-out whatever the backend answers', () => {
   for (const kind of ['refuse', 'http-500', 'status-error', 'hang'] as const) {
     it(`reaches the login form with nothing left in storage when sp-logout is ${kind}`, async () => {
@@ -108,7 +159,7 @@ describe('sign-out whatever the backend answers', () => {
       const page = await profileTab();
       assert.ok((await stored(page)).length > 0);
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+      const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
       await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
       // The question gives way to the loading dialog at once, and that never stays.
       await dialog.waitFor({ state: 'hidden' });
@@ -169,6 +220,8 @@ describe('editing the profile in the browser', () => {
     await until('the picked photo', async () => /^(data|blob):/.test((await photo.getAttribute('src')) ?? ''));
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('PERSONAL DETAILS').waitFor({ state: 'hidden' });
+    // Said on the profile menu it returns to.
+    await page.getByRole('alert').filter({ hasText: 'Profile saved' }).waitFor();
     assert.ok(await page.getByRole('button', { name: 'Banking', exact: true }).isVisible());
     // Back on the menu, which loads the user record again as it comes into view.
     await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
@@ -224,6 +277,23 @@ describe('editing the profile in the browser', () => {
     assert.equal(last.files.length, 1);
   });
 
+  it('shows the backend\'s own reason for a refused save, which stays on the form when it is left', async () => {
+    const page = await profileTab();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const email = page.getByLabel('E-mail', { exact: true });
+    await until('the e-mail field', async () => (await email.inputValue()) === 'ramesh.patil@example.in');
+    await email.fill('ramesh@patil');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    const reason = page.getByRole('alert').filter({ hasText: 'The email must be a valid email address.' });
+    await reason.waitFor();
+    assert.equal(await page.getByText('Profile saved').count(), 0);
+    assert.ok(await page.getByText('PERSONAL DETAILS').isVisible());
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Banking', exact: true }).waitFor();
+    // Gone with its screen, well before its four seconds are over.
+    await reason.waitFor({ state: 'hidden', timeout: 1000 });
+  });
+
   it('shows the mobile number as text, and the closing line\'s link opens the terms of use', async () => {
     const page = await profileTab();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -255,7 +325,7 @@ const LOADING: Loading[] = [
   {
     name: 'earnings',
     path: '/api/auth/provider-bookings',
-    open: (p) => p.getByRole('button', { name: 'Account Settings', exact: true }).click(),
+    open: (p) => p.getByRole('button', { name: 'Earnings', exact: true }).click(),
     content: (p) => p.getByText('CURRENT EARNINGS').waitFor(),
   },
   {
@@ -310,7 +380,8 @@ describe('banking in the browser', () => {
     await page.getByRole('button', { name: 'Add New' }).click();
     await page.getByPlaceholder('Account Holder Name').fill('Ramesh Patil');
     await page.getByPlaceholder('Bank Name').fill('HDFC Bank');
-    await page.getByPlaceholder(' Account Number').fill('50100123456789');
+    await page.getByPlaceholder(' Account Number', { exact: true }).fill('50100123456789');
+    await page.getByPlaceholder('Re-enter Account Number').fill('50100123456789');
     await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
     await page.getByRole('button', { name: 'SAVE' }).click();
     const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
@@ -326,7 +397,7 @@ describe('banking in the browser', () => {
 
     await page.getByRole('radio', { name: 'Bank Account' }).click();
     await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete the details' });
+    const dialog = page.getByRole('dialog', { name: 'Do you really want to delete this account?' });
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await page.getByText('State Bank of India').waitFor({ state: 'hidden' });
     await hdfc.waitFor();
@@ -410,23 +481,27 @@ describe('the policy pages in the browser', () => {
 });
 
 describe('the earnings in the browser', () => {
-  it('totals the completed bookings the backend holds', async () => {
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, serviceName: 'Sofa Shampooing', serviceDay: '14-11-2026' });
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
+  it("totals what this month's completed bookings were paid, and shows each card's paid amount", async () => {
+    const today = dayKey(testNow());
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, discount: 300, serviceName: 'Sofa Shampooing', serviceDay: today });
+    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, discount: 0, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
     const page = await profileTab();
     await page.getByRole('tab', { name: 'Earnings' }).click();
     await page.getByText('CURRENT EARNINGS').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
     const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
-      data: { booking_details: { total: number } }[];
+      data: { booking_details: { total_with_discount: string; 'service day': string } }[];
     };
     assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');
     assert.ok(await page.getByText('Tap Repair').isVisible());
-    // The card's time keeps its AM/PM.
+    // The card's time keeps its AM/PM; its amount is what the customer paid.
     await page.getByText('02 Dec, 05:00 PM', { exact: true }).waitFor();
-    const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
+    await page.getByText('₹2,199', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('₹2,499', { exact: true }).count(), 0);
+    const thisMonth = answer.data.filter((b) => b.booking_details['service day'].slice(3) === today.slice(3));
+    const sum = thisMonth.reduce((s, b) => s + Number(b.booking_details.total_with_discount), 0);
     // Written the Indian way: "₹1,23,456".
-    await page.getByText(`₹${sum.toLocaleString('en-IN')}`, { exact: true }).first().waitFor();
+    await page.getByLabel(`Total earnings ₹${sum.toLocaleString('en-IN')}`, { exact: true }).waitFor();
     assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);
   });
 });

@@ -19,7 +19,7 @@ const HOLD_MS = 3000;
 const NOON = testTodayAt(12);
 const BOUNDARY = 'Sorry, this screen could not be shown';
 /** The expired-jobs figure of the partner's dashboard; each declined offer adds one to it. */
-const FIGURES = /^\d+ Jobs$/;
+const FIGURES = /^\d+ Jobs?$/;
 const FAILED = 'Something went wrong, please try again';
 const BOOKING = { accepted: 'You have a new booking', taken: 'Booking accepted by another service provider' };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -158,7 +158,7 @@ async function signedIn(opened?: (page: Page) => void): Promise<Page> {
   opened?.(page);
   await atLogin(page);
   await login(page);
-  await see(page, '3 Jobs', 10_000);
+  await see(page, '1 Job', 10_000);
   return page;
 }
 
@@ -214,7 +214,7 @@ describe('bad answers never break a screen', () => {
     const reopenForSwitch = async (p: Page) => {
       const lookup = answerAt(p, '/api/auth/my-engineer', 8000);
       await reopen(p);
-      await see(p, '3 Jobs');
+      await see(p, '1 Job');
       await lookup;
     };
     const dashboardShell = async (p: Page) => {
@@ -236,16 +236,23 @@ describe('bad answers never break a screen', () => {
     };
     const toPartner = async (p: Page) => {
       await visible(p.getByRole('radio', { name: 'Partner', exact: true })).click();
-      await see(p, '3 Jobs', 8000);
+      await see(p, '1 Job', 8000);
     };
+    // The offers a bad check left waiting come in turn, each brought by the check sent after the
+    // answer to the one before: all are declined.
     const dismissOffer = async (p: Page) => {
-      if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
-      await button(p, 'cancel').click();
-      await see(p, 'Booking declined');
-      await button(p, 'Done').click();
+      for (let i = 0; i < 20; i++) {
+        if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
+        const next = answerAt(p, '/api/auth/check_auto_assign_provider_request', 5000);
+        await button(p, 'cancel').click();
+        await see(p, 'Booking declined');
+        await next;
+        await button(p, 'Done').click();
+        await drawn(p);
+      }
     };
     await sweep(page, [
-      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '3 Jobs', 8000) },
+      { name: 'sp-dashboard', path: '/api/auth/sp-dashboard', open: reopen, fine: failedFigures, real: (p) => see(p, '1 Job', 8000) },
       {
         name: 'my-engineer',
         path: '/api/auth/my-engineer',
@@ -395,7 +402,7 @@ describe('bad answers never break a screen', () => {
     // The summary's address ends in the booking's uuid: learn it from one good opening.
     await tab(page, 'Booking');
     await visible(page.getByRole('tab', { name: 'History' })).click();
-    await button(page, 'View Details').click();
+    await visible(page.getByRole('button', { name: /^View details: / })).click();
     await see(page, 'Service Summary');
     const [detail] = await control.requests('/api/auth/engineer-booking-detail/');
     assert.ok(detail, 'the summary asked for its booking');
@@ -426,7 +433,7 @@ describe('bad answers never break a screen', () => {
         open: async (p) => {
           await onTab('Booking', 'New')(p);
           await visible(p.getByRole('tab', { name: 'History' })).click();
-          await button(p, 'View Details').click();
+          await visible(p.getByRole('button', { name: /^View details: / })).click();
         },
         fine: (p) => see(p, 'Service Summary'),
         real: (p) => visible(p.getByText(/^₹/)).waitFor({ timeout: 8000 }),
@@ -449,7 +456,8 @@ describe('bad answers never break a screen', () => {
           await see(p, 'Jobs');
           await visible(p.getByText('Asha Kale')).waitFor();
         },
-        real: (p) => see(p, 'Payment Received', 8000),
+        // Asha's booking is paid online: there is no cash to take.
+        real: (p) => see(p, 'Job started. This booking is paid online: there is no cash to collect.', 8000),
         close: async (p) => {
           const done = p.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true });
           if (await done.count()) await done.first().click();
@@ -499,8 +507,9 @@ describe('bad answers never break a screen', () => {
     const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     const record = () => allBookings(env.backend.store).find((b) => b.id === kiran.id) as Booking;
-    const startOfKiran = (p: Page) =>
-      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'Start', exact: true }) }).last().getByRole('button', { name: 'Start', exact: true });
+    // A started job is reopened from its card's "In progress", without the code again.
+    const resumeKiran = (p: Page) =>
+      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'In progress', exact: true }) }).last().getByRole('button', { name: 'In progress', exact: true });
     const acceptPayment = (p: Page) => p.getByRole('button', { name: 'Accept Payment', exact: true }).filter({ visible: true });
     await tab(page, 'Job');
     await see(page, month, 8000);
@@ -516,13 +525,12 @@ describe('bad answers never break a screen', () => {
           record().paymentStatus = 'Pending';
           if (!(await acceptPayment(p).count())) {
             // After a payment that went through, the day's list has loaded again without the
-            // paid job: open the day once more to see it back.
-            if (!(await startOfKiran(p).filter({ visible: true }).count())) {
+            // paid job (and at first it had the job not yet started): open the day once more.
+            if (!(await resumeKiran(p).filter({ visible: true }).count())) {
               await button(p, 'Back').click();
               await button(p, dayButton).click();
             }
-            await visible(startOfKiran(p)).click();
-            await visible(p.getByRole('textbox', { name: 'OTP', exact: true })).fill(kiran.otp);
+            await visible(resumeKiran(p)).click();
             await button(p, 'Complete Job').click();
           }
           await acceptPayment(p).first().click();
@@ -675,7 +683,8 @@ describe('bad answers never break a screen', () => {
           }
           await visible(p.getByPlaceholder('Account Holder Name')).fill('Ramesh Patil');
           await visible(p.getByPlaceholder('Bank Name')).fill('HDFC Bank');
-          await visible(p.getByPlaceholder(' Account Number')).fill('50100123456789');
+          await visible(p.getByPlaceholder(' Account Number', { exact: true })).fill('50100123456789');
+          await visible(p.getByPlaceholder('Re-enter Account Number')).fill('50100123456789');
           await visible(p.getByPlaceholder('IFSC Code')).fill('HDFC0001234');
           // The previous cell's message has gone, so the one seen below is this save's.
           await p.getByText('Something went wrong, please try again').filter({ visible: true }).first().waitFor({ state: 'hidden' });
@@ -684,7 +693,7 @@ describe('bad answers never break a screen', () => {
         fine: async (p, kind) => {
           if (kind !== 'hang') await see(p, 'Something went wrong, please try again');
           assert.equal(await visible(p.getByPlaceholder('Bank Name')).inputValue(), 'HDFC Bank', 'typed bank kept');
-          assert.equal(await visible(p.getByPlaceholder(' Account Number')).inputValue(), '50100123456789', 'typed number kept');
+          assert.equal(await visible(p.getByPlaceholder(' Account Number', { exact: true })).inputValue(), '50100123456789', 'typed number kept');
         },
         real: (p) => visible(p.getByRole('listitem', { name: 'HDFC Bank' })).waitFor({ timeout: 8000 }),
         close: async (p) => {

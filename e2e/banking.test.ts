@@ -30,10 +30,12 @@ async function banking(): Promise<Page> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
 
-async function fillBank(page: Page, f: { holder: string; bank: string; accountNo: string; ifsc: string }): Promise<void> {
+/** Fills the bank form; the account number is typed twice, the second time as `again` when given. */
+async function fillBank(page: Page, f: { holder: string; bank: string; accountNo: string; again?: string; ifsc: string }): Promise<void> {
   await field(page, 'Account Holder Name').fill(f.holder);
   await field(page, 'Bank Name').fill(f.bank);
   await field(page, ' Account Number').fill(f.accountNo);
+  await field(page, 'Re-enter Account Number').fill(f.again ?? f.accountNo);
   await field(page, 'IFSC Code').fill(f.ifsc);
 }
 
@@ -102,11 +104,20 @@ describe('banking in the browser', () => {
     assert.deepEqual(heard.map((r) => r.fields.find(([k]) => k === 'upi_id')?.[1]), ['ramesh@okicici']);
   });
 
-  it('adds a bank account and lists it masked', async () => {
+  it('adds a bank account typed twice and lists it masked; "Add New" then opens an empty form', async () => {
     const page = await banking();
     await page.getByText('State Bank of India').waitFor();
     await button(page, 'Add New').click();
-    await fillBank(page, { ...HDFC, ifsc: 'hdfc0001234' });
+    // A number of eight digits, then a second number that differs, are refused under their fields.
+    await fillBank(page, { ...HDFC, accountNo: '50100123', ifsc: 'hdfc0001234' });
+    await button(page, 'SAVE').click();
+    await page.getByRole('alert').getByText('Enter a 9 to 18 digit account number').waitFor();
+    await fillBank(page, { ...HDFC, again: '50100123454312', ifsc: 'hdfc0001234' });
+    await button(page, 'SAVE').click();
+    await page.getByRole('alert').getByText('The account numbers do not match').waitFor();
+    assert.equal(await page.getByText('Enter a 9 to 18 digit account number', { exact: true }).count(), 0, 'the mended number says nothing');
+    assert.equal((await saves()).length, 0);
+    await field(page, 'Re-enter Account Number').fill(HDFC.accountNo);
     await button(page, 'SAVE').click();
     const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
     await hdfc.getByText('XXXXXXXXXX4321').waitFor();
@@ -114,10 +125,18 @@ describe('banking in the browser', () => {
     const [save] = await saves();
     assert.deepEqual(save.fields.filter(([k]) => ['bank_name', 'account_no', 'ifsc_code', 'account_holder_name'].includes(k)), [
       ['bank_name', 'HDFC Bank'],
-      ['account_no', '50100123454321'],
+      ['account_no', '***'],
       ['ifsc_code', 'HDFC0001234'],
       ['account_holder_name', 'Ramesh Patil'],
     ]);
+    assert.ok(await control.sent(save, { field: 'account_no' }, '50100123454321'));
+    await button(page, 'Add New').click();
+    for (const hint of ['Account Holder Name', 'Bank Name', ' Account Number', 'Re-enter Account Number', 'IFSC Code']) {
+      assert.equal(await field(page, hint).inputValue(), '', hint);
+    }
+    await button(page, 'SAVE').click();
+    await page.getByRole('alert').getByText('Enter Account Holder Name').waitFor();
+    assert.equal((await saves()).length, 1, 'no second copy of the account');
   });
 
   for (const kind of ['refuse', 'hang']) {
@@ -165,7 +184,9 @@ describe('banking in the browser', () => {
     await page.getByRole('radio', { name: 'Bank Account' }).click();
     await fault('/api/auth/card-delete/1', 'refuse');
     await page.getByRole('listitem', { name: 'State Bank of India' }).getByRole('button', { name: 'Remove' }).click();
-    await page.getByRole('dialog', { name: 'Do you really want to delete the details' }).getByRole('button', { name: 'Remove' }).click();
+    const question = page.getByRole('dialog', { name: 'Do you really want to delete this account?' });
+    await question.getByText('State Bank of India, account ending 4567').waitFor();
+    await question.getByRole('button', { name: 'Remove' }).click();
     await until('the delete', async () => (await control.requests('/api/auth/card-delete')).length > 0);
     await page.getByText(FAILED, { exact: true }).waitFor();
     await page.getByRole('listitem', { name: 'State Bank of India' }).waitFor();

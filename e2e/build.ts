@@ -1,5 +1,5 @@
-// Builds the web version for the browser tests, unless the same sources were built already, and
-// switches on its Content-Security-Policy as `npm run build:web` does.
+// Builds the web version for the browser tests, unless the same sources were built already, with
+// its source maps, and switches on its Content-Security-Policy as `npm run build:web` does.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -31,7 +31,7 @@ function walk(dir: string, out: string[]): void {
 }
 
 export function sourceStamp(buildEnv: Record<string, string> = env): string {
-  const files: string[] = ['index.ts', 'app.json', '.env', 'metro.config.js', 'package-lock.json', 'tools/web-policy.ts', 'tools/later-scripts.ts'];
+  const files: string[] = ['index.ts', 'app.json', '.env', 'metro.config.js', 'package-lock.json', 'e2e/build.ts', 'tools/web-policy.ts', 'tools/later-scripts.ts'];
   walk('src', files);
   walk('assets', files);
   walk('public', files);
@@ -43,20 +43,21 @@ export function sourceStamp(buildEnv: Record<string, string> = env): string {
 export const E2E_ENV = env;
 
 /**
- * Metro keeps its transform cache in the temporary folder, keyed without the EXPO_PUBLIC_ values
- * it inlines: two builds at once (another port, another checkout) could hand each other their
- * backend address. Each checkout and port gets a cache of its own.
+ * Metro keeps its transform cache in the temporary folder (keyed by the build's settings, see
+ * metro.config.js), and writes it as it goes: builds at the same moment (another port, another
+ * checkout) keep out of each other's way with a cache for each checkout and port, which stays warm
+ * from one run to the next.
  */
-export function ownCacheDir(port: number | string): string {
+function ownCacheDir(name: string): string {
   const where = createHash('sha256').update(resolve('.')).digest('hex').slice(0, 12);
-  return join(tmpdir(), `tavrin-metro-${where}-${port}`);
+  return join(tmpdir(), `tavrin-metro-${where}-${name}`);
 }
 
 /**
  * Builds the release web version with these settings into `dir`, unless it holds this very build
- * already; `cacheKey` keeps the transform cache apart from builds with other settings.
+ * already. `cacheName` names the transform cache: builds that run at the same moment take two.
  */
-export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey: string): void {
+export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheName = String(PORTS.rest)): void {
   const stamp = sourceStamp(buildEnv);
   const stampFile = join(dir, '.stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
@@ -64,10 +65,10 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey
     return;
   }
   console.log(`building the web version into ${dir} ...`);
-  mkdirSync(ownCacheDir(cacheKey), { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  mkdirSync(ownCacheDir(cacheName), { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(cacheKey) },
+    env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(cacheName) },
   });
   applyWebPolicy(dir, buildEnv);
   applyLaterScripts(dir);
@@ -78,11 +79,12 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheKey
 export const RELEASE_DIST = `${DIST_DIR}-release`;
 export const RELEASE_ENV = { ...env, EXPO_PUBLIC_DEBUG_LOG: '' };
 
+/** Builds the release version, with a transform cache of its own, as it is built beside the other. */
 export function buildRelease(): void {
   buildWeb(RELEASE_DIST, RELEASE_ENV, `${PORTS.rest}-release`);
 }
 
 if (require.main === module) {
   if (process.argv.includes('--release')) buildRelease();
-  else buildWeb(DIST_DIR, env, String(PORTS.rest));
+  else buildWeb(DIST_DIR, env);
 }

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addBooking, allBookings } from '../backend/bookings';
+import { addBooking, allBookings, dayKey } from '../backend/bookings';
+import { testNow } from '../test/clock';
 import { colors } from '../src/ui/theme';
 import { atLogin, browserSuite, computedRgb, control, login, pinClock } from './harness';
 
@@ -15,8 +16,9 @@ beforeEach(async () => {
   allBookings(env.backend.store).length = 0;
 });
 
-const complete = (total: number, serviceDay: string, serviceName = `Cleaning ${serviceDay}`) =>
-  addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total, serviceDay, serviceName });
+/** A completed booking of the demo partner, which the customer paid `total` less `discount` for. */
+const complete = (total: number, serviceDay: string, serviceName = `Cleaning ${serviceDay}`, discount = 0) =>
+  addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total, discount, serviceDay, serviceName });
 
 /** Signs the demo partner in, with the page's and the backend's clocks at `iso`, and opens the Earnings tab. */
 async function earningsTab(iso?: string): Promise<Page> {
@@ -64,10 +66,12 @@ describe('the earnings chart in the browser', () => {
     complete(3000, '28-10-2026');
     complete(2000, '11-11-2026');
     complete(12500, '24-12-2026');
-    complete(6000, '05-01-2027');
-    complete(9999, '24-12-2025'); // a year too early: counts in the total only
+    complete(6799, '05-01-2027', 'Sofa Cleaning', 799); // paid ₹6,000
+    complete(9999, '24-12-2025'); // a year too early: counts in no month
     const page = await earningsTab('2027-01-15T12:00:00');
-    await page.getByText('₹42,499', { exact: true }).waitFor();
+    // The big figure is January's alone, what was paid.
+    await page.getByLabel('Total earnings ₹6,000', { exact: true }).waitFor();
+    assert.equal(await page.getByText('₹6,799', { exact: true }).count(), 0);
     const months: [string, number][] = [['Aug', 4000], ['Sep', 0], ['Oct', 8000], ['Nov', 2000], ['Dec', 12500], ['Jan', 6000]];
     const names = ['Aug: ₹4,000', 'Sep: ₹0', 'Oct: ₹8,000', 'Nov: ₹2,000', 'Dec: ₹12,500', 'Jan: ₹6,000'];
     for (const name of names) await page.getByRole('button', { name, exact: true }).waitFor();
@@ -123,7 +127,8 @@ describe('the earnings chart in the browser', () => {
 
 describe('a long earnings list in the browser', () => {
   it('opens with 3,000 completed bookings drawing a few dozen cards, and scrolls as one page to later ones', async () => {
-    for (let i = 1; i <= 3000; i++) complete(1499, '05-10-2026', `Job ${i}`);
+    const today = dayKey(testNow());
+    for (let i = 1; i <= 3000; i++) complete(1499, today, `Job ${i}`);
     const page = await earningsTab();
     await page.getByText('Job 1', { exact: true }).waitFor();
     await page.getByText('₹44,97,000', { exact: true }).waitFor();

@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { startBackend, type Backend } from '../backend/server';
 import { ISSUED_TOKENS } from '../backend/store';
 import { TEST_CLOCK_OFFSET_MS, testClockMoved } from '../test/clock';
+import { HOSTING_HEADERS } from '../tools/web-policy';
 import { BACKEND_URL, DIST_DIR, PORTS, WEB_URL } from './ports';
 
 export { BACKEND_URL, WEB_URL };
@@ -31,7 +32,8 @@ export function serveDist(dir: string, port: number): Promise<http.Server> {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    // As the web build's host must: nobody frames the app (see the README's page policy).
+    res.writeHead(200, { ...HOSTING_HEADERS, 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   return new Promise((resolve, reject) => {
@@ -227,6 +229,12 @@ export async function atLogin(page: Page): Promise<void> {
 export async function pinClock(page: Page, iso: string): Promise<void> {
   await control.clock(iso);
   await page.clock.setFixedTime(new Date(iso));
+}
+
+/** Moves the page's clock and the backend's to the same moment, the page's running on from there (its panels animate). */
+export async function moveClock(page: Page, iso: string): Promise<void> {
+  await pinClock(page, iso);
+  await page.clock.setSystemTime(new Date(iso));
 }
 
 /** Polls `probe` until it gives something truthy, and returns that; fails after `timeout` ms. */

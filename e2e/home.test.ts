@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, refuseScripts, until } from './harness';
+import { colors } from '../src/ui/theme';
+import { atLogin, browserSuite, computedRgb, contextsOfEachTest, control, DEMO, login, pinClock, refuseScripts, until } from './harness';
 
 const env = browserSuite();
 
@@ -14,14 +15,20 @@ const contexts = contextsOfEachTest();
 
 const events = (event: string) => control.get<LiveEvent[]>('/events?event=' + event);
 
-/** Signs the demo partner in and waits for the dashboard's figures and its two joins. */
-async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '3 Jobs'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
+const CHECK = '/api/auth/check_auto_assign_provider_request';
+/** The booking checks the backend has received so far. */
+const checks = async () => (await control.requests(CHECK)).length;
+
+/** Signs the demo partner in and waits for the dashboard's figures, its two joins and the shell's own first booking check. */
+async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
+  const firstCheck = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
   await login(page);
   await page.getByText(expired).waitFor();
   await until('two joins', async () => (await events('join')).length >= joinsBefore + 2);
+  await (await firstCheck).finished();
   const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
   assert.ok(tokenI);
   return { context, page, tokenI };
@@ -53,8 +60,8 @@ describe('booking alerts in the browser', () => {
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('You have a new booking').waitFor({ state: 'hidden' });
     // The dashboard behind the alert counts the new booking.
-    await page.getByRole('button', { name: 'Booking Accepted 10', exact: true }).waitFor();
-    assert.ok(await page.getByRole('button', { name: 'All Booking 13', exact: true }).isVisible());
+    await page.getByRole('button', { name: 'Booking Accepted 6', exact: true }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'All Booking 7', exact: true }).isVisible());
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, 2);
   });
 
@@ -91,10 +98,11 @@ describe('booking alerts in the browser', () => {
 
   it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
     const { page } = await signedIn();
-    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith('/api/auth/check_auto_assign_provider_request') && r.request().method() === 'POST');
+    const before = await checks();
+    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
     await control.reload(DEMO.userId);
     await (await emptyAnswer).finished();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
 
     // The empty answer came first and opened nothing: the offer's alert is the only one.
     const { offer_id } = await offer();
@@ -130,15 +138,39 @@ describe('the live channel in the browser', () => {
       const p = await events('get_pin_location');
       return p.length > 0 && p;
     });
-    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, PUNE.latitude, PUNE.longitude]]);
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
     assert.ok(await control.eventHad(pins[0], 0, tokenI));
+    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
-  it('sends no position when location is denied and logs why', async () => {
+  it('sends no position when location is denied, says so on the dashboard, and "Turn on location" asks again', async () => {
     const from = env.consoleLines.length;
-    await signedIn({});
+    const { context, page } = await signedIn({});
     await until('the failure line', async () => env.consoleLines.slice(from).some((l) => /text: Fail to get Location : /.test(l)));
     assert.deepEqual(await events('get_pin_location'), []);
+    await page.getByText('Location is off: you may miss offers near you', { exact: true }).waitFor();
+
+    // Allowed now (in the browser's site settings): the button asks, and a report goes at once.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(PUNE);
+    await page.getByRole('button', { name: 'Turn on location', exact: true }).click();
+    await page.getByText('Location is off: you may miss offers near you').waitFor({ state: 'hidden' });
+    const pins = await until('a location report', async () => {
+      const p = await events('get_pin_location');
+      return p.length > 0 && p;
+    });
+    // The control API masks coordinates: it answers whether the report carried these.
+    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
+    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
+  });
+
+  it('says nothing of location when it is allowed', async () => {
+    const { page } = await signedIn();
+    await until('a location report', async () => (await events('get_pin_location')).length > 0);
+    assert.equal(await page.getByText('Location is off: you may miss offers near you').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Turn on location' }).count(), 0);
   });
 
   it('joins again after the channel comes back, and a reload still runs one check', async () => {
@@ -155,9 +187,10 @@ describe('the live channel in the browser', () => {
     await until('a report on the new connection', async () => (await events('get_pin_location')).length === 2);
     assert.deepEqual((await control.get<{ connections: number }>('/live')).connections, 1);
 
+    const before = await checks();
     await offer();
     await page.getByText('New order has come').waitFor();
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal(await checks(), before + 1);
   });
 
   it('shows the dashboard while the live channel code cannot be fetched, and offers bookings once it can', async () => {
@@ -168,7 +201,7 @@ describe('the live channel in the browser', () => {
     const joinsBefore = (await events('join')).length;
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await until('a fetch of the live channel code', async () => blocked() > 0);
     assert.equal((await events('join')).length, joinsBefore);
 
@@ -185,12 +218,12 @@ describe('the home dashboard in the browser', () => {
   it('shows the date line and the partner figures, switches to the engineer token and back', async () => {
     const { context, page } = await env.open({ ...GRANTED, timezoneId: 'Asia/Kolkata' });
     contexts.push(context);
-    await pinClock(page, '2026-12-16T10:00:00+05:30');
+    await pinClock(page, '2026-12-22T10:00:00+05:30');
     await atLogin(page);
     await login(page);
-    await page.getByText('1st Dec - 16th Dec').waitFor();
-    await page.getByText('3 Jobs').waitFor();
-    for (const text of ['Expired', 'Total Earning', '18,450', 'Wallet', '3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
+    await page.getByText('1st Dec - 22nd Dec').waitFor();
+    await page.getByText('1 Job').waitFor();
+    for (const text of ['Expired', 'Total Earning', '₹749', 'Wallet', '₹3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
@@ -205,6 +238,9 @@ describe('the home dashboard in the browser', () => {
     for (const text of ['2 Jobs', '4.6', 'Job Delivered', '27', 'Response Rate', '—', 'Service Delivery', '86', 'Target 80']) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
+    // 86 meets its target of 80: green, as on-target figures are.
+    const deliveryColour = await page.getByText('86', { exact: true }).evaluate((el) => getComputedStyle(el).color);
+    assert.equal(deliveryColour, computedRgb(colors.actionText));
     assert.equal(await engineerButton.getAttribute('aria-checked'), 'true');
     const [eng] = await control.requests('/api/auth/engineer-dashboard');
     assert.equal(eng.method, 'POST');
@@ -218,9 +254,9 @@ describe('the home dashboard in the browser', () => {
 
     // Another tab and back builds the dashboard afresh.
     await page.getByRole('tab', { name: 'Earnings' }).click();
-    await page.getByText('3 Jobs').waitFor({ state: 'hidden' });
+    await page.getByText('1 Job').waitFor({ state: 'hidden' });
     await page.getByRole('tab', { name: 'New' }).click();
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, partnerLoads.length + 1);
   });
 
@@ -250,7 +286,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
         await until(`${title} opens ${bookingTab}`, async () => (await sub.getAttribute('aria-selected')) === 'true');
       }
       await page.getByRole('tab', { name: 'New', exact: true }).click();
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
     }
     // The engineer's delivered jobs open the history too.
     await page.getByRole('radio', { name: 'Engineer', exact: true }).click();
@@ -264,12 +300,12 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 9007199254740991, work_completed: '-9007199254740991', all_booking: 1.7976931348623157e308 },
     });
     const { page } = await signedIn({ ...GRANTED, viewport: { width: 320, height: 640 } }, 0, '0 Jobs');
-    const expect = { 'Total Earning': '0', Wallet: '0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
+    const expect = { 'Total Earning': '₹0', Wallet: '₹0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
     for (const [title, figure] of Object.entries(expect)) {
       assert.equal(await tile(page, title).getAttribute('aria-label'), `${title} ${figure}`);
     }
     assert.equal(await page.getByText(/e\+|NaN|Infinity|^-/).count(), 0);
-    await control.post('/home/dashboard', { user_id: DEMO.userId, data: { total_earning: -900719925474.99, total_balance: 123456789012.25 } });
+    await control.post('/home/dashboard', { user_id: DEMO.userId, data: { total_earning: 123456789012.25, total_balance: -900719925474.99 } });
     await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
     await page.getByRole('tab', { name: 'New', exact: true }).click();
     await tile(page, 'Total Earning').waitFor();
@@ -285,8 +321,8 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       });
       assert.equal(clipped, false, `${title} (${await box.getAttribute('aria-label')}) runs out of its tile`);
     }
-    await page.getByText('-9,00,71,99,25,474.99', { exact: true }).waitFor();
-    await page.getByText('1,23,45,67,89,012.25', { exact: true }).waitFor();
+    await page.getByText('-₹9,00,71,99,25,474.99', { exact: true }).waitFor();
+    await page.getByText('₹1,23,45,67,89,012.25', { exact: true }).waitFor();
   });
 
   for (const kind of ['refuse', 'hang'] as const) {
@@ -305,7 +341,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
       assert.ok(await page.getByRole('radio', { name: 'Partner', exact: true }).isVisible(), 'the switch stays in reach');
       await control.post('/fault', { path: '/api/auth/sp-dashboard' });
       await page.getByRole('button', { name: 'Try again', exact: true }).click();
-      await page.getByText('3 Jobs').waitFor();
+      await page.getByText('1 Job').waitFor();
       assert.equal(await page.getByText(FAILED).count(), 0);
     });
   }
@@ -319,7 +355,7 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
     await page.getByText(FAILED).waitFor();
     const loads = (await control.requests('/api/auth/sp-dashboard')).length;
     await context.setOffline(false);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     assert.equal(await page.getByText(FAILED).count(), 0);
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, loads + 1);
     await page.getByText('No internet connection').waitFor({ state: 'hidden' });

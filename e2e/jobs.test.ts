@@ -4,9 +4,10 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { colors } from '../src/ui/theme';
+import { hi } from '../src/i18n/hi';
 import { sanjayBooking } from '../test/fixtures';
 import { testNow } from '../test/clock';
-import { atLogin, browserSuite, computedRgb, control, login, pinClock, until } from './harness';
+import { atLogin, browserSuite, computedRgb, control, login, moveClock, pinClock, until } from './harness';
 
 const env = browserSuite();
 
@@ -73,6 +74,8 @@ describe('jobs in the browser', () => {
     const lists = await control.requests('/api/auth/provider-bookings');
     assert.equal(lists[0].rawUrl, '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing');
 
+    // A job is started on its day.
+    await moveClock(page, '2026-12-21T10:00:00');
     await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
     await page.getByText('Sanjay Rane').waitFor();
     const start = page.getByRole('button', { name: 'Start', exact: true });
@@ -87,7 +90,7 @@ describe('jobs in the browser', () => {
     await codeField(page).fill(sanjay.otp);
     await page.getByRole('button', { name: 'Complete Job' }).waitFor();
     assert.equal(byName('Sanjay Rane').status, 'Ongoing');
-    assert.equal(await page.getByLabel('Job panel').getByText('₹2,199.00').count(), 2);
+    assert.equal(await page.getByLabel('Job panel').getByText('₹2,199', { exact: true }).count(), 2);
     await page.getByRole('button', { name: 'Complete Job' }).click();
     await page.getByRole('button', { name: 'Accept Payment' }).click();
     await page.getByText('Payment Received').waitFor();
@@ -119,8 +122,8 @@ describe('jobs in the browser', () => {
     assert.equal(firstName, 'Sanjay Rane');
     await cards.first().click();
     await page.getByText('Service Summary').waitFor();
-    await page.getByText('₹300.0', { exact: true }).waitFor();
-    await page.getByText('2,199.00 in cash payment has been received').waitFor();
+    await page.getByText('₹300', { exact: true }).waitFor();
+    await page.getByText('₹2,199 in cash payment has been received').waitFor();
     await page.getByText('Service completed on 21 Dec 26 at 10:30 AM').waitFor();
   });
 
@@ -139,7 +142,7 @@ describe('jobs in the browser', () => {
     await maps.close();
   });
 
-  it('shows "Payment Received" straight after the code for a booking paid online, and missed jobs after their hour', async () => {
+  it('says there is no cash to collect after the code of a booking paid online, and shows missed jobs after their hour', async () => {
     const page = await signedIn('2026-12-19T18:00:30');
     await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
@@ -151,17 +154,26 @@ describe('jobs in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Back' }).click();
 
+    // Tomorrow's job waits for its day.
     await page.getByRole('button', { name: '20 December 2026', exact: true }).click();
     await page.getByText('Sneha Joshi').waitFor();
+    await page.getByText('Upcoming', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await moveClock(page, '2026-12-20T09:00:00');
+    await page.getByRole('button', { name: '20 December 2026', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await codeField(page).fill(byName('Sneha Joshi').otp);
-    await page.getByText('Payment Received').waitFor();
+    await page.getByText('Job started. This booking is paid online: there is no cash to collect.').waitFor();
+    assert.equal(await page.getByText('Payment Received').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Complete Job' }).count(), 0);
     const [verify] = await control.requests('/api/auth/verify-booking-otp');
     assert.deepEqual(verify.fields, [
-      ['otp', byName('Sneha Joshi').otp],
+      ['otp', '***'],
       ['booking_id', String(byName('Sneha Joshi').id)],
     ]);
+    assert.ok(await control.sent(verify, { field: 'otp' }, byName('Sneha Joshi').otp));
   });
 
   it('shows each day button\'s jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen', async () => {
@@ -210,7 +222,12 @@ describe('jobs in the browser', () => {
     const names = await page.getByText(/^(Sneha Joshi|Evening Customer \d+)$/).allTextContents();
     assert.deepEqual(names, ['Sneha Joshi', ...[4, 5, 6, 7, 8, 9, 10, 11].map((h) => `Evening Customer ${h}`)]);
 
-    // The last card lies below the screen: the list scrolls to it, and its job goes all the way.
+    // The next morning the long day is today. The last card lies below the screen: the list
+    // scrolls to it, and its job goes all the way.
+    await moveClock(page, '2026-12-20T10:00:00');
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await page.getByLabel('9 new jobs').waitFor();
+    assert.equal(await page.getByText('TODAY', { exact: true }).count(), 9);
     const last = late[0];
     const card = page.locator('div').filter({ hasText: last.customerName }).filter({ has: page.getByRole('button', { name: 'Start', exact: true }) }).last();
     await card.getByRole('button', { name: 'Start', exact: true }).click();
@@ -280,6 +297,42 @@ describe('jobs in the browser', () => {
     await until('the payment lines in view', inView, 5000);
   });
 
+  it("lists the selected day's jobs under the calendar in time order, and names each booking's View Details and its state in the language spoken", async () => {
+    const page = await signedIn('2026-12-19T10:00:00', () => {
+      const day = dayKey(now(env.backend.store), 2);
+      addBooking(env.backend.store, sanjayBooking(day));
+      addBooking(env.backend.store, { partnerId: 57, serviceDay: day, customerName: 'Anil Gupta', serviceName: 'Tap Repair', serviceTime: '09:00 AM', providerServiceTime: '09:00 AM' });
+    });
+    await openTab(page, 'Job');
+    await page.getByText('December 2026').waitFor();
+    // The legend names only what the month view draws.
+    await page.getByText('Scheduled Booking', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/^(Leave|Customer Bookings)$/).count(), 0);
+
+    await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
+    await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    const lines = page.getByRole('button', { name: /^21 Dec - / }).filter({ visible: true });
+    await lines.first().waitFor();
+    assert.deepEqual(await lines.evaluateAll((all) => all.map((l) => l.getAttribute('aria-label'))), ['21 Dec - 09:00 AM', '21 Dec - 11:30 AM']);
+    await lines.last().click();
+    await page.getByText('Anil Gupta').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await openTab(page, 'Booking');
+    await page.getByRole('button', { name: 'View details: Tap Repair, Anil Gupta', exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'View Details', exact: true }).count(), 0);
+
+    // In Hindi, the states the app knows and the halves of the day are Hindi words.
+    await page.evaluate(() => localStorage.setItem('tavrin.language', 'hi'));
+    await page.reload();
+    await page.getByRole('tab', { name: hi.shell.Booking, selected: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(hi.status.Accepted, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Accepted', { exact: true }).filter({ visible: true }).count(), 0);
+    await page.getByText(`21 दिस 2026, 09:00 ${hi.time.am}`).filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: `${hi.orders.viewDetails}: Tap Repair, Anil Gupta`, exact: true }).filter({ visible: true }).waitFor();
+  });
+
   it('ends a refused or hanging load in the failure view or the saved jobs, and "Try again" shows the content', async () => {
     const LISTS = '/api/auth/provider-bookings';
     const FAILED = 'Something went wrong, please try again';
@@ -288,7 +341,7 @@ describe('jobs in the browser', () => {
     const { page } = await env.open();
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     const today = testNow();
     const todayButton = `${today.getDate()} ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][today.getMonth()]} ${today.getFullYear()}`;
 

@@ -156,7 +156,7 @@ async function loginAs(page: Page, table: Table): Promise<void> {
 }
 
 const TABS = ['New', 'Booking', 'Job', 'Earnings', 'Profile'] as const;
-const ROWS = ['profile', 'banking', 'accountSettings', 'servicesRow', 'jobCalendar', 'jobHistory', 'trainingCentre', 'terms', 'privacy'] as const;
+const ROWS = ['profile', 'banking', 'earnings', 'refer', 'servicesRow', 'jobCalendar', 'jobHistory', 'trainingCentre', 'terms', 'privacy'] as const;
 
 const back = (page: Page, t: Table) => page.getByRole('button', { name: t.common.back, exact: true }).filter({ visible: true }).last().click();
 
@@ -170,7 +170,7 @@ async function walk(page: Page, lang: Language): Promise<void> {
     await page.getByRole('tab', { name: t.shell[tab], exact: true }).click();
     await check(page, lang, `${tab} tab`);
     if (tab === 'Booking') {
-      await page.getByRole('button', { name: t.orders.viewDetails, exact: true }).first().click();
+      await page.getByRole('button', { name: t.orders.viewDetails }).first().click();
       await check(page, lang, 'service summary');
       await back(page, t);
     }
@@ -303,7 +303,7 @@ describe('the app in each of its languages', () => {
       await page.getByText('Total Earning', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       for (const text of ['ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) await page.getByText(text, { exact: true }).waitFor();
-      for (const name of ['Profile', 'Banking', 'Account Settings', 'Job Calendar', 'Terms of Use', 'Privacy Policy', 'Language', 'Logout']) {
+      for (const name of ['Profile', 'Banking', 'Earnings', 'Refer & Earn', 'Job Calendar', 'Terms of Use', 'Privacy Policy', 'Language', 'Logout']) {
         assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
       }
       await settled(page);

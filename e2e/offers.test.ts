@@ -64,7 +64,7 @@ async function untouchedShell(): Promise<Page> {
   const signing = await env.open({ timezoneId: 'Asia/Kolkata' });
   await atLogin(signing.page);
   await login(signing.page);
-  await signing.page.getByText('3 Jobs').waitFor();
+  await signing.page.getByText('1 Job').waitFor();
   const storageState = await signing.context.storageState();
   await signing.context.close();
 
@@ -75,7 +75,7 @@ async function untouchedShell(): Promise<Page> {
   await page.addInitScript(watchSound);
   const joins = (await control.get<unknown[]>('/events?event=join')).length;
   await page.reload();
-  await page.getByText('3 Jobs').waitFor();
+  await page.getByText('1 Job').waitFor();
   // The live channel is joined before an offer is announced.
   await until('the join of the new page', async () => (await control.get<unknown[]>('/events?event=join')).length >= joins + 2);
   assert.equal(await touched(page), false);
@@ -150,7 +150,7 @@ describe('the offer for screen readers and keyboards', () => {
     contexts.push(context);
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await until('the two joins', async () => (await control.get<unknown[]>('/events?event=join')).length >= 2);
     const newTab = page.getByRole('tab', { name: 'New' });
     await newTab.focus();

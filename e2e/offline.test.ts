@@ -65,7 +65,7 @@ async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
   await page.reload();
   await atLogin(page);
   await login(page);
-  await page.getByText('3 Jobs').waitFor();
+  await page.getByText('1 Job').waitFor();
   await until('the first connection\'s joins and report', async () => {
     const e = await allEvents();
     return e.filter((x) => x.event === 'join').length === 2 && e.some((x) => x.event === 'get_pin_location');
@@ -124,7 +124,8 @@ describe('offline and back in the browser', () => {
     const { page, tokenI } = await atDashboard();
     // The control API shows the login token as "***"; each event is asked whether it held it.
     const join = ['provider', DEMO.userId, 1, '***'];
-    const pin = ['***', DEMO.userId, PUNE.latitude, PUNE.longitude];
+    // Its token and coordinates too; each report is asked whether it carried Pune's.
+    const pin = ['***', DEMO.userId, '***', '***'];
 
     for (const loss of LOSSES) {
       const shown = await page.locator('body').innerText();
@@ -162,6 +163,9 @@ describe('offline and back in the browser', () => {
       assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join, join], loss.name);
       assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), [pin], loss.name);
       for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
+      for (const e of now.filter((x) => x.event === 'get_pin_location')) {
+        assert.ok((await control.eventHad(e, 2, PUNE.latitude)) && (await control.eventHad(e, 3, PUNE.longitude)), `${loss.name}: the report from Pune`);
+      }
       assert.equal(now.length, 3, loss.name);
       assert.equal(await liveConnections(), 1, loss.name);
       assert.equal(await openSockets(page), 1, loss.name);
@@ -175,17 +179,19 @@ describe('offline and back in the browser', () => {
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'History' }).waitFor();
     await page.getByRole('tab', { name: 'New' }).click();
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await until('the report of the dashboard shown again', async () => (await allEvents()).filter((e) => e.event === 'get_pin_location').length > pins);
     await onePeriodicReport(page);
 
-    // One `reload` handler after all that: one booking check, one alert.
+    // One `reload` handler after all that: one booking check, one alert (the shell's own check
+    // when it was first shown came before).
+    const checks = (await control.requests('/api/auth/check_auto_assign_provider_request')).length;
     const sent = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
     assert.equal(sent.sent, 1);
     await page.getByText('New order has come').waitFor();
     await settle(page);
     assert.equal(await page.getByText('New order has come').filter({ visible: true }).count(), 1);
-    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, 1);
+    assert.equal((await control.requests('/api/auth/check_auto_assign_provider_request')).length, checks + 1);
     assert.equal(await liveConnections(), 1);
   });
 
@@ -195,7 +201,7 @@ describe('offline and back in the browser', () => {
     await pinClock(page, NOW);
     await atLogin(page);
     await login(page);
-    await page.getByText('3 Jobs').waitFor();
+    await page.getByText('1 Job').waitFor();
     await page.getByRole('tab', { name: 'Job' }).click();
     const day = page.getByRole('button', { name: '16 December 2026', exact: true });
     await day.waitFor();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAI, saiRegistrationFields } from '../test/fixtures';
-import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER } from './harness';
+import { atLogin, BACKEND_URL, browserSuite, control, DEMO, login, NEW_PARTNER, until } from './harness';
 
 const env = browserSuite();
 
@@ -52,15 +52,20 @@ describe('registration in the browser', () => {
     await page.getByText('Tell us more about your business').waitFor();
 
     await button(page, 'Continue').click();
-    await snack(page, 'Please fill all mandatory fields');
+    await snack(page, 'Please fill in Full Name');
     await page.getByText('Enter Valid Name').waitFor();
+    await page.getByText('Enter Valid Number').waitFor();
 
     await field(page, 'Full Name').pressSequentially('Sai Kulkarni');
     await field(page, 'Business name').pressSequentially('Sai Home Services');
-    // A pasted number with its country code and spaces keeps its ten digits.
+    // A pasted number with its country code and spaces keeps its ten digits, and its fault goes at once.
     await field(page, 'Contact Number').fill('+91 98123 45678');
     assert.equal(await field(page, 'Contact Number').inputValue(), '9812345678');
-    await field(page, 'Email').fill('');
+    assert.equal(await page.getByText('Enter Valid Number').count(), 0);
+    await button(page, 'Continue').click();
+    await snack(page, 'Please fill in Address');
+    // The flat typed before the address is picked stays as typed.
+    await field(page, 'Flat/Plot/ Building').fill('Flat 3, Shanti Kunj');
 
     // The address search: the hint first, then suggestions, and a pick fills four fields.
     await button(page, 'Search your location').click();
@@ -69,7 +74,7 @@ describe('registration in the browser', () => {
     await button(page, BANER).click();
     await page.getByText('Tell us more about your business').waitFor();
     await page.waitForFunction((v) => [...document.querySelectorAll('textarea')].some((t) => t.value === v), BANER);
-    assert.equal(await field(page, 'Flat/Plot/ Building').inputValue(), 'Baner Road');
+    assert.equal(await field(page, 'Flat/Plot/ Building').inputValue(), 'Flat 3, Shanti Kunj');
     assert.equal(await field(page, 'City').inputValue(), 'Pune');
     assert.equal(await field(page, 'Pincode').inputValue(), '411045');
     const placeCalls = await control.requests('/maps/api/place/');
@@ -81,8 +86,16 @@ describe('registration in the browser', () => {
     assert.equal(tokens.size, 1);
     assert.match([...tokens][0] ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-    await field(page, 'Flat/Plot/ Building').fill('Flat 3, Shanti Kunj');
     await field(page, 'State').pressSequentially('Maharashtra');
+    // An e-mail needs a dot in its domain; a pincode typed in Devanagari digits is a pincode.
+    await field(page, 'Email').fill('sai@mail');
+    await button(page, 'Continue').click();
+    await snack(page, 'Enter Valid Email');
+    await field(page, 'Email').fill('');
+    // The field's own message goes at once (the snack bar's may still show).
+    assert.ok((await page.getByText('Enter Valid Email').count()) <= 1);
+    await field(page, 'Pincode').fill('४११०४५');
+    assert.equal(await field(page, 'Pincode').inputValue(), '411045');
     await button(page, 'Continue').click();
     await snack(page, 'Select Category');
     await button(page, 'Select Category').click();
@@ -95,7 +108,7 @@ describe('registration in the browser', () => {
     await field(page, 'Pancard Number').pressSequentially('abcde1234f');
     assert.equal(await field(page, 'Pancard Number').inputValue(), 'ABCDE1234F');
     await button(page, 'Continue').click();
-    await page.getByRole('alert').filter({ hasText: 'Upload Document form Browse' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Upload the document with Browse' }).waitFor();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);
     await chooser.setFiles(PICTURE);
     await button(page, 'Document picture added, choose another').waitFor();
@@ -107,7 +120,7 @@ describe('registration in the browser', () => {
     await field(page, 'Account Number').fill('32145678901');
     await field(page, 'IFSC Code').fill('SBIN0001234');
     await button(page, 'Continue').click();
-    await snack(page, 'Please fill all mandatory fields');
+    await snack(page, 'Please fill in Account Holder Name');
     await field(page, 'Account Holder Name').pressSequentially('Sai Kulkarni');
 
     // A registration that cannot be sent says so and keeps every entry for another try.
@@ -126,8 +139,11 @@ describe('registration in the browser', () => {
 
     const regs = await control.requests('/api/auth/sp-register');
     const reg = regs[regs.length - 1];
-    assert.deepEqual(reg.fields, saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, '***'));
-    assert.ok(await control.sent(reg, { field: 'password' }, 'e2e-registration-secret'));
+    // The list shows the password, the PAN and the account number as "***": each is asked for.
+    const masked = new Set(['password', 'pan', 'account_no']);
+    const sent = saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, 'e2e-registration-secret');
+    assert.deepEqual(reg.fields, sent.map(([k, v]) => [k, masked.has(k) ? '***' : v]));
+    for (const [k, v] of sent.filter(([k]) => masked.has(k))) assert.ok(await control.sent(reg, { field: k }, v), k);
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);
 
@@ -146,6 +162,15 @@ describe('registration in the browser', () => {
     }
     // Nothing to go back to: no screen of the chain has a back arrow on the page.
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    // The browser's Back goes nowhere into the finished chain either.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await until('the login again', async () => new URL(page.url()).pathname === '/Login');
+      await page.getByPlaceholder('Enter mobile number').filter({ visible: true }).waitFor();
+      for (const gone of ['Few more details about you', 'Bank Details', 'Tell us more about your business']) {
+        assert.equal(await page.getByText(gone).filter({ visible: true }).count(), 0, `Back showed "${gone}"`);
+      }
+    }
     assert.ok(!env.consoleLines.some((l) => l.includes('e2e-registration-secret') || l.includes('32145678901')));
   });
 
@@ -168,8 +193,9 @@ describe('registration in the browser', () => {
     await button(page, 'Continue').click();
 
     await page.getByText('Few more details about you').waitFor();
-    await page.getByRole('radio', { name: 'Aadhar Card' }).click();
-    await field(page, 'Aadhar Number').fill('123456789012');
+    await page.getByRole('radio', { name: 'Aadhaar card' }).click();
+    // As printed on the card, in groups of four.
+    await field(page, 'Aadhar Number').fill('1234 5678 9012');
     await field(page, 'Enter GST Number').fill('27AAPFU0939F1ZV');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Browse...').click()]);
     await chooser.setFiles(PICTURE);
@@ -185,7 +211,8 @@ describe('registration in the browser', () => {
     assert.equal(await page.getByText('Your account is created').count(), 0);
     const [reg] = await control.requests('/api/auth/sp-register');
     const fields = Object.fromEntries(reg.fields);
-    assert.equal(fields.aadhar, '123456789012');
+    assert.equal(fields.aadhar, '***');
+    assert.ok(await control.sent(reg, { field: 'aadhar' }, '123456789012'));
     assert.equal(fields.pan, undefined);
     assert.equal(fields.gst, '27AAPFU0939F1ZV');
     assert.equal(fields.business_type, 'Company');
@@ -204,9 +231,9 @@ describe('registration in the browser', () => {
     }
     await button(page, 'Continue').click();
     await page.getByText('Select your service availability').waitFor();
-    await page.getByText('AM', { exact: true }).waitFor();
-    await page.getByText('PM', { exact: true }).waitFor();
-    // Each day keeps its own times.
+    // Each time has its own half of the day; each day keeps its own times.
+    await button(page, 'Monday start time: AM').waitFor();
+    await button(page, 'Monday end time: PM').waitFor();
     await field(page, 'Friday start time').fill('10:00');
     const starts = await page.getByRole('textbox', { name: / start time$/ }).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
     assert.deepEqual(starts, ['9:30', '9:30', '9:30', '9:30', '10:00', '9:30', '9:30']);
@@ -274,6 +301,22 @@ describe('registration in the browser', () => {
     assert.equal(((await again.json()) as { next_step: number }).next_step, 0);
   });
 
+  it('signs a first-time partner out from the services screen\'s back arrow, after the question', async () => {
+    const { page } = await env.open();
+    await atLogin(page);
+    await login(page, NEW_PARTNER);
+    await page.getByText('LISTED CATEGORIES').waitFor();
+    await button(page, 'Back').click();
+    const question = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await page.getByText('LISTED CATEGORIES').waitFor();
+    await button(page, 'Back').click();
+    await question.getByRole('button', { name: 'Logout', exact: true }).click();
+    await atLogin(page);
+    assert.equal((await control.requests('/api/auth/sp-logout')).length > 0, true);
+  });
+
   it('shows the failure view when the categories of the business info cannot be fetched, and the form after "Try again"', async () => {
     const { page } = await env.open();
     await atLogin(page);
@@ -311,14 +354,39 @@ describe('registration in the browser', () => {
     await fault('/api/auth/sp_service_list', 'refuse');
     await visible(button(page, 'Services')).click();
     await hangsThenRecovers(page, '/api/auth/sp_service_list', page.getByText('Kitchen Cleaning'));
+    // A service offered already stays ticked: the backend cannot stop it, so no save claims it.
+    const offered = page.getByRole('checkbox', { name: 'Bathroom Cleaning', exact: true });
+    await offered.click({ force: true });
+    assert.equal(await offered.getAttribute('aria-checked'), 'true');
+    await page.getByText('To stop offering a service, contact support').waitFor();
     await visible(button(page, 'Continue')).click();
-    await field(page, 'Monday start time').fill('8:00');
+    // A 2:00 PM to 10:00 PM shift on Monday.
+    await field(page, 'Monday start time').fill('2:00');
+    await button(page, 'Monday start time: AM').click();
+    await field(page, 'Monday end time').fill('10:00');
     await visible(button(page, 'Save')).click();
     await snack(page, 'Availability saved');
     await page.getByText('Select your service availability').waitFor({ state: 'hidden' });
     const saves = await control.requests('/api/auth/sp-services-store');
     assert.deepEqual(saves.map((r) => Object.fromEntries(r.fields).service_id).sort(), ['11', '12']);
-    assert.ok(saves.every((r) => r.fields.some(([k, v]) => k === 'service_availabilities[0][start_time]' && v === '8:00')));
+    for (const [k, v] of [['service_availabilities[0][start_time]', '14:00'], ['service_availabilities[0][end_time]', '22:00']]) {
+      assert.ok(saves.every((r) => r.fields.some((f) => f[0] === k && f[1] === v)), `${k} = ${v}`);
+    }
+
+    // Reopened after a sign-out and a new login, the panel shows the hours saved, not the defaults.
+    await button(page, 'Back').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await atLogin(page);
+    await login(page, DEMO);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await visible(button(page, 'Services')).click();
+    await page.getByText('Kitchen Cleaning').waitFor();
+    await visible(button(page, 'Continue')).click();
+    assert.equal(await field(page, 'Monday start time').inputValue(), '2:00');
+    await button(page, 'Monday start time: PM').waitFor();
+    assert.equal(await field(page, 'Monday end time').inputValue(), '10:00');
+    assert.equal(await field(page, 'Tuesday start time').inputValue(), '9:30');
   });
 
   it('leaves no uncaught error in any page', () => {

@@ -7,7 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings, type Booking } from '../backend/bookings';
 import { colors } from '../src/ui/theme';
-import { atLogin, BACKEND_URL, browserSuite, computedRgb, control, DEMO, login, pinClock } from './harness';
+import { atLogin, browserSuite, computedRgb, control, DEMO, login, moveClock, pinClock } from './harness';
 
 const env = browserSuite();
 const NOW = '2026-12-19T09:10:00';
@@ -28,6 +28,9 @@ async function signedIn(): Promise<Page> {
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
+/** A dashboard tile by its title and figure ("Total Earning ₹749"). */
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 /** "19 December 2026" for a DD-MM-YYYY service day. */
 function dayLabel(serviceDay: string): string {
   const [d, m, y] = serviceDay.split('-').map(Number);
@@ -46,6 +49,8 @@ async function acceptOffer(page: Page, customer: string): Promise<Booking> {
   const added = allBookings(env.backend.store).slice(before);
   assert.equal(added.length, 1);
   assert.equal(added[0].customerName, customer);
+  // The first offer after a reset takes ₹150 off: the customer pays ₹1,650.
+  assert.equal(added[0].totalWithDiscount, '1650.00');
   return added[0];
 }
 
@@ -55,6 +60,9 @@ async function startAndCollect(page: Page, booking: Booking): Promise<void> {
   const day = page.getByRole('button', { name: dayLabel(booking.serviceDay), exact: true });
   await day.waitFor();
   assert.ok(await day.evaluate((el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring), computedRgb(colors.marker)));
+  // A job is started on its day: the morning of the service day.
+  const [d, m, y] = booking.serviceDay.split('-').map(Number);
+  await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
   await day.click();
   await visible(page, booking.customerName).waitFor();
   await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();
@@ -77,33 +85,44 @@ async function inHistory(page: Page, booking: Booking): Promise<void> {
   await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
   await visible(page, 'Service Summary').waitFor();
   await visible(page, booking.serviceName).first().waitFor();
-  // The offer's total, 1800, in the Indian grouping.
-  await visible(page, '₹1,800.00').first().waitFor();
+  // What was paid, above and at the foot of the payment summary; the item's price and the discount.
+  assert.equal(await visible(page, '₹1,650').count(), 2);
+  await visible(page, '₹1,800').waitFor();
+  await visible(page, '₹150').waitFor();
+  await visible(page, '₹1,650 in cash payment has been received').waitFor();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 }
 
 describe('the road of one booking', () => {
-  it('runs from the live offer to the earnings as the partner', async () => {
+  it('runs from the live offer to the earnings as the partner, every screen telling the same amount', async () => {
     const page = await signedIn();
+    // The demo partner's one completed booking this month was paid ₹749.
+    await tile(page, 'Total Earning ₹749').waitFor();
+    await tile(page, 'Booking Accepted 5').waitFor();
     const booking = await acceptOffer(page, 'Kavita Bhosale');
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
     assert.deepEqual(action.fields, [['order_id', String(booking.extra.offerId)], ['provider_action', '1']]);
     // The dashboard under the alert counts the booking just taken, and its tile leads to it.
-    await page.getByRole('button', { name: 'Booking Accepted 10', exact: true }).click();
+    await tile(page, 'All Booking 7').waitFor();
+    await tile(page, 'Booking Accepted 6').click();
     await visible(page, booking.customerName).first().waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Ongoing', exact: true }).getAttribute('aria-selected'), 'true');
     await startAndCollect(page, booking);
+    // The cash taken moves the figures: ₹749 + ₹1,650 earned, the job from accepted to completed.
+    await page.getByRole('tab', { name: 'New', exact: true }).click();
+    await tile(page, 'Total Earning ₹2,399').waitFor();
+    await tile(page, 'Booking Accepted 5').waitFor();
+    await tile(page, 'Work Completed 2').waitFor();
     await inHistory(page, booking);
 
+    // The earnings: this month's total is the dashboard's, the new card what the summary says was paid.
     await page.getByRole('tab', { name: 'Earnings', exact: true }).click();
-    const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
-    const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
-      data: { booking_details: { total: number; uuid: string } }[];
-    };
-    assert.ok(answer.data.some((b) => b.booking_details.uuid === booking.uuid));
-    const sum = answer.data.reduce((s, b) => s + Number(b.booking_details.total), 0);
-    // Written the Indian way: "₹1,23,456".
-    await visible(page, `₹${sum.toLocaleString('en-IN')}`).first().waitFor();
+    await visible(page, 'CURRENT EARNINGS').waitFor();
+    assert.equal(await page.getByLabel('Total earnings ₹2,399', { exact: true }).filter({ visible: true }).count(), 1);
+    await page.getByRole('button', { name: 'Dec: ₹2,399', exact: true }).filter({ visible: true }).waitFor();
+    await visible(page, '₹1,650').waitFor();
+    await visible(page, '₹749').waitFor();
+    assert.equal(await visible(page, /^₹(1,800|799)$/).count(), 0, 'no card shows the item price');
   });
 
   it('acts for the login identity in the alert and for the engineer in the lists', async () => {

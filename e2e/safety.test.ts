@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
 import { userById } from '../backend/store';
 import { buildRelease, E2E_ENV, RELEASE_DIST } from './build';
-import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, pinClock, until } from './harness';
+import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, moveClock, pinClock, until } from './harness';
 import { PORTS } from './ports';
 
 // Built as `npm run build:web` builds: no debug log.
@@ -61,6 +61,9 @@ describe('a release web build', () => {
     const [booking] = allBookings(env.backend.store).slice(before);
     assert.ok(booking, 'the offer became a booking');
     await tab(page, 'Job');
+    // A job is started on its day: the morning of the service day.
+    const [d, m, y] = booking.serviceDay.split('-').map(Number);
+    await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
     await button(page, dayLabel(booking.serviceDay)).click();
     await visible(page, booking.customerName).waitFor();
     await button(page, 'Start').first().click();
@@ -72,7 +75,7 @@ describe('a release web build', () => {
     await button(page, 'Back').click();
     await tab(page, 'Booking');
     await tab(page, 'History');
-    await button(page, 'View Details').first().click();
+    await page.getByRole('button', { name: /^View details: / }).filter({ visible: true }).first().click();
     await visible(page, 'Service Summary').waitFor();
     await button(page, 'Back').click();
 
@@ -83,7 +86,8 @@ describe('a release web build', () => {
     await page.getByRole('button', { name: 'Add New' }).click();
     await page.getByPlaceholder('Account Holder Name').fill('Ramesh Patil');
     await page.getByPlaceholder('Bank Name').fill('HDFC Bank');
-    await page.getByPlaceholder(' Account Number').fill('50100123456789');
+    await page.getByPlaceholder(' Account Number', { exact: true }).fill('50100123456789');
+    await page.getByPlaceholder('Re-enter Account Number').fill('50100123456789');
     await page.getByPlaceholder('IFSC Code').fill('HDFC0001234');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByRole('listitem', { name: 'HDFC Bank' }).waitFor();
@@ -109,7 +113,7 @@ describe('a release web build', () => {
     // Sign out.
     await tab(page, 'Profile');
     await button(page, 'Logout').click();
-    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
     await atLogin(page);
 
     const user = userById(env.backend.store, DEMO.userId);

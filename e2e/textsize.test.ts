@@ -8,13 +8,16 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { addBooking, dayKey } from '../backend/bookings';
 import { now } from '../backend/store';
 import { sanjayBooking } from '../test/fixtures';
-import { atLogin, browserSuite, control, DEMO, login, NEW_PARTNER, pinClock, until } from './harness';
+import { atLogin, browserSuite, control, DEMO, login, moveClock, NEW_PARTNER, pinClock, until } from './harness';
 
 const env = browserSuite();
 
 const PICTURE = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
 
 type Setting = { name: string; context: BrowserContextOptions; fontSize?: number };
+
+/** The earnings chart, whose month names are drawn for the eye and named by its buttons. */
+const CHART = '[data-testid="Clicks"]';
 
 const SETTINGS: Setting[] = [
   // A 360 x 800 phone at 200 % zoom lays the page out in half as many CSS pixels.
@@ -54,10 +57,11 @@ type Finding = { problem: 'cut' | 'unreachable'; what: string };
  * beyond its edge can still be brought into view, so only that ancestor's own box counts further
  * up. Text wholly outside a clipping box is hidden on purpose (a sheet below the window, the other
  * page of a pager) and is not counted. A control is reachable when, scrolled into view, its middle
- * lies in the window and a tap there lands on it; while a modal dialog is open only its controls
- * count.
+ * lies in the window and a tap there lands on it, and no message (the snack bar, which lets taps
+ * through) lies over it; while a modal dialog is open only its controls count. Text drawn for
+ * the eye only (aria-hidden) counts too inside `drawn` (a chart whose buttons name its bars).
  */
-function auditText(): Finding[] {
+function auditText(drawn?: string): Finding[] {
   const PRIVATE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
   const SLACK = 1.5;
   const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="textbox"],[role="combobox"],[role="menuitem"],input,button,textarea,select,a[href]';
@@ -68,7 +72,9 @@ function auditText(): Finding[] {
   const shown = (el: Element): boolean => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
-    if (el.closest('[aria-hidden="true"], [inert]')) return false;
+    if (el.closest('[inert]')) return false;
+    const hidden = el.closest('[aria-hidden="true"]');
+    if (hidden && !(drawn && hidden.closest(drawn))) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
 
@@ -197,6 +203,17 @@ function auditText(): Finding[] {
     }
   }
   for (const [a, [left, top]] of scrolled) a.scrollTo(left, top);
+  // A message over a control hides it though taps go through.
+  const messages = Array.from(document.querySelectorAll('[role="alert"]')).filter(shown);
+  for (const m of messages) {
+    const mr = m.getBoundingClientRect();
+    for (const c of outer) {
+      if (m.contains(c) || c.contains(m)) continue;
+      const r = c.getBoundingClientRect();
+      const overlap = Math.min(r.right, mr.right) - Math.max(r.left, mr.left) > SLACK && Math.min(r.bottom, mr.bottom) - Math.max(r.top, mr.top) > SLACK;
+      if (overlap) out.push({ problem: 'unreachable', what: `"${describeEl(c)}" (covered by the message "${describeEl(m)}")` });
+    }
+  }
   return out;
 }
 
@@ -216,10 +233,10 @@ function walk(setting: Setting): void {
     return page;
   }
 
-  async function look(page: Page, screen: string): Promise<void> {
+  async function look(page: Page, screen: string, drawn?: string): Promise<void> {
     await settled(page);
     screens.push(screen);
-    const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditText.toString()})(); })()`)) as Finding[];
+    const found = (await page.evaluate(`(() => { const __name = (f) => f; return (${auditText.toString()})(${JSON.stringify(drawn)}); })()`)) as Finding[];
     for (const f of found) findings.push({ screen, ...f });
   }
 
@@ -303,10 +320,10 @@ function walk(setting: Setting): void {
       let page: Page;
       before(async () => {
         await control.reset();
-        page = await open({ timezoneId: 'Asia/Kolkata' });
+        page = await open({ timezoneId: 'Asia/Kolkata', permissions: ['clipboard-read', 'clipboard-write'] });
         await atLogin(page);
         await login(page, DEMO);
-        await page.getByText('3 Jobs').waitFor();
+        await page.getByText('1 Job').waitFor();
       });
 
       it('the five tabs and the booking alert', async () => {
@@ -340,13 +357,16 @@ function walk(setting: Setting): void {
 
         await visible(page, 'tab', 'Earnings').click();
         await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
-        await look(page, 'Earnings tab');
+        await look(page, 'Earnings tab', CHART);
 
+        // A long name wraps in the header.
+        env.backend.store.users.find((u) => u.id === DEMO.userId)!.name = 'Venkatalakshmi Narasimhamurthy Subrahmanyam Chakravarthy';
         await visible(page, 'tab', 'Profile').click();
         await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
-        await look(page, 'Profile tab');
+        await page.getByText(/^Venkatalakshmi/).filter({ visible: true }).waitFor();
+        await look(page, 'Profile tab with a long name');
         await button(page, 'Logout').click();
-        const dialog = page.getByRole('dialog', { name: 'Are you sure to logout ?' });
+        const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
         await dialog.waitFor();
         await look(page, 'Logout dialog');
         await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -377,9 +397,16 @@ function walk(setting: Setting): void {
         await button(page, 'Cancel').click();
         await back(page);
 
-        await button(page, 'Account Settings').click();
+        await button(page, 'Earnings').click();
         await page.getByText('CURRENT EARNINGS').filter({ visible: true }).first().waitFor();
-        await look(page, 'Account Settings (earnings)');
+        await look(page, 'Earnings (menu)', CHART);
+        await back(page);
+
+        // The copied invitation's message over the page, its close button still clear of it.
+        await button(page, 'Refer & Earn').click();
+        await button(page, 'Share').click();
+        await page.getByText('Invitation copied').filter({ visible: true }).waitFor();
+        await look(page, 'Refer & Earn with a message');
         await back(page);
 
         await button(page, 'Services').click();
@@ -449,6 +476,8 @@ function walk(setting: Setting): void {
         await login(page);
         await visible(page, 'tab', 'Job').click();
         await page.getByText('December 2026').waitFor();
+        // A job is started on its day.
+        await moveClock(page, '2026-12-21T10:00:00');
         await button(page, '21 December 2026').click();
         await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
         await look(page, 'Job list of a day');

@@ -44,14 +44,14 @@ describe('the web build as a web app', () => {
     await atPath(page, '/profile');
     await page.goBack();
     await atMenu(page);
-    await atPath(page, '/Bottom');
+    await atPath(page, '/Bottom?tab=Profile');
     await page.goForward();
     await heading(page, 'Profile').waitFor();
     await atPath(page, '/profile');
     // The app's own back arrow and the browser's history agree.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await atMenu(page);
-    await atPath(page, '/Bottom');
+    await atPath(page, '/Bottom?tab=Profile');
 
     await page.getByRole('button', { name: 'Banking', exact: true }).click();
     await visible(page, 'State Bank of India').waitFor();
@@ -64,7 +64,8 @@ describe('the web build as a web app', () => {
     await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
     await heading(page, 'Service Summary').waitFor();
     const uuids = allBookings(env.backend.store).map((b) => b.uuid);
-    const at = path(page).match(/^\/ServiceSummary\/(.+)$/);
+    // The card hands its booking's status on with the address.
+    const at = path(page).match(/^\/ServiceSummary\/([^?]+)(?:\?status=\w+)?$/);
     assert.ok(at && uuids.includes(decodeURIComponent(at[1])), `address ${path(page)}`);
     await page.goBack();
     await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().waitFor();
@@ -125,7 +126,7 @@ describe('the web build as a web app', () => {
     await page.goBack();
     await atMenu(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Are you sure to logout ?' }).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Are you sure you want to log out?' }).getByRole('button', { name: 'Logout', exact: true }).click();
     await atLogin(page);
     await atPath(page, '/Login');
 
@@ -133,6 +134,37 @@ describe('the web build as a web app', () => {
     await atLogin(page);
     await atPath(page, '/Login');
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
+  });
+
+  it('keeps the selected tab in the address, so a reload lands on it', async () => {
+    const page = await signedIn();
+    for (const [tab, shows] of [
+      ['Earnings', 'CURRENT EARNINGS'],
+      ['Profile', 'Home Cleaning'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await atPath(page, `/Bottom?tab=${tab}`);
+      await page.reload();
+      await page.getByText('version 1.0').waitFor();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 10_000 });
+      await visible(page, shows).waitFor();
+      await atPath(page, `/Bottom?tab=${tab}`);
+    }
+    await page.getByRole('tab', { name: 'New' }).click();
+    await atPath(page, '/Bottom');
+  });
+
+  it('opens an address with leading slashes as the same path of this site, not as an error', async () => {
+    const { context, page } = await env.open({ path: '//evil.example/x' });
+    contexts.push(context);
+    await atLogin(page);
+    await atPath(page, '/Login');
+    await login(page);
+    await page.getByRole('tab', { name: 'New' }).waitFor();
+    await page.goto(WEB_URL + '///profile');
+    await heading(page, 'Profile').waitFor({ timeout: 10_000 });
+    await atPath(page, '/profile');
+    assert.equal(await page.getByText('Start again').count(), 0);
   });
 
   it('says so when the app\'s code behind the splash cannot be fetched, and its "Try again" (a real button, by keyboard) goes on to the login', async () => {

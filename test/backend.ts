@@ -3,6 +3,7 @@ import { config } from '../src/core/config';
 import { CustomPreferences, resetData } from '../src/core/preferences';
 import { clearSavedJobs } from '../src/core/savedJobs';
 import { startBackend, type Backend } from '../backend/server';
+import { clearLogs } from '../backend/store';
 
 export type TestBackend = Backend & {
   /** Requests received whose path starts with `path`. */
@@ -61,7 +62,7 @@ export function signedInForEachTest(backend: TestBackend): { token: string; user
     await clearSavedJobs();
     resetData();
     Object.assign(session, await signIn(backend));
-    backend.store.requests = [];
+    clearLogs(backend.store);
   });
   return session;
 }

@@ -12,8 +12,12 @@
 // The page names the core in a `<meta name="later-script">`, which the app loads after the splash
 // is drawn, and lists in a `<meta name="shared-scripts">` which of the cut scripts each piece needs
 // first (src/root/laterScripts.web.ts loads them before the piece).
+// Each cut gets its source map, taken from the map of the shared script, so an error anywhere in
+// the app still points at its own source file.
 // `tsx tools/later-scripts.ts <dist folder>`; `npm run build:web` and the browser tests' build run it.
 import { parse } from '@babel/parser';
+import { addSegment, fromMap, GenMapping, setIgnore, toEncodedMap } from '@jridgewell/gen-mapping';
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -21,8 +25,11 @@ import { basename, join } from 'node:path';
 const COMMON = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
 const SCRIPT = /<script src="([^"]*\.js)"[^>]*><\/script>/g;
 
-/** One module of a script: its id, the modules it requires, those it only imports lazily, its text. */
-export type Module = { id: number; deps: number[]; lazy: Set<number>; paths: Record<string, string>; text: string };
+/**
+ * One module of a script: its id, the modules it requires, those it only imports lazily, its text
+ * and where that starts in the script (line from 0, column).
+ */
+export type Module = { id: number; deps: number[]; lazy: Set<number>; paths: Record<string, string>; text: string; line: number; column: number };
 
 /** The modules a script of Metro's defines, in order (each a top-level `__d(factory, id, deps)`). */
 export function modulesOf(code: string): Module[] {
@@ -53,7 +60,8 @@ export function modulesOf(code: string): Module[] {
         } else if (p.value.type === 'NumericLiteral') deps.push(p.value.value);
       }
     }
-    out.push({ id: idNode.value, deps, lazy, paths, text: code.slice(statement.start ?? 0, statement.end ?? 0) });
+    const { line, column } = statement.loc?.start ?? { line: 1, column: 0 };
+    out.push({ id: idNode.value, deps, lazy, paths, text: code.slice(statement.start ?? 0, statement.end ?? 0), line: line - 1, column });
   }
   return out;
 }
@@ -156,6 +164,60 @@ export function cutShared(shared: Module[], entry: Module[], pieces: Map<string,
 const hashed = (dir: string, stem: string, text: string) =>
   join(dir, `${stem}-${createHash('md5').update(text).digest('hex')}.js`);
 
+/** A script's source map as Metro writes it, and read for tracing. */
+type ScriptMap = { raw: { sources: string[]; x_facebook_sources?: unknown[]; debugId?: string }; trace: TraceMap };
+
+function mapOf(file: string): ScriptMap | undefined {
+  if (!existsSync(`${file}.map`)) return undefined;
+  const raw = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as ScriptMap['raw'];
+  return { raw, trace: new TraceMap(raw as ConstructorParameters<typeof TraceMap>[0]) };
+}
+
+const lineBreaks = (text: string) => text.split('\n').length - 1;
+
+/**
+ * Adds to `gen` the mappings that `modules` have in the script `from` maps, for their texts written
+ * one after the other, each on a line of its own, from line `at` on.
+ */
+function mapModules(gen: GenMapping, from: ScriptMap, modules: Module[], at: number): void {
+  const lines = decodedMappings(from.trace);
+  const { sources, sourcesContent, names } = from.trace;
+  const ignored = new Set(from.trace.ignoreList ?? []);
+  let out = at;
+  for (const m of modules) {
+    const height = lineBreaks(m.text);
+    // Where the module's text ends on its last line, in the script it comes from.
+    const end = m.text.length - m.text.lastIndexOf('\n') - 1 + (height ? 0 : m.column);
+    for (let l = 0; l <= height; l++) {
+      for (const seg of lines[m.line + l] ?? []) {
+        if ((l === 0 && seg[0] < m.column) || (l === height && seg[0] >= end)) continue;
+        const column = l === 0 ? seg[0] - m.column : seg[0];
+        if (seg.length === 1) {
+          addSegment(gen, out + l, column);
+          continue;
+        }
+        const source = sources[seg[1]] as string;
+        const content = sourcesContent?.[seg[1]] ?? null;
+        if (seg.length === 5) addSegment(gen, out + l, column, source, seg[2], seg[3], names[seg[4]], content);
+        else addSegment(gen, out + l, column, source, seg[2], seg[3], null, content);
+        if (ignored.has(seg[1])) setIgnore(gen, source);
+      }
+    }
+    out += height + 1;
+  }
+}
+
+/**
+ * The text of a map file: the mappings, with the sources to leave out of stack traces and
+ * Metro's table of each source's functions (from the first of `from` that has the source).
+ */
+function mapText(gen: GenMapping, from: ScriptMap[], debugId?: string): string {
+  const map = toEncodedMap(gen);
+  const functions = new Map<string, unknown>();
+  for (const { raw } of from) raw.sources.forEach((s, i) => functions.has(s) || functions.set(s, raw.x_facebook_sources?.[i] ?? null));
+  return JSON.stringify({ ...map, x_facebook_sources: map.sources.map((s) => functions.get(s ?? '') ?? null), x_google_ignoreList: map.ignoreList, debugId });
+}
+
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** Cuts the shared script of an exported web build and names the cuts in its index.html. */
@@ -172,6 +234,7 @@ export function applyLaterScripts(dist: string): void {
   const entrySrcs = [...html.matchAll(SCRIPT)].map((s) => s[1]).filter((s) => s !== commonSrc);
   const entry = entrySrcs.flatMap((s) => modulesOf(readFileSync(fileOf(s), 'utf8')));
   const shared = modulesOf(readFileSync(fileOf(commonSrc), 'utf8'));
+  const sharedMap = mapOf(fileOf(commonSrc));
   const pieces = new Map<string, Module[]>();
   for (const name of readdirSync(scriptDir)) {
     const src = `${srcDir}/${name}`;
@@ -180,25 +243,38 @@ export function applyLaterScripts(dist: string): void {
   }
   const cut = cutShared(shared, entry, pieces);
 
-  // Each cut is written as a script of its own; a cut with no modules is left out.
+  // Each cut is written as a script of its own, with its map when the shared script had one; a cut
+  // with no modules is left out.
   const srcOf = new Map<string, string>();
   const write = (key: string, stem: string, modules: Module[]) => {
     if (!modules.length) return;
     const text = `${modules.map((x) => x.text).join('\n')}\n`;
     const file = hashed(scriptDir, stem, text);
-    writeFileSync(file, text);
-    srcOf.set(key, `${srcDir}/${basename(file)}`);
+    const src = `${srcDir}/${basename(file)}`;
+    if (sharedMap) {
+      const gen = new GenMapping();
+      mapModules(gen, sharedMap, modules, 0);
+      writeFileSync(`${file}.map`, mapText(gen, [sharedMap]));
+      writeFileSync(file, `${text}//# sourceMappingURL=${src}.map\n`);
+    } else writeFileSync(file, text);
+    srcOf.set(key, src);
   };
   write('core', '__common', cut.core);
   for (const [path, modules] of cut.parts) write(path, `__common-${basename(path).replace(/-[0-9a-f]+\.js$/, '')}`, modules);
   write('rest', '__common-later', cut.rest);
-  // The copies go before the script's closing source map comment, so its lines keep their places.
+  // The copies go before the script's closing comments (its source map's address and id), so its
+  // lines keep their places, and its map gains theirs.
   for (const [path, modules] of cut.copies) {
     const file = fileOf(path);
     const text = readFileSync(file, 'utf8');
-    const at = text.search(/\n\/\/# sourceMappingURL=[^\n]*\s*$/);
-    const copy = modules.map((x) => x.text).join('\n');
-    writeFileSync(file, at < 0 ? `${text}\n${copy}\n` : `${text.slice(0, at)}\n${copy}${text.slice(at)}`);
+    const at = text.search(/(\n\/\/# \w+=[^\n]*)+\s*$/);
+    const head = at < 0 ? text : text.slice(0, at);
+    writeFileSync(file, `${head}\n${modules.map((x) => x.text).join('\n')}${at < 0 ? '\n' : text.slice(at)}`);
+    const own = mapOf(file);
+    if (!own || !sharedMap) continue;
+    const gen = fromMap(own.trace);
+    mapModules(gen, sharedMap, modules, lineBreaks(head) + 1);
+    writeFileSync(`${file}.map`, mapText(gen, [own, sharedMap], own.raw.debugId));
   }
   for (const old of [fileOf(commonSrc), `${fileOf(commonSrc)}.map`]) if (existsSync(old)) rmSync(old);
 

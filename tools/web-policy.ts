@@ -8,6 +8,18 @@ import { configFrom, originProblem, type Settings } from '../src/core/config';
 
 const COMMENTED = /<!--web-policy[\s\S]*?(<meta http-equiv="Content-Security-Policy"[^>]*\/>)\s*web-policy-->/;
 
+/**
+ * What a host of the web build must send with every page, beyond the page's own policy: a policy
+ * in a meta element cannot say who may frame the page, so these headers say that nobody may (no
+ * other site can lay the app under its own page and steer a partner's taps), and that no page of
+ * the app hands its address to another site.
+ */
+export const HOSTING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
 /** The origin part of an address (scheme, host, port), as a policy names it. */
 function originOf(url: string): string {
   return new URL(url).origin;

@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
-import { indianAmount } from '../core/amounts';
+import { rupees } from '../core/amounts';
 import { at, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
@@ -14,8 +14,8 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchPartnerCompletedBookings, logSendFailure } from './account';
-import { bookingsOf, dateLine, earningsTotal, formatAmount, monthYear } from './earnings';
-import { monthlyEarnings } from './monthlyEarnings';
+import { bookingsOf, dateLine, monthYear, paidFor } from './earnings';
+import { currentMonthTotal, monthlyEarnings } from './monthlyEarnings';
 import { useT } from '../i18n';
 
 // The chart is fetched when it is first drawn.
@@ -60,13 +60,14 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
   const t = useT();
   const bookings = useMemo(() => bookingsOf(answer), [answer]);
   const bars = useMemo(() => monthlyEarnings(answer, count.from), [answer, count]);
-  const total = `₹${indianAmount(formatAmount(earningsTotal(answer)))}`;
+  // The big figure is the month named beside it: the chart's last bar.
+  const total = rupees(currentMonthTotal(bars));
   const head = (
     <>
       <View style={styles.current}>
         <View style={styles.currentWords}>
           <Text style={styles.currentTitle}>{t('earnings.current')}</Text>
-          <Text style={styles.month}>{monthYear(new Date())}</Text>
+          <Text style={styles.month}>{monthYear(count.from)}</Text>
         </View>
         <Text style={styles.total} accessibilityLabel={t('earnings.totalLabel', { total })}>
           {total}
@@ -105,7 +106,7 @@ const BookingCard = React.memo(function BookingCard({ booking }: { booking: unkn
       <View style={styles.cardTop}>
         <Text style={styles.service}>{str(at(details, 'booking_services', 0, 'service_name'))}</Text>
         <View style={styles.amountBox}>
-          <Text style={styles.amount}>{`₹${indianAmount(str(at(details, 'total')))}`}</Text>
+          <Text style={styles.amount}>{rupees(paidFor(booking))}</Text>
           <Text style={styles.cod}>{t('earnings.cod')}</Text>
         </View>
       </View>

@@ -29,10 +29,13 @@ function addBankAccounts(...accounts: [string, string][]) {
   }
 }
 
-async function fillBankForm(f: { holder?: string; bank?: string; accountNo?: string; ifsc?: string }) {
+/** Fills the fields named; the account number is typed again as it was unless `again` says otherwise. */
+async function fillBankForm(f: { holder?: string; bank?: string; accountNo?: string; again?: string; ifsc?: string }) {
   if (f.holder !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Account Holder Name'), f.holder);
   if (f.bank !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Bank Name'), f.bank);
   if (f.accountNo !== undefined) await fireEvent.changeText(screen.getByPlaceholderText(' Account Number'), f.accountNo);
+  const again = f.again ?? f.accountNo;
+  if (again !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Re-enter Account Number'), again);
   if (f.ifsc !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('IFSC Code'), f.ifsc);
 }
 
@@ -48,7 +51,7 @@ describe('BankingPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     expect(await screen.findByText('UPI ramesh.patil@okhdfcbank')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'UPI', checked: true })).toBeTruthy();
-    expect(screen.getByText('Only use to accept payment from tavrin')).toBeTruthy();
+    expect(screen.getByText('Only used to accept payments')).toBeTruthy();
   });
 
   it('shows "No Card Found" and "No UPI Found" without entries of their type, and never other types', async () => {
@@ -102,9 +105,37 @@ describe('BankingPage against the development backend', () => {
       ['check_box_save_card', '1'],
     ]);
     expect(saves()[0].headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
-    // The form keeps its text for the next entry.
+    // The next "Add New" is a new entry: one more SAVE would not send this one again.
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    expect(value('Bank Name')).toBe('Bank of Maharashtra');
+    for (const hint of ['Account Holder Name', 'Bank Name', ' Account Number', 'Re-enter Account Number', 'IFSC Code']) expect(value(hint)).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows('Enter Account Holder Name');
+    expect(saves()).toHaveLength(1);
+  });
+
+  it.each<[string, { accountNo: string; again?: string }, string, string]>([
+    ['eight digits', { accountNo: '12345678' }, 'Enter a 9 to 18 digit account number', ' Account Number'],
+    ['nineteen digits', { accountNo: '1234567890123456789' }, 'Enter a 9 to 18 digit account number', ' Account Number'],
+    ['a second number that differs', { accountNo: '60123456789', again: '60123456798' }, 'The account numbers do not match', 'Re-enter Account Number'],
+    ['no second number', { accountNo: '60123456789', again: '' }, 'Re-enter Account Number', 'Re-enter Account Number'],
+  ])('refuses %s and says so under that field', async (_name, numbers, message, hint) => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fillBankForm({ holder: 'Ramesh Patil', bank: 'Bank of Maharashtra', ifsc: 'MAHB0000042', ...numbers });
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await snackShows(message);
+    expect(screen.getAllByText(message).length).toBeGreaterThanOrEqual(2); // the field's and the snack bar's
+    expect(value(hint)).toBe(hint === ' Account Number' ? numbers.accountNo : (numbers.again ?? ''));
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('sends a number typed in Devanagari digits and in groups as Western digits without spaces', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fillBankForm({ holder: 'Ramesh Patil', bank: 'Bank of Maharashtra', accountNo: '६०१२ 3456 789', again: '60123456789', ifsc: 'MAHB0000042' });
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('Bank of Maharashtra')).toBeTruthy();
+    expect(saves()[0].fields).toContainEqual(['account_no', '60123456789']);
   });
 
   it('sends nothing for an empty or half-filled form and names what is missing', async () => {
@@ -198,28 +229,34 @@ describe('BankingPage against the development backend', () => {
     expect(screen.getByRole('button', { name: 'SAVE' })).toBeTruthy();
   });
 
-  it('closes an open form on a switch of kind without losing its text', async () => {
+  it('closes an open form on a switch of kind; "Add New" opens it empty again, the UPI form too', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Bank Name'), 'Canara Bank');
     await fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('eg: abcd@hdfcbank'), 'ramesh@ybl');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
+    expect(value('eg: abcd@hdfcbank')).toBe('');
     await fireEvent.press(screen.getByRole('radio', { name: 'Bank Account' }));
     expect(screen.getByText('State Bank of India')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
-    expect(value('Bank Name')).toBe('Canara Bank');
+    expect(value('Bank Name')).toBe('');
   });
 
   it('removes an entry only after the confirmation', async () => {
     await open();
     const card = screen.getByLabelText('State Bank of India');
     await fireEvent.press(within(card).getByRole('button', { name: 'Remove' }));
-    const dialog = screen.getByLabelText('Do you really want to delete the details');
+    const dialog = screen.getByLabelText('Do you really want to delete this account?');
+    expect(within(dialog).getByText('State Bank of India, account ending 4567')).toBeTruthy();
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByLabelText('Do you really want to delete the details')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Do you really want to delete this account?')).toBeNull());
     expect(backend.requests('/api/auth/card-delete')).toHaveLength(0);
 
     await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
-    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete this account?')).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('No Card Found')).toBeTruthy();
     const [del] = backend.requests('/api/auth/card-delete');
     expect([del.method, del.path]).toEqual(['DELETE', '/api/auth/card-delete/1']);
@@ -236,8 +273,8 @@ describe('BankingPage against the development backend', () => {
     expect(lists()).toHaveLength(2);
   });
 
-  it('shows "No Card Found" for a "success" list whose cards are null', async () => {
-    await fault('/api/auth/save-card-list', 'payload-null');
+  it.each(['payload-null', 'wrong-types'])('shows "No Card Found" for a "success" list whose cards are not a list (%s)', async (kind) => {
+    await fault('/api/auth/save-card-list', kind);
     await open();
     expect(screen.getByText('No Card Found')).toBeTruthy();
   });
@@ -246,7 +283,7 @@ describe('BankingPage against the development backend', () => {
     await fault('/api/auth/card-delete/1', 'status-error');
     await open();
     await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
-    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete the details')).getByRole('button', { name: 'Remove' }));
+    await fireEvent.press(within(screen.getByLabelText('Do you really want to delete this account?')).getByRole('button', { name: 'Remove' }));
     await snackShows(FAILED);
     expect(backend.requests('/api/auth/card-delete')).toHaveLength(1);
     expect(screen.getByText('State Bank of India')).toBeTruthy();

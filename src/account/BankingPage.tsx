@@ -3,8 +3,9 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
-import { at, isSuccess, str } from '../core/json';
+import { at, isSuccess, list, str } from '../core/json';
 import { useLoad } from '../core/load';
+import { compactAccountNo, westernDigits } from '../core/numbers';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
@@ -18,7 +19,7 @@ import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
 import { TermsLine } from './TermsLine';
-import { useT } from '../i18n';
+import { t as text, useT } from '../i18n';
 
 const CLASS = 'BankingPage';
 
@@ -49,6 +50,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const [holder, setHolder] = useState('');
   const [bank, setBank] = useState('');
   const [accountNo, setAccountNo] = useState('');
+  const [accountNoAgain, setAccountNoAgain] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [upiId, setUpiId] = useState('');
   // After a refused SAVE every field says what it lacks, and keeps saying so as it is mended.
@@ -63,7 +65,20 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
 
   const answer = load.answer;
   const positions = useMemo(() => noOfCards(answer), [answer]);
-  const cards = (at(answer, 'card') as unknown[] | undefined) ?? [];
+  const cards = list(at(answer, 'card')) ?? [];
+
+  /** "Add New" always opens an empty form: what was saved or typed before is not a new entry. */
+  const openForm = (kind: Payout) => {
+    if (kind === 'bank') {
+      for (const clear of [setHolder, setBank, setAccountNo, setAccountNoAgain, setIfsc]) clear('');
+      setBankChecked(false);
+      setAddingBank(true);
+    } else {
+      setUpiId('');
+      setUpiChecked(false);
+      setAddingUpi(true);
+    }
+  };
 
   const choosePayout = (value: Payout) => {
     setPayout(value);
@@ -98,7 +113,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
     }
   };
 
-  const bankForm = { holder, bank, accountNo, ifsc };
+  const bankForm = { holder, bank, accountNo, accountNoAgain, ifsc };
   const bankProblems = bankFormProblems(bankForm);
   const upiIdProblem = upiProblem(upiId);
 
@@ -109,7 +124,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       showSnackBar(first);
       return;
     }
-    void send('save', 'fetchCards', () => saveBankAccount({ ...bankForm, ifsc: ifsc.trim() }), () => setAddingBank(false));
+    const fields = { holder, bank, accountNo: compactAccountNo(accountNo), ifsc: ifsc.trim() };
+    void send('save', 'fetchCards', () => saveBankAccount(fields), () => setAddingBank(false));
   };
 
   const saveUpiId = () => {
@@ -159,7 +175,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
               </View>
               {payout === 'bank' ? (
                 <View style={styles.section}>
-                  <Heading title={t('banking.bankHeading')} adding={addingBank} onToggle={() => setAddingBank((v) => !v)} />
+                  <Heading title={t('banking.bankHeading')} adding={addingBank} onToggle={() => (addingBank ? setAddingBank(false) : openForm('bank'))} />
                   {addingBank ? (
                     // Its own scroll: in large text the fields outgrow the room above SAVE.
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -170,10 +186,19 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                         prefix={t('banking.accPrefix')}
                         placeholder={t('banking.accountHint')}
                         value={accountNo}
-                        onChangeText={setAccountNo}
+                        onChangeText={(typed) => setAccountNo(westernDigits(typed))}
                         keyboardType="number-pad"
                         autoCapitalize="words"
                         error={bankChecked ? bankProblems.accountNo : undefined}
+                      />
+                      <IconField
+                        containerStyle={styles.field}
+                        prefix={t('banking.accPrefix')}
+                        placeholder={t('banking.reAccountHint')}
+                        value={accountNoAgain}
+                        onChangeText={(typed) => setAccountNoAgain(westernDigits(typed))}
+                        keyboardType="number-pad"
+                        error={bankChecked ? bankProblems.accountNoAgain : undefined}
                       />
                       <IconField containerStyle={styles.field} placeholder={t('banking.ifscHint')} value={ifsc} onChangeText={(typed) => setIfsc(typedIfsc(typed))} autoCapitalize="characters" error={ifscError} />
                     </ScrollView>
@@ -191,7 +216,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                 </View>
               ) : (
                 <View style={styles.section}>
-                  <Heading title={t('banking.upiHeading')} adding={addingUpi} onToggle={() => setAddingUpi((v) => !v)} />
+                  <Heading title={t('banking.upiHeading')} adding={addingUpi} onToggle={() => (addingUpi ? setAddingUpi(false) : openForm('upi'))} />
                   {addingUpi ? (
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                       <IconField containerStyle={styles.field} placeholder={t('banking.upiExample')} value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
@@ -226,6 +251,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label={t('banking.confirmDelete')}>
         <View style={{ minWidth: dialogWidth }}>
           <Text style={styles.dialogTitle}>{t('banking.confirmDelete')}</Text>
+          <Text style={styles.dialogLine}>{entryName(cards.find((c) => removing !== undefined && str(at(c, 'id')) === removing))}</Text>
           <View style={styles.dialogButtons}>
             <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
               <Text style={styles.removeText}>{t('banking.remove')}</Text>
@@ -238,6 +264,14 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       </DialogFrame>
     </View>
   );
+}
+
+/** The entry a removal asks about: its bank and the last four digits, or its UPI id. */
+function entryName(card: unknown): string {
+  if (at(card, 'type') === 'upi') return str(at(card, 'upi_id'));
+  const bank = str(at(card, 'bank_name'));
+  const ending = lastFourDigits(str(at(card, 'account_no')));
+  return ending ? text('banking.deleteWhich', { bank, ending }) : bank;
 }
 
 /** One bank account: its number masked until "Show", which names the card it belongs to. */
@@ -343,7 +377,8 @@ const styles = StyleSheet.create({
   outlineText: { color: colors.actionText, fontSize: font.md },
   form: { paddingHorizontal: space._3xl, paddingTop: space.sm },
   field: { marginTop: space.xl },
-  dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space._3xl },
+  dialogTitle: { fontSize: font._2xl, color: colors.text, marginBottom: space.lg },
+  dialogLine: { fontSize: font.lg, color: colors.secondary, marginBottom: space._3xl },
   dialogButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.md },
   textButton: { paddingVertical: space.md, paddingHorizontal: space.xl },
   removeText: { color: colors.destructive, fontWeight: '600', fontSize: font.lg },

@@ -26,8 +26,10 @@ function drawnBars(): { height: number; colour: unknown }[] {
 const months = (totals: number[]): MonthBar[] =>
   totals.map((total, i) => ({ label: ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan'][i], total, current: i === totals.length - 1 }));
 
-// 240 high: 22 for a tapped total, 18 for the names and 1 for the axis leave 199 for the bars.
-const ROOM = 199;
+// 240 high: 22 for a tapped total, the names and 1 for the axis leave the rest for the bars.
+// The test phone's system font scale is 2 (React Native's test window): the names, 11 pt, take
+// 11 x 2 x 1.6 = 35.2, so 36.
+const ROOM = 240 - 22 - 36 - 1;
 
 describe('EarningsChart', () => {
   it.each([

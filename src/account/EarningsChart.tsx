@@ -2,9 +2,9 @@
 // scaled to the best month. A tap on a month shows its total above its bar. Six bars need no
 // chart library: plain views, laid out once, with nothing that animates or keeps drawing.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { indianAmount } from '../core/amounts';
+import { rupees } from '../core/amounts';
 import { selectedState } from '../ui/selectedState';
 import { colors, font } from '../ui/theme';
 import type { MonthBar } from './monthlyEarnings';
@@ -13,16 +13,18 @@ type Props = { bars: MonthBar[]; width: number; height: number };
 
 /** Room above the bars for the total of a tapped month. */
 const LABEL_ROOM = 22;
-/** The height of the month names under the bars. */
+/** The least height of the month names under the bars. */
 const NAMES = 18;
+/** A line's height for its font size, with room for the marks above and below Devanagari letters. */
+const LINE = 1.6;
+/** The width of an average letter for its font size, a little generous. */
+const LETTER = 0.62;
 /** The x-axis under the bars. */
 const AXIS = 1;
 /** The dashed rules across the bars: the top one at the best month, the others evenly below it. */
 const RULES = 4;
 const DASH = 4;
 const GAP = 8;
-
-const rupees = (total: number) => `₹${indianAmount(total)}`;
 
 /** One dashed rule the width of the chart, `top` from the top of the bars' room. */
 function Rule({ top, dashes }: { top: number; dashes: number }) {
@@ -37,10 +39,17 @@ function Rule({ top, dashes }: { top: number; dashes: number }) {
 
 export function EarningsChart({ bars, width, height }: Props) {
   const [selected, setSelected] = useState<number | null>(null);
+  // Phones enlarge every text by the system's font scale; the browser's is in the type scale already.
+  const { fontScale } = useWindowDimensions();
+  // The month names in the type scale while they fit their slot, smaller where they would not
+  // (large text on a narrow screen), and the row under the bars as tall as they are.
+  const longest = Math.max(1, ...bars.map((b) => b.label.length));
+  const nameSize = Math.min(font._2xs, width / Math.max(1, bars.length) / (longest * LETTER * fontScale));
+  const names = Math.ceil(Math.max(NAMES, nameSize * fontScale * LINE));
   // A chart of nothing but empty months still needs a scale.
   const best = Math.max(0, ...bars.map((b) => b.total)) || 1;
   // The bars stand on the axis and the best one reaches the top rule.
-  const room = Math.max(0, height - LABEL_ROOM - NAMES - AXIS);
+  const room = Math.max(0, height - LABEL_ROOM - names - AXIS);
   const dashes = Math.ceil(width / (DASH + GAP));
   return (
     <View style={{ width, height }}>
@@ -67,8 +76,8 @@ export function EarningsChart({ bars, width, height }: Props) {
                   ]}
                 />
               </View>
-              <View style={styles.name}>
-                <Text style={styles.barLabel} numberOfLines={1}>
+              <View style={[styles.name, { height: names }]}>
+                <Text style={[styles.barLabel, { fontSize: nameSize }]} numberOfLines={1}>
                   {b.label}
                 </Text>
               </View>
@@ -101,7 +110,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1 },
   column: { justifyContent: 'flex-end', alignItems: 'center', marginBottom: AXIS },
   bar: { width: '60%' },
-  name: { height: NAMES, justifyContent: 'center' },
+  name: { justifyContent: 'center' },
   barLabel: { fontSize: font._2xs, color: colors.secondary, textAlign: 'center' },
   total: { alignSelf: 'stretch', fontSize: font.xs, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PolicyHtml } from './PolicyHtml';
+import { MAX_DEPTH, MAX_HTML, PolicyHtml } from './PolicyHtml';
 
 const draw = (html: string, onLinkPress = jest.fn()) => render(<PolicyHtml html={html} width={400} onLinkPress={onLinkPress} />);
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -51,5 +51,67 @@ describe('PolicyHtml draws the document as texts', () => {
     expect(onLinkPress.mock.calls).toEqual([['https://tavrin.dev/terms'], ['mailto:help@tavrin.dev'], ['tel:+912012345678']]);
     expect(screen.getByRole('link', { name: 'the terms' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'No address' })).toBeNull();
+  });
+});
+
+describe('PolicyHtml holds against a hostile document', () => {
+  /** How many host elements deep the drawing goes. */
+  const depthOf = (json: ReturnType<typeof screen.toJSON>): number => {
+    let deepest = 0;
+    const stack: { node: unknown; depth: number }[] = [{ node: json, depth: 1 }];
+    while (stack.length) {
+      const { node, depth } = stack.pop()!;
+      if (Array.isArray(node)) node.forEach((n) => stack.push({ node: n, depth }));
+      else if (node && typeof node === 'object') {
+        deepest = Math.max(deepest, depth);
+        for (const kid of (node as { children?: unknown[] }).children ?? []) stack.push({ node: kid, depth: depth + 1 });
+      }
+    }
+    return deepest;
+  };
+  const nested = (tag: string, depth: number, inner: string) => `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+  async function drawnDepth(html: string): Promise<number> {
+    await draw(html);
+    return depthOf(screen.toJSON());
+  }
+
+  it.each([
+    ['div', 10],
+    ['div', 30],
+    ['div', 31],
+    ['div', 3000],
+    ['b', 10],
+    ['b', 30],
+    ['b', 31],
+    ['b', 3000],
+  ])('%s nested %i deep shows its text, drawn no deeper than 30 levels', async (tag, depth) => {
+    const depthAt30 = await drawnDepth(nested(tag, MAX_DEPTH, 'x'));
+    const drawn = await drawnDepth(nested(tag, depth, 'Deep words'));
+    expect(screen.getByText('Deep words')).toBeTruthy();
+    // One level drawn for each level of the document, up to the limit, and none past it.
+    expect(drawn).toBe(depthAt30 - (MAX_DEPTH - Math.min(depth, MAX_DEPTH)));
+  });
+
+  it('keeps the text, its line breaks and the following content of a document nested past the limit', async () => {
+    // Mixed: blocks inside inline tags inside lists, far past the limit, then content back at the top.
+    const deep = '<ul><li><b><div><i>'.repeat(1000) + 'Inner<br>line' + '</i></div></b></li></ul>'.repeat(1000);
+    await draw(`${deep}<p>After the deep part</p>`);
+    expect(screen.getByText('Inner\nline')).toBeTruthy();
+    expect(screen.getByText('After the deep part')).toBeTruthy();
+    expect(depthOf(screen.toJSON())).toBeLessThan(3 * MAX_DEPTH);
+  });
+
+  it('draws the first part of a document past its size limit and no more', async () => {
+    const paragraph = (i: number) => `<p>Clause ${i} of the terms.</p>`;
+    const count = Math.ceil(1_000_000 / paragraph(0).length) + 1;
+    const html = Array.from({ length: count }, (_, i) => paragraph(i)).join('');
+    expect(html.length).toBeGreaterThan(1_000_000);
+    await draw(html);
+    expect(screen.getByText('Clause 0 of the terms.')).toBeTruthy();
+    const shown = screen.getAllByText(/^Clause \d+ of the terms\.$/).length;
+    expect(shown).toBeLessThanOrEqual(Math.ceil(MAX_HTML / paragraph(0).length) + 1);
+    expect(shown).toBeGreaterThan(MAX_HTML / paragraph(count).length - 1);
+    expect(screen.queryByText(`Clause ${count - 1} of the terms.`)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { Parser } from 'htmlparser2/lib/Parser';
 import { Text } from '../ui/Text';
 import { colors, font, leading, space } from '../ui/theme';
 
-type Element = { tag: string; attrs: Record<string, string>; kids: Node[] };
+type Element = { tag: string; attrs: Record<string, string>; kids: Node[]; hasBlock: boolean };
 type Node = Element | { text: string };
 
 /** Tags left out together with everything inside them. */
@@ -17,13 +17,23 @@ const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object',
 /** Tags that start a block of their own; any tag not named here or in DROPPED is inline. */
 const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'ul', 'ol', 'li', 'hr', 'html', 'body', 'main', 'header', 'footer', 'nav', 'aside', 'address', 'figure', 'figcaption', 'pre', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
+/**
+ * The deepest nesting drawn: a real policy nests a few levels, and each level is a view or a text
+ * inside the one above, so a document nested thousands deep would take the screen down. Tags
+ * deeper than this are left out, and their text shows at the last level kept.
+ */
+export const MAX_DEPTH = 30;
+/** The most of a document drawn, in characters of its HTML; what comes after is left out. */
+export const MAX_HTML = 200_000;
+
 const isElement = (n: Node): n is Element => 'tag' in n;
 
-/** The document as a tree of elements and texts, entities decoded. */
+/** The document as a tree of elements and texts, entities decoded, at most MAX_DEPTH deep. */
 function parseHtml(html: string): Element {
-  const root: Element = { tag: 'body', attrs: {}, kids: [] };
+  const root: Element = { tag: 'body', attrs: {}, kids: [], hasBlock: false };
   const open = [root];
   let dropped = 0; // depth inside a dropped tag
+  let flattened = 0; // tags opened below the deepest level kept, not yet closed
   const parser = new Parser(
     {
       onopentag(tag, attrs) {
@@ -31,13 +41,24 @@ function parseHtml(html: string): Element {
           dropped++;
           return;
         }
-        const el: Element = { tag, attrs, kids: [] };
-        open[open.length - 1].kids.push(el);
+        const parent = open[open.length - 1];
+        if (open.length > MAX_DEPTH) {
+          flattened++;
+          // A line break keeps its place; it holds nothing, so it adds no level.
+          if (tag === 'br') parent.kids.push({ tag, attrs, kids: [], hasBlock: false });
+          return;
+        }
+        const el: Element = { tag, attrs, kids: [], hasBlock: false };
+        parent.kids.push(el);
         open.push(el);
       },
       onclosetag() {
         if (dropped) dropped--;
-        else if (open.length > 1) open.pop();
+        else if (flattened) flattened--;
+        else if (open.length > 1) {
+          const el = open.pop() as Element;
+          if (BLOCKS.has(el.tag) || el.hasBlock) open[open.length - 1].hasBlock = true;
+        }
       },
       ontext(text) {
         if (dropped) return;
@@ -49,9 +70,30 @@ function parseHtml(html: string): Element {
     },
     { decodeEntities: true, lowerCaseTags: true },
   );
-  parser.end(html);
+  parser.end(html.length > MAX_HTML ? html.slice(0, MAX_HTML) : html);
+  // Tags the document left open are closed at its end.
+  while (open.length > 1) {
+    const el = open.pop() as Element;
+    if (BLOCKS.has(el.tag) || el.hasBlock) open[open.length - 1].hasBlock = true;
+  }
   collapseWhitespace(root);
   return root;
+}
+
+/** Each node of the tree in document order, with whether it is entered or left (elements only). */
+function walk(root: Element, visit: (node: Node, leaving: boolean) => void): void {
+  const stack: { el: Element; next: number }[] = [{ el: root, next: 0 }];
+  while (stack.length) {
+    const top = stack[stack.length - 1];
+    if (top.next === top.el.kids.length) {
+      stack.pop();
+      if (top.el !== root) visit(top.el, true);
+      continue;
+    }
+    const kid = top.el.kids[top.next++];
+    visit(kid, false);
+    if (isElement(kid)) stack.push({ el: kid, next: 0 });
+  }
 }
 
 /**
@@ -66,29 +108,29 @@ function collapseWhitespace(root: Element): void {
     last = undefined;
     lineStart = true;
   };
-  const walk = (el: Element) => {
-    for (const kid of el.kids) {
-      if (!isElement(kid)) {
-        kid.text = kid.text.replace(/[ \t\n\r\f]+/g, ' ');
-        if (lineStart || last?.text.endsWith(' ')) kid.text = kid.text.replace(/^ /, '');
-        if (kid.text) {
-          lineStart = false;
-          last = kid;
-        }
-      } else if (kid.tag === 'br') {
-        endLine();
-      } else if (BLOCKS.has(kid.tag)) {
-        endLine();
-        walk(kid);
-        endLine();
-      } else walk(kid);
+  walk(root, (node, leaving) => {
+    if (!isElement(node)) {
+      node.text = node.text.replace(/[ \t\n\r\f]+/g, ' ');
+      if (lineStart || last?.text.endsWith(' ')) node.text = node.text.replace(/^ /, '');
+      if (node.text) {
+        lineStart = false;
+        last = node;
+      }
+    } else if (node.tag === 'br' || BLOCKS.has(node.tag)) {
+      // A block ends the line before it and its own last line; a line break its line.
+      if (!leaving || node.tag !== 'br') endLine();
     }
-  };
-  walk(root);
+  });
 }
 
-const hasBlock = (el: Element): boolean => el.kids.some((k) => isElement(k) && (BLOCKS.has(k.tag) || hasBlock(k)));
-const hasText = (nodes: Node[]): boolean => nodes.some((n) => (isElement(n) ? hasText(n.kids) : n.text !== ''));
+const hasText = (nodes: Node[]): boolean => {
+  const holder: Element = { tag: '', attrs: {}, kids: nodes, hasBlock: false };
+  let found = false;
+  walk(holder, (node) => {
+    if (!isElement(node) && node.text !== '') found = true;
+  });
+  return found;
+};
 
 const base: TextStyle = { fontSize: font.lg, color: colors.textSofter, fontWeight: '500' };
 const bold: TextStyle = { fontWeight: 'bold' };
@@ -164,7 +206,7 @@ function blocks(kids: Node[], ctx: Context): React.ReactNode[] {
     run = [];
   };
   for (const kid of kids) {
-    if (isElement(kid) && (BLOCKS.has(kid.tag) || hasBlock(kid))) {
+    if (isElement(kid) && (BLOCKS.has(kid.tag) || kid.hasBlock)) {
       flush();
       drawn.push(block(kid, drawn.length, ctx));
     } else run.push(kid);

@@ -13,7 +13,7 @@ signedInForEachTest(backend);
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
 
-const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
+const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/Refer', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);
 
 describe('categoryName', () => {
@@ -51,7 +51,7 @@ async function asEngineer(): Promise<string> {
 /** Taps "Logout" and confirms it in the question. */
 async function logout() {
   await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
-  const dialog = screen.getByLabelText('Are you sure to logout ?');
+  const dialog = screen.getByLabelText('Are you sure you want to log out?');
   await fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' }));
 }
 
@@ -150,7 +150,8 @@ describe('ProfileNavbarPage against the development backend', () => {
   it.each([
     ['Profile', '/profile'],
     ['Banking', '/banking'],
-    ['Account Settings', '/Account'],
+    ['Earnings', '/Account'],
+    ['Refer & Earn', '/Refer'],
     ['Services', '/servicesProfile'],
     ['Job Calendar', '/JobsCalendar'],
     ['Job History', '/Order'],
@@ -191,9 +192,9 @@ describe('ProfileNavbarPage against the development backend', () => {
   it('asks before signing out and "Cancel" closes the question', async () => {
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
-    expect(screen.getByText('Are you sure to logout ?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('Are you sure to logout ?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to log out?')).toBeNull());
     expect(backend.requests('/api/auth/sp-logout')).toHaveLength(0);
   });
 
@@ -216,7 +217,7 @@ describe('ProfileNavbarPage against the development backend', () => {
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await CustomPreferences.setPreferences('token', 'stale');
-    const dialog = screen.getByLabelText('Are you sure to logout ?');
+    const dialog = screen.getByLabelText('Are you sure you want to log out?');
     await fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' }));
     expect(await screen.findByText('route:/Login')).toBeTruthy();
     expect(await CustomPreferences.getPreferences('tokenI')).toBeNull();
@@ -242,7 +243,7 @@ describe('ProfileNavbarPage against the development backend', () => {
     await show();
     await logout();
     expect(screen.getByLabelText('Please Wait...')).toBeTruthy();
-    expect(screen.queryByText('Are you sure to logout ?')).toBeNull();
+    expect(screen.queryByText('Are you sure you want to log out?')).toBeNull();
     expect(await screen.findByText('route:/Login')).toBeTruthy();
     expect(backend.requests('/api/auth/sp-logout')).toHaveLength(1);
   });

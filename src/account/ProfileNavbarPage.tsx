@@ -9,7 +9,7 @@ import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
-import { DialogButton, DialogFrame, LoadingDialog, useDialogWidth } from '../ui/Dialogs';
+import { DialogButton, DialogFrame, LoadingDialog, LogoutQuestion, useDialogWidth } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
 import { titleProps } from '../ui/screenTitle';
 import { LanguageChoice } from '../ui/LanguageChoice';
@@ -18,10 +18,11 @@ import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
+import { safeMediaUrl } from '../core/media';
+import { signOutToLogin } from '../core/signout';
 import { getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
-import { signOut } from './signout';
 import { StarRow } from './StarRow';
 
 const CLASS = 'ProfileNavbarPage';
@@ -53,7 +54,8 @@ const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
     rows: [
       { title: 'profile', icon: 'perm-identity', route: '/profile' },
       { title: 'banking', icon: 'food-bank', route: '/banking' },
-      { title: 'accountSettings', icon: 'settings', route: '/Account' },
+      { title: 'earnings', icon: 'currency-rupee', route: '/Account' },
+      { title: 'refer', icon: 'card-giftcard', route: '/Refer' },
     ],
   },
   { title: 'services', rows: [{ title: 'servicesRow', icon: 'home-repair-service', route: '/servicesProfile' }] },
@@ -108,16 +110,7 @@ export function ProfileNavbarPage(_props: TabProps) {
     signingOut.current = true;
     setConfirming(false);
     setLeaving(true);
-    // Whatever happens on the way, the user ends on the login screen, once.
-    let left = false;
-    const leave = () => {
-      if (left) return;
-      left = true;
-      navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
-    };
-    signOut(leave)
-      .catch((e: unknown) => Logger.debug('serviceEngineerLogoutApiEndpoint', { className: CLASS, text: String(e) }))
-      .finally(leave);
+    void signOutToLogin(navigation, CLASS);
   };
 
   const photoSide = height * 0.1;
@@ -128,7 +121,7 @@ export function ProfileNavbarPage(_props: TabProps) {
     }
     if (loads.some((l) => l.answer === undefined)) return <Waiting />;
     const name = str(member(user.answer, 'name'));
-    const image = str(member(user.answer, 'image'));
+    const image = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
     return (
       <>
         <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
@@ -174,15 +167,7 @@ export function ProfileNavbarPage(_props: TabProps) {
           </View>
         </View>
       </DialogFrame>
-      <DialogFrame visible={confirming} onDismiss={() => setConfirming(false)} label={t('profile.confirmLogout')}>
-        <View style={[styles.dialog, { minWidth: dialogWidth }]}>
-          <Text style={styles.question}>{t('profile.confirmLogout')}</Text>
-          <View style={styles.buttons}>
-            <DialogButton title={t('profile.cancel')} onPress={() => setConfirming(false)} />
-            <DialogButton title={t('profile.logout')} onPress={confirmLogout} />
-          </View>
-        </View>
-      </DialogFrame>
+      <LogoutQuestion visible={confirming} onCancel={() => setConfirming(false)} onLogout={confirmLogout} />
       <LoadingDialog visible={leaving} />
     </View>
   );
@@ -192,8 +177,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: space._3xl },
   header: { backgroundColor: colors.header, alignItems: 'center', justifyContent: 'center', paddingTop: space.xl },
-  name: { fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
-  category: { fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
+  // A long name or category wraps, centred, inside the header's width.
+  name: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
+  category: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
   strip: {
     backgroundColor: colors.header,
     flexDirection: 'row',
@@ -208,6 +194,5 @@ const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
   question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
   // Side by side where they fit, one under the other on a narrow screen or in large text.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space._3xl },
   languageDone: { marginTop: space._4xl },
 });

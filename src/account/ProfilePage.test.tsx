@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { renderOnTop } from '../../test/render';
+import { snackShows } from '../../test/stack';
 import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { ProfilePage } from './ProfilePage';
 
@@ -62,6 +63,7 @@ describe('ProfilePage against the development backend', () => {
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     await waitFor(() => expect(screen.queryByText('PERSONAL DETAILS')).toBeNull());
     expect(screen.getByText('route:below')).toBeTruthy();
+    await snackShows('Profile saved');
     const user = backend.store.users.find((u) => u.id === 57)!;
     expect([user.name, user.email, user.mobile]).toEqual(['Ramesh S. Patil', 'ramesh@patil.in', '9876543210']);
   });
@@ -115,13 +117,16 @@ describe('ProfilePage against the development backend', () => {
     expect(screen.getByText('PERSONAL DETAILS')).toBeTruthy();
   });
 
+  const FAILED = 'Something went wrong, please try again';
   it.each([
-    ['refuses the update (HTTP 422)', async () => fireEvent.changeText(field('Name'), '   '), '   '],
-    ['answers "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr'],
-    ['answers "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr'],
-    ['answers with a body that is not JSON', async () => backend.fault('/api/auth/profile-update', 'not-json'), 'Ramesh Patil Jr'],
-    ['drops the connection', async () => backend.fault('/api/auth/profile-update', 'refuse'), 'Ramesh Patil Jr'],
-  ])('says so when the backend %s, keeps the input and the picked photo, and sends again', async (_what, spoil, typed) => {
+    ['refuses the name (HTTP 422)', async () => fireEvent.changeText(field('Name'), '   '), '   ', 'The name field is required.'],
+    ['refuses the e-mail (HTTP 422)', async () => fireEvent.changeText(field('E-mail'), 'ramesh@patil'), 'Ramesh Patil Jr', 'The email must be a valid email address.'],
+    // Its message was written for a success: a failure never shows it.
+    ['answers "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr', FAILED],
+    ['answers "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr', FAILED],
+    ['answers with a body that is not JSON', async () => backend.fault('/api/auth/profile-update', 'not-json'), 'Ramesh Patil Jr', FAILED],
+    ['drops the connection', async () => backend.fault('/api/auth/profile-update', 'refuse'), 'Ramesh Patil Jr', FAILED],
+  ])('says so when the backend %s, keeps the input and the picked photo, and sends again', async (_what, spoil, typed, message) => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce(picked as never);
     await open();
     await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
@@ -130,7 +135,7 @@ describe('ProfilePage against the development backend', () => {
     await waitFor(() => expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri }));
     await spoil();
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    await snackShows(message);
     expect(screen.queryByLabelText('Please Wait...')).toBeNull();
     expect(field('Name').props.value).toBe(typed);
     expect(screen.getByLabelText('Profile photo').props.source).toEqual({ uri: picked.assets[0].uri });
@@ -138,6 +143,7 @@ describe('ProfilePage against the development backend', () => {
 
     await backend.fault('/api/auth/profile-update');
     await fireEvent.changeText(field('Name'), 'Ramesh Patil Jr');
+    await fireEvent.changeText(field('E-mail'), 'ramesh.patil@example.in');
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findByText('route:below')).toBeTruthy();
     const last = updates()[updates().length - 1];

@@ -15,6 +15,7 @@ import { isSuccess, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Common } from '../ui/Common';
 import { LoadingDialog } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
@@ -72,29 +73,42 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     guard(setPicked)(result.kind === 'picked' ? result.image : undefined);
   };
 
-  /** Sends the form; a save that fails in any way says so and keeps everything for another try. */
+  /**
+   * Sends the form. A save says "Profile saved" on the way back to the profile menu; one that fails
+   * says why in the backend's own words when it gives them, else that it went wrong, and keeps
+   * everything for another try.
+   */
   const save = async () => {
     if (sending.current) return;
     sending.current = true;
     setSaving(true);
     Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
     let saved = false;
+    let refusal: string | undefined;
     try {
       const answer = await editProfile(name, email, picked);
       Logger.debug('editProfile', { className: CLASS, text: answer.body });
       saved = answer.httpStatus === 200 && isSuccess(answer.body);
-      if (!saved) Logger.output('error');
+      if (!saved) {
+        Logger.output('error');
+        // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
+        const message = member(answer.body, 'message');
+        const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
+        if (refused && typeof message === 'string' && message.trim() !== '') refusal = message.trim();
+      }
     } catch (e) {
       Logger.debug('editProfile', { className: CLASS, text: String(e) });
     }
     sending.current = false;
     if (!alive()) return;
     setSaving(false);
-    if (saved) navigation.goBack();
-    else showSnackBar(LOAD_TEXTS.failed);
+    if (saved) {
+      navigation.goBack();
+      showSnackBar(t('editProfile.saved'), { toNextScreen: true });
+    } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
   };
 
-  const recordImage = str(member(user.answer, 'image'));
+  const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
   return (
     <View style={styles.page}>
       <TitleBar title={t('editProfile.title')} tone={{ background: colors.header, foreground: colors.text }} />

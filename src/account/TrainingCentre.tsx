@@ -8,6 +8,7 @@ import { list, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
@@ -38,7 +39,12 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
   useEffect(() => {
     const items = list(member(training.answer, 'data')) ?? [];
     items.forEach((item, i) => {
-      getImage(str(member(item, 'video'))).then(
+      const video = safeMediaUrl(str(member(item, 'video')));
+      if (video === null) {
+        guard(setThumbnails)((was) => ({ ...was, [i]: NO_PICTURE }));
+        return;
+      }
+      getImage(video).then(
         (uri) => guard(setThumbnails)((was) => ({ ...was, [i]: uri })),
         (e: unknown) => {
           Logger.debug('getImage', { className: CLASS, text: String(e) });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { config } from '../core/config';
 import { renderScreen } from '../../test/render';
 import { TrainingVideo } from './TrainingVideo';
 
@@ -50,7 +51,7 @@ const players = () => (jest.requireMock('expo-video') as { __players: { loop: bo
 
 describe('TrainingVideo', () => {
   it('loops, starts as soon as it is ready, and the round button pauses and plays', async () => {
-    await renderScreen('TrainingVideo', TrainingVideo, { url: 'https://backend/media/v.webm', title: 'Talking to customers' });
+    await renderScreen('TrainingVideo', TrainingVideo, { url: `${config.backendUrl}/media/v.webm`, title: 'Talking to customers' });
     const player = players().at(-1)!;
     expect(player.loop).toBe(true);
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
@@ -65,10 +66,22 @@ describe('TrainingVideo', () => {
   });
 
   it('keeps its spinner for a video that cannot be loaded', async () => {
-    await renderScreen('TrainingVideo', TrainingVideo, { url: 'https://backend/media/missing.webm' });
+    await renderScreen('TrainingVideo', TrainingVideo, { url: `${config.backendUrl}/media/missing.webm` });
     const player = players().at(-1)!;
     await act(async () => player.emit('statusChange', { status: 'error' }));
     expect(screen.getByLabelText('Loading video')).toBeTruthy();
     expect(player.playing).toBe(false);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/v.webm'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('plays no video from %s and shows the video sign in its place', async (_what, url) => {
+    const before = players().length;
+    await renderScreen('TrainingVideo', TrainingVideo, { url: url as string, title: 'Talking to customers' });
+    expect(players()).toHaveLength(before);
+    expect(screen.getByLabelText('Talking to customers video')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
+import { safeMediaUrl } from '../core/media';
 import type { RootScreenProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { TitleBar } from '../ui/TitleBar';
@@ -14,24 +15,33 @@ const VideoStage = lazyPart(() => import('./VideoStage').then((m) => m.VideoStag
 export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
   const { url, title } = route.params;
   const t = useT();
+  // An address that is not the backend's (from an answer or the browser's address bar) is never played.
+  const video = safeMediaUrl(typeof url === 'string' ? url : '');
   return (
     <View style={styles.page}>
       <TitleBar title="" name={title ?? 'Training video'} tone={{ background: colors.surface, foreground: colors.text }} />
-      <VideoStage
-        url={url}
-        label={title ?? t('training.trainingVideo')}
-        control={(isPlaying, toggle) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={isPlaying ? t('training.pause') : t('training.play')} onPress={toggle} style={styles.fab}>
-            <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={30} color={colors.textInverse} />
-          </Pressable>
-        )}
-      />
+      {video === null ? (
+        <View style={styles.missing}>
+          <MaterialIcons name="play-circle-outline" size={96} color={colors.secondary} accessibilityRole="image" accessibilityLabel={t('training.video', { name: title ?? t('training.trainingVideo') })} />
+        </View>
+      ) : (
+        <VideoStage
+          url={video}
+          label={title ?? t('training.trainingVideo')}
+          control={(isPlaying, toggle) => (
+            <Pressable accessibilityRole="button" accessibilityLabel={isPlaying ? t('training.pause') : t('training.play')} onPress={toggle} style={styles.fab}>
+              <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={30} color={colors.textInverse} />
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -117,12 +117,20 @@ describe('the UPI id check', () => {
 });
 
 describe('what a form lacks before it is sent', () => {
-  const full = { holder: 'Ramesh Patil', bank: 'HDFC Bank', accountNo: '50100123456789', ifsc: 'HDFC0001234' };
+  const full = { holder: 'Ramesh Patil', bank: 'HDFC Bank', accountNo: '50100123456789', accountNoAgain: '50100123456789', ifsc: 'HDFC0001234' };
   it.each([
     [full, {}],
-    [{ holder: '', bank: '', accountNo: '', ifsc: '' }, { holder: 'Enter Account Holder Name', bank: 'Enter Bank Name', accountNo: 'Enter Account Number', ifsc: 'Enter IFSC Code' }],
+    [
+      { holder: '', bank: '', accountNo: '', accountNoAgain: '', ifsc: '' },
+      { holder: 'Enter Account Holder Name', bank: 'Enter Bank Name', accountNo: 'Enter Account Number', accountNoAgain: 'Re-enter Account Number', ifsc: 'Enter IFSC Code' },
+    ],
     [{ ...full, holder: '   ' }, { holder: 'Enter Account Holder Name' }],
-    [{ ...full, accountNo: '' }, { accountNo: 'Enter Account Number' }],
+    [{ ...full, accountNo: '' }, { accountNo: 'Enter Account Number', accountNoAgain: 'The account numbers do not match' }],
+    [{ ...full, accountNo: '12345678', accountNoAgain: '12345678' }, { accountNo: 'Enter a 9 to 18 digit account number' }],
+    [{ ...full, accountNo: '1234567890123456789', accountNoAgain: '1234567890123456789' }, { accountNo: 'Enter a 9 to 18 digit account number' }],
+    [{ ...full, accountNoAgain: '50100123456798' }, { accountNoAgain: 'The account numbers do not match' }],
+    [{ ...full, accountNoAgain: '' }, { accountNoAgain: 'Re-enter Account Number' }],
+    [{ ...full, accountNoAgain: '५०१० 0123 4567 89' }, {}], // the same number, in groups and Devanagari digits
     [{ ...full, ifsc: 'HDFC1234' }, { ifsc: 'Enter Valid IFSC Code' }],
     [{ ...full, ifsc: 'HDFC0001234 ' }, {}],
   ])('bank account %j: %j', (form, problems) => expect(bankFormProblems(form)).toEqual(problems));

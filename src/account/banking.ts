@@ -1,6 +1,7 @@
 // The rules of the payout details: sorting the saved entries, checking a new one before it is
 // sent, and hiding account numbers on screen and in the debug log.
 import { isObject, list, member, str } from '../core/json';
+import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers';
 import { liveTexts } from '../i18n';
 
 /** Positions in `card` of the bank accounts ("credit") and the UPI ids ("upi"), in list order; other types are left out. */
@@ -61,7 +62,7 @@ const UPI = /^[A-Za-z0-9._-]+@[A-Za-z][A-Za-z0-9]+$/;
 const UPI_SO_FAR = /^[A-Za-z0-9._-]*(@[A-Za-z0-9]*)?$/;
 
 /** An IFSC as the form keeps it: upper-cased as it is typed. */
-export const typedIfsc = (text: string): string => text.toUpperCase();
+export const typedIfsc = (text: string): string => westernDigits(text).toUpperCase();
 
 /** A bank's IFSC: four letters, a zero, and six letters or digits ("SBIN0001234"). */
 export const isIfsc = (code: string): boolean => IFSC.test(code);
@@ -78,12 +79,16 @@ export const isUpiId = (id: string): boolean => UPI.test(id);
 /** False once what is typed can no longer become a UPI id (a space, a second "@", a sign in the handle). */
 export const couldBeUpiId = (typed: string): boolean => UPI_SO_FAR.test(typed.trim());
 
-export type BankForm = { holder: string; bank: string; accountNo: string; ifsc: string };
+/** The bank-account form; the account number is typed twice, so that a slip of a finger shows. */
+export type BankForm = { holder: string; bank: string; accountNo: string; accountNoAgain: string; ifsc: string };
 
 export const BANKING_TEXTS = liveTexts({
   holder: 'banking.holder',
   bank: 'banking.bank',
   accountNo: 'banking.accountNo',
+  badAccountNo: 'banking.badAccountNo',
+  accountNoAgain: 'banking.reAccountNo',
+  mismatch: 'banking.accountMismatch',
   ifsc: 'banking.ifsc',
   badIfsc: 'banking.badIfsc',
   upi: 'banking.upiMissing',
@@ -96,6 +101,9 @@ export function bankFormProblems(f: BankForm): Partial<Record<keyof BankForm, st
   if (!f.holder.trim()) out.holder = BANKING_TEXTS.holder;
   if (!f.bank.trim()) out.bank = BANKING_TEXTS.bank;
   if (!f.accountNo.trim()) out.accountNo = BANKING_TEXTS.accountNo;
+  else if (!validAccountNo(f.accountNo)) out.accountNo = BANKING_TEXTS.badAccountNo;
+  if (!f.accountNoAgain.trim()) out.accountNoAgain = BANKING_TEXTS.accountNoAgain;
+  else if (compactAccountNo(f.accountNoAgain) !== compactAccountNo(f.accountNo)) out.accountNoAgain = BANKING_TEXTS.mismatch;
   if (!f.ifsc.trim()) out.ifsc = BANKING_TEXTS.ifsc;
   else if (!isIfsc(f.ifsc.trim())) out.ifsc = BANKING_TEXTS.badIfsc;
   return out;

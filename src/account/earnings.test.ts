@@ -1,26 +1,18 @@
-import { dateLine, earningsTotal, formatAmount, monthYear, timeText } from './earnings';
+import { dateLine, monthYear, paidFor, timeText } from './earnings';
 
-const answer = (...totals: unknown[]) => ({ status: 'success', data: totals.map((total) => ({ booking_details: { total } })) });
-
-describe('the earnings total', () => {
+describe('what a completed booking was paid', () => {
   it.each([
-    ['whole numbers', answer(1499, 899, 2100), 4498, '4498'],
-    ['numeric texts count as their number', answer('1499', 1), 1500, '1500'],
-    ['missing, null and unreadable totals count as 0', answer(undefined, null, 'abc', {}, 500), 500, '500'],
-    ['a sum that is not whole has two decimals', answer(100.5, 0.25), 100.75, '100.75'],
-    ['binary fractions do not leak into the text', answer(0.1, 0.2), 0.3, '0.30'],
-    ['no bookings', answer(), 0, '0'],
-  ])('%s', (_name, a, sum, text) => {
-    expect(earningsTotal(a)).toBe(sum);
-    expect(formatAmount(earningsTotal(a))).toBe(text);
-  });
+    [{ total: 799, total_with_discount: '749.00' }, 749],
+    [{ total: 1499, total_with_discount: 1079.5 }, 1079.5],
+    // The item price alone is no payment.
+    [{ total: 799 }, 0],
+    [{ total_with_discount: '-99' }, 0],
+    [{ total_with_discount: 'N/A' }, 0],
+    [{ total_with_discount: 1e308 * 10 }, 0],
+  ])('%p → %p', (details, paid) => expect(paidFor({ booking_details: details })).toBe(paid));
 
-  it.each([[{ status: 'success' }], [{ status: 'success', data: 'none' }], [null], ['text']])('an answer without its list sums to 0: %j', (a) => {
-    expect(earningsTotal(a)).toBe(0);
-  });
-
-  it('skips a booking without its details', () => {
-    expect(earningsTotal({ data: [null, 5, { booking_details: null }, { booking_details: { total: 7 } }] })).toBe(7);
+  it.each([[null], ['text'], [{ booking_details: null }]])('a booking without its details was paid 0: %j', (booking) => {
+    expect(paidFor(booking)).toBe(0);
   });
 });
 

@@ -1,23 +1,21 @@
-// The arithmetic of the earnings screen: the total of the completed bookings and the date line of
-// a booking card (the chart's month sums are in monthlyEarnings).
-import { at, list, member, num, str } from '../core/json';
+// The arithmetic of the earnings screen: what a completed booking was paid and the date line of a
+// booking card (the month sums, the big figure's and the chart's, are in monthlyEarnings).
+import { paymentValue } from '../core/amounts';
+import { at, list, member, str } from '../core/json';
 import { monthName } from '../core/months';
+import { spokenTime } from '../i18n';
 
 /** The bookings of an answer; an answer without its list has none. */
 export function bookingsOf(answer: unknown): unknown[] {
   return list(member(answer, 'data')) ?? [];
 }
 
-/** The sum of the bookings' `total`s: a numeric text counts as its number, anything unreadable as 0. */
-export function earningsTotal(answer: unknown): number {
-  let total = 0;
-  for (const booking of bookingsOf(answer)) total += num(at(booking, 'booking_details', 'total')) ?? 0;
-  return Math.round(total * 100) / 100;
-}
-
-/** A whole sum as its digits, any other with two decimals. */
-export function formatAmount(n: number): string {
-  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+/**
+ * What the customer paid for a completed booking: its `total_with_discount`, as the service summary
+ * shows it. A figure that holds no payment (no number, not finite, below zero) counts as 0.
+ */
+export function paidFor(booking: unknown): number {
+  return paymentValue(at(booking, 'booking_details', 'total_with_discount')) ?? 0;
 }
 
 /**
@@ -44,7 +42,7 @@ export function timeText(serviceTime: unknown): string {
 export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
   const day = str(serviceDay);
   const month = monthName(Number(day.slice(3, 5)));
-  return `${day.slice(0, 2)} ${month}, ${timeText(serviceTime)}`;
+  return `${day.slice(0, 2)} ${month}, ${spokenTime(timeText(serviceTime))}`;
 }
 
 /** "Mar 2024": the current month's short name and the four-digit year. */

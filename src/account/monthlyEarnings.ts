@@ -1,8 +1,9 @@
 // The earnings chart's six bars: what the completed bookings earned in each of the last six
-// calendar months, the current month last.
-import { at, num, str } from '../core/json';
+// calendar months, the current month last. The current month's bar is the big figure above it.
+import { sumOf } from '../core/amounts';
+import { at, str } from '../core/json';
 import { monthName } from '../core/months';
-import { bookingsOf } from './earnings';
+import { bookingsOf, paidFor } from './earnings';
 
 export type MonthBar = {
   /** The month's short name ("Jan"). */
@@ -14,21 +15,25 @@ export type MonthBar = {
 };
 
 /**
- * Sums `booking_details.total` per month of `service day` (DD-MM-YYYY) over the six months up to
- * and including `now`'s, wrapping into the year before. A total that is not a number counts as 0;
- * a booking outside those months or with an unreadable day counts in none.
+ * Sums what the bookings were paid (`paidFor`) per month of `service day` (DD-MM-YYYY) over the six
+ * months up to and including `now`'s, wrapping into the year before. A booking outside those
+ * months or with an unreadable day counts in none.
  */
 export function monthlyEarnings(answer: unknown, now: Date): MonthBar[] {
-  const bars: (MonthBar & { key: string })[] = [];
+  const months: { key: string; label: string; paid: number[] }[] = [];
   for (let k = 5; k >= 0; k--) {
     const d = new Date(now.getFullYear(), now.getMonth() - k, 1);
-    bars.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: monthName(d.getMonth() + 1), total: 0, current: k === 0 });
+    months.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: monthName(d.getMonth() + 1), paid: [] });
   }
   for (const booking of bookingsOf(answer)) {
     const m = /^\d{2}-(\d{2})-(\d{4})$/.exec(str(at(booking, 'booking_details', 'service day')).trim());
     if (!m) continue;
-    const bar = bars.find((b) => b.key === `${Number(m[1])}-${m[2]}`);
-    if (bar) bar.total += num(at(booking, 'booking_details', 'total')) ?? 0;
+    months.find((b) => b.key === `${Number(m[1])}-${m[2]}`)?.paid.push(paidFor(booking));
   }
-  return bars.map(({ key: _key, ...bar }) => ({ ...bar, total: Math.round(bar.total * 100) / 100 }));
+  return months.map((month, i) => ({ label: month.label, total: sumOf(month.paid), current: i === months.length - 1 }));
+}
+
+/** The current month's sum: the big figure of the earnings screen. */
+export function currentMonthTotal(bars: MonthBar[]): number {
+  return bars.find((b) => b.current)?.total ?? 0;
 }

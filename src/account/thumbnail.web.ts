@@ -1,14 +1,21 @@
 // Web build: the first frame is drawn from a <video> element onto a canvas. The video must be
-// served with CORS, or the canvas is tainted and gives no picture.
+// served with CORS, or the canvas is tainted and gives no picture. A server that never answers
+// gives up after the app's request time limit, so the card shows its play icon.
+import { config } from '../core/config';
 import type { getImage as nativeGetImage } from './thumbnail';
 
 export const getImage: typeof nativeGetImage = (video) =>
   new Promise<string>((resolve, reject) => {
     const el = document.createElement('video');
     const done = () => {
+      clearTimeout(timer);
       el.removeAttribute('src');
       el.load();
     };
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error(`The video gave no picture within ${config.requestTimeLimitMs} ms: ${video}`));
+    }, config.requestTimeLimitMs);
     el.crossOrigin = 'anonymous';
     el.muted = true;
     el.playsInline = true;

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { config } from './config';
-import { call, formBody, request, TimedOut, timeLimits } from './backend';
+import { call, formBody, onSessionEnded, request, TimedOut, timeLimits, type RequestOptions } from './backend';
 import { CustomPreferences } from './preferences';
 
 // A server that answers with the body and content type a test asks for, and echoes what it got.
@@ -112,5 +112,52 @@ describe('sending a request', () => {
 
   it('encodes form fields in order, with every reserved character escaped', () => {
     expect(formBody([['b', 'x y&z=1'], ['a', "₹|!'()*"]])).toBe('b=x%20y%26z%3D1&a=%E2%82%B9%7C%21%27%28%29%2A');
+  });
+});
+
+describe('a 401 answer', () => {
+  let ended = 0;
+  let off: () => void = () => undefined;
+  beforeEach(async () => {
+    ended = 0;
+    await CustomPreferences.setPreferences('tokenI', 'login-token');
+    await CustomPreferences.setPreferences('token', 'current-token');
+    reply = { type: 'application/json', body: Buffer.from('{"status":"error","message":"Unauthenticated."}'), status: 401 };
+    off = onSessionEnded(async () => {
+      ended += 1;
+      // What sign-out does: the tokens go.
+      await CustomPreferences.clear();
+    });
+  });
+  afterEach(() => off());
+
+  it.each([
+    ['the current token', 1, { auth: 'token' }],
+    ['the login token', 1, { auth: 'tokenI' }],
+    ['the stored token handed over by the caller', 1, { auth: 'token', bearer: 'current-token' }],
+    ['a token no longer stored (sent before a new sign-in)', 0, { auth: 'token', bearer: 'older-token' }],
+    ['no token (the login)', 0, { form: [['mobile', '98']] }],
+    ['Accept only (the registration)', 0, { acceptOnly: true }],
+    ['sign-out\'s own request', 0, { auth: 'token', endsSessionOn401: false }],
+  ] as [string, number, RequestOptions][])('with %s ends the session %d time(s), and hands the answer back', async (_name, times, opts) => {
+    await expect(request('POST', '/api/z', opts)).resolves.toEqual({ httpStatus: 401, body: { status: 'error', message: 'Unauthenticated.' } });
+    expect(ended).toBe(times);
+  });
+
+  it('ends the session once for several refused requests at a time, and not for other errors', async () => {
+    await Promise.all([call('GET', '/api/a', { auth: 'token' }), call('GET', '/api/b', { auth: 'token' }), call('GET', '/api/c', { auth: 'tokenI' })]);
+    expect(ended).toBe(1);
+    await CustomPreferences.setPreferences('token', 'current-token');
+    for (const status of [403, 419, 500]) {
+      reply = { ...reply, status };
+      await call('GET', '/api/d', { auth: 'token' });
+    }
+    expect(ended).toBe(1);
+  });
+
+  it('with no session hook set changes nothing', async () => {
+    off();
+    await call('GET', '/api/e', { auth: 'token' });
+    expect(await CustomPreferences.getPreferences('token')).toBe('current-token');
   });
 });

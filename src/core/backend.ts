@@ -20,6 +20,8 @@ export type RequestOptions = {
   acceptOnly?: boolean;
   /** Cancel the request after this long; by default the ordinary limit, or the upload limit for a multipart body. */
   timeLimitMs?: number;
+  /** False for a request whose 401 does not end the session on this phone (sign-out's own requests). */
+  endsSessionOn401?: boolean;
 };
 
 export type Answer = {
@@ -42,9 +44,36 @@ export function formBody(fields: FormFields): string {
   return fields.map(([k, v]) => `${encodeValue(k)}=${encodeValue(v)}`).join('&');
 }
 
-/** The standard pair of headers with the token that the rule names, read just now. */
-export async function authHeaders(rule: Exclude<TokenRule, 'none'>): Promise<Record<string, string>> {
-  return bearerHeaders((await CustomPreferences.getPreferences(rule)) ?? '');
+/**
+ * What a 401 means: the backend no longer takes the signed-in user's token (it expired, or the
+ * session was ended elsewhere), and no "Try again" can succeed. The session then ends on this
+ * phone through the hook the app gives here; core itself knows no screen.
+ */
+let sessionEnd: (() => Promise<void>) | null = null;
+let ending: Promise<void> | null = null;
+
+/** Sets what ends the session after a 401 (the app's root does, once); gives a way to take it back. */
+export function onSessionEnded(end: () => Promise<void>): () => void {
+  sessionEnd = end;
+  return () => {
+    if (sessionEnd === end) sessionEnd = null;
+  };
+}
+
+/**
+ * Ends the session once for any number of 401s: only when the refused token is still the one
+ * stored (a request sent before a sign-out or a new sign-in says nothing of the session now).
+ */
+async function refused(rule: Exclude<TokenRule, 'none'>, sent: string): Promise<void> {
+  if (!sent || ending || !sessionEnd) return;
+  if ((await CustomPreferences.getPreferences(rule)) !== sent || ending) return;
+  const end = sessionEnd;
+  ending = end()
+    .catch(() => undefined)
+    .finally(() => {
+      ending = null;
+    });
+  await ending;
 }
 
 export function bearerHeaders(token: string): Record<string, string> {
@@ -103,8 +132,11 @@ export class TimedOut extends Error {
  */
 export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<Answer> {
   const headers: Record<string, string> = {};
-  if (opts.auth && opts.auth !== 'none') {
-    Object.assign(headers, opts.bearer !== undefined ? bearerHeaders(opts.bearer) : await authHeaders(opts.auth));
+  const rule = opts.auth && opts.auth !== 'none' ? opts.auth : null;
+  let sent = '';
+  if (rule) {
+    sent = opts.bearer ?? (await CustomPreferences.getPreferences(rule)) ?? '';
+    Object.assign(headers, bearerHeaders(sent));
   } else if (opts.acceptOnly) headers.Accept = 'application/json';
   let body: string | FormData | undefined;
   if (opts.form) {
@@ -115,6 +147,8 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
   }
   const limit = opts.timeLimitMs ?? (opts.multipart ? timeLimits().upload : timeLimits().ordinary);
   const { status, text } = await fetchWithin(apiUrl(path), { method, headers, body }, limit, path);
+  // Only a request made with the signed-in user's token: the login and the registration send none.
+  if (status === 401 && rule && opts.endsSessionOn401 !== false) await refused(rule, sent);
   return { httpStatus: status, body: JSON.parse(text) as unknown };
 }
 

@@ -3,6 +3,7 @@
 // each time it is shown to announce the provider and report the device's position.
 import io from 'socket.io-client';
 import { config } from './config';
+import { askLocation, setOnLocationGranted } from './location';
 import { setLiveCloser } from './liveLater';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
@@ -90,6 +91,8 @@ function shellSteps(s: Socket, sub: ShellSubscriber): void {
 function dashboardSteps(s: Socket, who: Who): void {
   join(s, who);
   void getCurrentLocation(who.token, who.id);
+  // "Turn on location" granted: a report at once, not at the next period.
+  setOnLocationGranted(() => void getCurrentLocation(who.token, who.id));
   if (periodic !== null) clearInterval(periodic);
   periodic = setInterval(() => void getCurrentLocation(who.token, who.id), REPORT_MS);
 }
@@ -141,9 +144,8 @@ function describe(e: unknown): string {
 export async function getCurrentLocation(token: string, id: number): Promise<void> {
   const s = socket;
   try {
-    // The location service is fetched with the first report (in the web build, a piece of its own).
     const Location = await import('expo-location');
-    await Location.requestForegroundPermissionsAsync();
+    if (!(await askLocation())) throw new Error('Location permission refused');
     const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
     const { latitude, longitude } = position.coords;
     // A report that outlived its connection (sign-out) is dropped.
@@ -165,6 +167,7 @@ export function closeLive(): void {
   comeback = null;
   shell = null;
   dashboard = null;
+  setOnLocationGranted(null);
   reloadHandlerAdded = false;
   const s = socket;
   socket = null;

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { CustomPreferences, forgetPreferenceCache, PREFERENCE_KEYS } from './preferences';
+import { availabilityKey, CustomPreferences, forgetPreferenceCache, IdentitySettings, PREFERENCE_KEYS } from './preferences';
 
 const mem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
 
@@ -37,5 +37,14 @@ describe('CustomPreferences', () => {
     await CustomPreferences.setPreferences('tokenI', '');
     await expect(CustomPreferences.getPreferences('tokenI')).resolves.toBe('');
     await expect(CustomPreferences.getPreferences('tokenE')).resolves.toBeNull();
+  });
+
+  it('keeps a setting of each identity across a sign-out and a restart, apart from the other identities', async () => {
+    await IdentitySettings.set(availabilityKey('57'), 'hours of 57');
+    await CustomPreferences.clear();
+    await expect(IdentitySettings.get(availabilityKey('57'))).resolves.toBe('hours of 57');
+    forgetPreferenceCache();
+    await expect(IdentitySettings.get(availabilityKey('57'))).resolves.toBe('hours of 57');
+    await expect(IdentitySettings.get(availabilityKey('58'))).resolves.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// The sign-in state: the persistent preference store and the in-memory login record.
+// The sign-in state: the persistent preference store and the in-memory login record, and the
+// settings the device keeps for each identity beside it.
 import { deviceStore } from './storage';
 
 export const PREFERENCE_KEYS = ['tokenI', 'token', 'id', 'tokenE', 'tokenP'] as const;
@@ -43,6 +44,38 @@ export const CustomPreferences = {
     return enqueue((c) => {
       c.clear();
       persist(deviceStore.remove(PREFERENCE_KEYS));
+    });
+  },
+};
+
+/**
+ * A setting kept on the device for one identity, under a key that names it (`availability_57`).
+ * It outlasts a sign-out, since it is the partner's own setting and the backend cannot give it
+ * back; another identity signing in on this device reads its own key and never this one.
+ */
+export type IdentityKey = `availability_${string}`;
+
+/** The key of the weekly availability last saved by the user `id`. */
+export const availabilityKey = (id: string): IdentityKey => `availability_${id}`;
+
+export const IdentitySettings = {
+  get(key: IdentityKey): Promise<string | null> {
+    return enqueue(async (c) => {
+      if (!c.has(key)) {
+        try {
+          const stored = (await deviceStore.read([key]))[key];
+          if (stored !== undefined) c.set(key, stored);
+        } catch {
+          // Unreadable: the setting reads as never saved.
+        }
+      }
+      return c.get(key) ?? null;
+    });
+  },
+  set(key: IdentityKey, value: string): Promise<void> {
+    return enqueue((c) => {
+      c.set(key, value);
+      persist(deviceStore.write(key, value));
     });
   },
 };

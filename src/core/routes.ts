@@ -51,9 +51,16 @@ export type AccountDetails = BusinessDetails & {
 /** The two tabs of the order history. */
 export type BookingTab = 'Ongoing' | 'History';
 /** The five tabs of the tab shell, in bar order. */
-export type ShellTab = 'New' | 'Booking' | 'Job' | 'Earnings' | 'Profile';
+export const SHELL_TABS = ['New', 'Booking', 'Job', 'Earnings', 'Profile'] as const;
+export type ShellTab = (typeof SHELL_TABS)[number];
 
-export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order'>]: undefined } & {
+export function isShellTab(v: unknown): v is ShellTab {
+  return SHELL_TABS.some((tab) => tab === v);
+}
+
+export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order' | '/Bottom'>]: undefined } & {
+  /** The tab shell, on the tab given ("New" when none); the selected tab is kept here, so it has an address. */
+  '/Bottom': { tab?: ShellTab } | undefined;
   /** The order history, on the tab given (Ongoing when none). */
   '/Order': { tab?: BookingTab } | undefined;
   /** The splash screen; every start of the app begins here. */
@@ -64,7 +71,8 @@ export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order'>]: undefin
   /** The search hands the picked suggestion back to the screen that opened it. */
   AddressSearch: { sessionToken: string };
   JobsHistoryPage2: { answer: unknown; day: string };
-  ServiceSummary: { uuid: string };
+  /** `status`: the booking's `service_status` as the list that opened it had it, when known. */
+  ServiceSummary: { uuid: string; status?: string };
   TrainingVideo: { url: string; title?: string };
 };
 

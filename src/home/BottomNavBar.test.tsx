@@ -11,6 +11,20 @@ import { isRinging, RING_MS } from '../core/ringer';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
+// The app coming back to the front, at the test's word (AppState's own events need a device).
+jest.mock('../core/foreground', () => {
+  const listeners = new Set<() => void>();
+  return {
+    onForeground: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    bringBack: () => listeners.forEach((l) => l()),
+  };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock above
+const foreground = require('../core/foreground') as { bringBack: () => void };
+
 const backend = backendForFile();
 const session = signedInForEachTest(backend);
 afterEach(() => closeLive());
@@ -20,7 +34,7 @@ const joins = () => backend.store.events.filter((e) => e.event === 'join');
 /** Renders the shell and waits until it and the dashboard have joined the channel. */
 async function showShell() {
   await renderScreen('/Bottom', BottomNavBar);
-  await screen.findByText('3 Jobs');
+  await screen.findByText('1 Job');
   await waitFor(() => expect(joins()).toHaveLength(2));
 }
 
@@ -141,8 +155,9 @@ describe('BottomNavBar', () => {
     await settled(held.mock.results[0].value);
     expect(screen.queryByText('New order has come')).toBeNull();
 
-    // A check sent after the answer still opens what the backend offers then.
+    // A check sent after the answer still opens what the backend offers then (once its answer is closed).
     held.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     const next = offer();
     expect(await screen.findByText('New order has come')).toBeTruthy();
     expect(next.id).not.toBe(o.id);
@@ -185,27 +200,58 @@ describe('BottomNavBar', () => {
     expect(allBookings(backend.store).some((b) => b.extra.offerId === o.id)).toBe(true);
   });
 
-  it('says so when "cancel" could not be sent, and leaves no alert behind', async () => {
+  it('says so when "cancel" could not be sent, and shows the offer again while the backend holds it', async () => {
     await showShell();
-    offer();
+    const o = offer();
     await screen.findByText('New order has come');
     await backend.fault('/api/auth/auto_assign_request_action', 'not-json');
     await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
-    expect(screen.queryByText('New order has come')).toBeNull();
     expect(screen.queryByText('Booking declined')).toBeNull();
     await backend.fault('/api/auth/auto_assign_request_action');
+    // Still waiting at the backend: the check after the answer brings it back, and it can be declined.
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Booking declined')).toBeTruthy();
+    expect(o.declinedBy).toEqual([57]);
+  });
+
+  it('shows two offers one after the other, each answered, and one waiting when the shell appears', async () => {
+    // Made while the app was away: no `reload` announces it.
+    const waiting = addOffer(backend.store, [57]);
+    await showShell();
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    const second = offer();
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBeGreaterThanOrEqual(2));
+    expect(screen.getAllByText('New order has come')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('You have a new booking')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    expect(await screen.findByText('Booking declined')).toBeTruthy();
+    expect([waiting.acceptedBy, second.declinedBy]).toEqual([57, [57]]);
+    await waitFor(() => expect(screen.queryByText('New order has come')).toBeNull());
+  });
+
+  it('asks for a waiting offer when the app comes back to the foreground', async () => {
+    await showShell();
+    const before = backend.requests('/api/auth/check_auto_assign_provider_request').length;
+    addOffer(backend.store, [57]);
+    await act(async () => foreground.bringBack());
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBe(before + 1);
   });
 
   it('loads the dashboard figures again after an offer is taken', async () => {
     await showShell();
-    expect(screen.getByRole('button', { name: 'Booking Accepted 9' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Booking Accepted 5' })).toBeTruthy();
     offer();
     await screen.findByText('New order has come');
     await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await screen.findByText('You have a new booking');
-    expect(await screen.findByRole('button', { name: 'Booking Accepted 10' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'All Booking 13' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Booking Accepted 6' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All Booking 7' })).toBeTruthy();
     expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2);
   });
 
@@ -232,10 +278,10 @@ describe('BottomNavBar', () => {
     expect(loads()).toBe(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
     expect(await screen.findByRole('button', { name: 'Account' })).toBeTruthy();
-    expect(screen.queryByText('3 Jobs')).toBeNull();
+    expect(screen.queryByText('1 Job')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     expect(loads()).toBe(2);
   });
 });

@@ -1,5 +1,8 @@
-// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts
-// that the live channel's `reload` brings up.
+// The tab shell: the selected tab's screen above the five-item bottom bar, and the booking alerts.
+// The backend names one waiting offer at a time, so the shell asks again whenever another may be
+// waiting: at the live channel's `reload`, when the shell is first shown, after every answered
+// offer and when the app comes back to the foreground. One alert is shown at a time, the next
+// once the first is answered.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
@@ -9,17 +12,19 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
 import { isSuccess, member } from '../core/json';
+import { onForeground } from '../core/foreground';
 import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
 import { startOfferRing, stopOfferRing } from '../core/ringer';
-import type { BookingTab, RootScreenProps, ShellTab } from '../core/routes';
+import { SHELL_TABS, type BookingTab, type RootScreenProps, type ShellTab } from '../core/routes';
 import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { AnsweredOffers } from './offers';
-import { SHELL_TABS, TAB_SCREENS } from './tabs';
+import { TAB_SCREENS } from './tabs';
 import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';
@@ -47,12 +52,18 @@ type Result = { key: number; message: string };
 /** An offered booking with its alert on screen; `failed` once an "Accept" for it could not be sent. */
 type Offer = { id: number; failed: boolean };
 
-export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
+export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) {
   const { height } = useWindowDimensions();
   const alertWidth = useDialogWidth(260);
   const { alive } = useAlive();
   const spoken = useT();
-  const [selected, setSelected] = useState(0);
+  // The tab the shell was opened on (its address, after a reload), then the one last selected.
+  const [selected, setSelected] = useState(() => Math.max(0, SHELL_TABS.indexOf(route.params?.tab ?? 'New')));
+  // The selected tab is the shell's address ("/Bottom?tab=Earnings"), so a reload comes back to it.
+  useEffect(() => {
+    const tab = SHELL_TABS[selected];
+    navigation.setParams({ tab: tab === 'New' ? undefined : tab });
+  }, [navigation, selected]);
   // Offered bookings, oldest first; each has its alert on screen.
   const [alerts, setAlerts] = useState<Offer[]>([]);
   const alertsRef = useRef<Offer[]>([]);
@@ -110,6 +121,11 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   }, [checkBooking]);
 
   useEffect(() => withLive('getBooking', (live) => live.getBooking(() => void check.current())), []);
+  // An offer made while the app was closed or in the background is waiting already.
+  useEffect(() => {
+    void check.current();
+    return onForeground(() => void check.current());
+  }, []);
 
   const closeAlert = (id: number) => showAlerts(alertsRef.current.filter((a) => a.id !== id));
 
@@ -126,11 +142,14 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
       if (!alive()) return;
       // An "Accept" that never reached the backend is offered again, so the job is not lost;
       // a "cancel" needs no second try, but the provider learns that it was not sent.
-      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([...alertsRef.current, { id, failed: true }]);
+      if (action === '1' && !alertsRef.current.some((a) => a.id === id)) showAlerts([{ id, failed: true }, ...alertsRef.current]);
       else if (action === '0') showSnackBar(LOAD_TEXTS.failed);
+      void check.current();
       return;
     }
     if (!alive()) return;
+    // Whatever the answer, another offer may be waiting behind this one.
+    void check.current();
     if (isSuccess(answer)) setAnswered((n) => n + 1);
     const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
     resultKey.current += 1;
@@ -154,7 +173,12 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
   // An alert opening or closing leaves the tab screen and the bar as they are.
   const screen = useMemo(() => {
     const Screen = TAB_SCREENS[selected];
-    return <Screen key={`${selected}-${bookingTab ?? ''}`} asTab={{ selectNew, selectTab: openTab }} bookingTab={bookingTab} />;
+    // A tab that fails shows the failure view above the bar; "Back" leads to the first tab.
+    return (
+      <ScreenBoundary key={`${selected}-${bookingTab ?? ''}`} onBack={selected === 0 ? undefined : selectNew}>
+        <Screen asTab={{ selectNew, selectTab: openTab }} bookingTab={bookingTab} />
+      </ScreenBoundary>
+    );
   }, [selected, selectNew, openTab, bookingTab]);
   const barHeight = height * 0.07;
   const bar = useMemo(
@@ -174,7 +198,8 @@ export function BottomNavBar(_props: RootScreenProps<'/Bottom'>) {
         <AnsweredOffers.Provider value={answered}>{screen}</AnsweredOffers.Provider>
       </View>
       {bar}
-      {alerts.map(({ id, failed }) => (
+      {/* One alert at a time, and none over the answer to the last: the next comes once both are closed. */}
+      {(results.length ? [] : alerts.slice(0, 1)).map(({ id, failed }) => (
         <DialogFrame key={`alert-${id}`} visible animation="none" label={BOOKING_TEXTS.title}>
           <View style={[styles.alert, { minWidth: alertWidth }]}>
             <DialogTitle style={styles.alertTitle} announce>

@@ -6,6 +6,8 @@ import { settled } from '../../test/settle';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { StyleSheet } from 'react-native';
+import { colors } from '../ui/theme';
 import { Dashboard } from './Dashboard';
 import * as home from './home';
 
@@ -38,7 +40,7 @@ describe('the dashboard', () => {
     await show();
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
-    for (const [title, figure] of [['Total Earning', '18,450'], ['Wallet', '0'], ['Work Completed', '6'], ['All Booking', '12']]) {
+    for (const [title, figure] of [['Total Earning', '₹18,450'], ['Wallet', '₹0'], ['Work Completed', '6'], ['All Booking', '12']]) {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
     }
@@ -49,7 +51,7 @@ describe('the dashboard', () => {
 
   it('switches to the engineer with its own token and back to the partner token', async () => {
     await show();
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     await waitFor(() => expect(Data.tokenE).not.toBe(''));
     expect(Data.tokenP).toBe(token);
     expect(bearer('/api/auth/engineer-switch')).toEqual([`Bearer ${token}`]);
@@ -67,6 +69,8 @@ describe('the dashboard', () => {
     expect(screen.queryByText('91.2')).toBeNull();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Target 80')).toBeTruthy();
+    // 86 meets its target of 80: drawn green, not red.
+    expect(StyleSheet.flatten(screen.getByText('86').props.style).color).toBe(colors.actionText);
     // The response rate's target is a percentage, like the delivery's.
     expect(screen.getAllByText('Target 4.5').length).toBe(2);
     expect(screen.getAllByText('%').length).toBe(2);
@@ -86,7 +90,7 @@ describe('the dashboard', () => {
 
   it('keeps the partner figures when the engineer figures asked for before "Partner" arrive after them', async () => {
     await show();
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     await lookedUp();
     // The engineer's figures are slow to come: "Partner" is tapped before they do.
     const realFetch = home.fetchDashboard;
@@ -103,25 +107,25 @@ describe('the dashboard', () => {
     deliver();
     await settled(held.mock.results[0].value);
     expect(screen.getByText('Total Earning')).toBeTruthy();
-    expect(screen.getByText('3 Jobs')).toBeTruthy();
+    expect(screen.getByText('1 Job')).toBeTruthy();
     expect(screen.queryByText('Profile Rating')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Partner', checked: true })).toBeTruthy();
   });
 
   it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
     await show();
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     await control('dashboard', { user_id: 57, status: 'error', data: null });
     await fireEvent.press(screen.getByRole('radio', { name: 'Partner' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(screen.queryByText('Total Earning')).toBeNull();
-    expect(screen.queryByText('3 Jobs')).toBeNull();
+    expect(screen.queryByText('1 Job')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     // The switch stays in reach.
     expect(screen.getByRole('radio', { name: 'Engineer' })).toBeTruthy();
     await control('dashboard', { user_id: 57 });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('3 Jobs')).toBeTruthy();
+    expect(await screen.findByText('1 Job')).toBeTruthy();
     expect(screen.getByText('Total Earning')).toBeTruthy();
   });
 
@@ -136,7 +140,7 @@ describe('the dashboard', () => {
     await waitFor(() => expect(backend.requests('/api/auth/sp-dashboard')).toHaveLength(2));
     await backend.fault('/api/auth/sp-dashboard');
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('3 Jobs')).toBeTruthy();
+    expect(await screen.findByText('1 Job')).toBeTruthy();
   });
 
   it('shows every figure that is no number the app can show exactly as 0', async () => {
@@ -146,7 +150,8 @@ describe('the dashboard', () => {
     });
     await show();
     expect(await screen.findByText('0 Jobs')).toBeTruthy();
-    expect(screen.getAllByText('0')).toHaveLength(6);
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(screen.getAllByText('₹0')).toHaveLength(2);
     expect(screen.queryByText(/e\+|NaN|Infinity|-3/)).toBeNull();
     await lookedUp();
   });
@@ -154,7 +159,7 @@ describe('the dashboard', () => {
   it('asks for the engineer again when the lookup failed, and switches once it is answered', async () => {
     await backend.fault('/api/auth/my-engineer', 'refuse');
     await show();
-    await screen.findByText('3 Jobs');
+    await screen.findByText('1 Job');
     await waitFor(() => expect(backend.requests('/api/auth/my-engineer')).toHaveLength(1));
     await backend.fault('/api/auth/my-engineer');
     await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));

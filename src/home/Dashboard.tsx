@@ -17,11 +17,12 @@ import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
-import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind } from './figures';
 import { firstDashboardFigures } from './dashboardAhead';
 import { fetchDashboard } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
+import { LocationNotice } from './LocationNotice';
 import { AnsweredOffers } from './offers';
 import { SubContainer } from './SubContainer';
 import { useT } from '../i18n';
@@ -34,7 +35,7 @@ type Tile = { title: keyof typeof en.dashboard; key: string; kind: FigureKind; o
 const PARTNER_ROWS: Tile[][] = [
   [
     { title: 'totalEarning', key: 'total_earning', kind: 'amount', opens: ['Earnings'] },
-    { title: 'wallet', key: 'total_balance', kind: 'amount', opens: ['Earnings'] },
+    { title: 'wallet', key: 'total_balance', kind: 'balance', opens: ['Earnings'] },
   ],
   [
     { title: 'bookingAccepted', key: 'booking_accepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
@@ -45,6 +46,9 @@ const PARTNER_ROWS: Tile[][] = [
     { title: 'allBooking', key: 'all_booking', kind: 'count', opens: ['Booking', 'History'] },
   ],
 ];
+
+/** The engineer's service delivery target, in percent. */
+const SERVICE_DELIVERY_TARGET = 80;
 
 const FIGURE_SIZE = font._4xl;
 const TILE_PADDING = space.sm;
@@ -187,8 +191,8 @@ export function Dashboard({ asTab }: TabProps) {
         <SubContainer
           title={t('dashboard.serviceDelivery')}
           figure={figureText(member(data, 'service_delivery'), 'rate')}
-          figureColor={colors.danger}
-          target={t('dashboard.target', { value: '80' })}
+          figureColor={onTarget(member(data, 'service_delivery'), SERVICE_DELIVERY_TARGET) ? colors.actionText : colors.danger}
+          target={t('dashboard.target', { value: String(SERVICE_DELIVERY_TARGET) })}
           second="%"
           secondColor={colors.muted}
         />
@@ -197,7 +201,8 @@ export function Dashboard({ asTab }: TabProps) {
   );
 
   const expiredWidth = width * 0.88;
-  const expiredText = t('dashboard.expiredJobs', { number: expiredCount(data, partner) });
+  const expired = expiredCount(data, partner);
+  const expiredText = t(expired === '1' ? 'dashboard.expiredJob' : 'dashboard.expiredJobs', { number: expired });
   const body = figures.failed ? (
     <FailureView onRetry={figures.retry} style={styles.failure} />
   ) : (
@@ -232,6 +237,7 @@ export function Dashboard({ asTab }: TabProps) {
         </View>
         <Text style={styles.dateLine}>{dateLine(new Date())}</Text>
       </View>
+      <LocationNotice width={width * 0.88} />
       <View style={styles.gap} />
       <IdentitySwitch partner={partner} onSelect={onSelect} />
       <View style={styles.gap} />

@@ -1,28 +1,61 @@
-import { dateLine, expiredCount, figureText, fittingFontSize, type FigureKind } from './figures';
+import { i18n } from '../i18n';
+import { hi } from '../i18n/hi';
+import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind } from './figures';
 
 describe('dateLine', () => {
   it.each([
-    [new Date(2026, 2, 1), '1st Mar - 1th Mar'],
-    [new Date(2026, 11, 16), '1st Dec - 16th Dec'],
-    [new Date(2027, 0, 22), '1st Jan - 22th Jan'],
-    [new Date(2026, 9, 31, 23, 59), '1st Oct - 31th Oct'],
-  ])('%s → %s', (day, line) => expect(dateLine(day)).toBe(line));
+    [1, '1st Jan - 1st Jan'],
+    [2, '1st Jan - 2nd Jan'],
+    [3, '1st Jan - 3rd Jan'],
+    [4, '1st Jan - 4th Jan'],
+    [11, '1st Jan - 11th Jan'],
+    [12, '1st Jan - 12th Jan'],
+    [13, '1st Jan - 13th Jan'],
+    [21, '1st Jan - 21st Jan'],
+    [22, '1st Jan - 22nd Jan'],
+    [23, '1st Jan - 23rd Jan'],
+    [30, '1st Jan - 30th Jan'],
+    [31, '1st Jan - 31st Jan'],
+  ])('on the %pth', (day, line) => expect(dateLine(new Date(2027, 0, day, 23, 59))).toBe(line));
+
+  it('writes plain days in Hindi', async () => {
+    i18n.addResourceBundle('hi', 'translation', hi);
+    await i18n.changeLanguage('hi');
+    try {
+      expect(dateLine(new Date(2027, 0, 22))).toBe('1 Jan - 22 Jan');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});
+
+describe('the service delivery target', () => {
+  it.each([
+    [86, true],
+    [80, true],
+    ['80.0', true],
+    [79.9, false],
+    [null, false],
+    [NaN, false],
+  ])('%p against 80: met %p', (v, met) => expect(onTarget(v, 80)).toBe(met));
 });
 
 describe('figure texts', () => {
   const cases: [unknown, FigureKind, string][] = [
     // What the backend means to send.
-    // Amounts in the Indian grouping; counts and rates plain.
-    [18450, 'amount', '18,450'],
-    [3250.5, 'amount', '3,250.5'],
-    [1234.567, 'amount', '1,234.57'],
-    ['18450.00', 'amount', '18,450'],
-    ['12,500.00', 'amount', '12,500'],
-    ['1,00,000', 'amount', '1,00,000'],
-    [123456789012.25, 'amount', '1,23,45,67,89,012.25'],
-    [-250000, 'amount', '-2,50,000'],
-    [999, 'amount', '999'],
-    [-3, 'amount', '-3'],
+    // Amounts and balances in rupees; counts and rates plain.
+    [18450, 'amount', '₹18,450'],
+    [3250.5, 'amount', '₹3,250.50'],
+    [1234.567, 'amount', '₹1,234.57'],
+    ['18450.00', 'amount', '₹18,450'],
+    ['12,500.00', 'amount', '₹12,500'],
+    ['1,00,000', 'amount', '₹1,00,000'],
+    [123456789012.25, 'balance', '₹1,23,45,67,89,012.25'],
+    [-250000, 'balance', '-₹2,50,000'],
+    [999, 'amount', '₹999'],
+    [-3, 'balance', '-₹3'],
+    // Earnings are never below zero.
+    [-3, 'amount', '₹0'],
     [123456, 'count', '123456'],
     [1500, 'rate', '1500'],
     [4.6, 'rate', '4.6'],
@@ -32,28 +65,28 @@ describe('figure texts', () => {
     ['6', 'count', '6'],
     [Number.MAX_SAFE_INTEGER, 'count', '9007199254740991'],
     // Nothing sent.
-    [null, 'amount', '0'],
+    [null, 'amount', '₹0'],
     [undefined, 'count', '0'],
     ['', 'rate', '0'],
     // Not a number, or none the app can show exactly.
-    ['NaN', 'amount', '0'],
-    [NaN, 'amount', '0'],
+    ['NaN', 'amount', '₹0'],
+    [NaN, 'amount', '₹0'],
     [Infinity, 'count', '0'],
     ['Infinity', 'rate', '0'],
-    [1e21, 'amount', '0'],
-    ['1e+21', 'amount', '0'],
+    [1e21, 'amount', '₹0'],
+    ['1e+21', 'amount', '₹0'],
     [Number.MAX_VALUE, 'count', '0'],
     [Number.MAX_SAFE_INTEGER + 2, 'count', '0'],
     ['0x1F', 'count', '0'],
     ['12 jobs', 'count', '0'],
     [true, 'count', '0'],
     [[3], 'count', '0'],
-    [{ value: 3 }, 'amount', '0'],
+    [{ value: 3 }, 'amount', '₹0'],
     // Outside what the kind can take.
     [-3, 'count', '0'],
     [2.5, 'count', '0'],
     [-0.5, 'rate', '0'],
-    [1e-7, 'amount', '0'],
+    [1e-7, 'amount', '₹0'],
   ];
   it.each(cases)('%p as a %s reads %p', (v, kind, text) => expect(figureText(v, kind)).toBe(text));
 

@@ -1,50 +1,59 @@
 // How the dashboard words its date line and its figures.
-import { indianAmount } from '../core/amounts';
+import { figureValue, rupees } from '../core/amounts';
 import { member } from '../core/json';
 import { monthName } from '../core/months';
-import { t } from '../i18n';
+import { i18n, t } from '../i18n';
 
-/** "1st Dec - 16th Dec": the 1st of this month to today, local date, "th" after every day. */
+/**
+ * "1st Dec - 16th Dec": the 1st of this month to today, local date. English writes its days as
+ * ordinals; Hindi and Marathi write the plain number.
+ */
 export function dateLine(today: Date): string {
-  return t('dashboard.dateLine', { month: monthName(today.getMonth() + 1), day: today.getDate() });
+  const day = (n: number) => (i18n.language === 'en' ? ordinal(n) : String(n));
+  return t('dashboard.dateLine', { month: monthName(today.getMonth() + 1), from: day(1), to: day(today.getDate()) });
+}
+
+/** A day of the month with its English ordinal: 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd, 31st. */
+function ordinal(day: number): string {
+  const teen = day % 100 >= 11 && day % 100 <= 13;
+  const suffix = teen ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${day}${suffix}`;
 }
 
 /**
  * What a figure measures, which decides the values it can take: a count of jobs is a whole number
- * of zero or more; a rating or a rate is zero or more; an amount (earnings, wallet) may be below
- * zero.
+ * of zero or more; a rating or a rate is zero or more; an amount (what was earned) is rupees of
+ * zero or more; a balance (the wallet) is rupees that may be below zero.
  */
-export type FigureKind = 'count' | 'rate' | 'amount';
-
-/** A numeric text as the backend may write it: "18450", "-3", "4.6", "12,500.00". */
-const NUMERIC_TEXT = /^[+-]?(\d{1,3}(,\d{2,3})*|\d+)(\.\d+)?$/;
+export type FigureKind = 'count' | 'rate' | 'amount' | 'balance';
 
 /**
- * The number a figure holds, or undefined when it holds none the app can show: not a number nor a
- * numeric text, not finite, beyond the whole numbers a number holds exactly, or outside what its
- * kind can take.
+ * The number a figure holds, or undefined when it holds none the app can show (see
+ * `figureValue`), or one outside what its kind can take.
  */
 export function figureNumber(v: unknown, kind: FigureKind): number | undefined {
-  let n: number;
-  if (typeof v === 'number') n = v;
-  else if (typeof v === 'string' && NUMERIC_TEXT.test(v.trim())) n = Number(v.trim().replace(/,/g, ''));
-  else return undefined;
-  if (!Number.isFinite(n) || Math.abs(n) > Number.MAX_SAFE_INTEGER) return undefined;
-  if (kind !== 'amount' && n < 0) return undefined;
+  const n = figureValue(v);
+  if (n === undefined) return undefined;
+  if (kind !== 'balance' && n < 0) return undefined;
   if (kind === 'count' && !Number.isInteger(n)) return undefined;
   return n;
 }
 
 /**
- * A figure as the tiles show it: at most two decimals, no exponent, an amount in the Indian
- * grouping ("1,23,456"); "0" when it holds no number.
+ * A figure as the tiles show it: an amount or a balance in rupees ("₹1,23,456"), a count or a
+ * rate with at most two decimals and no exponent; "0" ("₹0") when it holds no number.
  */
 export function figureText(v: unknown, kind: FigureKind): string {
+  if (kind === 'amount' || kind === 'balance') return rupees(v, { negative: kind === 'balance' });
   const n = figureNumber(v, kind);
   if (n === undefined) return '0';
-  const text = n.toFixed(2).replace(/\.?0+$/, '');
-  if (text === '-0') return '0';
-  return kind === 'amount' ? indianAmount(text) : text;
+  return n.toFixed(2).replace(/\.?0+$/, '');
+}
+
+/** Whether a rate meets its target: at or above it. A rate that holds no number does not. */
+export function onTarget(v: unknown, target: number): boolean {
+  const n = figureNumber(v, 'rate');
+  return n !== undefined && n >= target;
 }
 
 /**

@@ -1,12 +1,9 @@
-// The five tab screens of the tab shell, in bar order, in the web build: the dashboard comes with
+// The five tab screens of the tab shell, in bar order (`SHELL_TABS`), in the web build: the dashboard comes with
 // the shell, the other tabs are fetched when first selected (the same pieces as their routes').
 import type React from 'react';
-import type { ShellTab, TabProps } from '../core/routes';
+import type { TabProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { Dashboard } from './Dashboard';
-
-/** The tabs' names, in the same order as their screens. */
-export const SHELL_TABS: ShellTab[] = ['New', 'Booking', 'Job', 'Earnings', 'Profile'];
 
 export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
   Dashboard,

@@ -43,6 +43,20 @@ export function liveTexts<N extends string>(keys: Record<N, TextKey>): Readonly<
   return out;
 }
 
+const STATUSES = ['Accepted', 'Ongoing', 'Complete'] as const;
+
+/** A booking's `service_status` in the language spoken: the states the app knows by their texts, any other as it came. */
+export function statusText(status: unknown): string {
+  const known = STATUSES.find((s) => s === status);
+  if (known) return t(`status.${known}`);
+  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+}
+
+/** A time that ends in AM or PM ("10:30 AM", "9:05pm") with its half of the day in the language spoken; any other text as it came. */
+export function spokenTime(time: string): string {
+  return time.replace(/^(\d{1,2}(?::\d{2}){0,2})\s*([AaPp])[Mm](\s*)$/, (_all, clock: string, half: string, rest: string) => `${clock} ${t(half.toLowerCase() === 'a' ? 'time.am' : 'time.pm')}${rest}`);
+}
+
 /** The text function for a component: the component draws again when the language changes. */
 export function useT() {
   return useTranslation().t;

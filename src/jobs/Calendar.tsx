@@ -1,6 +1,6 @@
 // The month view of the job calendar: an orange ring and dot on every day with a booking, today
 // and the selected day in a dark green circle (the selected one fading in), and a tap on any day
-// opening that day's job list.
+// selecting it and opening that day's job list.
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
@@ -9,6 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 import MonthView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 import { Logger } from '../core/logger';
+import { useToday } from '../core/today';
 import type { RootNavigation } from '../core/routes';
 import { selectedState } from '../ui/selectedState';
 import { colors, font, space } from '../ui/theme';
@@ -111,13 +112,19 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
 type Props = {
   /** The scheduled-bookings answer; the view marks its booked days, and follows a newer answer. */
   bookings: unknown;
+  /** Told of each day tapped, at local midnight. */
+  onSelect?: (day: Date) => void;
 };
 
-export function Calendar({ bookings }: Props) {
+/** The colour of the ring and dot that mark a day with bookings. */
+export const BOOKED_MARK = colors.marker;
+
+export function Calendar({ bookings, onSelect }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const { width } = useWindowDimensions();
   const booked = useMemo(() => bookedDays(bookings), [bookings]);
-  const [today] = useState(() => isoDay(new Date()));
+  // The day marked as today moves at midnight.
+  const today = isoDay(useToday());
   const [selected, setSelected] = useState(today);
   const [fade] = useState(() => new Animated.Value(0));
 
@@ -137,6 +144,7 @@ export function Calendar({ bookings }: Props) {
   const onDayPress = (d: DateData) => {
     const key = dayKeyOf(localDate(d));
     setSelected(d.dateString);
+    onSelect?.(localDate(d));
     Logger.debug('_onDaySelected', { className: 'Calendar' });
     fadeIn();
     navigation.push('JobsHistoryPage2', { day: key, answer: bookings });
@@ -177,7 +185,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1.5,
-    borderColor: colors.marker,
+    borderColor: BOOKED_MARK,
   },
   dot: {
     position: 'absolute',
@@ -185,6 +193,6 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: colors.marker,
+    backgroundColor: BOOKED_MARK,
   },
 });

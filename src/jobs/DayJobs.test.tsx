@@ -10,8 +10,9 @@ import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
 import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 
-// 11:00 on 19 December 2026 for the app and the backend alike.
-const NOW = new Date(2026, 11, 19, 11, 0);
+// 11:45 on 19 December 2026 for the app and the backend alike: the 10:30 AM job is missed
+// (from 11:30), the 5:00 PM one can be started.
+const NOW = new Date(2026, 11, 19, 11, 45);
 jest.useFakeTimers({
   now: NOW,
   advanceTimers: true,
@@ -49,7 +50,7 @@ describe('the job list of a day', () => {
     expect(cards()).toHaveLength(2);
     expect(screen.getAllByText('2')).toHaveLength(2);
     expect(screen.getByLabelText('2 new jobs')).toBeTruthy();
-    // 5:00 PM is still ahead at 11:00; 10:30 AM has passed.
+    // 5:00 PM is still ahead at 11:45; 10:30 AM was missed at 11:30.
     expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
     expect(screen.getByLabelText('Missed 10:30 AM')).toBeTruthy();
     // In the order of their service time, from the top.
@@ -59,13 +60,14 @@ describe('the job list of a day', () => {
   });
 
   it.each([
-    ['a past day', -3, 'Missed --'],
+    ['a past day', -3, 'Missed 03:00 PM'],
     ['a day without bookings', -1, null],
   ])('shows %s', async (_name, days, missed) => {
     await openDay(days);
     if (missed) {
       expect(screen.getByLabelText(missed)).toBeTruthy();
-      expect(screen.getByText(' --')).toBeTruthy();
+      // Said in words beside the thumbs-down, not only read out.
+      expect(screen.getByText(` ${missed}`)).toBeTruthy();
     } else {
       expect(screen.queryAllByText('TODAY')).toHaveLength(0);
       expect(screen.getAllByText('0')).toHaveLength(2);
@@ -73,9 +75,10 @@ describe('the job list of a day', () => {
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
-  it('shows Closed for a completed booking on any day, from the calendar\'s answer when its own load fails', async () => {
+  it('shows Closed, In progress and Upcoming on a later day by the booking\'s state, from the calendar\'s answer when its own load fails', async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
+    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     const answer = await fetchScheduledBookings(true);
     (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
     const saved = config.backendUrl;
@@ -88,7 +91,11 @@ describe('the job list of a day', () => {
       await settled(load.mock.results[0].value);
       load.mockRestore();
       expect(screen.getByText('Closed')).toBeTruthy();
-      expect(screen.getAllByRole('button', { name: 'Start' })).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'In progress' })).toBeTruthy();
+      // Not started yet, on a later day: plain text, no control.
+      expect(screen.getByText('Upcoming')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Upcoming' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     } finally {
       config.backendUrl = saved;
     }
@@ -110,7 +117,8 @@ describe('the job list of a day', () => {
       await fireEvent.press(screen.getByRole('radio', { name: label }));
       expect(screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual([label]);
       expect(customers()).toEqual(names);
-      expect(screen.getByLabelText(`${names.length} new jobs`)).toBeTruthy();
+      expect(screen.getByLabelText(`${names.length} new ${names.length === 1 ? 'job' : 'jobs'}`)).toBeTruthy();
+      expect(screen.getByText(names.length === 1 ? 'New Job' : 'New Jobs')).toBeTruthy();
       if (tag) expect(screen.getAllByText(tag)).toHaveLength(names.length);
       else expect(screen.getByText('No Data Found')).toBeTruthy();
     }
@@ -122,9 +130,9 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 1), answer: undefined });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 0), answer: undefined });
       expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
-      expect(customers()).toEqual(['Sneha Joshi']);
+      expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
       // Starting a job needs the backend: it says so.
       await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
       await typeCode('1234');
@@ -213,9 +221,11 @@ describe('starting a job and collecting the cash', () => {
     expect(priya.status).toBe('Ongoing');
     // The list loads again after the start: the panel shows the booking's new status.
     expect(await within(panel).findByText('Ongoing')).toBeTruthy();
-    expect(within(panel).getAllByText('₹1,349.00')).toHaveLength(2);
+    expect(within(panel).getAllByText('₹1,349')).toHaveLength(2);
     expect(within(panel).getByText(' 2 hrs')).toBeTruthy();
-    expect(within(panel).getByText('COD')).toBeTruthy();
+    // The booking's own payment method.
+    expect(within(panel).getByText('Cash')).toBeTruthy();
+    expect(screen.queryByText('COD')).toBeNull();
 
     await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Close payment sheet' }));
@@ -231,6 +241,43 @@ describe('starting a job and collecting the cash', () => {
     // The list loads again: the finished job has left the scheduled bookings.
     await waitFor(() => expect(customers()).toEqual(['Amit Kulkarni']));
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  });
+
+  it('reopens a started job whose hour has passed from "In progress", and takes its cash', async () => {
+    // Started before the screen was opened (another visit, a reload): its hour is long past.
+    const amit = byName('Amit Kulkarni');
+    amit.status = 'Ongoing';
+    await openDay(0);
+    expect(screen.queryByLabelText('Missed 10:30 AM')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'In progress' }));
+    const panel = await screen.findByLabelText('Job panel');
+    expect(within(panel).getByText('Ongoing')).toBeTruthy();
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept Payment' }));
+    expect(await screen.findByText('Payment Received')).toBeTruthy();
+    expect(backend.requests('/api/auth/booking-payment-accept')[0].fields).toEqual([['booking_id', amit.uuid]]);
+    expect(amit.status).toBe('Complete');
+    expect(backend.requests('/api/auth/verify-booking-otp')).toHaveLength(0);
+  });
+
+  it('shows the new day after midnight: the day buttons, the tags and the first tap on "Tomorrow"', async () => {
+    jest.setSystemTime(new Date(2026, 11, 19, 23, 59, 59, 200));
+    try {
+      await openDay(0);
+      expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
+      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Monday']);
+      // Midnight passes with the screen open: "Today" is now the 20th.
+      await waitFor(() => expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Tuesday']), { timeout: 3000 });
+      expect(customers()).toEqual(['Sneha Joshi']);
+      expect(screen.getAllByText('TODAY')).toHaveLength(1);
+      await fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' }));
+      expect(screen.getByText('No Data Found')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('radio', { name: 'Tuesday' }));
+      expect(customers()).toEqual(['Kavita Pawar']);
+      expect(screen.getByText('22 Dec')).toBeTruthy();
+    } finally {
+      jest.setSystemTime(NOW);
+    }
   });
 
   it('keeps the panel and the sheet when the backend refuses the cash', async () => {
@@ -250,15 +297,17 @@ describe('starting a job and collecting the cash', () => {
     expect(screen.getByRole('button', { name: 'Close payment sheet' })).toBeTruthy();
   });
 
-  it('starts the second booking of a day with its own id and, paid online, shows "Payment Received"', async () => {
-    addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Rohit Gokhale', methodId: 2 });
-    const online = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 2), customerName: 'Neha Bhide', methodId: 1, methodName: 'Online', paymentStatus: 'Paid' });
-    await openDay(2);
+  it('starts a booking paid online with its own id and says there is no cash to collect', async () => {
+    const evening = { serviceDay: dayKey(NOW, 0), serviceTime: '06:00 PM', providerServiceTime: '6:00 PM' };
+    addBooking(backend.store, { partnerId: 57, ...evening, customerName: 'Rohit Gokhale', methodId: 2 });
+    const online = addBooking(backend.store, { partnerId: 57, ...evening, customerName: 'Neha Bhide', methodId: 1, methodName: 'Online', paymentStatus: 'Paid' });
+    await openDay(0);
     // Both at the same service time: in data order.
     expect(screen.getAllByText(/^(Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children)).toEqual(['Rohit Gokhale', 'Neha Bhide']);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Start' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Start' })[2]);
     await typeCode(online.otp);
-    expect(await screen.findByText('Payment Received')).toBeTruthy();
+    expect(await screen.findByText('Job started. This booking is paid online: there is no cash to collect.')).toBeTruthy();
+    expect(screen.queryByText('Payment Received')).toBeNull();
     expect(screen.queryByLabelText('Job panel')).toBeNull();
     expect(backend.requests('/api/auth/verify-booking-otp')[0].fields).toEqual([
       ['otp', online.otp],

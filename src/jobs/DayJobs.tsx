@@ -8,8 +8,9 @@ import { ActivityIndicator, Animated, Easing, FlatList, Pressable, ScrollView, S
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
-import { at, isSuccess, num, str } from '../core/json';
+import { at, isSuccess, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
 import { useConceal } from '../ui/conceal';
 import { DialogFrame, ResultDialog } from '../ui/Dialogs';
@@ -19,11 +20,13 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, amountText, byServiceTime, dayButtons, dayLabel, find, firstService, jobChip, recordsOf, todayKey, verifyBookingOtp } from './bookings';
+import { acceptPayment, byServiceTime, dayButtons, dayLabel, dueTime, find, firstService, isCash, jobChip, recordsOf, todayKey, verifyBookingOtp, withStatus } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
-import { SavedLine, useScheduledJobs } from './savedLoad';
-import { useT } from '../i18n';
+import { jobsIdentity, SavedLine, useScheduledJobs } from './savedLoad';
+import { saveJobs } from '../core/savedJobs';
+import { useToday } from '../core/today';
+import { spokenTime, statusText, useT } from '../i18n';
 import { en } from '../i18n/en';
 
 // The class name its log lines have always carried.
@@ -63,9 +66,17 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const t = useT();
   const load = useScheduledJobs(CLASS);
   // After a failure: the saved copy, else what the calendar handed over moments ago.
-  const answer = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
+  const loaded = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
+  // A start or a payment the backend took shows on its card at once, until the list's next
+  // answer (loaded straight after) tells the same.
+  const [marked, setMarked] = useState<{ on: unknown; answer: unknown } | null>(null);
+  const answer = marked && marked.on === loaded ? marked.answer : loaded;
   const records = recordsOf(answer);
-  const [shownDay, setShownDay] = useState(day);
+  // Drawn again at midnight: the day buttons, the day tags and the chips follow the new date.
+  useToday();
+  // The day shown: one of the day buttons (which follows the date past midnight) or another day
+  // tapped in the calendar.
+  const [shown, setShown] = useState<{ button: number } | { day: string }>(() => (day === todayKey() ? { button: 0 } : { day }));
   // The booking whose Start was tapped last, followed by its uuid through every new answer.
   const [chosen, setChosen] = useState<unknown>(undefined);
   const [codeOpen, setCodeOpen] = useState(false);
@@ -101,14 +112,29 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
 
   const now = new Date();
   const buttons = dayButtons(now);
+  const shownDay = 'button' in shown ? buttons[shown.button].day : shown.day;
   const matches = byServiceTime(find(shownDay, answer), answer);
   const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
-  const details = (key: string) => at(booking, 'booking_details', key);
-  const amount = `₹${amountText(details('total_with_discount'))}`;
+  const details = (...path: (string | number)[]) => at(booking, 'booking_details', ...path);
+  const amount = rupees(details('total_with_discount'));
+  // The booking's own payment method; cash bookings that name none read "COD".
+  const paymentMode = str(details('payment_method', 'name')) || (isCash(booking) ? t('dayJobs.cod') : '--');
 
   const start = (record: unknown) => {
     setChosen(record);
     setCodeOpen(true);
+  };
+  const resume = (record: unknown) => {
+    setChosen(record);
+    setPanelOpen(true);
+  };
+
+  /** Shows the booking's new state on its card and in the saved copy, then loads the day again. */
+  const settle = (record: unknown, status: 'Ongoing' | 'Complete') => {
+    const next = withStatus(answer, str(at(record, 'booking_details', 'uuid')), status);
+    setMarked({ on: loaded, answer: next });
+    void jobsIdentity().then((identity) => saveJobs('scheduled', identity, next));
+    load.retry();
   };
 
   const verify = async (code: string, record: unknown) => {
@@ -123,9 +149,9 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
           showSnackBar(t('dayJobs.invalidOtp'), { look: 'floating', ms: INVALID_OTP_MS });
           return;
         }
-        load.retry();
-        if (num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2) setPanelOpen(true);
-        else setResult(t('dayJobs.paymentReceived'));
+        settle(record, 'Ongoing');
+        if (isCash(record)) setPanelOpen(true);
+        else setResult(t('dayJobs.prepaidStarted'));
       })();
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
@@ -148,7 +174,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
           setPanelOpen(false);
           setSheetOpen(false);
           setResult(t('dayJobs.paymentReceived'));
-          load.retry();
+          settle(booking, 'Complete');
         } else {
           setResult(t('dayJobs.paymentFailed'));
         }
@@ -191,12 +217,12 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       <>
         {load.failed && load.saved ? <SavedLine savedAt={load.saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
         <JobsBand count={count} badge={count} onViewAll={onViewAll} />
-        <DayButtons labels={buttons.map((b) => b.label)} selected={buttons.findIndex((b) => b.day === shownDay)} onSelect={(i) => setShownDay(buttons[i].day)} />
+        <DayButtons labels={buttons.map((b) => b.label)} selected={'button' in shown ? shown.button : buttons.findIndex((b) => b.day === shownDay)} onSelect={(i) => setShown({ button: i })} />
         <FlatList
           style={styles.list}
           data={matches}
           keyExtractor={(i) => `${uuidOf(records[i])}@${i}`}
-          renderItem={({ item }) => <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} />}
+          renderItem={({ item }) => <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} onResume={() => resume(records[item])} />}
           ListEmptyComponent={<Text style={styles.empty}>{t('dayJobs.noData')}</Text>}
           contentContainerStyle={styles.listContent}
         />
@@ -227,7 +253,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 <View style={styles.panelHead}>
                   <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
                   <View style={styles.statusChip}>
-                    <Text style={styles.statusChipText}>{str(details('service_status'))}</Text>
+                    <Text style={styles.statusChipText}>{statusText(details('service_status'))}</Text>
                   </View>
                 </View>
                 <View style={styles.divider} />
@@ -252,7 +278,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 <View style={styles.divider} />
                 <View style={styles.amountRow}>
                   <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
-                  <Text style={styles.strong}>{t('dayJobs.cod')}</Text>
+                  <Text style={styles.strong}>{paymentMode}</Text>
                 </View>
                 <View style={styles.grow} />
                 <WideButton title={t('dayJobs.completeJob')} onPress={() => setSheetOpen(true)} widthFraction={0.8} style={styles.gap} />
@@ -282,7 +308,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                 </View>
                 <View style={styles.amountRow}>
                   <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
-                  <Text style={styles.strong}>{t('dayJobs.cod')}</Text>
+                  <Text style={styles.strong}>{paymentMode}</Text>
                 </View>
               </View>
               <View style={styles.grow} />
@@ -309,9 +335,9 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   );
 }
 
-type CardProps = { record: unknown; day: string; now: Date; onStart: () => void };
+type CardProps = { record: unknown; day: string; now: Date; onStart: () => void; onResume: () => void };
 
-function BookingCard({ record, day, now, onStart }: CardProps) {
+function BookingCard({ record, day, now, onStart, onResume }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
   const service = firstService(record);
   const chip = jobChip(record, day, now);
@@ -326,14 +352,20 @@ function BookingCard({ record, day, now, onStart }: CardProps) {
           <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.start')} onPress={onStart} style={[styles.chip, styles.startChip]}>
             <Text style={styles.chipText}>{t('dayJobs.start')}</Text>
           </Pressable>
+        ) : chip === 'InProgress' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.inProgress')} onPress={onResume} style={[styles.chip, styles.startChip]}>
+            <Text style={styles.chipText}>{t('dayJobs.inProgress')}</Text>
+          </Pressable>
+        ) : chip === 'Upcoming' ? (
+          <Text style={styles.upcoming}>{t('dayJobs.upcoming')}</Text>
         ) : chip === 'Closed' ? (
           <View style={[styles.chip, styles.closedChip]}>
             <Text style={styles.chipText}>{t('dayJobs.closed')}</Text>
           </View>
         ) : (
-          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={t('dayJobs.missed', { time: str(at(record, 'provider_service_time'), '--') })}>
+          <View style={[styles.chip, styles.missedChip]} accessible accessibilityLabel={t('dayJobs.missed', { time: spokenTime(dueTime(record) || '--') })}>
             <Ionicons name="thumbs-down" size={13} color={colors.textInverse} />
-            <Text style={styles.chipText}>{` ${str(at(record, 'provider_service_time'), '--')}`}</Text>
+            <Text style={styles.chipText}>{` ${t('dayJobs.missed', { time: spokenTime(dueTime(record) || '--') })}`}</Text>
           </View>
         )}
       </View>
@@ -375,6 +407,7 @@ const styles = StyleSheet.create({
   startChip: { backgroundColor: colors.action },
   closedChip: { backgroundColor: colors.muted },
   missedChip: { backgroundColor: colors.danger },
+  upcoming: { fontSize: font.sm, fontWeight: '600', color: colors.secondary },
   chipText: { color: colors.textInverse, fontWeight: '600', fontSize: font.sm },
   panel: {
     position: 'absolute',

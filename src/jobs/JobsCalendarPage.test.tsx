@@ -56,8 +56,8 @@ describe('JobsCalendarPage against the development backend', () => {
     expect(screen.getByRole('button', { name: '19 December 2026', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByLabelText('2 bookings today')).toBeTruthy();
-    // Both of today's bookings, in the backend's order.
-    expect(screen.getAllByText(/^19 Dec- /).map((t) => t.props.children[1])).toEqual(['- 5:00 PM', '- 10:30 AM']);
+    // Both of today's bookings, in the order of their time.
+    expect(screen.getAllByText(/^19 Dec- /).map((t) => t.props.children[1])).toEqual(['- 10:30 AM', '- 5:00 PM']);
   });
 
   it('asks engineer-bookings with the engineer token after the identity switch', async () => {

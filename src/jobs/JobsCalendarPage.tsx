@@ -1,28 +1,27 @@
-// "Appointments": the scheduled bookings on a month calendar, with today's bookings under it.
+// "Appointments": the scheduled bookings on a month calendar, with the selected day's bookings
+// (today's at first) under it in the order of their time.
 // The "Job" tab of the tab shell and the page of "/JobsCalendar".
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { at, str } from '../core/json';
 import { monthName } from '../core/months';
+import { useToday } from '../core/today';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { find, recordsOf, todayKey } from './bookings';
-import { Calendar } from './Calendar';
+import { byServiceTime, dayKeyOf, find, recordsOf, todayKey } from './bookings';
+import { BOOKED_MARK, Calendar } from './Calendar';
 import { JobsLoaded, useScheduledJobs } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, useT } from '../i18n';
 import type { en } from '../i18n/en';
 
 const CLASS = 'JobsCalendarPage';
 
-const LEGEND: { label: keyof typeof en.calendar; color: string }[] = [
-  { label: 'scheduled', color: colors.legendScheduled },
-  { label: 'leave', color: colors.danger },
-  { label: 'customer', color: colors.legendCustomer },
-];
+// What the month view marks, in its colours.
+const LEGEND: { label: keyof typeof en.calendar; color: string }[] = [{ label: 'scheduled', color: BOOKED_MARK }];
 
 export function JobsCalendarPage({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
@@ -44,11 +43,17 @@ export function JobsCalendarPage({ asTab }: TabProps) {
 
 function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () => void }) {
   const { height } = useWindowDimensions();
+  const navigation = useNavigation<RootNavigation>();
   const t = useT();
   const records = recordsOf(answer);
-  const todays = find(todayKey(), answer);
-  const now = new Date();
-  const dayLabel = `${now.getDate()} ${monthName(now.getMonth() + 1)}`;
+  // Today's count follows the date past midnight; the list shows the chosen day.
+  const now = useToday();
+  const todays = find(todayKey(now), answer);
+  const [day, setDay] = useState(() => new Date());
+  const dayKey = dayKeyOf(day);
+  const shown = byServiceTime(find(dayKey, answer), answer);
+  const dayLabel = `${day.getDate()} ${monthName(day.getMonth() + 1)}`;
+  const openDay = () => navigation.push('JobsHistoryPage2', { day: dayKey, answer });
 
   const header = (
     <View>
@@ -64,7 +69,7 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
         </Pressable>
       </View>
       <View style={[styles.calendarArea, { minHeight: height * 0.5 }]}>
-        <Calendar bookings={answer} />
+        <Calendar bookings={answer} onSelect={setDay} />
         {records.length === 0 ? <Text style={[styles.note, styles.noData]}>{t('calendar.noData')}</Text> : null}
       </View>
       <View style={styles.legend}>
@@ -80,15 +85,20 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
 
   return (
     <FlatList
-      data={todays}
+      data={shown}
       keyExtractor={(i) => String(i)}
       ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <Text style={styles.line}>
-          <Text style={styles.lineDay}>{dayLabel}</Text>
-          {`- ${str(at(records[item], 'provider_service_time'), '--')}`}
-        </Text>
-      )}
+      renderItem={({ item }) => {
+        const time = spokenTime(str(at(records[item], 'provider_service_time'), '--'));
+        return (
+          <Pressable accessibilityRole="button" accessibilityLabel={`${dayLabel} - ${time}`} onPress={openDay} style={styles.lineRow}>
+            <Text style={styles.line}>
+              <Text style={styles.lineDay}>{dayLabel}</Text>
+              {`- ${time}`}
+            </Text>
+          </Pressable>
+        );
+      }}
       contentContainerStyle={styles.content}
     />
   );
@@ -136,6 +146,7 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center' },
   legendDot: { width: 10, height: 10, marginRight: space.sm },
   legendText: { fontSize: font.sm, color: colors.text },
-  line: { fontSize: font.lg, color: colors.text, paddingHorizontal: space._3xl, paddingVertical: space.sm },
+  lineRow: { paddingHorizontal: space._3xl, paddingVertical: space.sm },
+  line: { fontSize: font.lg, color: colors.text },
   lineDay: { fontWeight: 'bold' },
 });

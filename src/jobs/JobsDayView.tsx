@@ -14,13 +14,16 @@ type BandProps = {
   onViewAll: () => void;
 };
 
+/** One job is "New Job", any other count "New Jobs". */
+const single = (count: string) => count.trim() === '1';
+
 export function JobsBand({ count, badge, onViewAll }: BandProps) {
   const t = useT();
   return (
     <View style={styles.band}>
       <Text style={styles.count}>{count}</Text>
-      <Text style={styles.newJobs}>{t('dayJobs.newJobs')}</Text>
-      <View style={styles.bell} accessible accessibilityLabel={t('dayJobs.newJobsCount', { number: badge })}>
+      <Text style={styles.newJobs}>{t(single(count) ? 'dayJobs.newJob' : 'dayJobs.newJobs')}</Text>
+      <View style={styles.bell} accessible accessibilityLabel={t(single(badge) ? 'dayJobs.newJobCount' : 'dayJobs.newJobsCount', { number: badge })}>
         <Ionicons name="notifications-outline" size={24} color={colors.text} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>

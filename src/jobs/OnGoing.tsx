@@ -6,12 +6,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import { Data } from '../core/preferences';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { amountText, fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, useT } from '../i18n';
 
 type Props = { answer?: unknown };
 
@@ -50,8 +51,8 @@ function Job({ record }: { record: unknown }) {
             <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>
             <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
             <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
-            <Text style={styles.text}>{`${str(d('service day'))}  ${str(d('service time'))}`}</Text>
-            <Text style={styles.strong}>{`₹${amountText(d('total_with_discount'))}`}</Text>
+            <Text style={styles.text}>{`${str(d('service day'))}  ${spokenTime(str(d('service time')))}`}</Text>
+            <Text style={styles.strong}>{rupees(d('total_with_discount'))}</Text>
           </>
         )}
       </View>

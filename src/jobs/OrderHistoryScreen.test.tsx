@@ -61,21 +61,23 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(await screen.findByText('Ira Sathe')).toBeTruthy();
     expect(names()).toEqual(['Ira Sathe', 'Meera Iyer']);
     expect(screen.getAllByText('Completed 2 jobs')).toHaveLength(2);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    // Each button is named after its booking: service, then customer.
+    expect(screen.getAllByRole('button', { name: /^View details: / }).map((b) => b.props.accessibilityLabel)).toEqual(['View details: Wall Painting, Ira Sathe', expect.stringMatching(/, Meera Iyer$/)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'View details: Wall Painting, Ira Sathe' }));
     expect(await screen.findByText('Service Summary')).toBeTruthy();
     expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
     // Amounts of a thousand and more in the Indian grouping, the discount too.
-    expect(screen.getAllByText('₹4,500.00')).toHaveLength(2);
-    expect(screen.getByText('₹5,000.00')).toBeTruthy();
-    expect(screen.getByText('₹500.0')).toBeTruthy();
-    expect(screen.getByText('4,500.00 in cash payment has been received')).toBeTruthy();
+    expect(screen.getAllByText('₹4,500')).toHaveLength(2);
+    expect(screen.getByText('₹5,000')).toBeTruthy();
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('₹4,500 in cash payment has been received')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-booking-detail/').map((r) => r.path)).toEqual([`/api/auth/engineer-booking-detail/${ira.uuid}`]);
 
     // Back on the list, the first card of the other tab opens its own booking.
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(await screen.findByRole('tab', { name: 'Ongoing' }));
     expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^View details: / })[0]);
     expect(await screen.findAllByText('Kitchen Pest Control')).toHaveLength(2);
     const rahul = backend.store.requests.filter((r) => r.path.startsWith('/api/auth/engineer-booking-detail/')).at(-1)!;
     expect(rahul.path).not.toBe(`/api/auth/engineer-booking-detail/${ira.uuid}`);
@@ -164,19 +166,20 @@ describe('ServiceSummary against the development backend', () => {
       discount: 50,
       address: 'Flat 4, Green Acres, Aundh, Pune 411007',
     });
-    await renderScreen('ServiceSummary', ServiceSummary, { uuid: done.uuid });
+    // As the History hands it over.
+    await renderScreen('ServiceSummary', ServiceSummary, { uuid: done.uuid, status: 'Complete' });
     expect(await screen.findByText('Service completed on 05 Oct 26 at 10:30 AM')).toBeTruthy();
     expect(screen.getByText('Amount Paid')).toBeTruthy();
     expect(screen.getByText('Total Amount Paid')).toBeTruthy();
     expect(screen.getAllByText('Sofa Cleaning')).toHaveLength(2);
-    expect(screen.getAllByText('₹450.00')).toHaveLength(2);
-    expect(screen.getByText('₹500.00')).toBeTruthy();
-    expect(screen.getByText('₹50.0')).toBeTruthy();
+    expect(screen.getAllByText('₹450')).toHaveLength(2);
+    expect(screen.getByText('₹500')).toBeTruthy();
+    expect(screen.getByText('₹50')).toBeTruthy();
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(screen.getByText('Vikas Jadhav')).toBeTruthy();
     expect(screen.getByLabelText('No photo')).toBeTruthy();
     expect(screen.getByText('05 Oct-26 at 10:30 AM')).toBeTruthy();
-    expect(screen.getByText('450.00 in cash payment has been received')).toBeTruthy();
+    expect(screen.getByText('₹450 in cash payment has been received')).toBeTruthy();
     expect(screen.getByText('Flat 4, Green Acres, Aundh, Pune 411007')).toBeTruthy();
     expect(screen.getByText('Service completion OTP : XXXX')).toBeTruthy();
     // Nothing floats over the amounts, and no rating is made up for the engineer.
@@ -193,13 +196,25 @@ describe('ServiceSummary against the development backend', () => {
     await renderScreen('ServiceSummary', ServiceSummary, { uuid: lone.uuid });
     expect(await screen.findByText('---')).toBeTruthy();
     expect(screen.getByLabelText('No photo')).toBeTruthy();
-    expect(screen.getByText('₹0.0')).toBeTruthy();
-    expect(screen.getByText('500.00 in cash on delivery is due')).toBeTruthy();
+    // No discount and no fee.
+    expect(screen.getAllByText('₹0')).toHaveLength(2);
+    expect(screen.getByText('₹500 in cash on delivery is due')).toBeTruthy();
     // Not done and not paid: nothing says it was.
     expect(screen.getByText('Amount Due')).toBeTruthy();
     expect(screen.getByText('Total Amount Due')).toBeTruthy();
     expect(screen.queryByText(/Paid|completed/)).toBeNull();
     expect(screen.getByText(/^Service on \d{2} \w{3} \d{2} at /)).toBeTruthy();
+  });
+
+  it('says "Service completed on" for a History card and "Service on" for an Ongoing one', async () => {
+    await signIn(backend);
+    await openHistory();
+    await fireEvent.press((await screen.findAllByRole('button', { name: /^View details: / }))[0]);
+    expect(await screen.findByText(/^Service on \d{2} \w{3} \d{2} at /)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'History' }));
+    await fireEvent.press((await screen.findAllByRole('button', { name: /^View details: / }))[0]);
+    expect(await screen.findByText(/^Service completed on \d{2} \w{3} \d{2} at 12:00 PM$/)).toBeTruthy();
   });
 
   it('shows the failure view for an answer without its booking', async () => {
@@ -212,20 +227,23 @@ describe('ServiceSummary against the development backend', () => {
 
 describe('summary wording', () => {
   it.each([
-    ['done and paid', { pament_status: 0, data: { service_status: 'Complete' } }, ['Service completed on ', 'Amount Paid', 'Total Amount Paid']],
-    ['done, cash due', { pament_status: 1, data: { service_status: 'Complete' } }, ['Service completed on ', 'Amount Due', 'Total Amount Due']],
-    ['under way, cash due', { pament_status: 1, data: { service_status: 'Ongoing' } }, ['Service on ', 'Amount Due', 'Total Amount Due']],
-    ['accepted, paid online', { pament_status: 0, data: { service_status: 'Accepted' } }, ['Service on ', 'Amount Paid', 'Total Amount Paid']],
-    ['no status, "0" as text', { pament_status: '0', data: {} }, ['Service on ', 'Amount Due', 'Total Amount Due']],
-  ])('%s', (_name, answer, [when, amount, total]) => expect(summaryWords(answer)).toEqual({ when, amount, total }));
+    ['done and paid', { pament_status: 0, data: {} }, 'Complete', ['Service completed on ', 'Amount Paid', 'Total Amount Paid']],
+    ['done, cash due', { pament_status: 1, data: {} }, 'Complete', ['Service completed on ', 'Amount Due', 'Total Amount Due']],
+    ['under way, cash due', { pament_status: 1, data: {} }, 'Ongoing', ['Service on ', 'Amount Due', 'Total Amount Due']],
+    ['accepted, paid online', { pament_status: 0, data: {} }, 'Accepted', ['Service on ', 'Amount Paid', 'Total Amount Paid']],
+    ['opened by its address, a status in the answer is not read', { pament_status: 0, data: { service_status: 'Complete' } }, undefined, ['Service on ', 'Amount Paid', 'Total Amount Paid']],
+    ['no status, "0" as text', { pament_status: '0', data: {} }, undefined, ['Service on ', 'Amount Due', 'Total Amount Due']],
+  ])('%s', (_name, answer, status, [when, amount, total]) => expect(summaryWords(answer, status)).toEqual({ when, amount, total }));
 });
 
 describe('payment line', () => {
   it.each([
-    [{ pament_status: 0, data: { total_with_discount: '450.00' } }, '450.00 in cash payment has been received'],
-    [{ pament_status: 1, data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
-    [{ pament_status: '0', data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
-    [{ data: { total_with_discount: '450.00', pament_status: 0 } }, '450.00 in cash on delivery is due'],
-    [{ data: { total_with_discount: '450.00' } }, '450.00 in cash on delivery is due'],
+    [{ pament_status: 0, data: { total_with_discount: '450.00' } }, '₹450 in cash payment has been received'],
+    [{ pament_status: 1, data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ pament_status: '0', data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00', pament_status: 0 } }, '₹450 in cash on delivery is due'],
+    [{ data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
+    [{ pament_status: 0, data: { total_with_discount: '1079.5' } }, '₹1,079.50 in cash payment has been received'],
+    [{ pament_status: 0, data: { total_with_discount: -99 } }, '₹0 in cash payment has been received'],
   ])('%j', (answer, line) => expect(paymentLine(answer)).toBe(line));
 });

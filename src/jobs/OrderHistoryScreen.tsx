@@ -9,6 +9,7 @@ import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
@@ -16,7 +17,7 @@ import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
 import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf, serviceDate } from './bookings';
 import { JobsLoaded, shownAnswer, useJobsLoad } from './savedLoad';
-import { useT } from '../i18n';
+import { spokenTime, statusText, useT } from '../i18n';
 
 const CLASS = 'OrderHistoryScreen';
 const TABS: BookingTabName[] = ['Ongoing', 'History'];
@@ -102,15 +103,22 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
         ))}
       </View>
       <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
+        {/* The summary's answer does not say where the booking stands: the card does (a History card's is completed). */}
         <JobsLoaded key={TABS[tab]} load={shown}>
-          {(answer) => <BookingTab answer={answer} countLine={countLine} onOpen={(uuid) => navigation.push('ServiceSummary', { uuid })} />}
+          {(answer) => (
+            <BookingTab
+              answer={answer}
+              countLine={countLine}
+              onOpen={(uuid, status) => navigation.push('ServiceSummary', { uuid, status: TABS[tab] === 'History' ? 'Complete' : status || undefined })}
+            />
+          )}
         </JobsLoaded>
       </View>
     </View>
   );
 }
 
-type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string) => void };
+type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   const order = useMemo(() => cardOrder(answer), [answer]);
@@ -136,16 +144,16 @@ function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   );
 }
 
-type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string) => void };
+type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
   const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
   const service = firstService(record);
-  const image = str(at(service, 'image'));
+  const image = safeMediaUrl(str(at(service, 'image'))) ?? '';
   const [broken, setBroken] = useState(false);
   const t = useT();
   const rating = d('average_rating');
-  const time = str(d('service time'));
+  const time = spokenTime(str(d('service time')));
   const when = `${serviceDate(d('service day'))}${time ? `, ${time}` : ''}`;
   return (
     <View style={styles.card}>
@@ -154,7 +162,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           {str(d('user_details', 'name'))}
         </Text>
         <View style={styles.status}>
-          <Text style={styles.statusText}>{str(d('service_status'))}</Text>
+          <Text style={styles.statusText}>{statusText(d('service_status'))}</Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -182,7 +190,12 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
         </View>
       </View>
       <View style={styles.divider} />
-      <WideButton title={t('orders.viewDetails')} onPress={() => onOpen(str(d('uuid')))} widthFraction={0.8} />
+      <WideButton
+        title={t('orders.viewDetails')}
+        label={t('orders.viewDetailsOf', { booking: [str(at(service, 'service_name')), str(d('user_details', 'name'))].filter(Boolean).join(', ') })}
+        onPress={() => onOpen(str(d('uuid')), str(d('service_status')))}
+        widthFraction={0.8}
+      />
     </View>
   );
 });

@@ -8,11 +8,13 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { at, isObject, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { amountText, completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'ServiceSummary';
@@ -25,22 +27,25 @@ export function isPaid(answer: unknown): boolean {
 /** The end of the payment line: the number 0 beside `data` means the cash is in. */
 export function paymentLine(answer: unknown): string {
   const data = member(answer, 'data');
-  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: amountText(member(data, 'total_with_discount')) });
+  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: rupees(member(data, 'total_with_discount')) });
 }
 
-/** The wording of a summary: done or not, paid or due. */
-export function summaryWords(answer: unknown): { when: string; amount: string; total: string } {
-  const data = member(answer, 'data');
+/**
+ * The wording of a summary: done or not, paid or due. Whether the service is done is not in the
+ * summary's answer: it is the `service_status` the list that opened it handed over; without it
+ * (opened by its address) the line stays neutral.
+ */
+export function summaryWords(answer: unknown, status?: string): { when: string; amount: string; total: string } {
   const paid = isPaid(answer);
   return {
-    when: member(data, 'service_status') === 'Complete' ? text('summary.completedOn') : text('summary.on'),
+    when: status === 'Complete' ? text('summary.completedOn') : text('summary.on'),
     amount: paid ? text('summary.amountPaid') : text('summary.amountDue'),
     total: paid ? text('summary.totalPaid') : text('summary.totalDue'),
   };
 }
 
 export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
-  const { uuid } = route.params;
+  const { uuid, status } = route.params;
   const { width } = useWindowDimensions();
   const t = useT();
   // An answer is drawn once it carries its booking, whatever its `status`.
@@ -67,7 +72,7 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
           <View style={styles.body}>
             {/* The card fills the body: the screen less the status and title bars. */}
             <View style={[styles.card, { width: width * 0.9 }]}>
-              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} />
+              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} status={status} />
             </View>
           </View>
         )}
@@ -76,15 +81,15 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   );
 }
 
-function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, unknown> }) {
+function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<string, unknown>; status?: string }) {
   const service = at(data, 'booking_services', 0);
   const serviceName = str(member(service, 'service_name'));
   const engineer = member(data, 'service_engineer');
-  const photo = str(member(engineer, 'image_url'));
+  const photo = safeMediaUrl(str(member(engineer, 'image_url'))) ?? '';
   const [photoFailed, setPhotoFailed] = useState(false);
-  const paid = amountText(member(data, 'total_with_discount'));
+  const paid = rupees(member(data, 'total_with_discount'));
   const fee = member(service, 'convenience_fee');
-  const words = summaryWords(answer);
+  const words = summaryWords(answer, status);
   const t = useT();
   const scroll = useRef<ScrollView>(null);
   const summaryAt = useRef(0);
@@ -107,7 +112,7 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
             <Text style={styles.link}>{t('summary.viewSummary')}</Text>
           </Pressable>
         </View>
-        <Text style={styles.bigAmount}>{`₹${paid}`}</Text>
+        <Text style={styles.bigAmount}>{paid}</Text>
       </View>
 
       <View style={styles.divider} />
@@ -143,20 +148,20 @@ function SummaryBody({ answer, data }: { answer: unknown; data: Record<string, u
           <Text style={styles.label}>{t('summary.item')}</Text>
           <Text style={styles.caption}>{serviceName}</Text>
         </View>
-        <Text style={styles.label}>{`₹${amountText(member(data, 'total'))}`}</Text>
+        <Text style={styles.label}>{rupees(member(data, 'total'))}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.discount')}</Text>
-        <Text style={styles.label}>{`₹${discountText(member(data, 'total'), member(data, 'total_with_discount'))}`}</Text>
+        <Text style={styles.label}>{discountText(member(data, 'total'), member(data, 'total_with_discount'))}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.fees')}</Text>
-        <Text style={styles.label}>{`₹${amountText(fee, '0')}`}</Text>
+        <Text style={styles.label}>{rupees(fee)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.sumRow}>
         <Text style={styles.heading}>{words.total}</Text>
-        <Text style={styles.heading}>{`₹${paid}`}</Text>
+        <Text style={styles.heading}>{paid}</Text>
       </View>
     </ScrollView>
   );

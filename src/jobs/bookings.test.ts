@@ -88,40 +88,58 @@ describe('service hour', () => {
 describe('job chip', () => {
   const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
   const timed = (t: unknown, status = 'Accepted') => rec('x', { provider_service_time: t }, status);
+  const today = '19-12-2026';
   it.each([
+    // The booking's state comes before the day and the hour.
     ['complete on a later day', timed('5:00 PM', 'Complete'), '20-12-2026', at(2026, 12, 19, 9), 'Closed'],
-    ['complete today', timed('5:00 PM', 'Complete'), '19-12-2026', at(2026, 12, 19, 9), 'Closed'],
+    ['complete today', timed('5:00 PM', 'Complete'), today, at(2026, 12, 19, 9), 'Closed'],
     ['complete on a past day', timed('5:00 PM', 'Complete'), '18-12-2026', at(2026, 12, 19, 9), 'Closed'],
-    ['tomorrow', timed('5:00 PM'), '20-12-2026', at(2026, 12, 19, 23, 59), 'Start'],
+    ['started, hours past its time', timed('10:30 AM', 'Ongoing'), today, at(2026, 12, 19, 23, 59), 'InProgress'],
+    ['started, on a past day', timed('10:30 AM', 'Ongoing'), '12-12-2026', at(2026, 12, 19, 9), 'InProgress'],
+    ['started, on a later day', timed('10:30 AM', 'Ongoing'), '20-12-2026', at(2026, 12, 19, 9), 'InProgress'],
+    // Not started: the day.
+    ['tomorrow', timed('5:00 PM'), '20-12-2026', at(2026, 12, 19, 23, 59), 'Upcoming'],
+    ['tomorrow, its hour already past today', timed('9:00 AM'), '20-12-2026', at(2026, 12, 19, 23), 'Upcoming'],
     ['yesterday', timed('5:00 PM'), '18-12-2026', at(2026, 12, 19, 0, 0), 'missed'],
-    ['a later day of the next year', timed('5:00 PM'), '01-01-2027', at(2026, 12, 31, 23), 'Start'],
+    ['a later day of the next year', timed('5:00 PM'), '01-01-2027', at(2026, 12, 31, 23), 'Upcoming'],
     ['a past day of the previous year', timed('5:00 PM'), '31-12-2025', at(2026, 1, 1, 0), 'missed'],
     ['an earlier month, later day number', timed('5:00 PM'), '28-11-2026', at(2026, 12, 1, 9), 'missed'],
-    ['today at 17:59 for 5:00 PM', timed('5:00 PM'), '19-12-2026', at(2026, 12, 19, 17, 59), 'Start'],
-    ['today at 18:00 for 5:00 PM', timed('5:00 PM'), '19-12-2026', at(2026, 12, 19, 18, 0), 'missed'],
-    ['today at 10:59 for 10:30 AM', timed('10:30 AM'), '19-12-2026', at(2026, 12, 19, 10, 59), 'Start'],
-    ['today at 11:00 for 10:30 AM', timed('10:30 AM'), '19-12-2026', at(2026, 12, 19, 11, 0), 'missed'],
-    ['today at 13:00 for 12:15 PM', timed('12:15 PM'), '19-12-2026', at(2026, 12, 19, 13, 0), 'missed'],
-    ['today at 18:00 for 17:00', timed('17:00'), '19-12-2026', at(2026, 12, 19, 18, 0), 'missed'],
-    ['today with no service time', timed(null), '19-12-2026', at(2026, 12, 19, 23, 0), 'Start'],
-    ['today with an unreadable time', timed('evening'), '19-12-2026', at(2026, 12, 19, 23, 0), 'Start'],
+    // Not started, today: missed an hour after its time, minutes and AM/PM counted.
+    ['17:59 for 5:00 PM', timed('5:00 PM'), today, at(2026, 12, 19, 17, 59), 'Start'],
+    ['18:00 for 5:00 PM', timed('5:00 PM'), today, at(2026, 12, 19, 18, 0), 'missed'],
+    ['11:00 for 10:30 AM', timed('10:30 AM'), today, at(2026, 12, 19, 11, 0), 'Start'],
+    ['11:29 for 10:30 AM', timed('10:30 AM'), today, at(2026, 12, 19, 11, 29), 'Start'],
+    ['11:30 for 10:30 AM', timed('10:30 AM'), today, at(2026, 12, 19, 11, 30), 'missed'],
+    ['11:31 for 10:30 AM', timed('10:30 AM'), today, at(2026, 12, 19, 11, 31), 'missed'],
+    ['13:14 for 12:15 PM (noon)', timed('12:15 PM'), today, at(2026, 12, 19, 13, 14), 'Start'],
+    ['13:15 for 12:15 PM (noon)', timed('12:15 PM'), today, at(2026, 12, 19, 13, 15), 'missed'],
+    ['01:14 for 12:15 AM (midnight)', timed('12:15 AM'), today, at(2026, 12, 19, 1, 14), 'Start'],
+    ['01:15 for 12:15 AM (midnight)', timed('12:15 AM'), today, at(2026, 12, 19, 1, 15), 'missed'],
+    ['12:30 for 12:15 AM, not read as noon', timed('12:15 AM'), today, at(2026, 12, 19, 12, 30), 'missed'],
+    ['23:59 for 11:30 PM', timed('11:30 PM'), today, at(2026, 12, 19, 23, 59), 'Start'],
+    ['18:00 for 17:00', timed('17:00'), today, at(2026, 12, 19, 18, 0), 'missed'],
+    ['no provider time: the booking\'s own', rec('x', { booking_details: { 'service time': '10:30 AM' }, provider_service_time: null }), today, at(2026, 12, 19, 11, 30), 'missed'],
+    ['no service time at all', timed(null), today, at(2026, 12, 19, 23, 0), 'Start'],
+    ['an unreadable time', timed('evening'), today, at(2026, 12, 19, 23, 0), 'Start'],
     ['a past day with no service time', timed(null), '10-12-2026', at(2026, 12, 19, 9, 0), 'missed'],
   ])('%s', (_name, record, day, now, chip) => expect(jobChip(record, day, now)).toBe(chip));
 });
 
 describe('discount', () => {
   it.each([
-    ['500', '450', '50.0'],
-    ['499.5', '450', '49.5'],
-    ['100.5', '90.2', '10.299999999999997'],
-    ['500', '500', '0.0'],
-    ['450', '500', '-50.0'],
-    ['1499.00', '1349.00', '150.0'],
-    [1299, '1299.00', '0.0'],
-    ['126000', '500', '1,25,500.0'],
-    ['500', '2000.25', '-1,500.25'],
-    ['abc', '450', '--'],
-    [undefined, '450', '--'],
+    ['500', '450', '₹50'],
+    ['499.5', '450', '₹49.50'],
+    ['100.5', '90.2', '₹10.30'],
+    ['500', '500', '₹0'],
+    ['1499.00', '1349.00', '₹150'],
+    [1299, '1299.00', '₹0'],
+    ['126000', '500', '₹1,25,500'],
+    // The customer never pays more than the price, and a figure that is no number gives no discount.
+    ['450', '500', '₹0'],
+    ['abc', '450', '₹0'],
+    [undefined, '450', '₹0'],
+    ['500', '-50', '₹0'],
+    [Infinity, '450', '₹0'],
   ])('%p − %p → %s', (total, paid, text) => expect(discountText(total, paid)).toBe(text));
 });
 

@@ -1,12 +1,12 @@
 // Requests and rules of the jobs area: the booking lists (partner or engineer form), starting a
 // job with the customer's code, accepting the cash, one booking's summary, and the small pieces
 // of logic the jobs screens share (day keys, matching bookings to a day, the job chip, amounts).
-import { indianAmount } from '../core/amounts';
+import { paymentValue, rupees } from '../core/amounts';
 import { call } from '../core/backend';
-import { at, list, num, str } from '../core/json';
+import { at, isObject, list, num, str } from '../core/json';
 import { dateNames, longMonthName, monthName } from '../core/months';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
-import { t } from '../i18n';
+import { spokenTime, t } from '../i18n';
 
 /**
  * The bookings in the states Accepted or Ongoing, of the partner or of its engineer: the screen
@@ -185,51 +185,48 @@ export function clockTime(ms: number): string {
 
 /** The line above jobs shown from the saved copy. */
 export function savedLine(savedAt: number): string {
-  return t('jobs.savedLine', { time: clockTime(savedAt) });
+  return t('jobs.savedLine', { time: spokenTime(clockTime(savedAt)) });
 }
 
-export type JobChip = 'Start' | 'missed' | 'Closed';
+export type JobChip = 'Start' | 'Upcoming' | 'InProgress' | 'missed' | 'Closed';
+
+/** How long after its service time a job not started counts as missed. */
+export const MISSED_AFTER_MINUTES = 60;
+
+/** The time a provider is due at a job: `provider_service_time`, else the booking's `service time`. */
+export function dueTime(record: unknown): string {
+  const provider = at(record, 'provider_service_time');
+  return typeof provider === 'string' && provider.trim() ? provider : str(at(record, 'booking_details', 'service time'));
+}
 
 /**
- * Which chip a booking of the selected day carries: Closed once complete; Start on a later
- * day; missed on an earlier one; today, missed once the current hour is past the service hour.
- * A service time that cannot be read has not passed.
+ * Which chip a booking of the selected day carries. The booking's state comes first: Closed once
+ * complete, InProgress once started (whatever the day or the hour, so it can always be finished
+ * and its cash recorded). A job not started is Upcoming on a later day and missed on an earlier
+ * one; today it can be started until an hour after its service time, read whole with its AM/PM
+ * (a 10:30 AM job is missed from 11:30). A service time that cannot be read has not passed.
  */
 export function jobChip(record: unknown, selectedDay: string, now: Date): JobChip {
-  if (at(record, 'booking_details', 'service_status') === 'Complete') return 'Closed';
-  const day = parseInt(selectedDay.slice(0, 2), 10);
-  const month = parseInt(selectedDay.slice(3, 5), 10);
-  const year = parseInt(selectedDay.slice(6, 10), 10);
-  const selected = [year, month, day];
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
-  for (let i = 0; i < 3; i++) {
-    if (selected[i] > today[i]) return 'Start';
-    if (selected[i] < today[i]) return 'missed';
-  }
-  const hour = serviceHour(at(record, 'provider_service_time'));
-  return hour !== null && now.getHours() > hour ? 'missed' : 'Start';
+  const status = at(record, 'booking_details', 'service_status');
+  if (status === 'Complete') return 'Closed';
+  if (status === 'Ongoing') return 'InProgress';
+  const day = calendarDate(selectedDay);
+  const today = dayAfter(now, 0);
+  if (day && day.getTime() > today.getTime()) return 'Upcoming';
+  if (day && day.getTime() < today.getTime()) return 'missed';
+  const due = serviceMinutes(dueTime(record));
+  const minute = now.getHours() * 60 + now.getMinutes();
+  return due !== null && minute >= due + MISSED_AFTER_MINUTES ? 'missed' : 'Start';
 }
 
 /**
- * A double written as its shortest text that reads back the same, always with a fractional
- * part: 50 → "50.0", 10.299999999999997 stays as it is.
+ * The discount: `total` minus `total_with_discount`, in rupees to the paisa ("₹150", "₹10.30");
+ * "₹0" when either holds no payment or the customer pays more than the price.
  */
-export function doubleText(n: number): string {
-  const s = String(n);
-  return !Number.isFinite(n) || /[.e]/.test(s) ? s : `${s}.0`;
-}
-
-/** An amount as the jobs screens write it after "₹": "1,23,456", "1,299.50"; a text that is no number as it came. */
-export function amountText(v: unknown, fallback = ''): string {
-  return indianAmount(str(v, fallback));
-}
-
-/** The discount: `total` minus `total_with_discount`, unrounded; "--" when either is no number. */
 export function discountText(total: unknown, withDiscount: unknown): string {
-  const a = num(total);
-  const b = num(withDiscount);
-  if (a === undefined || b === undefined) return '--';
-  return indianAmount(doubleText(a - b));
+  const a = paymentValue(total);
+  const b = paymentValue(withDiscount);
+  return rupees(a === undefined || b === undefined ? undefined : a - b);
 }
 
 function monthOf(date: string): string {
@@ -239,19 +236,34 @@ function monthOf(date: string): string {
 /** "05 Oct 22 at 10:30 AM": when the service was completed. */
 export function completionDate(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
+  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
 }
 
 /** "05 Oct-22 at 10:30 AM": the visit line of the booking details. */
 export function visitLine(bookingDate: unknown, bookingTime: unknown): string {
   const d = str(bookingDate);
-  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: str(bookingTime).slice(0, 9) });
+  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
 }
 
 /** Indices into `data` for the cards, the last record first. */
 export function cardOrder(answer: unknown): number[] {
   const n = recordsOf(answer).length;
   return Array.from({ length: n }, (_, i) => n - 1 - i);
+}
+
+/** Whether the customer pays this booking in cash on the day (`payment_method.method_id` 2). */
+export function isCash(record: unknown): boolean {
+  return num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2;
+}
+
+/** The list answer with one booking's `service_status` set, every other record as it was. */
+export function withStatus(answer: unknown, uuid: string, status: string): unknown {
+  const records = list(at(answer, 'data'));
+  if (!records || !isObject(answer)) return answer;
+  return {
+    ...answer,
+    data: records.map((r) => (str(at(r, 'booking_details', 'uuid')) === uuid && isObject(r) && isObject(r.booking_details) ? { ...r, booking_details: { ...r.booking_details, service_status: status } } : r)),
+  };
 }
 
 /** The first service of a record's booking. */

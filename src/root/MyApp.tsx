@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -8,11 +8,13 @@ import { useOnline } from '../core/connectivity';
 import { closeLiveIfOpen } from '../core/liveLater';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
-import { SnackBarHost } from '../ui/SnackBar';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
+import { screenChanged, SnackBarHost } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { keepToSide, linking, rootNavigation } from './addresses';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
+import { endSessionOn401 } from './sessionEnd';
 import { createStack } from './stack';
 
 // Without known insets the provider draws nothing until it has measured them, which would show
@@ -36,6 +38,9 @@ const theme: Theme = {
 export function MyApp() {
   // A new generation remounts the navigator, which begins again at the splash.
   const [generation, setGeneration] = useState(0);
+  const focusedKey = useRef<string | undefined>(undefined);
+  // Any 401 to the signed-in user's token ends the session here and shows the login.
+  useEffect(endSessionOn401, []);
   if (configProblem) {
     return (
       <View style={styles.problem}>
@@ -64,9 +69,24 @@ export function MyApp() {
           linking={linking}
           // Every start, whatever the address, begins at the splash, which leads on to it.
           initialState={START}
-          onStateChange={() => void keepToSide()}
+          onStateChange={() => {
+            void keepToSide();
+            // A snack bar never follows onto another screen.
+            const key = rootNavigation.getCurrentRoute()?.key;
+            if (key !== focusedKey.current) {
+              focusedKey.current = key;
+              screenChanged();
+            }
+          }}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            // A screen that fails is replaced by the failure view alone; "Back" leads to the one below.
+            screenLayout={({ navigation, children }) => (
+              <ScreenBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ScreenBoundary>
+            )}
+          >
             {(Object.keys(SCREENS) as RouteName[]).map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name]} />
             ))}

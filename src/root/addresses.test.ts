@@ -6,6 +6,11 @@ describe('where an address opened afresh lands', () => {
   it.each([
     ['/profile', ['/Bottom', '/profile']],
     ['/Bottom', ['/Bottom']],
+    // The tab shell's address names its tab.
+    ['/Bottom?tab=Earnings', [['/Bottom', { tab: 'Earnings' }]]],
+    ['/Bottom?tab=Profile', [['/Bottom', { tab: 'Profile' }]]],
+    ['/Bottom?tab=New', ['/Bottom']],
+    ['/Bottom?tab=earnings', ['/Bottom']],
     ['/', ['/Bottom']],
     ['/Order?tab=History', ['/Bottom', ['/Order', { tab: 'History' }]]],
     ['/Order?tab=Nonsense', ['/Bottom', '/Order']],
@@ -57,5 +62,13 @@ describe('the address of a screen', () => {
     [{ name: 'TrainingVideo', params: { url: 'http://h/v.mp4', title: 'Tools' } }, '/TrainingVideo'],
   ])('%j -> %s', (route, want) => {
     expect(addressOf({ index: 1, routes: [{ name: '/Bottom' }, route] } as never)).toBe(want);
+  });
+
+  it.each([
+    [undefined, '/Bottom'],
+    [{ tab: undefined }, '/Bottom'],
+    [{ tab: 'Earnings' }, '/Bottom?tab=Earnings'],
+  ])('the tab shell with %j -> %s', (params, want) => {
+    expect(addressOf({ index: 0, routes: [{ name: '/Bottom', params }] } as never)).toBe(want);
   });
 });

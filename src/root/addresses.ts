@@ -26,8 +26,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { isFinishedRoute } from '../core/finishedRoutes';
 import { CustomPreferences } from '../core/preferences';
-import type { RootStackParamList, RouteName } from '../core/routes';
+import { isShellTab, type RootStackParamList, type RouteName } from '../core/routes';
 import { HAS_ADDRESSES, openedAddress } from './address';
 
 /** Who may be on a screen: a signed-in user, a signed-out one, or either. */
@@ -56,7 +57,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
 
 const RULES: Record<RouteName, AddressRule> = {
   '/': { side: 'either' },
-  '/Bottom': { side: 'in', alone: true },
+  '/Bottom': { side: 'in', alone: true, params: (p) => (isShellTab(p?.tab) && p.tab !== 'New' ? { tab: p.tab } : undefined) },
   '/profile': { side: 'in' },
   '/Login': { side: 'out' },
   '/banking': { side: 'in' },
@@ -172,13 +173,16 @@ export function land(start: '/Login' | '/Bottom'): void {
 
 /**
  * After every change of screens: Back or Forward may bring back a screen of the other side
- * (a signed-in screen after sign-out, the login after sign-in); the user lands on the login or
- * on the tab shell instead. Nothing else opens such a screen, so nothing else is affected.
+ * (a signed-in screen after sign-out, the login after sign-in), or one whose work is done (the
+ * registration chain after "Done"); the user lands on the login or on the tab shell instead.
+ * Nothing else opens such a screen, so nothing else is affected.
  */
 export async function keepToSide(): Promise<void> {
-  const sides = () => (rootNavigation.isReady() ? (rootNavigation.getRootState()?.routes ?? []).map((r) => RULES[r.name as RouteName]?.side) : []);
-  if (!sides().some((s) => s === 'in' || s === 'out')) return;
+  const routes = () => (rootNavigation.isReady() ? (rootNavigation.getRootState()?.routes ?? []) : []);
+  const sides = () => routes().map((r) => RULES[r.name as RouteName]?.side);
+  const finished = () => routes().some((r) => isFinishedRoute(r.key));
+  if (!finished() && !sides().some((s) => s === 'in' || s === 'out')) return;
   const signedIn = (await CustomPreferences.getPreferences('tokenI')) !== null;
-  if (!sides().includes(signedIn ? 'out' : 'in')) return;
+  if (!finished() && !sides().includes(signedIn ? 'out' : 'in')) return;
   rootNavigation.reset({ index: 0, routes: [{ name: signedIn ? '/Bottom' : '/Login' }] });
 }

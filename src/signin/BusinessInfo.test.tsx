@@ -64,6 +64,14 @@ describe('BusinessInfo against the development backend', () => {
     expect(tokens[1]).toBe(tokens[0]);
   });
 
+  it('keeps a flat or building typed before the address was picked', async () => {
+    await open();
+    await type('Flat/Plot/ Building', 'Flat 3, Shanti Kunj');
+    await pickBanerRoad();
+    expect(screen.getByLabelText('Flat/Plot/ Building').props.value).toBe('Flat 3, Shanti Kunj');
+    expect(screen.getByLabelText('City').props.value).toBe('Pune');
+  });
+
   it('keeps the pincode when the place has none, and changes nothing when the search is left with Back', async () => {
     await open();
     await type('Pincode', '411028');
@@ -82,25 +90,21 @@ describe('BusinessInfo against the development backend', () => {
     expect(new Set(tokens).size).toBe(1);
   });
 
+  /** Everything filled and an address picked, then `label` typed as `text`. */
+  const allBut = (label?: string, text = '') => async () => {
+    await fillAllButAddress();
+    await pickBanerRoad();
+    if (label) await type(label, text);
+  };
+
   it.each([
-    ['nothing filled', 'Please fill all mandatory fields', async () => undefined],
-    [
-      'a nine-digit contact number',
-      'Please fill all mandatory fields',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-        await type('Contact Number', '981234567');
-      },
-    ],
-    [
-      'everything but the category',
-      'Select Category',
-      async () => {
-        await fillAllButAddress();
-        await pickBanerRoad();
-      },
-    ],
+    ['nothing filled', 'Please fill in Full Name', async () => undefined],
+    ['only the name', 'Please fill in Business name', () => type('Full Name', 'Sai Kulkarni')],
+    ['everything but the address', 'Please fill in Address', fillAllButAddress],
+    ['a nine-digit contact number', 'Enter Valid Number', allBut('Contact Number', '981234567')],
+    ['an e-mail without a dot in its domain', 'Enter Valid Email', allBut('Email', 'sai@mail')],
+    ['a five-digit pincode', 'Enter a 6 digit Pincode', allBut('Pincode', '41104')],
+    ['everything but the category', 'Select Category', allBut()],
   ])('with %s "Continue" says "%s"', async (_name, message, fill) => {
     await open();
     await fill();
@@ -109,7 +113,7 @@ describe('BusinessInfo against the development backend', () => {
     expect(screen.queryByText('route:DocumentProof')).toBeNull();
   });
 
-  it('shows "Enter Valid Number" under a nine-digit contact number and "Enter Valid Name" under an empty full name', async () => {
+  it('shows "Enter Valid Number" under a nine-digit contact number and "Enter Valid Name" under an empty full name, each until mended', async () => {
     await open();
     await type('Contact Number', '98123 5678');
     expect(screen.getByLabelText('Contact Number').props.value).toBe('981235678');
@@ -117,10 +121,13 @@ describe('BusinessInfo against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Enter Valid Number')).toBeTruthy();
     expect(screen.getByText('Enter Valid Name')).toBeTruthy();
-    await snackShows('Please fill all mandatory fields');
-    // A pasted number with its country code keeps its ten digits.
+    await snackShows('Please fill in Full Name');
+    // A pasted number with its country code keeps its ten digits, and the message goes at once.
     await type('Contact Number', '+91 98123 45678');
     expect(screen.getByLabelText('Contact Number').props.value).toBe('9812345678');
+    expect(screen.queryByText('Enter Valid Number')).toBeNull();
+    await type('Full Name', 'Sai');
+    expect(screen.queryByText('Enter Valid Name')).toBeNull();
     expect(screen.getByLabelText('Full Name').props.maxLength).toBe(40);
     expect(screen.getByLabelText('Full Name').props.placeholder).toBe('Enter your full name');
   });
@@ -154,12 +161,15 @@ describe('BusinessInfo against the development backend', () => {
     expect(screen.getByRole('button', { name: 'Search your location' })).toBeTruthy();
   });
 
-  it('hands every value on, with the chosen category, when the box was closed again and the e-mail left empty', async () => {
+  it('hands every value on, with the chosen category, when the box was closed again, in Western digits', async () => {
     await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Company' }));
     await fillAllButAddress();
     await pickBanerRoad();
     await type('Flat/Plot/ Building', 'Flat 3, Shanti Kunj');
+    await type('Contact Number', '९८१२३४५६७८'); // typed on a Hindi keyboard
+    await type('Pincode', '४११०४५');
+    await type('Email', ' sai@mail.in ');
     await fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Plumbing' }));
     expect(screen.getByRole('button', { name: 'Plumbing' }).props.accessibilityState.selected).toBe(true);
@@ -173,7 +183,7 @@ describe('BusinessInfo against the development backend', () => {
         name: 'Sai Kulkarni',
         businessName: 'Sai Home Services',
         contactNumber: '9812345678',
-        email: '',
+        email: 'sai@mail.in',
         address: '12, Baner Road, Baner, Pune, Maharashtra 411045, India',
         flat: 'Flat 3, Shanti Kunj',
         state: 'Maharashtra',

@@ -25,7 +25,8 @@ import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { openAddressSearch } from './AddressSearch';
-import { cleanMobile, isBlank, validContactNumber } from './checks';
+import { westernDigits } from '../core/numbers';
+import { cleanMobile, isBlank, validContactNumber, validEmail, validPincode } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { PlaceApiProvider } from './places';
 import { useCategories } from './useCategories';
@@ -50,8 +51,8 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const [stateName, setStateName] = useState('');
   const [city, setCity] = useState('');
   const [pincode, setPincode] = useState('');
-  const [contactError, setContactError] = useState(false);
-  const [nameError, setNameError] = useState(false);
+  // After the first "Continue" every field says what it lacks, and stops as soon as it is mended.
+  const [checked, setChecked] = useState(false);
   const load = useCategories(CLASS);
   const categories = load.answer;
   const [selected, setSelected] = useState<number | null>(null);
@@ -83,7 +84,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
       const place = await new PlaceApiProvider(sessionToken).getPlaceDetailFromId(picked.placeId);
       guard(() => {
         setAddress(picked.description);
-        if (place.street !== undefined) setFlat(place.street);
+        // What the partner typed as the flat or building is theirs; the street only fills an empty field.
+        const street = place.street;
+        if (street !== undefined) setFlat((typed) => (isBlank(typed) ? street : typed));
         if (place.city !== undefined) setCity(place.city);
         if (place.zipCode !== undefined) setPincode(place.zipCode);
       })();
@@ -94,14 +97,35 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
     }
   };
 
+  const contactOk = validContactNumber(contactNumber);
+  const emailOk = isBlank(email) || validEmail(email);
+  const pincodeOk = isBlank(pincode) || validPincode(pincode);
+
   const onContinue = () => {
-    const contactOk = validContactNumber(contactNumber);
-    const nameOk = !isBlank(fullName);
-    setContactError(!contactOk);
-    setNameError(!nameOk);
-    const mandatory = [businessName, contactNumber, address, flat, stateName, city, pincode];
-    if (!contactOk || !nameOk || mandatory.some(isBlank)) {
-      showSnackBar(t('business.mandatory'), { look: 'floating' });
+    setChecked(true);
+    // The fields every sign-up needs, in the form's order: the message names the first one left empty.
+    const mandatory: [string, string][] = [
+      [fullName, t('business.fullName')],
+      [businessName, t('business.businessName')],
+      [contactNumber, t('business.contact')],
+      [address, t('business.address')],
+      [flat, t('business.flat')],
+      [stateName, t('business.state')],
+      [city, t('business.city')],
+      [pincode, t('business.pincode')],
+    ];
+    const missing = mandatory.find(([value]) => isBlank(value));
+    const problem = missing
+      ? t('business.mandatory', { field: missing[1] })
+      : !contactOk
+        ? t('business.contactError')
+        : !emailOk
+          ? t('business.emailError')
+          : !pincodeOk
+            ? t('business.pincodeError')
+            : undefined;
+    if (problem) {
+      showSnackBar(problem, { look: 'floating' });
       return;
     }
     if (selected === null) {
@@ -112,12 +136,12 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
       name: fullName.trim(),
       businessName,
       contactNumber,
-      email,
+      email: email.trim(),
       address,
       flat,
       state: stateName,
       city,
-      pincode,
+      pincode: westernDigits(pincode).trim(),
       partnerType,
       categoryId: str(at(categories, 'data', selected, 'id')),
     };
@@ -146,7 +170,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </View>
                 ))}
               </View>
-              <NameField label={t('business.fullName')} hint={t('business.fullNameHint')} value={fullName} onChange={setFullName} error={nameError ? t('business.nameError') : undefined} />
+              <NameField label={t('business.fullName')} hint={t('business.fullNameHint')} value={fullName} onChange={setFullName} error={checked && isBlank(fullName) ? t('business.nameError') : undefined} />
               <LabelledField label={t('business.businessName')} hint={t('business.businessNameHint')} value={businessName} onChange={setBusinessName} />
               <LabelledField
                 label={t('business.contact')}
@@ -154,9 +178,9 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                 value={contactNumber}
                 onChange={(text) => setContactNumber(cleanMobile(text))}
                 keyboard="number-pad"
-                error={contactError ? t('business.contactError') : undefined}
+                error={checked && !contactOk ? t('business.contactError') : undefined}
               />
-              <LabelledField label={t('business.email')} hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" />
+              <LabelledField label={t('business.email')} hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" autoCapitalize="none" error={checked && !emailOk ? t('business.emailError') : undefined} />
               <View style={formStyles.fieldBlock}>
                 <View style={styles.labelRow}>
                   <Ionicons name="location-sharp" size={16} color={colors.action} />
@@ -186,7 +210,15 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
               <LabelledField label={t('business.flat')} hint={t('business.flat')} value={flat} onChange={setFlat} />
               <LabelledField label={t('business.state')} hint={t('business.stateHint')} value={stateName} onChange={setStateName} />
               <LabelledField label={t('business.city')} hint={t('business.cityHint')} value={city} onChange={setCity} />
-              <LabelledField label={t('business.pincode')} hint={t('business.pincodeHint')} value={pincode} onChange={setPincode} keyboard="number-pad" />
+              <LabelledField
+                label={t('business.pincode')}
+                hint={t('business.pincodeHint')}
+                value={pincode}
+                onChange={(typed) => setPincode(westernDigits(typed))}
+                keyboard="number-pad"
+                maxLength={6}
+                error={checked && !pincodeOk ? t('business.pincodeError') : undefined}
+              />
               <Text style={formStyles.label}>{t('business.category')}</Text>
               <Animated.View style={[styles.box, { height: boxHeight }]}>
                 <Pressable

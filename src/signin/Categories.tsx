@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { list, member, num, str } from '../core/json';
 import type { RootScreenProps } from '../core/routes';
+import { safeMediaUrl } from '../core/media';
 import { Radio } from '../ui/Choice';
 import { Gap } from '../ui/Common';
 import { Loaded } from '../ui/LoadStates';
@@ -80,7 +81,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
                     accessibilityState={{ checked: chosen?.index === i }}
                     aria-checked={chosen?.index === i}
                   >
-                    <CategoryPicture uri={str(member(e, 'images'))} />
+                    <CategoryPicture uri={safeMediaUrl(str(member(e, 'images'))) ?? ''} />
                     <Text style={styles.name}>{name}</Text>
                     <View importantForAccessibility="no-hide-descendants" aria-hidden>
                       <Radio label={name} checked={chosen?.index === i} showLabel={false} />

@@ -109,17 +109,21 @@ describe('CreateYourAccount against the development backend', () => {
     expect(screen.getAllByText('route:/Login')).toHaveLength(1);
   });
 
-  it('asks for the holder name and the three bank fields before sending anything', async () => {
+  it('asks for the holder name and the three bank fields, each by name, and an account number of 9 to 18 digits before sending anything', async () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), 'Sai Kulkarni');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await snackShows('Please fill all mandatory fields');
+    await snackShows('Please fill in Bank Name');
     await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), '  ');
     await fireEvent.changeText(screen.getByLabelText('Account Number'), '50100123456789');
     await fireEvent.changeText(screen.getByLabelText('Bank Name'), 'HDFC Bank');
     await fireEvent.changeText(screen.getByLabelText('IFSC Code'), 'HDFC0001234');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await snackShows('Please fill all mandatory fields');
+    await snackShows('Please fill in Account Holder Name');
+    await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), 'Sai Kulkarni');
+    await fireEvent.changeText(screen.getByLabelText('Account Number'), '50100123');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await snackShows('Enter a 9 to 18 digit account number');
     expect(backend.requests('/api/auth/sp-register')).toHaveLength(0);
   });
 

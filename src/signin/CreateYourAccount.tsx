@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimension
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
+import { finishRoutes } from '../core/finishedRoutes';
 import { isSuccess, member, textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
@@ -16,6 +17,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, leading, space } from '../ui/theme';
+import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers';
 import { isBlank } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { registrationFields, sendRegistration } from './registration';
@@ -56,9 +58,29 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     Animated.timing(slide, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
   }, [created, slide]);
 
+  // "Done": the login alone. The browser's Back brings the finished chain back from its history
+  // no more: each of its screens lands on the login.
+  const done = () => {
+    finishRoutes(navigation.getState().routes.filter((r) => r.name !== '/Login').map((r) => r.key));
+    navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
+  };
+
   const onContinue = async () => {
-    if ([holderName, bankName, accountNo, ifsc].some(isBlank)) {
-      showSnackBar(t('createAccount.mandatory'), { look: 'floating' });
+    // The message names the first field left empty, in the form's order.
+    const missing = (
+      [
+        [holderName, t('createAccount.holder')],
+        [bankName, t('createAccount.bankName')],
+        [accountNo, t('createAccount.accountNumber')],
+        [ifsc, t('createAccount.ifsc')],
+      ] as const
+    ).find(([value]) => isBlank(value));
+    if (missing) {
+      showSnackBar(t('createAccount.mandatory', { field: missing[1] }), { look: 'floating' });
+      return;
+    }
+    if (!validAccountNo(accountNo)) {
+      showSnackBar(t('createAccount.badAccountNo'), { look: 'floating' });
       return;
     }
     setLoading(true);
@@ -67,7 +89,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     let httpStatus = 0;
     let answer: unknown;
     try {
-      const bank = { holderName: holderName.trim(), bankName, accountNo, ifsc };
+      const bank = { holderName: holderName.trim(), bankName, accountNo: compactAccountNo(accountNo), ifsc: westernDigits(ifsc) };
       const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
       ({ httpStatus, body: answer } = await sendRegistration(fields));
     } catch (e) {
@@ -143,7 +165,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
                 accessibilityRole="button"
                 accessibilityLabel={t('createAccount.done')}
                 // The finished chain goes: Back can no longer return into it.
-                onPress={() => navigation.reset({ index: 0, routes: [{ name: '/Login' }] })}
+                onPress={done}
                 style={styles.done}
               >
                 <Text style={styles.doneText}>{t('createAccount.done')}</Text>

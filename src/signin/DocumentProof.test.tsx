@@ -85,7 +85,8 @@ describe('DocumentProof', () => {
     // Small letters are raised as they are typed.
     await fireEvent.changeText(number, 'abcde1234f');
     expect(screen.getByLabelText('Pancard Number').props.value).toBe('ABCDE1234F');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Aadhar Card' }));
+    expect(screen.queryByText('Enter Valid Number')).toBeNull(); // gone as soon as it is mended
+    await fireEvent.press(screen.getByRole('radio', { name: 'Aadhaar card' }));
     expect(screen.getByLabelText('Aadhar Number').props.value).toBe('ABCDE1234F'); // the text stays
     expect(screen.getByText('  eg: 123456789012')).toBeTruthy();
     expect(screen.getByLabelText('Aadhar Number').props.placeholder).toBe('eg: 123456789012');
@@ -94,19 +95,20 @@ describe('DocumentProof', () => {
 
     await fireEvent.changeText(screen.getByLabelText('Aadhar Number'), '123456789012');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await snackShows('Upload Document form Browse');
+    await snackShows('Upload the document with Browse');
     expect(screen.queryByText('Enter Valid Number')).toBeNull();
     expect(screen.queryByText('route:CreateYourAccount')).toBeNull();
   });
 
   it.each([
-    ['an individual, without a GST field', 'Individual' as const, true, { idIsPan: false, idNumber: '123456789012', gst: '' }],
-    ['a company, with its GST number', 'Company' as const, false, { idIsPan: true, idNumber: 'ABCDE1234F', gst: '22AAAAA0000A1Z5' }],
-  ])('hands the values on for %s', async (_name, partnerType, aadhar, added) => {
+    ['an individual, without a GST field', 'Individual' as const, true, '123456789012', { idIsPan: false, idNumber: '123456789012', gst: '' }],
+    ['an Aadhar number typed as printed, in Devanagari', 'Individual' as const, true, '१२३४ ५६७८ ९०१२', { idIsPan: false, idNumber: '123456789012', gst: '' }],
+    ['a company, with its GST number', 'Company' as const, false, 'ABCDE1234F', { idIsPan: true, idNumber: 'ABCDE1234F', gst: '22AAAAA0000A1Z5' }],
+  ])('hands the values on for %s', async (_name, partnerType, aadhar, typed, added) => {
     await open(partnerType);
     expect(screen.queryByLabelText('Enter GST Number') === null).toBe(partnerType === 'Individual');
-    if (aadhar) await fireEvent.press(screen.getByRole('radio', { name: 'Aadhar Card' }));
-    await fireEvent.changeText(screen.getByLabelText(aadhar ? 'Aadhar Number' : 'Pancard Number'), added.idNumber);
+    if (aadhar) await fireEvent.press(screen.getByRole('radio', { name: 'Aadhaar card' }));
+    await fireEvent.changeText(screen.getByLabelText(aadhar ? 'Aadhar Number' : 'Pancard Number'), typed);
     if (!aadhar) {
       await fireEvent.changeText(screen.getByLabelText('Enter GST Number'), '22AAAAA0000A1Z');
       await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

@@ -14,7 +14,8 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { typedPan, validAadhar, validGst, validPan } from './checks';
+import { westernDigits } from '../core/numbers';
+import { compactAadhar, typedPan, validAadhar, validGst, validPan } from './checks';
 import { wordsKeyboard } from './fieldKeyboard';
 import { formStyles, LabelledField } from './form';
 import { liveTexts, useT } from '../i18n';
@@ -39,9 +40,13 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
   const [idNumber, setIdNumber] = useState('');
   const [gst, setGst] = useState('');
   const [image, setImage] = useState<string | null>(null);
-  const [numberError, setNumberError] = useState(false);
-  const [gstError, setGstError] = useState(false);
+  // After the first "Continue" a number says it is wrong until it is mended.
+  const [checked, setChecked] = useState(false);
   const company = details.partnerType === 'Company';
+  const numberOk = isPan ? validPan(idNumber) : validAadhar(idNumber);
+  const gstOk = !company || validGst(gst);
+  const numberError = checked && !numberOk;
+  const gstError = checked && !gstOk;
 
   const uploadImage = async () => {
     try {
@@ -59,17 +64,15 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
   };
 
   const onContinue = () => {
-    const numberOk = isPan ? validPan(idNumber) : validAadhar(idNumber);
-    const gstOk = !company || validGst(gst);
-    setNumberError(!numberOk);
-    setGstError(!gstOk);
+    setChecked(true);
     if (!numberOk || !gstOk) return;
     if (image === null) {
       showSnackBar(t('documentProof.upload'), { look: 'warning' });
       return;
     }
     navigation.push('CreateYourAccount', {
-      details: { ...details, idIsPan: isPan, idNumber, gst: company ? gst : '' },
+      // An Aadhar number goes without the spaces it is printed with.
+      details: { ...details, idIsPan: isPan, idNumber: isPan ? idNumber : compactAadhar(idNumber), gst: company ? gst : '' },
     });
   };
 
@@ -124,7 +127,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
               label={t('documentProof.gst')}
               hint={t('documentProof.gstExample')}
               value={gst}
-              onChange={setGst}
+              onChange={(typed) => setGst(westernDigits(typed))}
               autoCapitalize="characters"
               error={gstError ? t('documentProof.invalidNumber') : undefined}
             />

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderStack, snackShows } from '../../test/stack';
 import { CustomPreferences } from '../core/preferences';
@@ -9,6 +10,8 @@ const backend = backendForFile();
 beforeEach(async () => {
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
   await CustomPreferences.clear();
+  // The availability kept per identity outlasts a sign-out; each test starts without any.
+  (SecureStore as unknown as { __mem: Map<string, string> }).__mem.clear();
 });
 
 const NEW_PARTNER = '9123456780'; // plumbing services, none chosen yet
@@ -18,7 +21,7 @@ async function openServices(mobile = NEW_PARTNER) {
   await signIn(backend, mobile);
   // The services screens act for the login token even when another identity is selected.
   await CustomPreferences.setPreferences('token', 'engineer-token');
-  await renderStack('Services', { Services }, ['/Bottom']);
+  await renderStack('Services', { Services }, ['/Bottom', '/Login']);
   await screen.findByText('LISTED CATEGORIES');
 }
 
@@ -26,6 +29,7 @@ const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => box(name).props.accessibilityState.checked;
 const saves = () => backend.requests('/api/auth/sp-services-store');
 const time = (day: string, side: 'start' | 'end') => screen.getByLabelText(`${day} ${side} time`);
+const half = (day: string, side: 'start' | 'end', now: 'AM' | 'PM') => screen.getByRole('button', { name: `${day} ${side} time: ${now}` });
 
 /**
  * A day's open/close switch. Found by its label: on Android the switch's host component is one
@@ -48,7 +52,7 @@ describe('Services against the development backend', () => {
     expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('tokenI')}`);
     expect(screen.getByText('Tap & Mixer Repair')).toBeTruthy();
     expect(screen.getByText('₹249')).toBeTruthy();
-    expect(screen.getByText('₹1199.00')).toBeTruthy();
+    expect(screen.getByText('₹1,199')).toBeTruthy();
     expect(ticked('Tap & Mixer Repair')).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await snackShows('Please select a Service');
@@ -93,8 +97,8 @@ describe('Services against the development backend', () => {
     await openServices();
     await fireEvent.press(box('Tap & Mixer Repair'));
     await openPanel();
-    expect(screen.getByText('AM')).toBeTruthy();
-    expect(screen.getByText('PM')).toBeTruthy();
+    // Every time has its half of the day: the openings in the morning, the closings in the evening.
+    expect(WEEK.every((d) => half(d, 'start', 'AM') && half(d, 'end', 'PM'))).toBe(true);
     await fireEvent.changeText(time('Friday', 'start'), '10:15');
     expect(WEEK.map((d) => time(d, 'start').props.value)).toEqual(['9:30', '9:30', '9:30', '9:30', '10:15', '9:30', '9:30']);
     await fireEvent.changeText(time('Tuesday', 'end'), '25:99');
@@ -109,7 +113,12 @@ describe('Services against the development backend', () => {
     expect(time('Sunday', 'start').props.editable).toBe(false);
     expect(time('Monday', 'start').props.editable).toBe(true);
 
-    await fireEvent.changeText(time('Tuesday', 'end'), '6:45');
+    await fireEvent.changeText(time('Tuesday', 'end'), '६:४५'); // Devanagari digits
+    expect(time('Tuesday', 'end').props.value).toBe('6:45');
+    // A 2:00 PM to 10:00 PM shift on Thursday.
+    await fireEvent.changeText(time('Thursday', 'start'), '2:00');
+    await fireEvent.press(half('Thursday', 'start', 'AM'));
+    await fireEvent.changeText(time('Thursday', 'end'), '10:00');
     // Mended: the message under the row goes (the snack bar's may still be on screen).
     expect(screen.getAllByRole('alert', { name: 'Enter Valid Time' })).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -123,19 +132,29 @@ describe('Services against the development backend', () => {
     expect(fields).toContainEqual(['service_availabilities[1][end_time]', '18:45']);
     expect(fields).toContainEqual(['service_availabilities[0][end_time]', '19:30']);
     expect(fields).toContainEqual(['service_availabilities[6][type]', 'Close']);
+    expect(fields).toContainEqual(['service_availabilities[3][start_time]', '14:00']);
+    expect(fields).toContainEqual(['service_availabilities[3][end_time]', '22:00']);
   });
 
-  it('saves the services the provider offers already too', async () => {
+  it('keeps the services the provider offers already ticked, says how to stop one, and saves them too', async () => {
     await openServices(DEMO);
     expect(ticked('Full Home Deep Cleaning')).toBe(true);
     expect(ticked('Bathroom Cleaning')).toBe(true);
     expect(ticked('Kitchen Cleaning')).toBe(false);
+    expect(screen.getByText('To stop offering a service, contact support')).toBeTruthy();
     await openPanel();
     // A tap on the veil (the first of the closing areas) hides the panel.
     await fireEvent.press(screen.getAllByRole('button', { name: 'Close availability' })[0]);
     expect(screen.queryByText('Select your service availability')).toBeNull();
+    // The backend cannot stop a service: its box stays ticked and cannot be unticked.
+    expect(box('Bathroom Cleaning').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     await fireEvent.press(box('Bathroom Cleaning'));
-    await fireEvent.press(box('Bathroom Cleaning'));
+    expect(ticked('Bathroom Cleaning')).toBe(true);
+    // The whole row of any other service toggles it, its name and price too.
+    await fireEvent.press(screen.getByText('Kitchen Cleaning'));
+    expect(ticked('Kitchen Cleaning')).toBe(true);
+    await fireEvent.press(screen.getByText('₹1,299'));
+    expect(ticked('Kitchen Cleaning')).toBe(false);
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
@@ -157,7 +176,11 @@ describe('Services against the development backend', () => {
 
   it('"Select All" ticks every entry once, also those hidden by the search', async () => {
     await openServices();
+    expect(screen.queryByText('To stop offering a service, contact support')).toBeNull(); // none offered yet
+    await fireEvent.changeText(screen.getByLabelText('Search for a service you offer'), 'roof');
+    expect(screen.getByText('No services found')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Search for a service you offer'), 'TAP');
+    expect(screen.queryByText('No services found')).toBeNull();
     expect(screen.queryByText('Water Tank Cleaning')).toBeNull();
     expect(screen.getByText('Tap & Mixer Repair')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Select All' }));
@@ -169,6 +192,78 @@ describe('Services against the development backend', () => {
     await screen.findByText('route:/Bottom');
     await waitFor(() => expect(saves()).toHaveLength(5));
     expect(saves().map((r) => r.fields[0][1]).sort()).toEqual(['21', '22', '23', '24', '25']);
+  });
+
+  it('asks the logout question on the back arrow, and signs out to the login screen', async () => {
+    await openServices();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to log out?')).toBeNull());
+    expect(screen.getByText('LISTED CATEGORIES')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('route:/Login')).toBeTruthy();
+    await waitFor(() => expect(backend.requests('/api/auth/sp-logout').length).toBeGreaterThan(0));
+    expect(await CustomPreferences.getPreferences('tokenI')).toBeNull();
+  });
+});
+
+describe('the availability the device keeps', () => {
+  async function openProfileServices(mobile = DEMO) {
+    await signIn(backend, mobile);
+    const view = await renderStack('/servicesProfile', { '/servicesProfile': ServicesProfile }, ['/Bottom']);
+    await screen.findByText('LISTED CATEGORIES');
+    return view;
+  }
+
+  it('opens the panel with the hours last saved by this user, after a sign-out too, and never with another user\'s', async () => {
+    const first = await openProfileServices();
+    await openPanel();
+    await fireEvent.changeText(time('Monday', 'start'), '2:00');
+    await fireEvent.press(half('Monday', 'start', 'AM'));
+    await fireEvent.changeText(time('Monday', 'end'), '10:00');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Sunday' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await snackShows('Availability saved');
+    first.unmount();
+
+    await CustomPreferences.clear(); // signed out
+    const again = await openProfileServices();
+    await openPanel();
+    expect(time('Monday', 'start').props.value).toBe('2:00');
+    expect(half('Monday', 'start', 'PM')).toBeTruthy();
+    expect(time('Monday', 'end').props.value).toBe('10:00');
+    expect(screen.getByRole('checkbox', { name: 'Sunday' }).props.accessibilityState.checked).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await snackShows('Availability saved');
+    const [resent] = saves().slice(-2);
+    expect(resent.fields).toContainEqual(['service_availabilities[0][start_time]', '14:00']);
+    expect(resent.fields.filter(([k]) => k.endsWith('[day]'))).toHaveLength(6);
+    again.unmount();
+
+    await CustomPreferences.clear();
+    await openProfileServices(NEW_PARTNER);
+    await fireEvent.press(box('Tap & Mixer Repair'));
+    await openPanel();
+    expect(time('Monday', 'start').props.value).toBe('9:30');
+    expect(half('Monday', 'start', 'AM')).toBeTruthy();
+  });
+
+  it('keeps nothing from a save the backend refused', async () => {
+    const view = await openProfileServices();
+    await openPanel();
+    await fireEvent.changeText(time('Monday', 'start'), '6:00');
+    await backend.fault('/api/auth/sp-services-store', 'status-error');
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await snackShows('Something went wrong');
+    } finally {
+      await backend.fault('/api/auth/sp-services-store');
+    }
+    view.unmount();
+    await openProfileServices();
+    await openPanel();
+    expect(time('Monday', 'start').props.value).toBe('9:30');
   });
 });
 
@@ -184,6 +279,9 @@ describe('ServicesProfile', () => {
     await waitFor(() => expect(screen.queryByText('Select your service availability')).toBeNull());
     await snackShows('Availability saved');
     expect(screen.queryByText('route:/Bottom')).toBeNull();
+    // Saved, it is offered now: it can no more be unticked here than those the list came with.
+    expect(box('Kitchen Cleaning').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    await fireEvent.press(box('Kitchen Cleaning'));
     expect(ticked('Kitchen Cleaning')).toBe(true);
     await openPanel();
     expect(time('Monday', 'start').props.value).toBe('8:00');

@@ -1,7 +1,7 @@
 // The services a provider offers, with their prices, and the weekly availability panel from which
 // the choice is saved. One screen serves the first sign-in (`Services`, which then opens the tab
 // shell) and the profile (`ServicesProfile`, which stays).
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
@@ -10,21 +10,26 @@ import { useAlive } from '../core/alive';
 import { isSuccess, list, member, num, str, textForm } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
+import { westernDigits } from '../core/numbers';
+import { availabilityKey, CustomPreferences, IdentitySettings } from '../core/preferences';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
+import { signOutToLogin } from '../core/signout';
 import { CheckBox } from '../ui/Choice';
 import { useConceal } from '../ui/conceal';
 import { Gap } from '../ui/Common';
+import { LoadingDialog, LogoutQuestion } from '../ui/Dialogs';
 import { Loaded } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { availabilityEntries, badTimes, editable, initialRows, WEEK, type DayRow, type TimeSide } from './availability';
+import { availabilityEntries, badTimes, editable, initialRows, readSavedRows, savedRowsText, WEEK, type DayRow, type Half, type TimeSide } from './availability';
 import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
 import { liveTexts, useT } from '../i18n';
+import { rupees } from '../core/amounts';
 import { dateNames } from '../core/months';
 
 const CLASS = 'Services';
@@ -46,9 +51,12 @@ function dayName(day: DayRow['day']): string {
 /** What a successful save does: open the tab shell in place of this screen, or just close the panel. */
 export type AfterSave = 'openTabShell' | 'closePanel';
 
-type Props = { navigation: Pick<RootNavigation, 'replace'>; afterSave: AfterSave };
+type Props = { navigation: Pick<RootNavigation, 'replace' | 'reset'>; afterSave: AfterSave };
 
-/** The ticks as the list came: what the provider offers already (none when the list failed). */
+/**
+ * The ticks as the list came: what the provider offers already (none when the list failed). The
+ * backend has no request that stops a service, so these stay ticked.
+ */
 function offeredFlags(answer: unknown): boolean[] {
   const entries = list(member(answer, 'data')) ?? [];
   return entries.map((e) => isSuccess(answer) && member(e, 'service_selected') === 1);
@@ -74,10 +82,30 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
       },
     },
   );
-  // The user's ticks, kept with the list they belong to.
+  // The user's ticks, kept with the list they belong to; a service offered already is always ticked.
   const [ticks, setTicks] = useState<{ of: unknown; flags: boolean[] } | null>(null);
-  const flags = ticks && ticks.of === load.answer ? ticks.flags : offeredFlags(load.answer);
+  // Services saved from this screen are offered from then on, like those the list came with.
+  const [savedIds, setSavedIds] = useState<ReadonlySet<number>>(() => new Set());
+  const listed = offeredFlags(load.answer);
+  const offered = (list(member(load.answer, 'data')) ?? []).map((e, i) => listed[i] === true || savedIds.has(num(member(e, 'id')) ?? NaN));
+  const flags = ticks && ticks.of === load.answer ? ticks.flags.map((f, i) => f || offered[i] === true) : offered;
   const [rows, setRows] = useState<DayRow[]>(initialRows);
+  // The panel opens with the availability last saved on this device by this user, unless the
+  // user has changed a row before it was read.
+  const edited = useRef(false);
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const id = await CustomPreferences.getPreferences('id');
+      const saved = id ? readSavedRows(await IdentitySettings.get(availabilityKey(id))) : null;
+      if (current && saved && !edited.current) setRows(saved);
+    })();
+    return () => {
+      current = false;
+    };
+  }, []);
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   /** Times whose fault is shown: those left or saved while not a real time. */
   const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [panelShown, setPanelShown] = useState(false);
@@ -88,6 +116,11 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const setFlags = (next: boolean[]) => setTicks({ of: load.answer, flags: next });
 
   const tick = (i: number) => setFlags(entries.map((_, j) => (j === i ? !flags[j] : flags[j] === true)));
+  const logout = () => {
+    setConfirmingLogout(false);
+    setLeaving(true);
+    void signOutToLogin(navigation, CLASS);
+  };
   const selectAll = () => setFlags(entries.map(() => true));
 
   const onContinue = () => {
@@ -128,10 +161,17 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
         ),
       ),
     );
+    const saved = ids.filter((_, k) => outcomes[k] === 'saved');
+    if (alive()) setSavedIds((was) => new Set([...was, ...saved]));
+    if (saved.length > 0) {
+      // The backend now holds these hours; it cannot give them back, so the device keeps them.
+      const id = await CustomPreferences.getPreferences('id');
+      if (id) await IdentitySettings.set(availabilityKey(id), savedRowsText(rows));
+    }
     if (!alive()) return;
     setSaving(false);
     if (outcomes.every((o) => o === 'saved')) {
-      showSnackBar(SAVE_TEXTS.saved, { look: 'floating' });
+      showSnackBar(SAVE_TEXTS.saved, { look: 'floating', toNextScreen: afterSave === 'openTabShell' });
       if (afterSave === 'openTabShell') navigation.replace('/Bottom');
       else setPanelShown(false);
       return;
@@ -140,7 +180,10 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
     showSnackBar(outcomes.includes('unsent') ? SAVE_TEXTS.unsent : SAVE_TEXTS.refused, { look: 'floating' });
   };
 
-  const setRow = (i: number, change: Partial<DayRow>) => setRows((rs) => rs.map((r, j) => (j === i ? { ...r, ...change } : r)));
+  const setRow = (i: number, change: Partial<DayRow>) => {
+    edited.current = true;
+    setRows((rs) => rs.map((r, j) => (j === i ? { ...r, ...change } : r)));
+  };
   const check = (key: string) => setChecked((c) => (c.has(key) ? c : new Set([...c, key])));
   // The page under the open panel is out of reach of screen readers and the keyboard.
   const pageHidden = useConceal(panelShown);
@@ -149,7 +192,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   return (
     <View style={formStyles.page}>
       <View style={styles.under} {...pageHidden}>
-        <TitleBar title={t('services.title')} />
+        {/* At the first sign-in there is nothing behind this screen: its back arrow offers the logout. */}
+        <TitleBar title={t('services.title')} onBack={afterSave === 'openTabShell' ? () => setConfirmingLogout(true) : undefined} />
         <ScrollView contentContainerStyle={[formStyles.body, styles.body]} keyboardShouldPersistTaps="handled">
           <Text style={formStyles.heading} accessibilityRole="header">
             {t('services.heading')}
@@ -172,15 +216,24 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   const name = str(member(e, 'service_name'));
                   if (!matchesSearch(name, search)) return null;
                   return (
-                    <View key={`${str(member(e, 'id'))}-${i}`} style={styles.card}>
-                      <View style={styles.cardText}>
-                        <Text style={styles.name}>{name}</Text>
-                        <Text style={styles.price}>{`₹${str(member(e, 'price'))}`}</Text>
-                      </View>
-                      <CheckBox label={name} checked={flags[i] === true} onPress={() => tick(i)} showLabel={false} />
-                    </View>
+                    <CheckBox
+                      key={`${str(member(e, 'id'))}-${i}`}
+                      label={name}
+                      checked={flags[i] === true}
+                      onPress={offered[i] ? undefined : () => tick(i)}
+                      showLabel={false}
+                      style={styles.card}
+                      before={
+                        <View style={styles.cardText}>
+                          <Text style={styles.name}>{name}</Text>
+                          <Text style={styles.price}>{rupees(member(e, 'price'))}</Text>
+                        </View>
+                      }
+                    />
                   );
                 })}
+                {!entries.some((e) => matchesSearch(str(member(e, 'service_name')), search)) && <Text style={styles.note}>{t('services.noMatch')}</Text>}
+                {offered.includes(true) && <Text style={styles.note}>{t('services.keepOffered')}</Text>}
               </>
             )}
           </Loaded>
@@ -245,10 +298,11 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                           <TimeField
                             key={side}
                             value={r[side]}
-                            onChange={(typed) => setRow(i, { [side]: typed })}
+                            onChange={(typed) => setRow(i, { [side]: westernDigits(typed) })}
                             onLeave={() => check(`${i}:${side}`)}
                             label={t(side === 'start' ? 'services.startTime' : 'services.endTime', { day: dayName(r.day) })}
-                            shown={i === 0 ? (side === 'start' ? 'AM' : 'PM') : undefined}
+                            half={side === 'start' ? r.startHalf : r.endHalf}
+                            onHalf={(half) => setRow(i, side === 'start' ? { startHalf: half } : { endHalf: half })}
                             enabled={editable(r)}
                             fault={timeFault(i, side)}
                           />
@@ -270,6 +324,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
           </View>
         </View>
       )}
+      <LogoutQuestion visible={confirmingLogout} onCancel={() => setConfirmingLogout(false)} onLogout={logout} />
+      <LoadingDialog visible={leaving} />
     </View>
   );
 }
@@ -279,16 +335,19 @@ type TimeFieldProps = {
   onChange: (t: string) => void;
   onLeave: () => void;
   label: string;
-  shown?: string;
+  /** Which half of the day the time is in; its button switches it. */
+  half: Half;
+  onHalf: (half: Half) => void;
   /** A day switched off or not offered: its times are greyed and cannot be edited. */
   enabled: boolean;
   fault: boolean;
 };
 
-function TimeField({ value, onChange, onLeave, label, shown, enabled, fault }: TimeFieldProps) {
+function TimeField({ value, onChange, onLeave, label, half, onHalf, enabled, fault }: TimeFieldProps) {
+  const t = useT();
+  const halfText = t(half === 'AM' ? 'services.am' : 'services.pm');
   return (
     <View style={styles.timeCell}>
-      {shown !== undefined && <Text style={styles.ampm}>{shown}</Text>}
       <TextInput
         style={[styles.time, !enabled && styles.timeOff, fault && styles.timeFault]}
         value={value}
@@ -302,6 +361,16 @@ function TimeField({ value, onChange, onLeave, label, shown, enabled, fault }: T
         aria-disabled={!enabled}
         aria-invalid={fault}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('services.half', { time: label, half: halfText })}
+        onPress={() => onHalf(half === 'AM' ? 'PM' : 'AM')}
+        disabled={!enabled}
+        style={styles.half}
+        hitSlop={4}
+      >
+        <Text style={[styles.halfText, !enabled && styles.halfOff]}>{halfText}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -356,7 +425,10 @@ const styles = StyleSheet.create({
   timeError: { color: colors.danger, fontSize: font.xs, textAlign: 'right', marginTop: space._2xs },
   times: { flexDirection: 'row', gap: space.sm },
   timeCell: { flex: 1 },
-  ampm: { fontSize: font._2xs, color: colors.secondary, marginBottom: space._2xs },
+  half: { alignSelf: 'center', marginTop: space._2xs, paddingHorizontal: space.sm, paddingVertical: space._2xs, borderRadius: 4, borderWidth: 1, borderColor: colors.fieldBorder },
+  halfText: { fontSize: font.xs, fontWeight: '600', color: colors.actionText },
+  halfOff: { color: colors.secondary },
+  note: { fontSize: font.md, color: colors.secondary, textAlign: 'center', marginVertical: space.lg },
   time: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,

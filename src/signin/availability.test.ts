@@ -1,4 +1,4 @@
-import { afternoon, availabilityEntries, badTimes, initialRows, serviceFields, validTime, type DayRow } from './availability';
+import { availabilityEntries, badTimes, clock24, initialRows, readSavedRows, savedRowsText, serviceFields, validTime, type DayRow, type Half } from './availability';
 
 /** The seven default rows with some changes by weekday index. */
 function week(changes: Record<number, Partial<DayRow>> = {}): DayRow[] {
@@ -20,14 +20,33 @@ describe('the weekly availability a save sends', () => {
     ['930', false],
     ['9:3', false],
     ['', false],
+    ['९:३०', true],
   ])('time %j valid: %s', (text, ok) => expect(validTime(text)).toBe(ok));
 
-  it.each([
-    ['7:30', '19:30'],
-    ['12:00', '12:00'],
-    ['11:59', '23:59'],
-    ['1:00', '13:00'],
-  ])('end time %s is sent as %s', (typed, sent) => expect(afternoon(typed)).toBe(sent));
+  it.each<[string, Half, string]>([
+    ['7:30', 'PM', '19:30'],
+    ['12:00', 'PM', '12:00'],
+    ['11:59', 'PM', '23:59'],
+    ['1:00', 'PM', '13:00'],
+    ['9:30', 'AM', '9:30'],
+    ['09:30', 'AM', '09:30'],
+    ['12:15', 'AM', '0:15'],
+    ['२:००', 'PM', '14:00'],
+  ])('time %s %s is sent as %s', (typed, half, sent) => expect(clock24(typed, half)).toBe(sent));
+
+  it('sends a 2:00 PM to 10:00 PM shift as 14:00 to 22:00', () => {
+    const [monday] = availabilityEntries(week({ 0: { start: '2:00', startHalf: 'PM', end: '10:00', endHalf: 'PM' } }));
+    expect(monday).toEqual({ day: 'monday', type: 'Open', start_time: '14:00', end_time: '22:00' });
+  });
+
+  it('reads back the rows it kept, and nothing from a text of another shape', () => {
+    const rows = week({ 0: { start: '2:00', startHalf: 'PM' }, 3: { open: false }, 6: { dayOn: false } });
+    expect(readSavedRows(savedRowsText(rows))).toEqual(rows);
+    const noHalves = JSON.stringify(initialRows().map(({ startHalf: _s, endHalf: _e, ...r }) => r));
+    for (const text of [null, '', 'not json', '{}', '[]', JSON.stringify(rows.slice(1)), JSON.stringify([...rows].reverse()), noHalves]) {
+      expect(readSavedRows(text)).toBeNull();
+    }
+  });
 
   it('keeps each day\'s own times', () => {
     const entries = availabilityEntries(week({ 0: { start: '8:00', end: '5:00' }, 4: { start: '10:15', end: '9:45' } }));

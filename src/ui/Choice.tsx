@@ -1,6 +1,6 @@
 // Radio buttons and check boxes, each with its label, role and checked state for screen readers.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { Ionicons } from './icons/Ionicons';
 import { colors, font, space } from './theme';
@@ -13,9 +13,12 @@ type Props = {
   /** Draw the label beside the mark (screen readers always get it). */
   showLabel?: boolean;
   color?: string;
+  /** Drawn before the mark, inside the control: a whole row that toggles (its texts, then the box). */
+  before?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
-function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props & { role: 'radio' | 'checkbox'; mark: React.ReactNode }) {
+function Choice({ role, mark, label, onPress, checked, showLabel = true, before, style }: Props & { role: 'radio' | 'checkbox'; mark: React.ReactNode }) {
   return (
     <Pressable
       accessibilityRole={role}
@@ -25,9 +28,11 @@ function Choice({ role, mark, label, onPress, checked, showLabel = true }: Props
       aria-checked={checked}
       onPress={onPress}
       disabled={!onPress}
-      style={styles.row}
+      aria-disabled={!onPress || undefined}
+      style={[styles.row, style]}
       hitSlop={6}
     >
+      {before}
       {mark}
       {showLabel && <Text style={styles.label}>{label}</Text>}
     </Pressable>

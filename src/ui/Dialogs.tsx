@@ -1,4 +1,5 @@
-// Modal dialogs shared by the screens: the frame, the loading dialog and the one-message result dialog.
+// Modal dialogs shared by the screens: the frame, the loading dialog, the one-message result dialog
+// and the logout question.
 import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from './Text';
@@ -48,6 +49,25 @@ export function ResultDialog({ visible, message, onDone, onDismiss }: ResultProp
   );
 }
 
+type QuestionProps = { visible: boolean; onCancel: () => void; onLogout: () => void };
+
+/** "Are you sure you want to log out?" with "Cancel" and "Logout"; a tap outside cancels. */
+export function LogoutQuestion({ visible, onCancel, onLogout }: QuestionProps) {
+  const minWidth = useDialogWidth(260);
+  const t = useT();
+  return (
+    <DialogFrame visible={visible} onDismiss={onCancel} label={t('profile.confirmLogout')}>
+      <View style={[styles.result, { minWidth }]}>
+        <Text style={styles.question}>{t('profile.confirmLogout')}</Text>
+        <View style={styles.buttons}>
+          <DialogButton title={t('profile.cancel')} onPress={onCancel} />
+          <DialogButton title={t('profile.logout')} onPress={onLogout} />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
 /** White bold text on action green, the button of the app's dialogs. */
 export function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -64,4 +84,6 @@ const styles = StyleSheet.create({
   message: { fontSize: font._3xl, fontWeight: '600', textAlign: 'center', marginBottom: space._3xl, color: colors.text },
   button: { backgroundColor: colors.action, borderRadius: 5, paddingVertical: space.lg, paddingHorizontal: space._7xl },
   buttonText: { color: colors.textInverse, fontWeight: 'bold', fontSize: font.xl },
+  question: { fontSize: font._2xl, color: colors.text, marginBottom: space._4xl, textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space._3xl },
 });

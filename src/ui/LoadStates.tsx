@@ -13,6 +13,7 @@ export const LOAD_TEXTS = liveTexts({
   retry: 'load.retry',
   loading: 'load.loading',
   offline: 'load.offline',
+  back: 'common.back',
 });
 
 /** A spinner that fills its place while a load is under way. */
@@ -25,8 +26,11 @@ export function Waiting({ style, color = colors.action }: { style?: ViewStyle; c
   );
 }
 
-/** "Something went wrong, please try again" with "Try again", in place of what could not be loaded. */
-export function FailureView({ onRetry, style }: { onRetry: () => void; style?: ViewStyle }) {
+/**
+ * "Something went wrong, please try again" with "Try again", in place of what could not be loaded
+ * or shown; with `onBack`, "Back" too.
+ */
+export function FailureView({ onRetry, onBack, style }: { onRetry: () => void; onBack?: () => void; style?: ViewStyle }) {
   useT();
   return (
     <View style={[styles.place, style]}>
@@ -34,6 +38,7 @@ export function FailureView({ onRetry, style }: { onRetry: () => void; style?: V
         {LOAD_TEXTS.failed}
       </Text>
       <WideButton title={LOAD_TEXTS.retry} preset="action" widthFraction={0.6} onPress={onRetry} />
+      {onBack ? <WideButton title={LOAD_TEXTS.back} widthFraction={0.6} onPress={onBack} style={styles.back} /> : null}
     </View>
   );
 }
@@ -62,6 +67,7 @@ export function OfflineBar() {
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
   message: { fontSize: font.xl, textAlign: 'center', color: colors.text, marginBottom: space._3xl },
+  back: { marginTop: space.xl },
   bar: { backgroundColor: colors.inverseSurface, paddingVertical: space.xs, paddingHorizontal: space.xl, alignItems: 'center' },
   barText: { color: colors.textInverse, fontSize: font.sm },
 });

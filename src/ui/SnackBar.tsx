@@ -1,5 +1,9 @@
 // One snack bar for the whole app: any screen calls showSnackBar(text); the host at the
-// root draws the newest message at the bottom for a few seconds.
+// root draws the newest message at the bottom for a few seconds. The host sits under the
+// screens, not over them: while a message shows, the screen above it is that much shorter, so
+// the message never covers a screen's bottom buttons (the tab bar, "Continue", a close button).
+// A message belongs to the screen it was shown on and goes when another screen comes, unless it
+// tells of what opened that one.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
@@ -10,12 +14,30 @@ import { colors, font, space } from './theme';
  * semi-bold text held off the edges; "warning": the same floating bar in orange.
  */
 export type SnackLook = 'standard' | 'floating' | 'warning';
-export type SnackOptions = { look?: SnackLook; ms?: number };
+export type SnackOptions = {
+  look?: SnackLook;
+  ms?: number;
+  /** Shown as the screen is left for the next one ("Profile saved" on the way back): it stays on that screen. */
+  toNextScreen?: boolean;
+};
 
-type Message = { text: string; serial: number; look: SnackLook; ms: number };
-type Listener = (message: Message) => void;
+type Message = { text: string; serial: number; look: SnackLook; ms: number; toNextScreen: boolean };
+type Listener = (message: Message | null) => void;
 const listeners = new Set<Listener>();
 let serial = 0;
+let shown: Message | null = null;
+
+function tell(message: Message | null): void {
+  shown = message;
+  for (const l of listeners) l(message);
+}
+
+/** Another screen has come: the message of the one left goes, unless it was shown for this one. */
+export function screenChanged(): void {
+  if (!shown) return;
+  if (shown.toNextScreen) shown = { ...shown, toNextScreen: false };
+  else tell(null);
+}
 
 export const SNACK_MS = 4000;
 export const FLOATING_SNACK_MS = 2000;
@@ -23,8 +45,7 @@ export const FLOATING_SNACK_MS = 2000;
 export function showSnackBar(text: string, opts: SnackOptions = {}): void {
   serial += 1;
   const look = opts.look ?? 'standard';
-  const message: Message = { text, serial, look, ms: opts.ms ?? (look === 'standard' ? SNACK_MS : FLOATING_SNACK_MS) };
-  for (const l of listeners) l(message);
+  tell({ text, serial, look, ms: opts.ms ?? (look === 'standard' ? SNACK_MS : FLOATING_SNACK_MS), toNextScreen: opts.toNextScreen === true });
 }
 
 export function SnackBarHost() {
@@ -38,7 +59,10 @@ export function SnackBarHost() {
   }, []);
   useEffect(() => {
     if (!message) return;
-    const t = setTimeout(() => setMessage((m) => (m && m.serial === message.serial ? null : m)), message.ms);
+    const t = setTimeout(() => {
+      if (shown?.serial === message.serial) shown = null;
+      setMessage((m) => (m && m.serial === message.serial ? null : m));
+    }, message.ms);
     return () => clearTimeout(t);
   }, [message]);
   if (!message) return null;
@@ -58,10 +82,10 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  wrap: { alignSelf: 'stretch' },
   bar: { backgroundColor: colors.inverseSurface, paddingVertical: space._2xl, paddingHorizontal: space._3xl },
   text: { color: colors.textInverse, fontSize: font.md },
-  floatingWrap: { left: 16, right: 16, bottom: 24 },
+  floatingWrap: { marginHorizontal: 16, marginBottom: 24 },
   floating: {
     backgroundColor: colors.surface,
     borderRadius: 10,

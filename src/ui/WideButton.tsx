@@ -5,6 +5,8 @@ import { colors, font, space } from './theme';
 
 type Props = {
   title: string;
+  /** What a screen reader says, when the button needs more words than its text (else the text). */
+  label?: string;
   onPress: () => void;
   /** "submit": the wide green submit button; "action": the darker green of dialogs and title bars. */
   preset?: 'submit' | 'action';
@@ -15,12 +17,12 @@ type Props = {
   style?: ViewStyle;
 };
 
-export function WideButton({ title, onPress, preset = 'submit', widthFraction = 0.9, disabled, busy, style }: Props) {
+export function WideButton({ title, label, onPress, preset = 'submit', widthFraction = 0.9, disabled, busy, style }: Props) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       disabled={disabled || busy}
       onPress={onPress}

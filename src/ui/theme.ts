@@ -136,8 +136,6 @@ export const colors = {
   spinner: p.brown900,
 
   // Legends, charts and the refer page's steps.
-  legendScheduled: p.blue400,
-  legendCustomer: p.orange400,
   /** Bars of the earnings chart's past months. */
   chartPast: p.green300,
   timelineDot: p.yellow400,

@@ -32,7 +32,9 @@ export const GLYPHS = {
   MaterialIcons: {
     'arrow-forward-ios': 58849,
     'calendar-today': 59701,
+    'card-giftcard': 59638,
     'close': 58829,
+    'currency-rupee': 60151,
     'food-bank': 61938,
     'home-repair-service': 61696,
     'library-books': 57391,
@@ -48,7 +50,6 @@ export const GLYPHS = {
     'play-arrow': 57399,
     'play-circle-outline': 57401,
     'policy': 59927,
-    'settings': 59576,
     'star': 59448,
     'star-border': 59450,
     'star-half': 59449,

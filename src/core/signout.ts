@@ -1,12 +1,13 @@
 // Sign-out: ends the session on this phone whatever the backend says, and asks the backend to
 // end every session this user holds here.
-import { request, timeLimits } from '../core/backend';
-import { member } from '../core/json';
-import { closeLiveIfOpen } from '../core/liveLater';
-import { Logger } from '../core/logger';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
-import { stopOfferRing } from '../core/ringer';
-import { clearSavedJobs } from '../core/savedJobs';
+import { request, timeLimits } from './backend';
+import { member } from './json';
+import { closeLiveIfOpen } from './liveLater';
+import { Logger } from './logger';
+import { CustomPreferences, Data, resetData } from './preferences';
+import { stopOfferRing } from './ringer';
+import type { RootNavigation } from './routes';
+import { clearSavedJobs } from './savedJobs';
 
 const SIGN_OUT_LIMIT_MS = 10_000;
 
@@ -26,7 +27,8 @@ export async function tokensToEnd(): Promise<string[]> {
 /** GET /api/auth/sp-logout with one token; the decoded answer when HTTP says 200, else nothing. */
 export async function serviceEngineerSessionLogout(token: string, limitMs: number): Promise<unknown> {
   try {
-    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limitMs });
+    // A token the backend no longer takes is being ended anyway: its 401 is no news.
+    const answer = await request('GET', '/api/auth/sp-logout', { auth: 'token', bearer: token, timeLimitMs: limitMs, endsSessionOn401: false });
     if (answer.httpStatus !== 200) return undefined;
     Logger.debug('serviceEngineerSessionLogout', { text: answer.body });
     return answer.body;
@@ -59,10 +61,35 @@ export async function signOut(leave: () => void): Promise<void> {
     if (i === 0) first = answer;
   }
   Logger.debug('serviceEngineerLogoutApiEndpoint', { text: member(first, 'status') ?? 'no answer' });
+  await endSessionHere();
+  leave();
+}
+
+/**
+ * Ends the session on this phone alone: a ringing offer, the live channel and its location
+ * report stop, the identity record starts again as the partner with no tokens, and the store and
+ * the saved jobs are emptied. Sign-out ends with it, and so does a token the backend refused.
+ */
+export async function endSessionHere(): Promise<void> {
   stopOfferRing();
   closeLiveIfOpen();
   resetData();
   await CustomPreferences.clear();
   await clearSavedJobs();
-  leave();
+}
+
+/**
+ * The sign-out a person confirmed on a screen: whatever happens on the way, they end on the login
+ * screen, once, as the only screen.
+ */
+export function signOutToLogin(navigation: Pick<RootNavigation, 'reset'>, className: string): Promise<void> {
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
+  };
+  return signOut(leave)
+    .catch((e: unknown) => Logger.debug('serviceEngineerLogoutApiEndpoint', { className, text: String(e) }))
+    .finally(leave);
 }

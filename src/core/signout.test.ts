@@ -1,10 +1,10 @@
 import http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
-import { config } from '../core/config';
-import * as live from '../core/liveLater';
-import { CustomPreferences, Data } from '../core/preferences';
-import { saveJobs, savedJobs } from '../core/savedJobs';
+import { config } from './config';
+import * as live from './liveLater';
+import { CustomPreferences, Data } from './preferences';
+import { saveJobs, savedJobs } from './savedJobs';
 import { signOut } from './signout';
 
 let server: http.Server;

@@ -1,0 +1,12 @@
+// The app coming back to the front: on a phone, AppState turning "active" again.
+import { AppState } from 'react-native';
+
+/** Calls `listener` each time the app returns to the foreground (not at once). */
+export function onForeground(listener: () => void): () => void {
+  let last = AppState.currentState;
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && last !== 'active') listener();
+    last = next;
+  });
+  return () => sub.remove();
+}

@@ -1,0 +1,11 @@
+// The app coming back to the front in the browser: its page becoming visible again (another tab
+// closed, the window restored, the phone's browser brought back).
+import type { onForeground as Native } from './foreground';
+
+export const onForeground = ((listener: () => void): (() => void) => {
+  const seen = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', seen);
+  return () => document.removeEventListener('visibilitychange', seen);
+}) satisfies typeof Native;
