@@ -124,7 +124,7 @@ export const bn: Table = {
     invalidNumber: 'সঠিক নম্বর দিন',
     gst: 'GST নম্বর দিন',
     gstExample: 'যেমন 22AAAAA0000A1Z5',
-    upload: 'ডকুমেন্ট বেছে আপলোড করুন',
+    upload: "'বাছুন' দিয়ে ডকুমেন্ট আপলোড করুন",
     continue: 'এগিয়ে যান',
   },
   createAccount: {

@@ -124,7 +124,7 @@ export const kn: Table = {
     invalidNumber: 'ಸರಿಯಾದ ನಂಬರ್ ಹಾಕಿ',
     gst: 'GST ನಂಬರ್ ಹಾಕಿ',
     gstExample: 'ಉದಾ. 22AAAAA0000A1Z5',
-    upload: 'ದಾಖಲೆ ಆರಿಸಿ ಅಪ್‌ಲೋಡ್ ಮಾಡಿ',
+    upload: "'ಆರಿಸಿ' ಬಳಸಿ ದಾಖಲೆ ಅಪ್‌ಲೋಡ್ ಮಾಡಿ",
     continue: 'ಮುಂದುವರಿಸಿ',
   },
   createAccount: {

@@ -124,7 +124,7 @@ export const ta: Table = {
     invalidNumber: 'சரியான நம்பரை உள்ளிடவும்',
     gst: 'GST நம்பரை உள்ளிடவும்',
     gstExample: 'எ.கா. 22AAAAA0000A1Z5',
-    upload: 'ஆவணத்தைத் தேர்ந்தெடுத்து அப்லோட் செய்யுங்கள்',
+    upload: "'தேர்ந்தெடு' மூலம் ஆவணத்தை அப்லோட் செய்யுங்கள்",
     continue: 'தொடரவும்',
   },
   createAccount: {

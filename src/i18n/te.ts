@@ -124,7 +124,7 @@ export const te: Table = {
     invalidNumber: 'సరైన నంబర్ ఇవ్వండి',
     gst: 'GST నంబర్ ఇవ్వండి',
     gstExample: 'ఉదా. 22AAAAA0000A1Z5',
-    upload: 'డాక్యుమెంట్ ఎంచుకుని అప్‌లోడ్ చేయండి',
+    upload: "'ఎంచుకోండి' తో డాక్యుమెంట్ అప్‌లోడ్ చేయండి",
     continue: 'ముందుకు',
   },
   createAccount: {
