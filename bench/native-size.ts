@@ -100,7 +100,7 @@ function main() {
     const b = figures(blankOut, platform);
     console.log(`${platform}:`);
     console.log(`  Hermes bundle  app ${kb(a.bundleBytes).padStart(10)}   blank ${kb(b.bundleBytes).padStart(10)}   ${(a.bundleBytes / b.bundleBytes).toFixed(2)}x (goal ≤ 2x)`);
-    console.log(`  assets         app ${kb(a.assets).padStart(10)} (${a.assetFiles} files)   blank ${kb(b.assets).padStart(10)} (${b.assetFiles} files) (goal ≤ 300 KB)`);
+    console.log(`  assets         app ${kb(a.assets).padStart(10)} (${a.assetFiles} files)   blank ${kb(b.assets).padStart(10)} (${b.assetFiles} files) (goal ≤ 600 KB: the faces of five scripts)`);
     const pk = [...byPackage(a.bundle).entries()].sort((x, y) => y[1] - x[1]);
     console.log('  heaviest packages in the bytecode:');
     for (const [name, bytes] of pk.slice(0, 15)) {

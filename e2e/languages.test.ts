@@ -1,6 +1,7 @@
-// The app in Hindi and Marathi: chosen on the login screen or in the profile menu, every screen of
-// the walk speaks it (no English text of the app left, none cut off), the choice survives a reload
-// and a sign-out, and English comes back exactly. Screenshots for a reader of each language go to
+// The app in each of its languages: chosen on the login screen or in the profile menu, every screen
+// of the walk speaks it (no English text of the app left, none cut off at 360 px), its script's
+// face is fetched only then, the choice survives a reload and a sign-out, and English comes back
+// exactly. Screenshots of the login, dashboard and earnings for a reader of each language go to
 // e2e/artifacts/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -9,8 +10,12 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PRIVACY_HTML, TERMS_HTML } from '../backend/account';
 import { en } from '../src/i18n/en';
+import { bn } from '../src/i18n/bn';
 import { hi } from '../src/i18n/hi';
+import { kn } from '../src/i18n/kn';
 import { mr } from '../src/i18n/mr';
+import { ta } from '../src/i18n/ta';
+import { te } from '../src/i18n/te';
 import { atLogin, browserSuite, control, DEMO, until } from './harness';
 import { flatTexts as flat } from '../src/i18n/flat';
 import { testNow } from '../test/clock';
@@ -43,9 +48,23 @@ function englishLeft(table: Table): string[] {
   return patterns(Object.keys(E).filter((k) => squash(E[k]) !== squash(T[k])).map((k) => E[k]));
 }
 
-type Language = { code: 'hi' | 'mr'; table: Table; choice: string };
-const HINDI: Language = { code: 'hi', table: hi, choice: 'हिन्दी' };
-const MARATHI: Language = { code: 'mr', table: mr, choice: 'मराठी' };
+/**
+ * A language of the round: its table, the name its choice carries, its script's face, and where it
+ * is chosen: on the login screen, or in the profile menu while `after` is spoken.
+ */
+type Language = { code: string; table: Table; choice: string; face: string; after?: Language };
+const HINDI: Language = { code: 'hi', table: hi, choice: 'हिन्दी', face: 'NotoSansDevanagari' };
+const TAMIL: Language = { code: 'ta', table: ta, choice: 'தமிழ்', face: 'NotoSansTamil' };
+const KANNADA: Language = { code: 'kn', table: kn, choice: 'ಕನ್ನಡ', face: 'NotoSansKannada' };
+const ROUND: Language[] = [
+  HINDI,
+  { code: 'mr', table: mr, choice: 'मराठी', face: 'NotoSansDevanagari', after: HINDI },
+  TAMIL,
+  { code: 'te', table: te, choice: 'తెలుగు', face: 'NotoSansTelugu', after: TAMIL },
+  KANNADA,
+  { code: 'bn', table: bn, choice: 'বাংলা', face: 'NotoSansBengali', after: KANNADA },
+];
+const NAMES = ['English', ...new Set(ROUND.map((l) => l.choice))];
 
 /**
  * What is wrong with the screen shown now: English texts of the app that are still on it (in
@@ -176,107 +195,123 @@ async function walk(page: Page, lang: Language): Promise<void> {
   await page.getByRole('button', { name: t.profile.cancel, exact: true }).click();
 }
 
-/** The font files the page fetched so far. */
-const fontRequests = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /NotoSansDevanagari/.test(n)));
+/** The script faces the page fetched so far, by name ("NotoSansTamil"). */
+const fontRequests = (page: Page) =>
+  page.evaluate(() => [...new Set(performance.getEntriesByType('resource').flatMap((e) => /(NotoSans[A-Za-z]+?)-(Regular|Bold)/.exec(e.name)?.[1] ?? []))]);
 
-async function devanagariDrawn(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    return document.fonts.check('16px NotoSansDevanagari_400Regular', 'क');
-  });
+async function faceDrawn(page: Page, lang: Language): Promise<boolean> {
+  const letter = lang.table.language[lang.code as keyof Table['language']].slice(0, 1);
+  return page.evaluate(
+    async ({ family, letter }) => {
+      await document.fonts.ready;
+      return document.fonts.check(`16px ${family}`, letter);
+    },
+    { family: `${lang.face}_400Regular`, letter },
+  );
 }
 
-describe('the app in Hindi and Marathi', () => {
+/** Chooses `lang` on the login screen: at once, without a restart, its face fetched then. */
+async function chooseAtLogin(page: Page, lang: Language): Promise<void> {
+  const t = lang.table;
+  await page.getByRole('radio', { name: lang.choice, exact: true }).click();
+  await page.getByPlaceholder(t.login.mobile).waitFor();
+  assert.equal(await page.getByRole('radio', { name: lang.choice, checked: true }).count(), 1);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), lang.code);
+  assert.ok(await faceDrawn(page, lang), `${lang.face} is loaded`);
+  assert.deepEqual(await fontRequests(page), [lang.face], `only ${lang.face} is fetched`);
+}
+
+describe('the app in each of its languages', () => {
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     await control.reset();
   });
 
-  it('speaks Hindi, then Marathi, on every screen, keeps the choice, and English comes back exactly', async () => {
-    const { context, page } = await env.open({ viewport: PHONE });
-    // The test runner's compiler wraps named functions in a `__name` helper the page lacks.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    await page.evaluate('globalThis.__name = (f) => f;');
-    await atLogin(page);
-    const choices = page.getByRole('radiogroup', { name: 'Language' });
-    for (const [name, checked] of [['English', true], ['हिन्दी', false], ['मराठी', false]] as const) {
-      assert.equal(await choices.getByRole('radio', { name, exact: true, checked }).count(), 1, name);
-    }
-    await settled(page);
-    assert.deepEqual(await fontRequests(page), [], 'an English start fetches no Devanagari font');
+  for (const lang of ROUND) {
+    const t = lang.table;
+    const where = lang.after ? `in the profile menu after ${lang.after.code}` : 'on the login screen';
+    it(`speaks ${lang.code} (chosen ${where}) on every screen, keeps the choice, and English comes back exactly`, async () => {
+      const { context, page } = await env.open({ viewport: PHONE });
+      // The test runner's compiler wraps named functions in a `__name` helper the page lacks.
+      await context.addInitScript('globalThis.__name = (f) => f;');
+      await page.evaluate('globalThis.__name = (f) => f;');
+      await atLogin(page);
+      const choices = page.getByRole('radiogroup', { name: 'Language' });
+      for (const name of NAMES) {
+        assert.equal(await choices.getByRole('radio', { name, exact: true, checked: name === 'English' }).count(), 1, name);
+        // Each name says which language it is in, for screen readers.
+        const code = name === 'English' ? 'en' : ROUND.find((l) => l.choice === name)!.code;
+        assert.equal(await choices.locator(`[lang="${code}"]`).getByRole('radio', { name, exact: true }).count(), 1, `${name} carries lang ${code}`);
+      }
+      await settled(page);
+      assert.deepEqual(await fontRequests(page), [], 'an English start fetches no script face');
 
-    // Hindi, chosen on the login screen: at once, without a restart.
-    await page.getByRole('radio', { name: HINDI.choice, exact: true }).click();
-    await page.getByPlaceholder(hi.login.mobile).waitFor();
-    assert.equal(await page.getByRole('radio', { name: HINDI.choice, checked: true }).count(), 1);
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
-    assert.ok(await devanagariDrawn(page), 'Noto Sans Devanagari is loaded');
-    assert.ok((await fontRequests(page)).length > 0);
-    await check(page, HINDI, 'login');
-    await shot(page, 'hi-login');
-    // The registration's first screen, and a snack bar.
-    await page.getByRole('button', { name: hi.login.becomePartner, exact: true }).click();
-    await page.getByText(hi.business.heading, { exact: true }).waitFor();
-    await check(page, HINDI, 'business info');
-    await back(page, hi);
-    await page.getByPlaceholder(hi.login.mobile).fill(DEMO.mobile);
-    await page.getByPlaceholder(hi.login.password).fill('not-the-password');
-    await page.getByRole('button', { name: hi.login.submit, exact: true }).click();
-    await page.getByText(hi.login.invalid, { exact: true }).waitFor();
-    await loginAs(page, hi);
-    await check(page, HINDI, 'dashboard');
-    await shot(page, 'hi-dashboard');
-    await walk(page, HINDI);
-    await page.getByRole('tab', { name: hi.shell.Earnings, exact: true }).click();
-    await shot(page, 'hi-earnings');
+      if (!lang.after) {
+        await chooseAtLogin(page, lang);
+        await check(page, lang, 'login');
+        await shot(page, `${lang.code}-login`);
+        // The registration's first screen, and a snack bar.
+        await page.getByRole('button', { name: t.login.becomePartner, exact: true }).click();
+        await page.getByText(t.business.heading, { exact: true }).waitFor();
+        await check(page, lang, 'business info');
+        await back(page, t);
+        await page.getByPlaceholder(t.login.mobile).fill(DEMO.mobile);
+        await page.getByPlaceholder(t.login.password).fill('not-the-password');
+        await page.getByRole('button', { name: t.login.submit, exact: true }).click();
+        await page.getByText(t.login.invalid, { exact: true }).waitFor();
+        await loginAs(page, t);
+      } else {
+        const before = lang.after.table;
+        await chooseAtLogin(page, lang.after);
+        await loginAs(page, before);
+        await page.getByRole('tab', { name: before.shell.Profile, exact: true }).click();
+        await page.getByRole('button', { name: before.profile.language, exact: true }).click();
+        await page.getByRole('radio', { name: lang.choice, exact: true }).click();
+        await page.getByRole('button', { name: t.dialog.done, exact: true }).click();
+        await page.getByRole('tab', { name: t.shell.New, exact: true }).click();
+        assert.equal(await page.evaluate(() => document.documentElement.lang), lang.code);
+        assert.ok(await faceDrawn(page, lang), `${lang.face} is loaded`);
+      }
+      await check(page, lang, 'dashboard');
+      await shot(page, `${lang.code}-dashboard`);
+      await walk(page, lang);
+      await page.getByRole('tab', { name: t.shell.Earnings, exact: true }).click();
+      await shot(page, `${lang.code}-earnings`);
 
-    await page.reload();
-    await page.getByRole('tab', { name: hi.shell.New, exact: true }).waitFor({ timeout: 15_000 });
-    await check(page, HINDI, 'dashboard after a reload');
+      await page.reload();
+      await page.getByRole('tab', { name: t.shell.New, exact: true }).waitFor({ timeout: 15_000 });
+      await check(page, lang, 'dashboard after a reload');
+      assert.ok(await faceDrawn(page, lang), `${lang.face} is loaded after a reload`);
 
-    // Marathi, chosen in the profile menu.
-    await page.getByRole('tab', { name: hi.shell.Profile, exact: true }).click();
-    await page.getByRole('button', { name: hi.profile.language, exact: true }).click();
-    await page.getByRole('radio', { name: MARATHI.choice, exact: true }).click();
-    await page.getByRole('button', { name: mr.dialog.done, exact: true }).click();
-    await page.getByRole('tab', { name: mr.shell.New, exact: true }).click();
-    await check(page, MARATHI, 'dashboard');
-    await shot(page, 'mr-dashboard');
-    await walk(page, MARATHI);
-    await page.getByRole('tab', { name: mr.shell.Earnings, exact: true }).click();
-    await shot(page, 'mr-earnings');
-    await page.reload();
-    await page.getByRole('tab', { name: mr.shell.New, exact: true }).waitFor({ timeout: 15_000 });
-    await check(page, MARATHI, 'dashboard after a reload');
+      // Sign-out keeps the language: the login screen speaks it.
+      await page.getByRole('tab', { name: t.shell.Profile, exact: true }).click();
+      await page.getByRole('button', { name: t.profile.logout, exact: true }).click();
+      await page.getByRole('dialog', { name: t.profile.confirmLogout }).getByRole('button', { name: t.profile.logout, exact: true }).click();
+      await page.getByPlaceholder(t.login.mobile).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('radio', { name: lang.choice, checked: true }).count(), 1);
+      await check(page, lang, 'login after sign-out');
+      if (lang.after) await shot(page, `${lang.code}-login`);
 
-    // Sign-out keeps the language: the login screen speaks Marathi.
-    await page.getByRole('tab', { name: mr.shell.Profile, exact: true }).click();
-    await page.getByRole('button', { name: mr.profile.logout, exact: true }).click();
-    await page.getByRole('dialog', { name: mr.profile.confirmLogout }).getByRole('button', { name: mr.profile.logout, exact: true }).click();
-    await page.getByPlaceholder(mr.login.mobile).waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByRole('radio', { name: MARATHI.choice, checked: true }).count(), 1);
-    await check(page, MARATHI, 'login');
-    await shot(page, 'mr-login');
-
-    // English again: the app's own texts, exactly.
-    await page.getByRole('radio', { name: 'English', exact: true }).click();
-    await atLogin(page);
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
-    for (const text of ['Login / Sign Up']) assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
-    for (const name of ['LOGIN', 'BECOME A PARTNER']) assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
-    await loginAs(page, en);
-    for (const tab of TABS) assert.ok(await page.getByRole('tab', { name: tab, exact: true }).isVisible(), tab);
-    await page.getByText('Total Earning', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-    for (const text of ['ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) await page.getByText(text, { exact: true }).waitFor();
-    for (const name of ['Profile', 'Banking', 'Earnings', 'Refer & Earn', 'Job Calendar', 'Terms of Use', 'Privacy Policy', 'Language', 'Logout']) {
-      assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
-    }
-    await settled(page);
-    const devanagari = await page.evaluate(() => /[\u0900-\u097F]/.test(document.body.innerText));
-    assert.equal(devanagari, false, 'no Devanagari text left in English');
-    await page.reload();
-    await page.getByRole('tab', { name: 'New', exact: true }).waitFor({ timeout: 15_000 });
-    assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.language')), 'en');
-  });
+      // English again: the app's own texts, exactly.
+      await page.getByRole('radio', { name: 'English', exact: true }).click();
+      await atLogin(page);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+      for (const text of ['Login / Sign Up']) assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+      for (const name of ['LOGIN', 'BECOME A PARTNER']) assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
+      await loginAs(page, en);
+      for (const tab of TABS) assert.ok(await page.getByRole('tab', { name: tab, exact: true }).isVisible(), tab);
+      await page.getByText('Total Earning', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      for (const text of ['ACCOUNT', 'SERVICES', 'JOBS', 'OTHERS']) await page.getByText(text, { exact: true }).waitFor();
+      for (const name of ['Profile', 'Banking', 'Earnings', 'Refer & Earn', 'Job Calendar', 'Terms of Use', 'Privacy Policy', 'Language', 'Logout']) {
+        assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
+      }
+      await settled(page);
+      const otherScript = await page.evaluate(() => /[\u0900-\u0DFF]/.test(document.body.innerText));
+      assert.equal(otherScript, false, 'no text of another script left in English');
+      await page.reload();
+      await page.getByRole('tab', { name: 'New', exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('tavrin.language')), 'en');
+    });
+  }
 });

@@ -14,12 +14,16 @@ beforeEach(() => {
   forgetPreferenceCache();
 });
 
-describe('the first start follows the phone only when it speaks Hindi or Marathi', () => {
+describe('the first start follows the phone only when the app speaks its language', () => {
   test.each([
     ['hi-IN', 'hi', 'hi'],
     ['mr-IN', 'mr', 'mr'],
     ['en-IN', 'en', 'en'],
-    ['ta-IN', 'ta', 'en'],
+    ['ta-IN', 'ta', 'ta'],
+    ['te', 'te', 'te'],
+    ['kn-IN', 'kn', 'kn'],
+    ['bn-BD', 'bn', 'bn'],
+    ['gu-IN', 'gu', 'en'],
   ])('%s -> %s', async (languageTag, languageCode, expected) => {
     locales.mockReturnValueOnce([{ languageTag, languageCode }, { languageTag: 'hi-IN', languageCode: 'hi' }]);
     expect(await startLanguage()).toBe(expected);
@@ -31,6 +35,7 @@ describe('the first start follows the phone only when it speaks Hindi or Marathi
     locales.mockReturnValueOnce([]);
     expect(await startLanguage()).toBe('en');
     expect(phoneLanguage([{ languageTag: 'mr-IN', languageCode: null }])).toBe('mr');
+    expect(phoneLanguage([{ languageTag: 'KN-in' }])).toBe('kn');
   });
 });
 

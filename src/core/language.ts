@@ -1,11 +1,24 @@
-// The language the app speaks: English, Hindi or Marathi. The choice is kept on the device under a
+// The language the app speaks: English, Hindi, Marathi, Tamil, Telugu, Kannada or Bengali. The choice is kept on the device under a
 // key of its own, beside the sign-in keys but never cleared with them, so a partner who signs out
 // still finds the app in the language chosen.
 import { getLocales } from 'expo-localization';
 import { deviceStore } from './storage';
 
-export const LANGUAGES = ['en', 'hi', 'mr'] as const;
+export const LANGUAGES = ['en', 'hi', 'mr', 'ta', 'te', 'kn', 'bn'] as const;
 export type Language = (typeof LANGUAGES)[number];
+
+/** The scripts besides Latin that the app writes, each drawn with a face of its own. */
+export type Script = 'devanagari' | 'tamil' | 'telugu' | 'kannada' | 'bengali';
+
+const SCRIPTS: Record<Language, Script | null> = {
+  en: null,
+  hi: 'devanagari',
+  mr: 'devanagari',
+  ta: 'tamil',
+  te: 'telugu',
+  kn: 'kannada',
+  bn: 'bengali',
+};
 
 export const LANGUAGE_KEY = 'language';
 
@@ -13,20 +26,20 @@ function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
 
-/** True for the languages written in Devanagari. */
-export function isDevanagari(language: Language): boolean {
-  return language !== 'en';
+/** The script `language` is written in; null for English (the system's Latin face draws it). */
+export function scriptOf(language: Language): Script | null {
+  return SCRIPTS[language];
 }
 
 /**
- * The first start's language, from the phone's preferred languages: the first of them when it is
- * Hindi or Marathi, else English.
+ * The first start's language, from the phone's preferred languages: the first of them when the app
+ * speaks it, else English.
  */
 export function phoneLanguage(locales: readonly { languageCode?: string | null; languageTag?: string }[]): Language {
   const first = locales[0];
   if (!first) return 'en';
   const code = (first.languageCode ?? first.languageTag?.split('-')[0] ?? '').toLowerCase();
-  return code === 'hi' || code === 'mr' ? code : 'en';
+  return isLanguage(code) ? code : 'en';
 }
 
 /**

@@ -1,12 +1,13 @@
 // The app's texts in English, exactly as the app has always written them, by area and screen.
-// Hindi and Marathi (hi.ts, mr.ts) have the same keys and the same {{placeholders}}.
+// Every other language's table (hi.ts, mr.ts, ta.ts, te.ts, kn.ts, bn.ts) has the same keys and the
+// same {{placeholders}}.
+
+import { LANGUAGE_NAMES } from './names';
 
 export const en = {
   language: {
     choose: 'Language',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'Something went wrong, please try again',

@@ -1,15 +1,12 @@
-// Phones: Noto Sans Devanagari is loaded the first time Hindi or Marathi is chosen, and never on an
-// English start. React Native has no page-wide font, so every text takes the face from
-// `useScriptFace` (the shared Text of src/ui does). Until the face is there, or should it fail, the
-// system's own Devanagari face (every Android and iOS phone has one) draws the text.
+// Phones: a script's Noto Sans face is loaded the first time a language written in it is chosen,
+// and never on an English start. React Native has no page-wide font, so every text takes the face
+// from `useScriptFace` (the shared Text of src/ui does). Until the face is there, or should it
+// fail, the system's own face for the script (every Android and iOS phone has one) draws the text.
 import { useSyncExternalStore } from 'react';
-import { currentLanguage, isDevanagari, type Language } from '../core/language';
-import { devanagari, loadDevanagari } from './devanagariFont';
+import { currentLanguage, scriptOf, type Language } from '../core/language';
+import { FACES, loadScript, type ScriptFace } from './scriptFaces';
 
-/** The faces texts are drawn with: one for regular text, one for bold. */
-export type ScriptFace = { readonly regular: string; readonly bold: string };
-
-const DEVANAGARI_FACE: ScriptFace = { regular: devanagari.fontFamily, bold: devanagari.boldFamily };
+export type { ScriptFace } from './scriptFaces';
 
 let face: ScriptFace | null = null;
 const listeners = new Set<() => void>();
@@ -34,11 +31,14 @@ export function useScriptFace(): ScriptFace | null {
 
 /** Makes the script of `language` drawable; resolves once its face is there (or failed). */
 export async function applyScript(language: Language): Promise<void> {
-  if (!isDevanagari(language)) {
+  const script = scriptOf(language);
+  if (!script) {
     setFace(null);
     return;
   }
-  const loaded = await loadDevanagari();
-  // A later choice of English wins over a face that arrives after it.
-  if (loaded && isDevanagari(currentLanguage())) setFace(DEVANAGARI_FACE);
+  // Another script's face must not draw this one while its own loads.
+  if (face && face !== FACES[script]) setFace(null);
+  const loaded = await loadScript(script);
+  // A later choice of another script wins over a face that arrives after it.
+  if (loaded && scriptOf(currentLanguage()) === script) setFace(FACES[script]);
 }

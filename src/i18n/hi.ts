@@ -1,12 +1,11 @@
 // The app's texts in Hindi: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const hi: Table = {
   language: {
     choose: 'भाषा',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'कुछ गड़बड़ हुई, फिर से कोशिश करें',

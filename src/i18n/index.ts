@@ -1,5 +1,5 @@
 // The app's texts, by key, in the language chosen. English is the default and the source: its
-// table holds the app's exact texts; Hindi and Marathi have the same keys and placeholders.
+// table holds the app's exact texts; every other language's has the same keys and placeholders.
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { currentLanguage, setCurrentLanguage, startLanguage, storeLanguage, type Language } from '../core/language';
@@ -67,11 +67,15 @@ export function useLanguage(): Language {
   return (useTranslation().i18n.language as Language) ?? 'en';
 }
 
-// The Hindi and Marathi tables are fetched the first time one is spoken (in the web build a piece
-// of their own), so an English start carries only the English one.
+// Every other language's table is fetched the first time it is spoken (in the web build a piece
+// of its own), so an English start carries only the English one.
 const TABLES: Record<Exclude<Language, 'en'>, () => Promise<Table>> = {
   hi: () => import('./hi').then((m) => m.hi),
   mr: () => import('./mr').then((m) => m.mr),
+  ta: () => import('./ta').then((m) => m.ta),
+  te: () => import('./te').then((m) => m.te),
+  kn: () => import('./kn').then((m) => m.kn),
+  bn: () => import('./bn').then((m) => m.bn),
 };
 
 async function loadTable(language: Language): Promise<void> {
@@ -113,7 +117,7 @@ let started: Promise<void> | null = null;
 
 /** The start's language: the stored choice, or on the very first start the phone's. */
 export function startI18n(): Promise<void> {
-  // The first screen waits for its texts, not for the Devanagari face (the system's draws until then).
+  // The first screen waits for its texts, not for its script's face (the system's draws until then).
   started ??= startLanguage().then((language) => {
     if (language !== currentLanguage() || language !== i18n.language) return speak(language).texts;
     setCurrentLanguage(language);

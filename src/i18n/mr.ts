@@ -1,12 +1,11 @@
 // The app's texts in Marathi: plain everyday words, as a partner says them.
 import type { Table } from './en';
+import { LANGUAGE_NAMES } from './names';
 
 export const mr: Table = {
   language: {
     choose: 'भाषा',
-    en: 'English',
-    hi: 'हिन्दी',
-    mr: 'मराठी',
+    ...LANGUAGE_NAMES,
   },
   load: {
     failed: 'काहीतरी चुकलं, पुन्हा प्रयत्न करा',

@@ -24,6 +24,7 @@ test('a choice names each language in its own script, shows which is chosen, and
   );
   expect(screen.getByLabelText('Language').props.accessibilityRole).toBe('radiogroup');
   expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+  for (const name of ['हिन्दी', 'मराठी', 'தமிழ்', 'తెలుగు', 'ಕನ್ನಡ', 'বাংলা']) expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
   expect(screen.getByText('LOGIN')).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
@@ -35,6 +36,8 @@ test('a choice names each language in its own script, shows which is chosen, and
 
   await fireEvent.press(screen.getByRole('radio', { name: 'मराठी' }));
   expect(await screen.findByRole('radio', { name: 'मराठी', checked: true })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+  expect(await screen.findByText('লগইন')).toBeTruthy();
   await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
   expect(await screen.findByText('LOGIN')).toBeTruthy();
 });

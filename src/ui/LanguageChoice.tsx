@@ -1,4 +1,4 @@
-// The choice of the app's language: three radios in a row, each named in its own script.
+// The choice of the app's language: a radio for each, in rows that wrap, each named in its own script.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chooseLanguage, LANGUAGES, useLanguage, useT } from '../i18n';

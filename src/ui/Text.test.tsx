@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { chooseLanguage } from '../i18n';
-import { devanagari } from '../i18n/devanagariFont';
+import { FACES } from '../i18n/scriptFaces';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 
 const mockLoad = jest.fn((_faces: unknown) => Promise.resolve());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: (faces: unknown) => mockLoad(faces) }));
 
-const REGULAR = devanagari.fontFamily;
-const BOLD = devanagari.boldFamily;
+const REGULAR = FACES.devanagari.regular;
+const BOLD = FACES.devanagari.bold;
 
 function Texts() {
   return (
@@ -44,6 +44,13 @@ afterEach(async () => {
   await act(() => chooseLanguage('en'));
 });
 
+/** Holds the next face load until the function it gives is called. */
+function holdNextLoad(): () => void {
+  let release = () => {};
+  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
+
 test('until the Devanagari face has loaded, and when it fails, texts keep the system face', async () => {
   await render(<Texts />);
   mockLoad.mockRejectedValueOnce(new Error('no font'));
@@ -52,8 +59,7 @@ test('until the Devanagari face has loaded, and when it fails, texts keep the sy
   expect(drawn().bold).toEqual([undefined, 'bold']);
 
   // The next choice tries again; the texts wait in the system face meanwhile.
-  let loaded = () => {};
-  mockLoad.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+  const loaded = holdNextLoad();
   const choosing = chooseLanguage('mr');
   await act(async () => {});
   expect(drawn().plain).toEqual([undefined, undefined]);
@@ -85,4 +91,31 @@ test('in Hindi every text takes the Devanagari face, the bold one from weight 60
 
   await act(() => chooseLanguage('en'));
   expect(drawn()).toEqual(english);
+});
+
+test('each script takes its own face: never another script’s while its own loads, nor one that arrives after another choice', async () => {
+  await render(<Texts />);
+  await act(() => chooseLanguage('hi'));
+  expect(drawn().plain).toEqual([REGULAR, 'normal']);
+
+  const tamilLoaded = holdNextLoad();
+  const tamil = chooseLanguage('ta');
+  await act(async () => {});
+  expect(drawn().plain).toEqual([undefined, undefined]);
+  await act(async () => {
+    tamilLoaded();
+    await tamil;
+  });
+  expect(drawn()).toMatchObject({ plain: [FACES.tamil.regular, 'normal'], bold: [FACES.tamil.bold, 'normal'] });
+
+  // Telugu's face arrives only after Kannada is chosen: Kannada's face draws.
+  const teluguLoaded = holdNextLoad();
+  const telugu = chooseLanguage('te');
+  await act(async () => {});
+  await act(() => chooseLanguage('kn'));
+  await act(async () => {
+    teluguLoaded();
+    await telugu;
+  });
+  expect(drawn().plain).toEqual([FACES.kannada.regular, 'normal']);
 });

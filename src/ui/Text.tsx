@@ -1,6 +1,6 @@
 // The app's Text: React Native's, drawn with the face of the script spoken. React
-// Native has no page-wide font, so while Hindi or Marathi is chosen (and its face has loaded) each
-// text sets the Devanagari face itself: the bold one for a weight of 600 and more, since a face of
+// Native has no page-wide font, so while a language of another script is chosen (and its face has
+// loaded) each text sets that script's face itself: the bold one for a weight of 600 and more, since a face of
 // one weight is not made bold on Android. In English, and until the face is there, nothing is set
 // and the system's face draws. Screens import it instead of React Native's (lint holds that); ui/TextInput does the
 // same for fields.

@@ -1,15 +1,16 @@
-// Ships only the Devanagari the app writes. Cuts Noto Sans Devanagari (regular and bold) down to the
-// characters of the Hindi and Marathi tables, the month and day names, and any other Devanagari text
-// in src/, plus Latin letters, digits and punctuation so that a mixed text ("PAN", "UPI", "₹ 1,200")
-// stays in one face, and writes the small fonts into assets/fonts/ (committed).
-//   npx tsx tools/subset-devanagari.ts     (after changing a Hindi or Marathi text)
+// Ships only the letters the app writes. Cuts the Noto Sans face of each script the app writes
+// besides Latin (Devanagari for Hindi and Marathi, Tamil, Telugu, Kannada, Bengali; regular and bold)
+// down to the characters of its languages' tables, the month and day names, and any other text of
+// that script in src/, plus Latin letters, digits and punctuation so that a mixed text ("PAN",
+// "UPI", "₹ 1,200") stays in one face, and writes the small fonts into assets/fonts/ (committed).
+//   npx tsx tools/subset-scripts.ts     (after changing a text of any language but English)
 //
 // The glyphs kept are the ones the app's texts shape to (each text is shaped with HarfBuzz, the
-// shaper Android and browsers use), plus for every consonant the texts use its forms with each of
-// their vowel signs, its half form, its forms with the repha and with a following ra: a word from
-// elsewhere (a name) still shapes, with a half form where the full font has a ligature of its own.
-// The shaping tables (GSUB, GPOS) are kept for those glyphs, so the texts shape as in the full font.
-// Keeping every ligature the characters could reach instead would make each face twice the size.
+// shaper Android and browsers use), plus for every consonant the texts use its forms alone and
+// with the virama and, in Devanagari, with each of their vowel signs and marks, its half form, its
+// forms with the repha and with a following ra: a word from elsewhere (a name) still shapes there. The shaping tables (GSUB, GPOS) are kept for those
+// glyphs, so the texts shape as in the full font. Keeping every ligature the characters could reach
+// instead would make each face twice the size.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -18,20 +19,39 @@ import { fontCodePoints } from './subset-icons';
 type Wasm = Record<string, (...args: number[]) => number> & { memory: WebAssembly.Memory };
 
 const ROOT = resolve(__dirname, '..');
-const SOURCE = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-devanagari');
 const FONTS_DIR = join(ROOT, 'assets/fonts');
 
-export const FACES = [
-  { file: 'NotoSansDevanagari-Regular.ttf', source: '400Regular/NotoSansDevanagari_400Regular.ttf' },
-  { file: 'NotoSansDevanagari-Bold.ttf', source: '700Bold/NotoSansDevanagari_700Bold.ttf' },
+/**
+ * Each script: its face's name, the languages written in it, and where its Unicode block starts
+ * (the Indic blocks share one layout: the consonants, vowel signs and virama sit at the same offsets).
+ */
+export const SCRIPTS = {
+  devanagari: { name: 'Devanagari', languages: ['hi', 'mr'], block: 0x900 },
+  tamil: { name: 'Tamil', languages: ['ta'], block: 0xb80 },
+  telugu: { name: 'Telugu', languages: ['te'], block: 0xc00 },
+  kannada: { name: 'Kannada', languages: ['kn'], block: 0xc80 },
+  bengali: { name: 'Bengali', languages: ['bn'], block: 0x980 },
+} as const;
+export type Script = keyof typeof SCRIPTS;
+
+const WEIGHTS = [
+  ['Regular', '400Regular'],
+  ['Bold', '700Bold'],
 ] as const;
+
+/** Every face cut: its script, its file in assets/fonts/, and its source in the face's package. */
+export const FACES = (Object.keys(SCRIPTS) as Script[]).flatMap((script) => {
+  const name = `NotoSans${SCRIPTS[script].name}`;
+  const pkg = `node_modules/@expo-google-fonts/noto-sans-${script}`;
+  return WEIGHTS.map(([weight, dir]) => ({ script, file: `${name}-${weight}.ttf`, source: join(pkg, dir, `${name}_${dir}.ttf`) }));
+});
 
 export function faceFile(face: (typeof FACES)[number]): string {
   return join(FONTS_DIR, face.file);
 }
 
-/** The tables and the month list: every character of theirs is kept, Latin included. */
-export const TABLE_FILES = ['src/i18n/hi.ts', 'src/i18n/mr.ts', 'src/core/months.ts'];
+/** A script's tables and the month list: every character of theirs in no other script is kept, Latin included. */
+export const tableFiles = (script: Script) => [...SCRIPTS[script].languages.map((l) => `src/i18n/${l}.ts`), 'src/core/months.ts'];
 
 /**
  * Besides the texts: printable ASCII, the no-break space, the rupee sign and the typographic marks
@@ -40,22 +60,73 @@ export const TABLE_FILES = ['src/i18n/hi.ts', 'src/i18n/mr.ts', 'src/core/months
  */
 export const ALWAYS = [
   ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
-  0xa0, 0x20b9, 0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2026, 0x2022, 0xd7,
-  0x200c, 0x200d, 0x25cc,
+  0xa0,
+  0x20b9,
+  0x2013,
+  0x2014,
+  0x2018,
+  0x2019,
+  0x201c,
+  0x201d,
+  0x2026,
+  0x2022,
+  0xd7,
+  0x200c,
+  0x200d,
+  0x25cc,
 ];
 
 /**
  * The layout features a text engine applies by itself (Android's and iOS's shapers, browsers): the
- * Devanagari shaping stages, marks, kerning and ligatures. Optional ones (stylistic sets,
+ * Indic shaping stages, marks, kerning and ligatures. Optional ones (stylistic sets,
  * alternates, fractions) are never asked for by the app and only add weight.
  */
 export const FEATURES = [
-  'ccmp', 'locl', 'rvrn', 'nukt', 'akhn', 'rphf', 'rkrf', 'pref', 'blwf', 'abvf', 'half', 'pstf', 'cfar', 'vatu', 'cjct',
-  'init', 'pres', 'abvs', 'blws', 'psts', 'haln', 'calt', 'clig', 'liga', 'rlig', 'rclt', 'curs', 'kern', 'dist', 'abvm',
-  'blwm', 'mark', 'mkmk',
+  'ccmp',
+  'locl',
+  'rvrn',
+  'nukt',
+  'akhn',
+  'rphf',
+  'rkrf',
+  'pref',
+  'blwf',
+  'abvf',
+  'half',
+  'pstf',
+  'cfar',
+  'vatu',
+  'cjct',
+  'init',
+  'pres',
+  'abvs',
+  'blws',
+  'psts',
+  'haln',
+  'calt',
+  'clig',
+  'liga',
+  'rlig',
+  'rclt',
+  'curs',
+  'kern',
+  'dist',
+  'abvm',
+  'blwm',
+  'mark',
+  'mkmk',
 ];
 
-const DEVANAGARI = /\p{Script=Devanagari}/u;
+const inScript = (script: Script) => new RegExp(`\\p{Script=${SCRIPTS[script].name}}`, 'u');
+/** Characters of the other scripts: another face draws them. */
+const inOthers = (script: Script) =>
+  new RegExp(
+    (Object.keys(SCRIPTS) as Script[])
+      .filter((s) => s !== script)
+      .map((s) => `\\p{Script=${SCRIPTS[s].name}}`)
+      .join('|'),
+    'u',
+  );
 
 function stringsOf(file: string): string[] {
   const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -69,20 +140,23 @@ function stringsOf(file: string): string[] {
   return out;
 }
 
-/** The texts the app draws in Devanagari (placeholders left out), and the code points to keep, sorted. */
-export function textsToShape(srcDir = join(ROOT, 'src')): { texts: string[]; codePoints: number[] } {
+/** The texts the app draws in `script` (placeholders left out), and the code points to keep, sorted. */
+export function textsToShape(script: Script, srcDir = join(ROOT, 'src')): { texts: string[]; codePoints: number[] } {
   const keep = new Set<number>(ALWAYS);
   const texts: string[] = [];
-  const tables = new Set(TABLE_FILES.map((f) => join(ROOT, f)));
+  const tables = new Set(tableFiles(script).map((f) => join(ROOT, f)));
+  const own = inScript(script);
+  const others = inOthers(script);
   for (const file of ts.sys.readDirectory(srcDir, ['.ts', '.tsx'])) {
     if (/\.test\.tsx?$/.test(file)) continue;
     for (const text of stringsOf(file)) {
-      // Other files draw mostly English: only their Devanagari (the languages' own names) counts.
-      if (!tables.has(file) && !DEVANAGARI.test(text)) continue;
+      // Other files draw mostly English: only their texts in this script (the languages' own names)
+      // count; the month list holds every language's names, each drawn with its own face.
+      if ((!tables.has(file) && !own.test(text)) || others.test(text)) continue;
       const drawn = text.replace(/\{\{\s*\w+\s*\}\}/g, ' ');
       texts.push(drawn);
       for (const ch of drawn) {
-        if (tables.has(file) || DEVANAGARI.test(ch)) keep.add(ch.codePointAt(0)!);
+        if (tables.has(file) || own.test(ch)) keep.add(ch.codePointAt(0)!);
       }
     }
   }
@@ -90,16 +164,13 @@ export function textsToShape(srcDir = join(ROOT, 'src')): { texts: string[]; cod
   return { texts, codePoints: [...keep].filter((c) => c >= 0x20).sort((a, b) => a - b) };
 }
 
-/** The code points to keep, sorted. */
-export function codePointsToKeep(srcDir?: string): number[] {
-  return textsToShape(srcDir).codePoints;
+/** The code points to keep for `script`, sorted. */
+export function codePointsToKeep(script: Script, srcDir?: string): number[] {
+  return textsToShape(script, srcDir).codePoints;
 }
 
 const within = (c: number, from: number, to: number) => c >= from && c <= to;
-const VIRAMA = '\u094d';
 const ZWJ = '\u200d';
-const RA = '\u0930';
-const NUKTA = '\u093c';
 
 // Consonants with no half form: before another consonant the full font joins them in a conjunct of
 // their own, and without one they would show their virama. Also the conjuncts read as letters.
@@ -107,14 +178,22 @@ const NO_HALF_FORM = [...'\u0919\u091b\u091f\u0920\u0921\u0922\u0926\u0939'];
 const LETTER_CONJUNCTS = ['\u0915\u094d\u0937', '\u0924\u094d\u0930', '\u091c\u094d\u091e', '\u0936\u094d\u0930'];
 
 /**
- * Short clusters of each kept consonant: with each kept vowel sign and mark, half, with repha and
- * ra; the conjuncts of the consonants that have no half form; the conjuncts read as letters.
+ * Short clusters of each kept consonant of `script`. In Devanagari: with each kept vowel sign and
+ * mark, half, with repha and ra; the conjuncts of the consonants that have no half form; the
+ * conjuncts read as letters. In the other scripts most consonants take each vowel sign, and each
+ * consonant after another, as a glyph of their own: every such form of every consonant would make
+ * their faces half as big again, beyond what a phone should carry for them, so there only the
+ * consonants alone and with their virama are added to the texts' own syllables.
  */
-export function clusters(codePoints: readonly number[]): string[] {
-  const of = (test: (c: number) => boolean) => codePoints.filter(test).map((c) => String.fromCodePoint(c));
-  const consonants = of((c) => within(c, 0x915, 0x939) || within(c, 0x958, 0x95f) || within(c, 0x978, 0x97f));
-  const signs = of((c) => within(c, 0x93a, 0x93b) || within(c, 0x93e, 0x94c) || within(c, 0x94e, 0x94f) || within(c, 0x955, 0x957) || within(c, 0x962, 0x963));
-  const marks = of((c) => within(c, 0x900, 0x903));
+export function clusters(script: Script, codePoints: readonly number[]): string[] {
+  const at = (offset: number) => String.fromCodePoint(SCRIPTS[script].block + offset);
+  const [VIRAMA, RA, NUKTA] = [at(0x4d), at(0x30), at(0x3c)];
+  const of = (test: (offset: number) => boolean) =>
+    codePoints.filter((c) => within(c - SCRIPTS[script].block, 0, 0x7f) && test(c - SCRIPTS[script].block)).map((c) => String.fromCodePoint(c));
+  const consonants = of((c) => within(c, 0x15, 0x39) || within(c, 0x58, 0x5f) || (script === 'devanagari' && within(c, 0x78, 0x7f)));
+  if (script !== 'devanagari') return consonants.flatMap((c) => [c, c + VIRAMA]);
+  const signs = of((c) => within(c, 0x3a, 0x3b) || within(c, 0x3e, 0x4c) || within(c, 0x4e, 0x4f) || within(c, 0x55, 0x57) || within(c, 0x62, 0x63));
+  const marks = of((c) => within(c, 0x00, 0x03));
   const out: string[] = [...LETTER_CONJUNCTS];
   for (const c of consonants) {
     if (NO_HALF_FORM.includes(c)) for (const next of consonants) out.push(c + VIRAMA + next);
@@ -151,9 +230,12 @@ async function shapedGlyphs(font: Buffer, texts: readonly string[]): Promise<Set
     buffer.addText(text);
     buffer.guessSegmentProperties();
     // Every glyph of every step: a lookup may make a glyph that a later one turns into another.
-    for (const step of hb.shapeWithTrace(shaper, buffer, [], 0, 0)) {
+    const steps = hb.shapeWithTrace(shaper, buffer, [], 0, 0);
+    for (const step of steps) {
       if (step.glyphs) for (const g of step.t as { g: number }[]) glyphs.add(g.g);
     }
+    // The buffer's message function keeps its trace alive after the shaping: let it go.
+    steps.length = 0;
   }
   return glyphs;
 }
@@ -168,7 +250,10 @@ async function shapedOtherwise(full: Buffer, small: Buffer, texts: readonly stri
     buffer.guessSegmentProperties();
     hb.shape(font, buffer);
     const at = buffer.getGlyphPositions();
-    return buffer.getGlyphInfos().map((g, i) => `${font.glyphToPath(g.codepoint)} ${JSON.stringify(at[i])}`).join('|');
+    return buffer
+      .getGlyphInfos()
+      .map((g, i) => `${font.glyphToPath(g.codepoint)} ${JSON.stringify(at[i])}`)
+      .join('|');
   };
   const [a, b] = [open(full), open(small)];
   return texts.flatMap((t) => t.split('\n')).filter((line) => drawn(a, line) !== drawn(b, line));
@@ -208,12 +293,12 @@ async function subset(font: Buffer, codePoints: readonly number[], glyphs: Reado
 }
 
 async function main() {
-  const { texts, codePoints: keep } = textsToShape();
-  const shaped = [...texts, ...clusters(keep), ...keep.map((c) => String.fromCodePoint(c))];
   let before = 0;
   let after = 0;
   for (const face of FACES) {
-    const source = readFileSync(join(SOURCE, face.source));
+    const { texts, codePoints: keep } = textsToShape(face.script);
+    const shaped = [...texts, ...clusters(face.script, keep), ...keep.map((c) => String.fromCodePoint(c))];
+    const source = readFileSync(join(ROOT, face.source));
     const small = await subset(source, keep, await shapedGlyphs(source, shaped));
     const otherwise = await shapedOtherwise(source, small, texts);
     if (otherwise.length) throw new Error(`${face.file}: these texts shape otherwise than in the full font:\n${otherwise.join('\n')}`);
@@ -226,9 +311,11 @@ async function main() {
     writeFileSync(faceFile(face), small);
     before += source.length;
     after += small.length;
-    console.log(`${face.file.padEnd(34)} ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB)`);
+    console.log(
+      `${face.file.padEnd(34)} ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB), ${keep.length} characters, ${texts.length} texts`,
+    );
   }
-  console.log(`${keep.length} characters, ${texts.length} texts; ${(after / 1024).toFixed(1)} KB together (was ${(before / 1024).toFixed(1)} KB), in ${relative(ROOT, FONTS_DIR)}`);
+  console.log(`${(after / 1024).toFixed(1)} KB together (was ${(before / 1024).toFixed(1)} KB), in ${relative(ROOT, FONTS_DIR)}`);
 }
 
 if (require.main === module) {
