@@ -53,7 +53,16 @@ export const TERMS_HTML = `<h2>Terms of Use</h2>
 function seedCards(): Card[] {
   const at = '2024-04-02T10:15:00.000Z';
   return [
-    { id: 1, user_id: 57, type: 'credit', bank_name: 'State Bank of India', account_no: '30551234567', ifsc_code: 'SBIN0001234', account_holder_name: 'Ramesh Patil', created_at: at },
+    {
+      id: 1,
+      user_id: 57,
+      type: 'credit',
+      bank_name: 'State Bank of India',
+      account_no: '30551234567',
+      ifsc_code: 'SBIN0001234',
+      account_holder_name: 'Ramesh Patil',
+      created_at: at,
+    },
     { id: 2, user_id: 57, type: 'upi', upi_id: 'ramesh.patil@okhdfcbank', created_at: at },
   ];
 }

@@ -77,7 +77,9 @@ function maskValue(v: unknown): unknown {
   if (typeof v === 'string') return maskTokens(v);
   if (Array.isArray(v)) return v.map(maskValue);
   if (v && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, hidden(k) && (typeof x === 'string' || typeof x === 'number') ? MASK : maskValue(x)]));
+    return Object.fromEntries(
+      Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, hidden(k) && (typeof x === 'string' || typeof x === 'number') ? MASK : maskValue(x)]),
+    );
   }
   return v;
 }

@@ -113,7 +113,8 @@ export function registerFaults(app: Express, ctx: Ctx): void {
     }
     const chosen = kinds?.length ? kinds : (['refuse'] as FaultKind[]);
     const unknown = chosen.find((k) => !FAULT_KINDS.includes(k));
-    if (typeof rate !== 'number' || rate < 0 || rate > 1 || unknown) return send(res, { error: unknown ? `unknown kind ${unknown}` : 'rate is a number from 0 to 1' }, 400);
+    if (typeof rate !== 'number' || rate < 0 || rate > 1 || unknown)
+      return send(res, { error: unknown ? `unknown kind ${unknown}` : 'rate is a number from 0 to 1' }, 400);
     r.faults = { rate, seed: seed ?? 1, kinds: chosen, holdMs: holdMs ?? 15_000, seen: 0, failed: 0 };
     r.next = seededRandom(r.faults.seed);
     send(res, { faults: r.faults });

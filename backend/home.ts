@@ -52,11 +52,46 @@ function homeArea(store: Store): HomeArea {
 }
 
 const DEMO_OFFERS = [
-  { customerName: 'Priya Sharma', customerPhone: '9822012345', address: 'Flat 12, Sai Heights, Baner Road, Baner, Pune 411045', serviceName: 'Deep Home Cleaning', total: 1499, discount: 150 },
-  { customerName: 'Amit Kulkarni', customerPhone: '9890123456', address: 'B-304, Kumar Parisar, Kothrud, Pune 411038', serviceName: 'AC Service & Repair', total: 899, discount: 100 },
-  { customerName: 'Neha Joshi', customerPhone: '9766554433', address: '22, Lane 5, Koregaon Park, Pune 411001', serviceName: 'Bathroom Plumbing Repair', total: 650, discount: 0 },
-  { customerName: 'Sanjay Pawar', customerPhone: '9923344556', address: 'A-8, Rohan Tarang, Wakad, Pune 411057', serviceName: 'Sofa Shampooing', total: 1199, discount: 120 },
-  { customerName: 'Kavita Deshpande', customerPhone: '9850011223', address: '7, Shantiban Society, Aundh, Pune 411007', serviceName: 'Kitchen Deep Cleaning', total: 1799, discount: 200 },
+  {
+    customerName: 'Priya Sharma',
+    customerPhone: '9822012345',
+    address: 'Flat 12, Sai Heights, Baner Road, Baner, Pune 411045',
+    serviceName: 'Deep Home Cleaning',
+    total: 1499,
+    discount: 150,
+  },
+  {
+    customerName: 'Amit Kulkarni',
+    customerPhone: '9890123456',
+    address: 'B-304, Kumar Parisar, Kothrud, Pune 411038',
+    serviceName: 'AC Service & Repair',
+    total: 899,
+    discount: 100,
+  },
+  {
+    customerName: 'Neha Joshi',
+    customerPhone: '9766554433',
+    address: '22, Lane 5, Koregaon Park, Pune 411001',
+    serviceName: 'Bathroom Plumbing Repair',
+    total: 650,
+    discount: 0,
+  },
+  {
+    customerName: 'Sanjay Pawar',
+    customerPhone: '9923344556',
+    address: 'A-8, Rohan Tarang, Wakad, Pune 411057',
+    serviceName: 'Sofa Shampooing',
+    total: 1199,
+    discount: 120,
+  },
+  {
+    customerName: 'Kavita Deshpande',
+    customerPhone: '9850011223',
+    address: '7, Shantiban Society, Aundh, Pune 411007',
+    serviceName: 'Kitchen Deep Cleaning',
+    total: 1799,
+    discount: 200,
+  },
 ];
 
 /** The partners' wallet balances: the one partner figure that is not counted from the bookings. */

@@ -214,35 +214,43 @@ describe('the demo backend of `npm start`', () => {
     return ((Number(m[1]) % 12) + (m[3] === 'P' ? 12 : 0)) * 60 + Number(m[2]);
   };
 
-  it.each(['00:05', '09:00', '22:50', '23:55'])('at %s lays out today a job still to start, one under way and one closed, each working with its code', async (time) => {
-    const [hour, minute] = time.split(':').map(Number);
-    const clock = new Date(2026, 11, 19, hour, minute);
-    const at = hour * 60 + minute;
-    await control('reset');
-    await control('clock', { now: clock.toISOString() });
-    const t = await token('9876543210');
-    const today = (await get('/api/auth/provider-bookings', t)).body.data.filter((r: Json) => r.booking_details['service day'] === '19-12-2026');
-    const one = (status: string, name: string) => {
-      const found = today.filter((r: Json) => r.booking_details.service_status === status && r.booking_details.user_details.name === name);
-      expect(found).toHaveLength(1);
-      return { id: String(found[0].booking_details.id), uuid: found[0].booking_details.uuid, minute: minuteOf(found[0].provider_service_time), record: found[0] };
-    };
+  it.each(['00:05', '09:00', '22:50', '23:55'])(
+    'at %s lays out today a job still to start, one under way and one closed, each working with its code',
+    async (time) => {
+      const [hour, minute] = time.split(':').map(Number);
+      const clock = new Date(2026, 11, 19, hour, minute);
+      const at = hour * 60 + minute;
+      await control('reset');
+      await control('clock', { now: clock.toISOString() });
+      const t = await token('9876543210');
+      const today = (await get('/api/auth/provider-bookings', t)).body.data.filter((r: Json) => r.booking_details['service day'] === '19-12-2026');
+      const one = (status: string, name: string) => {
+        const found = today.filter((r: Json) => r.booking_details.service_status === status && r.booking_details.user_details.name === name);
+        expect(found).toHaveLength(1);
+        return {
+          id: String(found[0].booking_details.id),
+          uuid: found[0].booking_details.uuid,
+          minute: minuteOf(found[0].provider_service_time),
+          record: found[0],
+        };
+      };
 
-    // Due later today: not missed, whether a job counts as missed past its hour or an hour after its time.
-    const toStart = one('Accepted', 'Rohit Shinde');
-    expect(toStart.minute).toBeGreaterThan(at);
-    // Started at most an hour ago: its cash can be taken without the code again.
-    const underWay = one('Ongoing', 'Pooja Naik');
-    expect(underWay.minute).toBeLessThanOrEqual(at);
-    expect(at - underWay.minute).toBeLessThan(60);
-    const closed = one('Complete', 'Deepak More');
-    expect(closed.minute).toBeLessThanOrEqual(at);
-    expect(closed.record.booking_details.payment_status).toBe('Paid');
+      // Due later today: not missed, whether a job counts as missed past its hour or an hour after its time.
+      const toStart = one('Accepted', 'Rohit Shinde');
+      expect(toStart.minute).toBeGreaterThan(at);
+      // Started at most an hour ago: its cash can be taken without the code again.
+      const underWay = one('Ongoing', 'Pooja Naik');
+      expect(underWay.minute).toBeLessThanOrEqual(at);
+      expect(at - underWay.minute).toBeLessThan(60);
+      const closed = one('Complete', 'Deepak More');
+      expect(closed.minute).toBeLessThanOrEqual(at);
+      expect(closed.record.booking_details.payment_status).toBe('Paid');
 
-    expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.toStart, booking_id: toStart.id })).status).toBe('success');
-    expect((await post('/api/auth/booking-payment-accept', t, { booking_id: underWay.uuid })).status).toBe('success');
-    expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.closed, booking_id: closed.id })).message).toBe('This job is already completed');
-  });
+      expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.toStart, booking_id: toStart.id })).status).toBe('success');
+      expect((await post('/api/auth/booking-payment-accept', t, { booking_id: underWay.uuid })).status).toBe('success');
+      expect((await post('/api/auth/verify-booking-otp', t, { otp: DEMO_CODES.closed, booking_id: closed.id })).message).toBe('This job is already completed');
+    },
+  );
 
   it('keeps the seed of the tests beside the demo jobs', async () => {
     const t = await token('9876543210');
@@ -260,7 +268,11 @@ describe('the partner dashboard', () => {
     // The demo: five accepted bookings and one completed, paid ₹749.
     expect(await figures(t)).toEqual({ total_earning: 749, total_balance: 3250, booking_accepted: 5, ongoingwork: 0, work_completed: 1, all_booking: 6 });
 
-    const offered = await fetch(`${b.url}/__control/home/offer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ reload: false }) });
+    const offered = await fetch(`${b.url}/__control/home/offer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ reload: false }),
+    });
     const { offer_id } = (await offered.json()) as Json;
     expect((await post('/api/auth/auto_assign_request_action', t, { order_id: String(offer_id), provider_action: '1' })).status).toBe('success');
     expect(await figures(t)).toMatchObject({ booking_accepted: 6, ongoingwork: 0, all_booking: 7 });
@@ -284,15 +296,23 @@ describe('the partner dashboard', () => {
     addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.1, discount: 0, totalWithDiscount: '0.10' });
     addBooking(b.store, { partnerId: 57, status: 'Complete', total: 0.2, discount: 0, totalWithDiscount: '0.20' });
     expect((await figures(await token('9876543210'))).total_earning).toBe(749.3);
-    expect(await figures(await token('9123456780'))).toEqual({ total_earning: 0, total_balance: null, booking_accepted: 0, ongoingwork: 0, work_completed: 0, all_booking: 0 });
+    expect(await figures(await token('9123456780'))).toEqual({
+      total_earning: 0,
+      total_balance: null,
+      booking_accepted: 0,
+      ongoingwork: 0,
+      work_completed: 0,
+      all_booking: 0,
+    });
   });
 });
 
 describe('revoked tokens', () => {
-  it('answer 401 to one user\'s tokens once revoked, and leave other users signed in', async () => {
+  it("answer 401 to one user's tokens once revoked, and leave other users signed in", async () => {
     const partner = await token('9876543210');
     const other = await token('9123456780');
-    const revoke = (body: object) => fetch(`${b.url}/__control/revoke`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    const revoke = (body: object) =>
+      fetch(`${b.url}/__control/revoke`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
     expect(await revoke({ user_id: 57 })).toEqual({ revoked: 1 });
     const refused = await get(SCHEDULED, partner);
     expect(refused).toEqual({ status: 401, body: { status: 'error', message: 'Unauthenticated.' } });

@@ -78,9 +78,8 @@ export async function startLive(store: Store, port: number, host = '127.0.0.1'):
   const emit = (event: string, args: unknown[], userId?: number) => {
     if (!running) return 0;
     const room = userId === undefined ? io.sockets : io.to(`provider:${userId}`);
-    const n = userId === undefined
-      ? Object.keys(io.sockets.connected).length
-      : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {}).length;
+    const n =
+      userId === undefined ? Object.keys(io.sockets.connected).length : Object.keys(io.sockets.adapter.rooms[`provider:${userId}`]?.sockets ?? {}).length;
     room.emit(event, ...args);
     return n;
   };

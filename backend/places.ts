@@ -173,8 +173,7 @@ function text(req: Request, name: string): string | undefined {
 }
 
 export function registerPlaces(app: Express, _ctx: Ctx, opts: PlacesOptions): void {
-  const denied = (req: Request) =>
-    text(req, 'key') !== opts.key ? { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' } : null;
+  const denied = (req: Request) => (text(req, 'key') !== opts.key ? { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' } : null);
 
   app.get('/maps/api/place/autocomplete/json', (req, res) => {
     const no = denied(req);

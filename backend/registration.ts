@@ -101,8 +101,7 @@ export function registerRegistration(app: Express, ctx: Ctx): void {
     }
     const mobile = field(req, 'mobile') ?? '';
     const known =
-      ctx.store.users.some((u) => u.mobile === mobile) ||
-      state(ctx.store).registrations.some((r) => r.fields.some(([k, v]) => k === 'mobile' && v === mobile));
+      ctx.store.users.some((u) => u.mobile === mobile) || state(ctx.store).registrations.some((r) => r.fields.some(([k, v]) => k === 'mobile' && v === mobile));
     if (known) {
       fail(res, 'The mobile has already been taken.');
       return;

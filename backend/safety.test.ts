@@ -70,22 +70,29 @@ describe('bodies over their limits', () => {
     ['a 50 MB JSON body to the REST service', '/api/auth/sp-login', 50 * MB, 'application/json'],
     ['a 50 MB JSON body to the control API', '/__control/clock', 50 * MB, 'application/json'],
     ['a 2 MB form', '/api/auth/sp-login', 2 * MB, 'application/x-www-form-urlencoded'],
-  ])('refuses %s with 413', async (_what, path, size, type) => {
-    const got = await send(path, { 'Content-Type': type, 'Content-Length': size }, streamed(size));
-    expect(got.status).toBe(413);
-    expect(got.text).not.toMatch(/ at |\/work\/|node_modules/);
-    await stillAnswers();
-  }, 60_000);
+  ])(
+    'refuses %s with 413',
+    async (_what, path, size, type) => {
+      const got = await send(path, { 'Content-Type': type, 'Content-Length': size }, streamed(size));
+      expect(got.status).toBe(413);
+      expect(got.text).not.toMatch(/ at |\/work\/|node_modules/);
+      await stillAnswers();
+    },
+    60_000,
+  );
 
   it('refuses a multipart body over 10 MB, and takes one under it', async () => {
     const token = await login();
     const boundary = 'x-boundary';
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    const multipart = (size: number) => Readable.from((async function* () {
-      yield Buffer.from(head);
-      for await (const c of streamed(size, '\xff')) yield c;
-      yield Buffer.from(`\r\n--${boundary}--\r\n`);
-    })());
+    const multipart = (size: number) =>
+      Readable.from(
+        (async function* () {
+          yield Buffer.from(head);
+          for await (const c of streamed(size, '\xff')) yield c;
+          yield Buffer.from(`\r\n--${boundary}--\r\n`);
+        })(),
+      );
     const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}`, 'Transfer-Encoding': 'chunked' };
     expect((await send('/api/auth/profile-update', headers, multipart(11 * MB))).status).toBe(413);
     await stillAnswers();
@@ -152,19 +159,35 @@ describe('the control API', () => {
   it('shows passwords and tokens as "***", and answers yes or no about them', async () => {
     const token = await login();
     await fetch(`${b.url}/api/auth/getuser?echo=${encodeURIComponent(token)}`, { headers: { Authorization: `Bearer ${token}`, 'X-Echo': token } });
-    const list = (await (await fetch(`${b.url}/__control/requests`)).json()) as { seq: number; rawUrl: string; headers: Record<string, string>; fields: [string, string][] }[];
+    const list = (await (await fetch(`${b.url}/__control/requests`)).json()) as {
+      seq: number;
+      rawUrl: string;
+      headers: Record<string, string>;
+      fields: [string, string][];
+    }[];
     const text = JSON.stringify(list);
     expect(text).not.toContain(token);
     expect(text).not.toContain(encodeURIComponent(token));
     expect(text).not.toContain('demo1234');
     const [signin, getuser] = list;
-    expect(signin.fields).toEqual([['mobile', '9876543210'], ['password', '***']]);
+    expect(signin.fields).toEqual([
+      ['mobile', '9876543210'],
+      ['password', '***'],
+    ]);
     expect(getuser.headers.authorization).toBe('Bearer ***');
     expect(getuser.headers['x-echo']).toBe('***');
     expect(getuser.rawUrl).toBe('/api/auth/getuser?echo=***');
 
     const ask = async (seq: number, body: object) =>
-      ((await (await fetch(`${b.url}/__control/requests/${seq}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { match: boolean }).match;
+      (
+        (await (
+          await fetch(`${b.url}/__control/requests/${seq}/match`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).json()) as { match: boolean }
+      ).match;
     expect(await ask(signin.seq, { field: 'password', value: 'demo1234' })).toBe(true);
     expect(await ask(signin.seq, { field: 'password', value: 'demo12345' })).toBe(false);
     expect(await ask(getuser.seq, { header: 'Authorization', value: `Bearer ${token}` })).toBe(true);
@@ -176,7 +199,11 @@ describe('the control API', () => {
     logEvent(b.store, { at: Date.now(), socketId: 's', event: 'join', args: ['provider', 57, 1, token] });
     const [e] = (await (await fetch(`${b.url}/__control/events`)).json()) as { seq: number; args: unknown[] }[];
     expect(e.args).toEqual(['provider', 57, 1, '***']);
-    const res = await fetch(`${b.url}/__control/events/${e.seq}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ arg: 3, value: token }) });
+    const res = await fetch(`${b.url}/__control/events/${e.seq}/match`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ arg: 3, value: token }),
+    });
     expect(await res.json()).toEqual({ match: true });
   });
 
@@ -191,16 +218,18 @@ describe('the control API', () => {
     ['a port that is no number', () => '127.0.0.1:80x', 403],
   ])('asked for %s as Host', async (_what, host, status) => {
     const got = await new Promise<number>((resolve, reject) => {
-      http.get(`${b.url}/__control/requests`, { headers: { Host: host(b.port) } }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      }).on('error', reject);
+      http
+        .get(`${b.url}/__control/requests`, { headers: { Host: host(b.port) } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
     });
     expect(got).toBe(status);
     expect([isLoopbackHost(undefined), isLoopbackHost('127.0.0.1:8080'), isLoopbackHost('[::1]')]).toEqual([false, true, true]);
   });
 
-  it("shows bank accounts, PAN, Aadhar, start codes, coordinates and the places key as \"***\", and answers yes or no about them", async () => {
+  it('shows bank accounts, PAN, Aadhar, start codes, coordinates and the places key as "***", and answers yes or no about them', async () => {
     const personal = { account_no: '50100123456789', pan: 'ABCDE1234F', aadhar: '123456789012', otp: '4821', latitude: '18.5204', longitude: '73.8567' };
     await fetch(`${b.url}/api/auth/save-card`, {
       method: 'POST',
@@ -218,13 +247,14 @@ describe('the control API', () => {
     const [card, places] = requests;
     expect(card.fields).toEqual([['bank_name', 'HDFC Bank'], ...Object.keys(personal).map((k) => [k, '***'])]);
     expect(places.rawUrl).toBe('/maps/api/place/autocomplete/json?input=Baner&key=***&sessiontoken=s1');
-    expect(events.map((e) => e.args)).toEqual([
-      ['tok', 57, '***', '***'],
-      [{ where: { latitude: '***', lng: '***' }, otp: '***' }],
-    ]);
+    expect(events.map((e) => e.args)).toEqual([['tok', 57, '***', '***'], [{ where: { latitude: '***', lng: '***' }, otp: '***' }]]);
 
     const ask = async (path: string, body: object) =>
-      ((await (await fetch(`${b.url}/__control/${path}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { match: boolean }).match;
+      (
+        (await (
+          await fetch(`${b.url}/__control/${path}/match`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        ).json()) as { match: boolean }
+      ).match;
     for (const [field, value] of Object.entries(personal)) expect(await ask(`requests/${card.seq}`, { field, value })).toBe(true);
     expect(await ask(`requests/${card.seq}`, { field: 'otp', value: '0000' })).toBe(false);
     expect(await ask(`events/${events[0].seq}`, { arg: 2, value: 18.5204 })).toBe(true);
@@ -247,7 +277,9 @@ describe('what the backend keeps and tells', () => {
 
   it('keeps 1 KB of each field of big multipart requests, however many come', async () => {
     const boundary = 'x-boundary';
-    const body = Array.from({ length: 9 }, (_, i) => `--${boundary}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n${String(i).repeat(MB - 16)}\r\n`).join('') + `--${boundary}--\r\n`;
+    const body =
+      Array.from({ length: 9 }, (_, i) => `--${boundary}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n${String(i).repeat(MB - 16)}\r\n`).join('') +
+      `--${boundary}--\r\n`;
     const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
     for (let i = 0; i < 40; i++) expect((await send('/api/auth/anything', headers, body)).status).not.toBe(413);
     expect(b.store.requests).toHaveLength(40);
@@ -290,7 +322,15 @@ describe('what the backend keeps and tells', () => {
     // Each event about 400 KB (the live channel takes messages up to 1 MB), each request small.
     for (let i = 0; i < 200; i++) {
       logEvent(store, { at: i, socketId: 's', event: 'e', args: [i, ...Array.from({ length: 400 }, () => kilobyte)] });
-      logRequest(store, { at: i, method: 'GET', path: `/p${i}`, rawUrl: `/p${i}`, headers: { 'x-big': 'h'.repeat(10_000) }, fields: [['big', 'v'.repeat(100_000)]], files: [] });
+      logRequest(store, {
+        at: i,
+        method: 'GET',
+        path: `/p${i}`,
+        rawUrl: `/p${i}`,
+        headers: { 'x-big': 'h'.repeat(10_000) },
+        fields: [['big', 'v'.repeat(100_000)]],
+        files: [],
+      });
     }
     const size = JSON.stringify(store.requests).length + JSON.stringify(store.events).length;
     expect(size).toBeLessThanOrEqual(LOG_BYTES);
@@ -304,8 +344,19 @@ describe('what the backend keeps and tells', () => {
 
   it.each([
     ['a missing media file', () => fetch(`${b.url}/media/..%2f..%2fpackage.json`)],
-    ['a control body that is not JSON', () => fetch(`${b.url}/__control/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"now": ' })],
-    ['a form with broken escapes', () => fetch(`${b.url}/api/auth/sp-login`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'mobile=%E0%A4&password=%' })],
+    [
+      'a control body that is not JSON',
+      () => fetch(`${b.url}/__control/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"now": ' }),
+    ],
+    [
+      'a form with broken escapes',
+      () =>
+        fetch(`${b.url}/api/auth/sp-login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'mobile=%E0%A4&password=%',
+        }),
+    ],
   ])('answers %s without a stack trace or a path of this machine', async (_what, call) => {
     const res = await call();
     const text = await res.text();
@@ -317,11 +368,13 @@ describe('what the backend keeps and tells', () => {
 
   it('builds media links from its own origin, whatever the Host header says', async () => {
     const got = await new Promise<string>((resolve, reject) => {
-      http.get(`${b.url}/api/categories`, { headers: { Host: 'evil.example' } }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text));
-      }).on('error', reject);
+      http
+        .get(`${b.url}/api/categories`, { headers: { Host: 'evil.example' } }, (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text));
+        })
+        .on('error', reject);
     });
     const images = (JSON.parse(got) as { data: { images: string }[] }).data.map((c) => c.images);
     expect(images.length).toBeGreaterThan(0);
@@ -341,7 +394,7 @@ describe('who can reach the development backend', () => {
     expect(listenPlan(argv, url, 8080)).toEqual({ host, url: appUrl });
   });
 
-  it('opens to the network for --lan and gives the app this machine\'s address', () => {
+  it("opens to the network for --lan and gives the app this machine's address", () => {
     expect(wantsLan(['--lan'], undefined)).toBe(true);
     const plan = listenPlan(['--lan'], undefined, 8080);
     expect(plan.host).toBe('0.0.0.0');

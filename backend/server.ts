@@ -76,7 +76,15 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       type: f.mimetype,
       size: f.size,
     }));
-    logRequest(store, { at: Date.now(), method: req.method, path: req.originalUrl.split('?')[0], rawUrl: req.originalUrl, headers, fields: fieldsOf(req), files });
+    logRequest(store, {
+      at: Date.now(),
+      method: req.method,
+      path: req.originalUrl.split('?')[0],
+      rawUrl: req.originalUrl,
+      headers,
+      fields: fieldsOf(req),
+      files,
+    });
     next();
   });
   registerControl(app, ctx);
@@ -89,7 +97,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   registerAccount(app, ctx);
   registerPlaces(app, ctx, { key: opts.placesKey ?? DEV_PLACES_KEY });
   app.use((_req, res) => {
-    res.status(404).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error', message: 'Not found' }));
+    res
+      .status(404)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ status: 'error', message: 'Not found' }));
   });
   // Whatever went wrong, the answer names only its kind: never a stack trace or a file of this machine.
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {

@@ -66,15 +66,64 @@ export const DEMO_PASSWORD = 'demo1234';
 
 export function seedUsers(): User[] {
   return [
-    { id: 57, role: 'partner', name: 'Ramesh Patil', email: 'ramesh.patil@example.in', mobile: '9876543210', password: DEMO_PASSWORD, nextStep: 0, categoryId: 1 },
-    { id: 58, role: 'partner', name: 'Sunita Deshmukh', email: 'sunita.d@example.in', mobile: '9123456780', password: DEMO_PASSWORD, nextStep: 1, categoryId: 2 },
-    { id: 101, role: 'engineer', name: 'Vikas Jadhav', email: 'vikas.jadhav@example.in', mobile: '9988776655', password: DEMO_PASSWORD, nextStep: 0, partnerId: 57, categoryId: 1 },
-    { id: 102, role: 'engineer', name: 'Anil Kulkarni', email: 'anil.k@example.in', mobile: '9988776600', password: DEMO_PASSWORD, nextStep: 0, partnerId: 57, categoryId: 1 },
+    {
+      id: 57,
+      role: 'partner',
+      name: 'Ramesh Patil',
+      email: 'ramesh.patil@example.in',
+      mobile: '9876543210',
+      password: DEMO_PASSWORD,
+      nextStep: 0,
+      categoryId: 1,
+    },
+    {
+      id: 58,
+      role: 'partner',
+      name: 'Sunita Deshmukh',
+      email: 'sunita.d@example.in',
+      mobile: '9123456780',
+      password: DEMO_PASSWORD,
+      nextStep: 1,
+      categoryId: 2,
+    },
+    {
+      id: 101,
+      role: 'engineer',
+      name: 'Vikas Jadhav',
+      email: 'vikas.jadhav@example.in',
+      mobile: '9988776655',
+      password: DEMO_PASSWORD,
+      nextStep: 0,
+      partnerId: 57,
+      categoryId: 1,
+    },
+    {
+      id: 102,
+      role: 'engineer',
+      name: 'Anil Kulkarni',
+      email: 'anil.k@example.in',
+      mobile: '9988776600',
+      password: DEMO_PASSWORD,
+      nextStep: 0,
+      partnerId: 57,
+      categoryId: 1,
+    },
   ];
 }
 
 export function newStore(baseClockOffset = 0): Store {
-  return { users: seedUsers(), tokens: new Map(), requests: [], events: [], clockOffset: baseClockOffset, baseClockOffset, seq: 0, logBytes: 0, areas: {}, demo: false };
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    requests: [],
+    events: [],
+    clockOffset: baseClockOffset,
+    baseClockOffset,
+    seq: 0,
+    logBytes: 0,
+    areas: {},
+    demo: false,
+  };
 }
 
 export function resetStore(store: Store): void {

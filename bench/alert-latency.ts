@@ -234,7 +234,11 @@ async function main(): Promise<void> {
 
     const spread = (v: number[]) => `p50 ${ms(percentile(v, 50))}, p95 ${ms(percentile(v, 95))}`;
     const source =
-      paintedBy.hop === 0 ? 'Element Timing' : paintedBy.elementTiming === 0 ? 'the frame + MessageChannel hop' : `Element Timing ${paintedBy.elementTiming}×, the hop ${paintedBy.hop}×`;
+      paintedBy.hop === 0
+        ? 'Element Timing'
+        : paintedBy.elementTiming === 0
+          ? 'the frame + MessageChannel hop'
+          : `Element Timing ${paintedBy.elementTiming}×, the hop ${paintedBy.hop}×`;
     const lines = [
       `alert latency over ${OFFERS} offers on loopback, backend emits reload → the alert painted (by ${source}):`,
       `  p50 ${ms(percentile(painted, 50))}, p95 ${ms(percentile(painted, 95))} (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))})`,

@@ -45,10 +45,24 @@ function memory(): string {
 async function main() {
   const b = await startBackend({ host: '127.0.0.1' });
   const kinds = [
-    { name: 'form 20 MB, no length', send: () => post(`${b.url}/api/auth/sp-login`, { 'Content-Type': 'application/x-www-form-urlencoded', 'Transfer-Encoding': 'chunked' }, streamed(20 * MB)) },
-    { name: 'JSON 50 MB, with length', send: () => post(`${b.url}/api/auth/sp-login`, { 'Content-Type': 'application/json', 'Content-Length': 50 * MB }, streamed(50 * MB)) },
-    { name: 'control JSON 5 MB', send: () => post(`${b.url}/__control/clock`, { 'Content-Type': 'application/json', 'Content-Length': 5 * MB }, streamed(5 * MB)) },
-    { name: 'multipart 15 MB, no length', send: () => post(`${b.url}/api/auth/profile-update`, { 'Content-Type': 'multipart/form-data; boundary=b', 'Transfer-Encoding': 'chunked' }, streamed(15 * MB)) },
+    {
+      name: 'form 20 MB, no length',
+      send: () =>
+        post(`${b.url}/api/auth/sp-login`, { 'Content-Type': 'application/x-www-form-urlencoded', 'Transfer-Encoding': 'chunked' }, streamed(20 * MB)),
+    },
+    {
+      name: 'JSON 50 MB, with length',
+      send: () => post(`${b.url}/api/auth/sp-login`, { 'Content-Type': 'application/json', 'Content-Length': 50 * MB }, streamed(50 * MB)),
+    },
+    {
+      name: 'control JSON 5 MB',
+      send: () => post(`${b.url}/__control/clock`, { 'Content-Type': 'application/json', 'Content-Length': 5 * MB }, streamed(5 * MB)),
+    },
+    {
+      name: 'multipart 15 MB, no length',
+      send: () =>
+        post(`${b.url}/api/auth/profile-update`, { 'Content-Type': 'multipart/form-data; boundary=b', 'Transfer-Encoding': 'chunked' }, streamed(15 * MB)),
+    },
     { name: 'live message 2 MB', send: () => liveMessage(b.livePort, 2 * MB) },
   ];
   const answers = new Map<string, number>();

@@ -64,7 +64,14 @@ function sizes(dist: string, paths: string[]) {
   const code = paths.filter(isCode).map((p) => readFileSync(join(dist, p)));
   const fonts = paths.filter(isFont).map((p) => readFileSync(join(dist, p)));
   const sum = (list: Buffer[], f: (b: Buffer) => number) => list.reduce((n, b) => n + f(b), 0);
-  return { jsRaw: sum(code, (b) => b.length), jsGz: sum(code, gz), fontRaw: sum(fonts, (b) => b.length), fontGz: sum(fonts, gz), js: code.length, fonts: fonts.length };
+  return {
+    jsRaw: sum(code, (b) => b.length),
+    jsGz: sum(code, gz),
+    fontRaw: sum(fonts, (b) => b.length),
+    fontGz: sum(fonts, gz),
+    js: code.length,
+    fonts: fonts.length,
+  };
 }
 
 /** JSON modules in the given bundles and their bytes, from the source maps. */
@@ -158,7 +165,12 @@ async function main() {
   console.log('pieces of the app (raw, gzipped):');
   for (const f of jsFiles(join(mapped, '_expo')).sort()) {
     const buf = readFileSync(f);
-    console.log(`  ${f.replace(/.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '').padEnd(24)} ${kb(buf.length).padStart(10)} ${kb(gz(buf)).padStart(9)}`);
+    console.log(
+      `  ${f
+        .replace(/.*\//, '')
+        .replace(/-[0-9a-f]{32}\.js$/, '')
+        .padEnd(24)} ${kb(buf.length).padStart(10)} ${kb(gz(buf)).padStart(9)}`,
+    );
   }
   const jsonStart = jsonModules(entryScripts(mapped));
   console.log(`JSON modules: ${json.count} in the whole build (${kb(json.raw)} raw), ${jsonStart.count} in the first script(s)`);
@@ -176,7 +188,12 @@ async function main() {
     const ahead = start.files.filter((p) => isCode(p) && !own.test(short(p)));
     const drawn = start.files.filter((p) => !ahead.includes(p));
     console.log(line(start.name, sizes(s.appDist, drawn)));
-    console.log(`    ${drawn.filter((p) => isCode(p) || isFont(p)).map(short).join(', ')}`);
+    console.log(
+      `    ${drawn
+        .filter((p) => isCode(p) || isFont(p))
+        .map(short)
+        .join(', ')}`,
+    );
     if (ahead.length) {
       const z = sizes(s.appDist, ahead);
       console.log(`    and fetched ahead while the pause had time: ${ahead.map(short).join(', ')} (${kb(z.jsGz)} gz)`);

@@ -27,7 +27,9 @@ function openAndTime(page: Page): Promise<{ first: number; longestFrame: number 
     const start = performance.now();
     let last = start;
     let longestFrame = 0;
-    const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((el) => el.getAttribute('aria-label') === 'Earnings' || /Earnings$/.test((el.textContent ?? '').trim()));
+    const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(
+      (el) => el.getAttribute('aria-label') === 'Earnings' || /Earnings$/.test((el.textContent ?? '').trim()),
+    );
     (tab as HTMLElement).click();
     const first = await new Promise<number>((resolve) => {
       const check = (t: number) => {
@@ -54,7 +56,10 @@ function openAndTime(page: Page): Promise<{ first: number; longestFrame: number 
 }
 
 function cardCount(page: Page): Promise<number> {
-  return page.evaluate((line) => Array.from(document.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.textContent === line).length, CARD_LINE);
+  return page.evaluate(
+    (line) => Array.from(document.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && d.textContent === line).length,
+    CARD_LINE,
+  );
 }
 
 async function measure(page: Page): Promise<Figures> {

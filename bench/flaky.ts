@@ -58,7 +58,11 @@ type Screen = {
   content: (page: Page) => Locator;
 };
 
-const text = (t: string | RegExp) => (page: Page) => page.getByText(t, { exact: typeof t === 'string' }).filter({ visible: true }).first();
+const text = (t: string | RegExp) => (page: Page) =>
+  page
+    .getByText(t, { exact: typeof t === 'string' })
+    .filter({ visible: true })
+    .first();
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const monthNow = () => new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
 
@@ -139,7 +143,9 @@ function report(results: Result[], requests: { seen: number; failed: number } | 
   const f = (v: number[]) => (v.length ? `p50 ${(percentile(v, 50) / 1000).toFixed(1)} s, p95 ${(percentile(v, 95) / 1000).toFixed(1)} s` : 'none shown');
   console.log(`\nrounds ${ROUNDS}, seed ${SEED}, ${RATE * 100}% of REST requests failing (${KINDS.join(', ')}), 400 ms latency, 400 kbit/s`);
   if (requests) console.log(`REST requests: ${requests.seen}, failed on purpose: ${requests.failed}`);
-  console.log(`screens: ${results.length}; content ${count('content')}, failure view ${count('failure view')}, stuck ${count('stuck')} (goal 0), neither ${count('neither')}`);
+  console.log(
+    `screens: ${results.length}; content ${count('content')}, failure view ${count('failure view')}, stuck ${count('stuck')} (goal 0), neither ${count('neither')}`,
+  );
   console.log(`tap → content or failure view: ${f(shown(results))}`);
   const names = [...new Set(results.map((r) => r.screen))];
   const width = Math.max(...names.map((n) => n.length));
@@ -189,7 +195,7 @@ async function main() {
         }
       }
     }
-    requests = ((await control.get<{ faults: { seen: number; failed: number } | null }>('/fault/random')).faults);
+    requests = (await control.get<{ faults: { seen: number; failed: number } | null }>('/fault/random')).faults;
   } finally {
     await browser.close();
     await new Promise((r) => web.close(r));

@@ -21,8 +21,8 @@ const NOTES: Record<string, string> = {
   'react-native-web': 'not in phone builds',
   '@react-navigation/core': 'the navigator: needed',
   'react-native': 'the platform: needed (the blank app has it too)',
-  htmlparser2: 'the policy pages\' HTML parser (its tokenizer and entity tables only): needed',
-  'socket.io-client': 'the live channel: needed, in the backend\'s protocol version',
+  htmlparser2: "the policy pages' HTML parser (its tokenizer and entity tables only): needed",
+  'socket.io-client': "the live channel: needed, in the backend's protocol version",
 };
 
 /** Packages that come only with another, counted together: what dropping that one would save. */
@@ -99,8 +99,12 @@ function main() {
     const a = figures(appOut, platform);
     const b = figures(blankOut, platform);
     console.log(`${platform}:`);
-    console.log(`  Hermes bundle  app ${kb(a.bundleBytes).padStart(10)}   blank ${kb(b.bundleBytes).padStart(10)}   ${(a.bundleBytes / b.bundleBytes).toFixed(2)}x (goal ≤ 2x)`);
-    console.log(`  assets         app ${kb(a.assets).padStart(10)} (${a.assetFiles} files)   blank ${kb(b.assets).padStart(10)} (${b.assetFiles} files) (goal ≤ 600 KB: the faces of five scripts)`);
+    console.log(
+      `  Hermes bundle  app ${kb(a.bundleBytes).padStart(10)}   blank ${kb(b.bundleBytes).padStart(10)}   ${(a.bundleBytes / b.bundleBytes).toFixed(2)}x (goal ≤ 2x)`,
+    );
+    console.log(
+      `  assets         app ${kb(a.assets).padStart(10)} (${a.assetFiles} files)   blank ${kb(b.assets).padStart(10)} (${b.assetFiles} files) (goal ≤ 600 KB: the faces of five scripts)`,
+    );
     const pk = [...byPackage(a.bundle).entries()].sort((x, y) => y[1] - x[1]);
     console.log('  heaviest packages in the bytecode:');
     for (const [name, bytes] of pk.slice(0, 15)) {

@@ -28,7 +28,8 @@ async function openAndTime(page: Page): Promise<{ first: number; counted: number
     const start = performance.now();
     if (viaTab) {
       // The tab's name: its label, or its text after the icon glyph.
-      const named = (el: Element) => el.getAttribute('aria-label') === 'Booking' || /(^|[^A-Za-z ])Booking$/.test((el.textContent ?? '').trim()) || el.textContent === 'Booking';
+      const named = (el: Element) =>
+        el.getAttribute('aria-label') === 'Booking' || /(^|[^A-Za-z ])Booking$/.test((el.textContent ?? '').trim()) || el.textContent === 'Booking';
       (Array.from(document.querySelectorAll('[role="tab"],[role="button"]')).find(named) as HTMLElement).click();
     } else {
       let pushed = false;
@@ -73,7 +74,9 @@ async function historyTime(page: Page): Promise<number> {
     (Array.from(document.querySelectorAll('[role="tab"]')).find((el) => el.textContent === 'History') as HTMLElement).click();
     await new Promise<void>((resolve) => {
       const check = () => {
-        const ok = Array.from(document.querySelectorAll('[role="button"]')).some((el) => el.textContent === 'View Details' && el.getBoundingClientRect().height > 0);
+        const ok = Array.from(document.querySelectorAll('[role="button"]')).some(
+          (el) => el.textContent === 'View Details' && el.getBoundingClientRect().height > 0,
+        );
         if (ok) resolve();
         else requestAnimationFrame(check);
       };
@@ -119,10 +122,22 @@ async function measure(page: Page): Promise<Figures> {
     const history = await historyTime(page);
     runs.push({ open: open.first, cards, cardsAfterFling, history, both: open.counted, frameAvg: fling.avg, frameMax: fling.max, slowFrames: fling.slow });
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-    await page.getByRole('tab', { name: 'History' }).waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .getByRole('tab', { name: 'History' })
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
   }
   const pick = (k: keyof Figures) => median(runs.map((r) => r[k]));
-  return { open: pick('open'), cards: Math.max(...runs.map((r) => r.cards)), cardsAfterFling: Math.max(...runs.map((r) => r.cardsAfterFling)), history: pick('history'), both: pick('both'), frameAvg: pick('frameAvg'), frameMax: pick('frameMax'), slowFrames: pick('slowFrames') };
+  return {
+    open: pick('open'),
+    cards: Math.max(...runs.map((r) => r.cards)),
+    cardsAfterFling: Math.max(...runs.map((r) => r.cardsAfterFling)),
+    history: pick('history'),
+    both: pick('both'),
+    frameAvg: pick('frameAvg'),
+    frameMax: pick('frameMax'),
+    slowFrames: pick('slowFrames'),
+  };
 }
 
 async function main(): Promise<void> {

@@ -28,7 +28,9 @@ async function main() {
   const details: number[] = [];
   for (let r = 0; r < ROUNDS / typed.length + 1; r++) {
     for (let i = 1; i <= typed.length; i++) {
-      keystrokes.push(await time(() => places('/maps/api/place/autocomplete/json', { input: typed.slice(0, i), types: 'address', language: 'en', components: 'country:in' })));
+      keystrokes.push(
+        await time(() => places('/maps/api/place/autocomplete/json', { input: typed.slice(0, i), types: 'address', language: 'en', components: 'country:in' })),
+      );
     }
   }
   for (let r = 0; r < ROUNDS; r++) {
@@ -39,12 +41,24 @@ async function main() {
   for (let r = 0; r < ROUNDS; r++) {
     const form = new FormData();
     const fields: [string, string][] = [
-      ['business_type', 'Individual'], ['business_name', 'Bench Services'], ['mobile', String(9000000000 + r)], ['address', 'Baner, Pune'],
-      ['address2', 'Flat 1'], ['pincode', '411045'], ['pan', 'ABCDE1234F'], ['category_type', '2'], ['gst', ''],
-      ['bank_name', 'HDFC Bank'], ['account_no', '50100123456789'], ['ifsc_code', 'HDFC0001234'], ['password', 'bench'],
+      ['business_type', 'Individual'],
+      ['business_name', 'Bench Services'],
+      ['mobile', String(9000000000 + r)],
+      ['address', 'Baner, Pune'],
+      ['address2', 'Flat 1'],
+      ['pincode', '411045'],
+      ['pan', 'ABCDE1234F'],
+      ['category_type', '2'],
+      ['gst', ''],
+      ['bank_name', 'HDFC Bank'],
+      ['account_no', '50100123456789'],
+      ['ifsc_code', 'HDFC0001234'],
+      ['password', 'bench'],
     ];
     for (const [k, v] of fields) form.append(k, v);
-    register.push(await time(() => fetch(`${b.url}/api/auth/sp-register`, { method: 'POST', headers: { Accept: 'application/json' }, body: form }).then((x) => x.json())));
+    register.push(
+      await time(() => fetch(`${b.url}/api/auth/sp-register`, { method: 'POST', headers: { Accept: 'application/json' }, body: form }).then((x) => x.json())),
+    );
   }
 
   const login = await fetch(`${b.url}/api/auth/sp-login`, {

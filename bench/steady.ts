@@ -124,9 +124,8 @@ function printGrowth(all: Kinds[]) {
   };
   console.log('\nheap snapshots by node type (count / bytes):');
   table([...all[0].keys()].filter((n) => n.startsWith('all ')).sort((a, b) => (all[0].get(b)?.bytes ?? 0) - (all[0].get(a)?.bytes ?? 0)));
-  const names = [...rounds[rounds.length - 1].keys()].filter((name) =>
-    !name.startsWith('all ') &&
-    rounds.every((k, i) => i === 0 || (k.get(name)?.count ?? 0) > (rounds[i - 1].get(name)?.count ?? 0)),
+  const names = [...rounds[rounds.length - 1].keys()].filter(
+    (name) => !name.startsWith('all ') && rounds.every((k, i) => i === 0 || (k.get(name)?.count ?? 0) > (rounds[i - 1].get(name)?.count ?? 0)),
   );
   const last = (name: string) => (rounds[rounds.length - 1].get(name)?.bytes ?? 0) - (rounds[rounds.length - 2].get(name)?.bytes ?? 0);
   names.sort((a, b) => last(b) - last(a));

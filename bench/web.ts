@@ -164,7 +164,10 @@ export const INSTRUMENT = `
 
 /** Waits until the page has noted `names`, and returns its marks. */
 export async function marksOf(page: Page, names: (keyof Marks)[], timeout = 120_000): Promise<Marks> {
-  await page.waitForFunction((n) => n.every((k) => (window as unknown as { __marks: Record<string, number> }).__marks[k] !== undefined), names, { timeout, polling: 100 });
+  await page.waitForFunction((n) => n.every((k) => (window as unknown as { __marks: Record<string, number> }).__marks[k] !== undefined), names, {
+    timeout,
+    polling: 100,
+  });
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
 

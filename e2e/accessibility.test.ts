@@ -28,7 +28,21 @@ const screens: string[] = [];
  * a check box, radio, switch or tab its state.
  */
 function auditPage(): { problem: string; html: string }[] {
-  const ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'textbox', 'combobox', 'menuitem', 'option', 'slider', 'searchbox', 'spinbutton']);
+  const ROLES = new Set([
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'radio',
+    'switch',
+    'textbox',
+    'combobox',
+    'menuitem',
+    'option',
+    'slider',
+    'searchbox',
+    'spinbutton',
+  ]);
   const NATIVE = new Set(['INPUT', 'BUTTON', 'A', 'SELECT', 'TEXTAREA', 'SUMMARY', 'VIDEO', 'AUDIO']);
   // Icon fonts draw their glyphs as private-use characters: those are no name.
   const PRIVATE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
@@ -62,7 +76,9 @@ function auditPage(): { problem: string; html: string }[] {
       if (text.replace(PRIVATE, '').trim()) return text;
     }
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
-      const labels = Array.from(el.labels ?? []).map(textOf).join(' ');
+      const labels = Array.from(el.labels ?? [])
+        .map(textOf)
+        .join(' ');
       if (labels.trim()) return labels;
       const placeholder = el.getAttribute('placeholder');
       if (placeholder && placeholder.trim()) return placeholder;
@@ -108,7 +124,11 @@ function auditPage(): { problem: string; html: string }[] {
     if (!nameOf(el).replace(PRIVATE, '').trim()) problems.push('no name');
     // Check boxes, radios and switches tell their state; a tab tells whether it is the selected one.
     const native = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
-    if ((role === 'checkbox' || role === 'radio' || role === 'switch') && !native && !['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') ?? '')) {
+    if (
+      (role === 'checkbox' || role === 'radio' || role === 'switch') &&
+      !native &&
+      !['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') ?? '')
+    ) {
       problems.push('no checked state');
     }
     if (role === 'tab' && !['true', 'false'].includes(el.getAttribute('aria-selected') ?? '')) problems.push('no selected state');
@@ -266,13 +286,20 @@ async function check(page: Page, screen: string): Promise<void> {
   for (const o of found) offenders.push({ screen, ...o });
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   for (const v of result.violations) {
-    axeFaults.push({ screen, rule: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.html.replace(/\s+/g, ' ').slice(0, 200)} :: ${n.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`) });
-  }  // Last, as it moves the focus: the keyboard reaches only what is shown.
+    axeFaults.push({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map(
+        (n) => `${n.target.join(' ')} :: ${n.html.replace(/\s+/g, ' ').slice(0, 200)} :: ${n.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`,
+      ),
+    });
+  } // Last, as it moves the focus: the keyboard reaches only what is shown.
   await tabRound(page, screen);
 }
 
-const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => visible(page, 'button', name);
 const back = (page: Page) => button(page, 'Back').last().click();
 
@@ -349,7 +376,8 @@ describe('every tappable element has a role and a name', () => {
       reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
     }
     assert.ok(reached.has('Close availability') && reached.has('Save'), `the panel's controls: ${[...reached].join(', ')}`);
-    for (const under of ['Continue', 'Select All', 'Tap & Mixer Repair', 'Search for a service you offer']) assert.ok(!reached.has(under), `Tab reached "${under}" under the panel`);
+    for (const under of ['Continue', 'Select All', 'Tap & Mixer Repair', 'Search for a service you offer'])
+      assert.ok(!reached.has(under), `Tab reached "${under}" under the panel`);
     // A time refused where it is typed, and a day switched off with its times greyed out.
     await visible(page, 'textbox', 'Tuesday end time').fill('25:99');
     await button(page, 'Save').click();
@@ -416,7 +444,11 @@ describe('every tappable element has a role and a name', () => {
       await check(page, 'Booking tab (History)');
 
       await visible(page, 'tab', 'Job').click();
-      await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: /^\d+ \w+ \d{4}$/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await check(page, 'Job tab');
 
       await visible(page, 'tab', 'Earnings').click();
@@ -485,7 +517,11 @@ describe('every tappable element has a role and a name', () => {
       await back(page);
 
       await button(page, 'Job Calendar').click();
-      await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: /^\d+ \w+ \d{4}$/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await check(page, 'Job Calendar');
       await back(page);
 
@@ -571,7 +607,10 @@ describe('every tappable element has a role and a name', () => {
       await control.post('/fault', { path: '/api/auth/provider-bookings', kind: 'refuse' });
       await back(page);
       await button(page, '21 December 2026').click();
-      await page.getByText(/^Offline: showing jobs saved at/).filter({ visible: true }).waitFor();
+      await page
+        .getByText(/^Offline: showing jobs saved at/)
+        .filter({ visible: true })
+        .waitFor();
       await check(page, 'Job list of a day (saved copy)');
       await back(page);
       await visible(page, 'tab', 'New').click();
@@ -592,7 +631,11 @@ describe('every tappable element has a role and a name', () => {
   it('names the document after each screen and puts the focus on the title of each screen opened', () => {
     const report = titleFaults.map((f) => `${f.screen}: ${f.problem}`).join('\n');
     assert.equal(titleFaults.length, 0, `${titleFaults.length} screens misnamed or with the focus astray:\n${report}`);
-    assert.deepEqual(screens.filter((s) => !(s in TITLED)), [], 'screens missing from the table of titles');
+    assert.deepEqual(
+      screens.filter((s) => !(s in TITLED)),
+      [],
+      'screens missing from the table of titles',
+    );
   });
 
   it('never lets Tab reach a control that is not shown', () => {

@@ -13,7 +13,11 @@ beforeEach(() => control.reset());
 const PNG = join(__dirname, '..', 'assets', 'images', 'Part_logo.png');
 
 const stored = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavrin.')).sort());
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('tavrin.'))
+      .sort(),
+  );
 
 /** Opens the app, signs the demo partner in and selects the "Profile" tab. */
 async function profileTab(opts: Parameters<typeof env.open>[0] = {}): Promise<Page> {
@@ -102,7 +106,7 @@ describe('the profile menu and sign-out in the browser', () => {
   });
 });
 
-describe('the profile menu\'s rows in the browser', () => {
+describe("the profile menu's rows in the browser", () => {
   it('names the earnings row "Earnings", and it opens the earnings', async () => {
     const page = await profileTab();
     assert.equal(await page.getByRole('button', { name: 'Account Settings' }).count(), 0);
@@ -130,7 +134,7 @@ describe('the profile menu\'s rows in the browser', () => {
     assert.match(link.searchParams.get('text') ?? '', /₹100 cashback/);
   });
 
-  it('hands the invitation to the browser\'s share sheet where it has one', async () => {
+  it("hands the invitation to the browser's share sheet where it has one", async () => {
     const { context, page } = await env.open();
     // Text, not a function: the test runner's compiler would add helpers of its own to one.
     await context.addInitScript({
@@ -227,7 +231,10 @@ describe('editing the profile in the browser', () => {
     await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
 
     const [update] = await control.requests('/api/auth/profile-update');
-    assert.deepEqual(update.fields, [['name', 'Ramesh Vasant Patil'], ['email', 'ramesh.patil@example.in']]);
+    assert.deepEqual(update.fields, [
+      ['name', 'Ramesh Vasant Patil'],
+      ['email', 'ramesh.patil@example.in'],
+    ]);
     assert.equal(update.files.length, 1);
     assert.equal(update.files[0].field, 'image');
     assert.equal(update.files[0].type, 'application/octet-stream');
@@ -237,7 +244,10 @@ describe('editing the profile in the browser', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Ramesh Vasant Patil', { exact: true }).waitFor();
     const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
-    const user = (await (await fetch(`${BACKEND_URL}/api/auth/getuser`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { name: string; image: string };
+    const user = (await (await fetch(`${BACKEND_URL}/api/auth/getuser`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      name: string;
+      image: string;
+    };
     assert.equal(user.name, 'Ramesh Vasant Patil');
     assert.match(user.image, /\/uploads\/photo\/57-1\.png$/);
     assert.equal(await page.locator('img[alt="Profile photo"]').last().getAttribute('src'), user.image);
@@ -273,11 +283,14 @@ describe('editing the profile in the browser', () => {
     const updates = await control.requests('/api/auth/profile-update');
     assert.ok(updates.length >= 3);
     const last = updates[updates.length - 1];
-    assert.deepEqual(last.fields, [['name', 'Ramesh V. Patil'], ['email', 'ramesh.patil@example.in']]);
+    assert.deepEqual(last.fields, [
+      ['name', 'Ramesh V. Patil'],
+      ['email', 'ramesh.patil@example.in'],
+    ]);
     assert.equal(last.files.length, 1);
   });
 
-  it('shows the backend\'s own reason for a refused save, which stays on the form when it is left', async () => {
+  it("shows the backend's own reason for a refused save, which stays on the form when it is left", async () => {
     const page = await profileTab();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     const email = page.getByLabel('E-mail', { exact: true });
@@ -294,7 +307,7 @@ describe('editing the profile in the browser', () => {
     await reason.waitFor({ state: 'hidden', timeout: 1000 });
   });
 
-  it('shows the mobile number as text, and the closing line\'s link opens the terms of use', async () => {
+  it("shows the mobile number as text, and the closing line's link opens the terms of use", async () => {
     const page = await profileTab();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByText('+91 9876543210').waitFor();
@@ -403,12 +416,15 @@ describe('banking in the browser', () => {
     await hdfc.waitFor();
     const [del] = await control.requests('/api/auth/card-delete');
     assert.equal(`${del.method} ${del.path}`, 'DELETE /api/auth/card-delete/1');
-    assert.ok(env.consoleLines.every((l) => !l.includes('50100123456789')), 'no whole account number in the console');
+    assert.ok(
+      env.consoleLines.every((l) => !l.includes('50100123456789')),
+      'no whole account number in the console',
+    );
   });
 });
 
 describe('training in the browser', () => {
-  it('draws each card\'s first frame and plays a video on a tap, also when the screen\'s and the player\'s code first fail to arrive', async () => {
+  it("draws each card's first frame and plays a video on a tap, also when the screen's and the player's code first fail to arrive", async () => {
     // The web build fetches the account screens' piece when first opened (or in the background
     // once the tab shell is up); here every fetch of it fails, as offline, until the test says.
     let offline = true;
@@ -452,10 +468,11 @@ describe('training in the browser', () => {
 });
 
 describe('the policy pages in the browser', () => {
-  it('show the backend\'s HTML and run no script of it', async () => {
+  it("show the backend's HTML and run no script of it", async () => {
     await control.post('/account/document', {
       which: 'terms',
-      content: '<h2>Terms of Use</h2><p>Partners keep the 4-digit code private.</p><script>window.__policyRan = true; document.title = "ran"</script><img src="x" onerror="window.__policyRan = true"><p><a href="https://tavrin.dev/terms">Full terms</a></p>',
+      content:
+        '<h2>Terms of Use</h2><p>Partners keep the 4-digit code private.</p><script>window.__policyRan = true; document.title = "ran"</script><img src="x" onerror="window.__policyRan = true"><p><a href="https://tavrin.dev/terms">Full terms</a></p>',
     });
     const page = await profileTab();
     await page.getByRole('button', { name: 'Terms of Use', exact: true }).click();
@@ -484,12 +501,22 @@ describe('the earnings in the browser', () => {
   it("totals what this month's completed bookings were paid, and shows each card's paid amount", async () => {
     const today = dayKey(testNow());
     addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 2499, discount: 300, serviceName: 'Sofa Shampooing', serviceDay: today });
-    addBooking(env.backend.store, { partnerId: 57, status: 'Complete', total: 649, discount: 0, serviceName: 'Tap Repair', serviceDay: '02-12-2026', serviceTime: '05:00 PM' });
+    addBooking(env.backend.store, {
+      partnerId: 57,
+      status: 'Complete',
+      total: 649,
+      discount: 0,
+      serviceName: 'Tap Repair',
+      serviceDay: '02-12-2026',
+      serviceTime: '05:00 PM',
+    });
     const page = await profileTab();
     await page.getByRole('tab', { name: 'Earnings' }).click();
     await page.getByText('CURRENT EARNINGS').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
-    const answer = (await (await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    const answer = (await (
+      await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as {
       data: { booking_details: { total_with_discount: string; 'service day': string } }[];
     };
     assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');

@@ -12,7 +12,18 @@ import { PORTS } from './ports';
 
 const env = browserSuite();
 
-const KINDS = ['not-json', 'empty-object', 'status-error', 'status-Success', 'payload-missing', 'payload-null', 'wrong-types', 'http-500', 'refuse', 'hang'] as const;
+const KINDS = [
+  'not-json',
+  'empty-object',
+  'status-error',
+  'status-Success',
+  'payload-missing',
+  'payload-null',
+  'wrong-types',
+  'http-500',
+  'refuse',
+  'hang',
+] as const;
 type Kind = (typeof KINDS)[number];
 const HOLD_MS = 3000;
 // Noon of the test clock's day: today's bookings and both clocks stand on the same day.
@@ -62,7 +73,10 @@ const visible = (l: Locator) => l.filter({ visible: true }).first();
  */
 function answerAt(page: Page, path: string, timeout = 2000): Promise<void> {
   const ours = (r: Request) => r.method() !== 'OPTIONS' && new URL(r.url()).pathname === path;
-  return Promise.race([page.waitForEvent('requestfinished', { predicate: ours, timeout }), page.waitForEvent('requestfailed', { predicate: ours, timeout })]).then(
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ours, timeout }),
+    page.waitForEvent('requestfailed', { predicate: ours, timeout }),
+  ]).then(
     () => undefined,
     () => undefined,
   );
@@ -76,12 +90,14 @@ const answeredChecks = new WeakMap<Page, number>();
 function countAnsweredChecks(page: Page): void {
   answeredChecks.set(page, 0);
   const one = (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/check_auto_assign_provider_request') answeredChecks.set(page, (answeredChecks.get(page) ?? 0) + 1);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/check_auto_assign_provider_request')
+      answeredChecks.set(page, (answeredChecks.get(page) ?? 0) + 1);
   };
   page.on('requestfinished', one);
   page.on('requestfailed', one);
 }
-const see = (page: Page, text: string | RegExp, timeout = 5000) => visible(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).waitFor({ timeout });
+const see = (page: Page, text: string | RegExp, timeout = 5000) =>
+  visible(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).waitFor({ timeout });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 const fault = (path: string, kind?: Kind) => control.post('/fault', kind ? { path, kind, holdMs: HOLD_MS } : { path });
@@ -218,7 +234,9 @@ describe('bad answers never break a screen', () => {
       await lookup;
     };
     const dashboardShell = async (p: Page) => {
-      await visible(p.getByRole('radio', { name: 'Partner', exact: true })).waitFor({ timeout: 3000 }).catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
+      await visible(p.getByRole('radio', { name: 'Partner', exact: true }))
+        .waitFor({ timeout: 3000 })
+        .catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
       await visible(p.getByRole('tab', { name: 'New' })).waitFor();
     };
     // An answer without figures (not sent, not JSON, no "success", no `data` object) ends in the
@@ -398,7 +416,12 @@ describe('bad answers never break a screen', () => {
       await tab(p, name);
     };
     const startOfAsha = (p: Page) =>
-      p.locator('div').filter({ hasText: 'Asha Kale' }).filter({ has: p.getByRole('button', { name: 'Start', exact: true }) }).last().getByRole('button', { name: 'Start', exact: true });
+      p
+        .locator('div')
+        .filter({ hasText: 'Asha Kale' })
+        .filter({ has: p.getByRole('button', { name: 'Start', exact: true }) })
+        .last()
+        .getByRole('button', { name: 'Start', exact: true });
     // The summary's address ends in the booking's uuid: learn it from one good opening.
     await tab(page, 'Booking');
     await visible(page.getByRole('tab', { name: 'History' })).click();
@@ -408,7 +431,13 @@ describe('bad answers never break a screen', () => {
     assert.ok(detail, 'the summary asked for its booking');
     await button(page, 'Back').click();
     await sweep(page, [
-      { name: 'provider-bookings (Job)', path: '/api/auth/provider-bookings', open: onTab('Job', 'New'), fine: (p) => see(p, 'Appointments'), real: (p) => see(p, month, 8000) },
+      {
+        name: 'provider-bookings (Job)',
+        path: '/api/auth/provider-bookings',
+        open: onTab('Job', 'New'),
+        fine: (p) => see(p, 'Appointments'),
+        real: (p) => see(p, month, 8000),
+      },
       {
         name: 'provider-bookings (Booking)',
         path: '/api/auth/provider-bookings',
@@ -468,7 +497,7 @@ describe('bad answers never break a screen', () => {
     ]);
   });
 
-  it('the engineer\'s lists on the Job and Booking tabs', async () => {
+  it("the engineer's lists on the Job and Booking tabs", async () => {
     await control.reset();
     const page = await signedIn();
     await visible(page.getByRole('radio', { name: 'Engineer', exact: true })).click();
@@ -480,8 +509,20 @@ describe('bad answers never break a screen', () => {
       await tab(p, name);
     };
     await sweep(page, [
-      { name: 'engineer-bookings (Job)', path: '/api/auth/engineer-bookings', open: onTab('Job'), fine: (p) => see(p, 'Appointments'), real: (p) => see(p, month, 8000) },
-      { name: 'engineer-bookings (Booking)', path: '/api/auth/engineer-bookings', open: onTab('Booking'), fine: (p) => see(p, 'Bookings'), real: (p) => see(p, 'Rahul Deshpande', 8000) },
+      {
+        name: 'engineer-bookings (Job)',
+        path: '/api/auth/engineer-bookings',
+        open: onTab('Job'),
+        fine: (p) => see(p, 'Appointments'),
+        real: (p) => see(p, month, 8000),
+      },
+      {
+        name: 'engineer-bookings (Booking)',
+        path: '/api/auth/engineer-bookings',
+        open: onTab('Booking'),
+        fine: (p) => see(p, 'Bookings'),
+        real: (p) => see(p, 'Rahul Deshpande', 8000),
+      },
     ]);
     // The lists asked as the engineer all along.
     assert.equal((await control.requests('/api/auth/provider-bookings')).length, 0);
@@ -509,7 +550,12 @@ describe('bad answers never break a screen', () => {
     const record = () => allBookings(env.backend.store).find((b) => b.id === kiran.id) as Booking;
     // A started job is reopened from its card's "In progress", without the code again.
     const resumeKiran = (p: Page) =>
-      p.locator('div').filter({ hasText: 'Kiran More' }).filter({ has: p.getByRole('button', { name: 'In progress', exact: true }) }).last().getByRole('button', { name: 'In progress', exact: true });
+      p
+        .locator('div')
+        .filter({ hasText: 'Kiran More' })
+        .filter({ has: p.getByRole('button', { name: 'In progress', exact: true }) })
+        .last()
+        .getByRole('button', { name: 'In progress', exact: true });
     const acceptPayment = (p: Page) => p.getByRole('button', { name: 'Accept Payment', exact: true }).filter({ visible: true });
     await tab(page, 'Job');
     await see(page, month, 8000);
@@ -544,7 +590,10 @@ describe('bad answers never break a screen', () => {
           await visible(p.getByText(/^Something went wrong\s+try again$/)).waitFor();
           assert.equal(await p.getByText('Payment Received').filter({ visible: true }).count(), 0, 'a failure reported as received');
           await button(p, 'Done').click();
-          await p.getByText(/^Something went wrong/).filter({ visible: true }).waitFor({ state: 'detached' });
+          await p
+            .getByText(/^Something went wrong/)
+            .filter({ visible: true })
+            .waitFor({ state: 'detached' });
           await acceptPayment(p).first().waitFor();
         },
         real: (p) => see(p, 'Payment Received', 8000),
@@ -702,7 +751,14 @@ describe('bad answers never break a screen', () => {
         // Only the `status` of a save is read.
         successKinds: ['payload-missing', 'payload-null', 'wrong-types', 'http-500'],
       },
-      { name: 'sp_service_list', path: '/api/auth/sp_service_list', open: row('Services'), fine: (p) => see(p, 'Services'), real: (p) => visible(p.getByText(/₹/)).waitFor({ timeout: 8000 }), close: back },
+      {
+        name: 'sp_service_list',
+        path: '/api/auth/sp_service_list',
+        open: row('Services'),
+        fine: (p) => see(p, 'Services'),
+        real: (p) => visible(p.getByText(/₹/)).waitFor({ timeout: 8000 }),
+        close: back,
+      },
     ]);
   });
 
@@ -822,7 +878,7 @@ describe('faults of the live channel never break the app', () => {
       await shellWorks(p);
       assert.deepEqual(env.pageErrors.slice(errorsBefore), [], 'uncaught error');
     } catch (e) {
-      liveBroke.push(`${label}: ${String(e).split("\n").slice(0, 4).join(" | ")}`);
+      liveBroke.push(`${label}: ${String(e).split('\n').slice(0, 4).join(' | ')}`);
     } finally {
       await control.post('/live/start');
     }
@@ -838,14 +894,15 @@ describe('faults of the live channel never break the app', () => {
   it('comes to the live server by itself when it was down as the shell opened', async () => {
     await closeAll();
     await control.reset();
-    await liveCell('server down at the first connect', () => page, async () => {
-      await control.post('/live/stop');
-      // The shell's first connect, refused: the server comes up only after it.
-      let refused: Promise<unknown> = Promise.resolve();
-      page = await signedIn((p) => {
-        refused = p
-          .waitForEvent('websocket', { predicate: (ws) => ws.url().includes(`:${PORTS.live}/`), timeout: 20_000 })
-          .then(
+    await liveCell(
+      'server down at the first connect',
+      () => page,
+      async () => {
+        await control.post('/live/stop');
+        // The shell's first connect, refused: the server comes up only after it.
+        let refused: Promise<unknown> = Promise.resolve();
+        page = await signedIn((p) => {
+          refused = p.waitForEvent('websocket', { predicate: (ws) => ws.url().includes(`:${PORTS.live}/`), timeout: 20_000 }).then(
             (ws) =>
               new Promise<void>((resolve, reject) => {
                 if (ws.isClosed()) return resolve();
@@ -854,18 +911,19 @@ describe('faults of the live channel never break the app', () => {
                 setTimeout(() => reject(new Error('the refused connect never ended')), 20_000);
               }),
           );
-      });
-      await refused;
-      assert.equal((await joins()).length, 0, 'joined a stopped server');
-      await control.post('/live/start');
-      await until('the join once the server is back', async () => (await joins()).length >= 1, 20_000);
-      const { sent } = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
-      assert.equal(sent, 1);
-      await see(page, 'New order has come', 8000);
-      await checksSettled(page);
-      assert.equal(await alerts(page), 1);
-      await declineOne(page);
-    });
+        });
+        await refused;
+        assert.equal((await joins()).length, 0, 'joined a stopped server');
+        await control.post('/live/start');
+        await until('the join once the server is back', async () => (await joins()).length >= 1, 20_000);
+        const { sent } = (await control.post('/home/offer', { user_id: DEMO.userId })) as { sent: number };
+        assert.equal(sent, 1);
+        await see(page, 'New order has come', 8000);
+        await checksSettled(page);
+        assert.equal(await alerts(page), 1);
+        await declineOne(page);
+      },
+    );
   });
 
   it('treats every `reload`, whatever it carries, as one booking check', async () => {
@@ -878,57 +936,69 @@ describe('faults of the live channel never break the app', () => {
       ['many arguments', Array.from({ length: 40 }, (_, i) => (i % 2 ? `arg ${i}` : i))],
     ];
     for (const [what, args] of odd) {
-      await liveCell(`reload with ${what}`, () => page, async () => {
-        assert.ok(page, 'no page');
-        await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
-        const before = await checks();
-        const { sent } = (await control.post('/live/emit', { event: 'reload', args, user_id: DEMO.userId })) as { sent: number };
-        assert.equal(sent, 1);
-        await see(page, 'New order has come', 8000);
-        await checksSettled(page);
-        assert.equal(await checks(), before + 1, 'one check per reload');
-        assert.equal(await alerts(page), 1);
-        await declineOne(page);
-      });
+      await liveCell(
+        `reload with ${what}`,
+        () => page,
+        async () => {
+          assert.ok(page, 'no page');
+          await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
+          const before = await checks();
+          const { sent } = (await control.post('/live/emit', { event: 'reload', args, user_id: DEMO.userId })) as { sent: number };
+          assert.equal(sent, 1);
+          await see(page, 'New order has come', 8000);
+          await checksSettled(page);
+          assert.equal(await checks(), before + 1, 'one check per reload');
+          assert.equal(await alerts(page), 1);
+          await declineOne(page);
+        },
+      );
     }
   });
 
   it('opens one alert for a burst of 20 `reload` events about one booking', async () => {
-    await liveCell('a burst of 20 reloads', () => page, async () => {
-      assert.ok(page, 'no page');
-      await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
-      const before = await checks();
-      await Promise.all(Array.from({ length: 20 }, () => control.reload(DEMO.userId)));
-      await see(page, 'New order has come', 8000);
-      await checksSettled(page);
-      // The checks of a burst are coalesced: one on its way and one more at most at a time.
-      const made = (await checks()) - before;
-      assert.ok(made >= 1 && made <= 20, `${made} checks`);
-      assert.equal(await alerts(page), 1);
-      await declineOne(page);
-    });
+    await liveCell(
+      'a burst of 20 reloads',
+      () => page,
+      async () => {
+        assert.ok(page, 'no page');
+        await control.post('/home/offer', { user_id: DEMO.userId, reload: false });
+        const before = await checks();
+        await Promise.all(Array.from({ length: 20 }, () => control.reload(DEMO.userId)));
+        await see(page, 'New order has come', 8000);
+        await checksSettled(page);
+        // The checks of a burst are coalesced: one on its way and one more at most at a time.
+        const made = (await checks()) - before;
+        assert.ok(made >= 1 && made <= 20, `${made} checks`);
+        assert.equal(await alerts(page), 1);
+        await declineOne(page);
+      },
+    );
   });
 
   it('comes back after the server drops the connection right after each `join`, three times', async () => {
     await closeAll();
     await control.reset();
     page = undefined;
-    await liveCell('dropped after join, three times', () => page, async () => {
-      await control.post('/live/drop-after-join', { times: 3 });
-      page = await signedIn();
-      // Three dropped connections, then one that stays.
-      await until('a fourth connection that joins', async () => new Set((await joins()).map((j) => j.socketId)).size >= 4, 20_000);
-      await until('one connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
-      await page.waitForTimeout(1500);
-      assert.equal((await control.get<{ connections: number }>('/live')).connections, 1, 'the connection did not stay');
-      const before = await checks();
-      await control.post('/home/offer', { user_id: DEMO.userId });
-      await see(page, 'New order has come', 8000);
-      await checksSettled(page);
-      assert.equal(await checks(), before + 1, 'a reload handler per connection');
-      assert.equal(await alerts(page), 1);
-      await declineOne(page);
-    });
+    await liveCell(
+      'dropped after join, three times',
+      () => page,
+      async () => {
+        await control.post('/live/drop-after-join', { times: 3 });
+        page = await signedIn();
+        // Three dropped connections, then one that stays.
+        await until('a fourth connection that joins', async () => new Set((await joins()).map((j) => j.socketId)).size >= 4, 20_000);
+        await until('one connection', async () => (await control.get<{ connections: number }>('/live')).connections === 1);
+        await page.waitForTimeout(1500);
+        assert.equal((await control.get<{ connections: number }>('/live')).connections, 1, 'the connection did not stay');
+        const before = await checks();
+        await control.post('/home/offer', { user_id: DEMO.userId });
+        await see(page, 'New order has come', 8000);
+        await checksSettled(page);
+        assert.equal(await checks(), before + 1, 'a reload handler per connection');
+        assert.equal(await alerts(page), 1);
+        await declineOne(page);
+      },
+    );
   });
 
   after(() => {

@@ -44,7 +44,16 @@ const HDFC = { holder: 'Ramesh Patil', bank: 'HDFC Bank', accountNo: '5010012345
 describe('banking in the browser', () => {
   it('masks every account number; "Show" reveals one card until "Hide" or until the page is left', async () => {
     const a = accountArea(env.backend.store);
-    a.cards.push({ id: a.nextCardId++, user_id: 57, type: 'credit', bank_name: 'HDFC Bank', account_no: '50100123454321', ifsc_code: 'HDFC0001234', account_holder_name: 'Ramesh Patil', created_at: '' });
+    a.cards.push({
+      id: a.nextCardId++,
+      user_id: 57,
+      type: 'credit',
+      bank_name: 'HDFC Bank',
+      account_no: '50100123454321',
+      ifsc_code: 'HDFC0001234',
+      account_holder_name: 'Ramesh Patil',
+      created_at: '',
+    });
     const page = await banking();
     const sbi = page.getByRole('listitem', { name: 'State Bank of India' });
     const hdfc = page.getByRole('listitem', { name: 'HDFC Bank' });
@@ -66,7 +75,10 @@ describe('banking in the browser', () => {
     await button(page, 'Back').click();
     await button(page, 'Banking').click();
     await sbi.getByText('XXXXXXX4567').waitFor();
-    assert.ok(env.consoleLines.every((l) => !l.includes('30551234567') && !l.includes('50100123454321')), 'no whole account number in the console');
+    assert.ok(
+      env.consoleLines.every((l) => !l.includes('30551234567') && !l.includes('50100123454321')),
+      'no whole account number in the console',
+    );
   });
 
   it('sends nothing for an empty form, an invalid IFSC or an invalid UPI id, and says what is wrong where it is typed', async () => {
@@ -101,7 +113,10 @@ describe('banking in the browser', () => {
       const all = await saves();
       return all.length > 0 && all;
     });
-    assert.deepEqual(heard.map((r) => r.fields.find(([k]) => k === 'upi_id')?.[1]), ['ramesh@okicici']);
+    assert.deepEqual(
+      heard.map((r) => r.fields.find(([k]) => k === 'upi_id')?.[1]),
+      ['ramesh@okicici'],
+    );
   });
 
   it('adds a bank account typed twice and lists it masked; "Add New" then opens an empty form', async () => {
@@ -123,12 +138,15 @@ describe('banking in the browser', () => {
     await hdfc.getByText('XXXXXXXXXX4321').waitFor();
     assert.equal(await button(page, 'SAVE').count(), 0, 'the form closed');
     const [save] = await saves();
-    assert.deepEqual(save.fields.filter(([k]) => ['bank_name', 'account_no', 'ifsc_code', 'account_holder_name'].includes(k)), [
-      ['bank_name', 'HDFC Bank'],
-      ['account_no', '***'],
-      ['ifsc_code', 'HDFC0001234'],
-      ['account_holder_name', 'Ramesh Patil'],
-    ]);
+    assert.deepEqual(
+      save.fields.filter(([k]) => ['bank_name', 'account_no', 'ifsc_code', 'account_holder_name'].includes(k)),
+      [
+        ['bank_name', 'HDFC Bank'],
+        ['account_no', '***'],
+        ['ifsc_code', 'HDFC0001234'],
+        ['account_holder_name', 'Ramesh Patil'],
+      ],
+    );
     assert.ok(await control.sent(save, { field: 'account_no' }, '50100123454321'));
     await button(page, 'Add New').click();
     for (const hint of ['Account Holder Name', 'Bank Name', ' Account Number', 'Re-enter Account Number', 'IFSC Code']) {

@@ -40,7 +40,9 @@ type RawMap = { sources: string[]; sourcesContent?: (string | null)[] };
 describe('the web build', () => {
   it('names only its own backend address, in its scripts and in its page policy, over a cache warm from another build', () => {
     for (const { dist, address } of BUILDS) {
-      const code = scripts(dist).map((s) => s.text).join('\n');
+      const code = scripts(dist)
+        .map((s) => s.text)
+        .join('\n');
       const policy = policyOf(dist);
       for (const other of BUILDS.filter((b) => b.dist !== dist).map((b) => b.address)) {
         assert.ok(!code.includes(other), `the scripts of ${dist} name ${other}`);
@@ -51,7 +53,7 @@ describe('the web build', () => {
     }
   });
 
-  it('gives every script a map beside it, named in the script, whose sources are the checkout\'s files or carry their text', () => {
+  it("gives every script a map beside it, named in the script, whose sources are the checkout's files or carry their text", () => {
     for (const { dist } of BUILDS) {
       const list = scripts(dist);
       assert.ok(list.length > 10, `${dist} has its scripts`);
@@ -98,7 +100,10 @@ describe('the web build', () => {
         assert.ok(at > 0, `${script.file} holds "${text}"`);
         // The literal's opening quote, in the script and in its source.
         const before = script.text.slice(0, at - 1).split('\n');
-        const found = originalPositionFor(new TraceMap(readFileSync(`${script.file}.map`, 'utf8')), { line: before.length, column: before[before.length - 1].length });
+        const found = originalPositionFor(new TraceMap(readFileSync(`${script.file}.map`, 'utf8')), {
+          line: before.length,
+          column: before[before.length - 1].length,
+        });
         const lines = readFileSync(file, 'utf8').split('\n');
         const line = lines.findIndex((l) => l.includes(text));
         assert.deepEqual(

@@ -31,7 +31,16 @@ function walk(dir: string, out: string[]): void {
 }
 
 export function sourceStamp(buildEnv: Record<string, string> = env): string {
-  const files: string[] = ['index.ts', 'app.json', '.env', 'metro.config.js', 'package-lock.json', 'e2e/build.ts', 'tools/web-policy.ts', 'tools/later-scripts.ts'];
+  const files: string[] = [
+    'index.ts',
+    'app.json',
+    '.env',
+    'metro.config.js',
+    'package-lock.json',
+    'e2e/build.ts',
+    'tools/web-policy.ts',
+    'tools/later-scripts.ts',
+  ];
   walk('src', files);
   walk('assets', files);
   walk('public', files);

@@ -59,7 +59,7 @@ async function boxOf(page: Page, name: string) {
 }
 
 describe('the earnings chart in the browser', () => {
-  it('draws the last six months from the completed bookings, shows a tapped month\'s total above its bar, and counts again on a title tap', async () => {
+  it("draws the last six months from the completed bookings, shows a tapped month's total above its bar, and counts again on a title tap", async () => {
     // January: the chart reaches back into the year before.
     complete(4000, '03-08-2026');
     complete(5000, '10-10-2026');
@@ -72,7 +72,14 @@ describe('the earnings chart in the browser', () => {
     // The big figure is January's alone, what was paid.
     await page.getByLabel('Total earnings ₹6,000', { exact: true }).waitFor();
     assert.equal(await page.getByText('₹6,799', { exact: true }).count(), 0);
-    const months: [string, number][] = [['Aug', 4000], ['Sep', 0], ['Oct', 8000], ['Nov', 2000], ['Dec', 12500], ['Jan', 6000]];
+    const months: [string, number][] = [
+      ['Aug', 4000],
+      ['Sep', 0],
+      ['Oct', 8000],
+      ['Nov', 2000],
+      ['Dec', 12500],
+      ['Jan', 6000],
+    ];
     const names = ['Aug: ₹4,000', 'Sep: ₹0', 'Oct: ₹8,000', 'Nov: ₹2,000', 'Dec: ₹12,500', 'Jan: ₹6,000'];
     for (const name of names) await page.getByRole('button', { name, exact: true }).waitFor();
     for (const [label] of months) assert.ok(await page.getByTestId('Clicks').getByText(label, { exact: true }).isVisible(), label);
@@ -80,7 +87,10 @@ describe('the earnings chart in the browser', () => {
     const drawn = await bars(page);
     const shown = drawn.filter((b) => b.height > 0.5);
     assert.equal(shown.length, 5, 'a bar for each month with earnings, none for September');
-    assert.deepEqual(shown.map((b) => b.colour), [CHART_GREEN, CHART_GREEN, CHART_GREEN, CHART_GREEN, ACTION_GREEN]);
+    assert.deepEqual(
+      shown.map((b) => b.colour),
+      [CHART_GREEN, CHART_GREEN, CHART_GREEN, CHART_GREEN, ACTION_GREEN],
+    );
     const tallest = Math.max(...shown.map((b) => b.height));
     assert.ok(tallest > 100, `the best month fills the chart (${tallest}px)`);
     const withEarnings = months.filter(([, total]) => total > 0);
@@ -112,7 +122,10 @@ describe('the earnings chart in the browser', () => {
     // The title counts the same bookings again: the same bars, no month tapped.
     await page.getByRole('button', { name: 'Account', exact: true }).click();
     await inChart('₹4,000').waitFor({ state: 'detached' });
-    assert.deepEqual((await bars(page)).map((b) => Math.round(b.height)), drawn.map((b) => Math.round(b.height)));
+    assert.deepEqual(
+      (await bars(page)).map((b) => Math.round(b.height)),
+      drawn.map((b) => Math.round(b.height)),
+    );
     assert.equal((await control.requests('/api/auth/provider-bookings')).length, 1, 'no second request');
   });
 
@@ -121,7 +134,10 @@ describe('the earnings chart in the browser', () => {
     await page.getByText('No Data Found').waitFor();
     await page.getByRole('button', { name: /: ₹0$/ }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: /: ₹0$/ }).count(), 6);
-    assert.deepEqual((await bars(page)).filter((b) => b.height > 0.5), []);
+    assert.deepEqual(
+      (await bars(page)).filter((b) => b.height > 0.5),
+      [],
+    );
   });
 });
 

@@ -50,14 +50,22 @@ export function chromiumPath(): string {
       if (existsSync(p)) return p;
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -110,7 +118,10 @@ export function browserSuite(opts: { dist?: string } = {}): Env {
     await context.addInitScript(() => {
       document.addEventListener(
         'securitypolicyviolation',
-        (e) => (window as unknown as { __cspViolation(w: string): void }).__cspViolation(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`),
+        (e) =>
+          (window as unknown as { __cspViolation(w: string): void }).__cspViolation(
+            `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+          ),
         true,
       );
     });
@@ -160,7 +171,8 @@ export function findLeaks(env: Env): string[] {
     for (const t of ISSUED_TOKENS) {
       const where = [r.rawUrl, ...r.fields.map(([k, v]) => `${k}=${v}`)];
       for (const [name, value] of Object.entries(r.headers)) if (name !== 'authorization') where.push(`${name}: ${value}`);
-      if (where.some((w) => w.includes(t) || w.includes(encodeURIComponent(t)))) out.push(`request ${r.method} ${r.path} carries a token outside Authorization`);
+      if (where.some((w) => w.includes(t) || w.includes(encodeURIComponent(t))))
+        out.push(`request ${r.method} ${r.path} carries a token outside Authorization`);
     }
   }
   return [...new Set(out)];

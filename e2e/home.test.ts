@@ -20,7 +20,11 @@ const CHECK = '/api/auth/check_auto_assign_provider_request';
 const checks = async () => (await control.requests(CHECK)).length;
 
 /** Signs the demo partner in and waits for the dashboard's figures, its join and the shell's own first booking check. */
-async function signedIn(opts: BrowserContextOptions = GRANTED, joinsBefore = 0, expired = '1 Job'): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
+async function signedIn(
+  opts: BrowserContextOptions = GRANTED,
+  joinsBefore = 0,
+  expired = '1 Job',
+): Promise<{ context: BrowserContext; page: Page; tokenI: string }> {
   const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata', ...opts });
   contexts.push(context);
   await atLogin(page);
@@ -54,7 +58,10 @@ describe('booking alerts in the browser', () => {
     assert.equal(check.method, 'POST');
     assert.ok(await control.sent(check, { header: 'authorization' }, `Bearer ${tokenI}`));
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
-    assert.deepEqual(action.fields, [['order_id', String(offer_id)], ['provider_action', '1']]);
+    assert.deepEqual(action.fields, [
+      ['order_id', String(offer_id)],
+      ['provider_action', '1'],
+    ]);
     assert.ok(await control.sent(action, { header: 'authorization' }, `Bearer ${tokenI}`));
 
     await page.getByRole('button', { name: 'Done', exact: true }).click();
@@ -78,7 +85,10 @@ describe('booking alerts in the browser', () => {
     await page.getByText('You have a new booking').waitFor();
     assert.equal(await page.getByText('New order has come').count(), 0);
     const actions = await control.requests('/api/auth/auto_assign_request_action');
-    assert.deepEqual(actions.at(-1)?.fields, [['order_id', String(offer_id)], ['provider_action', '1']]);
+    assert.deepEqual(actions.at(-1)?.fields, [
+      ['order_id', String(offer_id)],
+      ['provider_action', '1'],
+    ]);
   });
 
   it('tells the second device that accepts the same offer that another provider has it', async () => {
@@ -118,7 +128,15 @@ describe('booking alerts in the browser', () => {
     await page.getByRole('button', { name: 'cancel', exact: true }).click();
     await page.getByText('Booking declined').waitFor();
     const actions = await control.requests('/api/auth/auto_assign_request_action');
-    assert.deepEqual(actions.map((a) => a.fields), [[['order_id', String(offer_id)], ['provider_action', '0']]]);
+    assert.deepEqual(
+      actions.map((a) => a.fields),
+      [
+        [
+          ['order_id', String(offer_id)],
+          ['provider_action', '0'],
+        ],
+      ],
+    );
   });
 });
 
@@ -135,7 +153,10 @@ describe('the live channel in the browser', () => {
       const p = await events('get_pin_location');
       return p.length > 0 && p;
     });
-    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
+    assert.deepEqual(
+      pins.map((e) => e.args),
+      [['***', DEMO.userId, '***', '***']],
+    );
     assert.ok(await control.eventHad(pins[0], 0, tokenI));
     assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
     assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
@@ -158,7 +179,10 @@ describe('the live channel in the browser', () => {
       return p.length > 0 && p;
     });
     // The control API masks coordinates: it answers whether the report carried these.
-    assert.deepEqual(pins.map((e) => e.args), [['***', DEMO.userId, '***', '***']]);
+    assert.deepEqual(
+      pins.map((e) => e.args),
+      [['***', DEMO.userId, '***', '***']],
+    );
     assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
     assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
@@ -176,10 +200,14 @@ describe('the live channel in the browser', () => {
     const [first] = await events('join');
     await control.post('/live/stop');
     await control.post('/live/start');
-    const after = await until('the join on the new connection', async () => {
-      const joins = (await events('join')).filter((e) => e.socketId !== first.socketId);
-      return joins.length >= 1 && joins;
-    }, 15_000);
+    const after = await until(
+      'the join on the new connection',
+      async () => {
+        const joins = (await events('join')).filter((e) => e.socketId !== first.socketId);
+        return joins.length >= 1 && joins;
+      },
+      15_000,
+    );
     assert.equal(after.length, 1);
     // Back within the minute of the first report: no second one yet.
     await page.waitForTimeout(1000);
@@ -222,7 +250,18 @@ describe('the home dashboard in the browser', () => {
     await login(page);
     await page.getByText('1st Dec - 22nd Dec').waitFor();
     await page.getByText('1 Job').waitFor();
-    for (const text of ['Expired', 'Total Earning', '₹749', 'Wallet', '₹3,250', 'Booking Accepted', 'On-going Works', 'Work Completed', 'All Booking', 'No Review Found']) {
+    for (const text of [
+      'Expired',
+      'Total Earning',
+      '₹749',
+      'Wallet',
+      '₹3,250',
+      'Booking Accepted',
+      'On-going Works',
+      'Work Completed',
+      'All Booking',
+      'No Review Found',
+    ]) {
       assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
     }
     const tokenI = await page.evaluate(() => localStorage.getItem('tavrin.tokenI'));
@@ -258,7 +297,6 @@ describe('the home dashboard in the browser', () => {
     await page.getByText('1 Job').waitFor();
     assert.equal((await control.requests('/api/auth/sp-dashboard')).length, partnerLoads.length + 1);
   });
-
 });
 
 /** The figure tiles of the partner, as the dashboard names them, with the tab each opens. */
@@ -274,7 +312,7 @@ const tile = (page: Page, title: string) => page.getByRole('button', { name: new
 const FAILED = 'Something went wrong, please try again';
 
 describe('the dashboard tiles, figures and failures in the browser', () => {
-  it('opens each tile\'s list on its tab', async () => {
+  it("opens each tile's list on its tab", async () => {
     const { page } = await signedIn();
     for (const [title, shellTab, bookingTab] of TILES) {
       await tile(page, title).click();
@@ -296,10 +334,24 @@ describe('the dashboard tiles, figures and failures in the browser', () => {
   it('shows a figure that is no number as 0, and every figure inside its tile, also on a narrow phone', async () => {
     await control.post('/home/dashboard', {
       user_id: DEMO.userId,
-      data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 9007199254740991, work_completed: '-9007199254740991', all_booking: 1.7976931348623157e308 },
+      data: {
+        total_earning: 1e21,
+        total_balance: 'NaN',
+        booking_accepted: -3,
+        ongoingwork: 9007199254740991,
+        work_completed: '-9007199254740991',
+        all_booking: 1.7976931348623157e308,
+      },
     });
     const { page } = await signedIn({ ...GRANTED, viewport: { width: 320, height: 640 } }, 0, '0 Jobs');
-    const expect = { 'Total Earning': '₹0', Wallet: '₹0', 'Booking Accepted': '0', 'On-going Works': '9007199254740991', 'Work Completed': '0', 'All Booking': '0' };
+    const expect = {
+      'Total Earning': '₹0',
+      Wallet: '₹0',
+      'Booking Accepted': '0',
+      'On-going Works': '9007199254740991',
+      'Work Completed': '0',
+      'All Booking': '0',
+    };
     for (const [title, figure] of Object.entries(expect)) {
       assert.equal(await tile(page, title).getAttribute('aria-label'), `${title} ${figure}`);
     }

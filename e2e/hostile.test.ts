@@ -39,7 +39,10 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext }> {
 describe('a hostile policy document', () => {
   it('3,000 nested <b> and 2,000 nested <div> draw as text, with the app around them', async () => {
     const deep = (tag: string, depth: number, text: string) => `<${tag}>`.repeat(depth) + text + `</${tag}>`.repeat(depth);
-    await control.post('/account/document', { which: 'privacy', content: `<h2>Privacy Policy</h2>${deep('b', 3000, 'Bold all the way down')}<p>After the deep part</p>` });
+    await control.post('/account/document', {
+      which: 'privacy',
+      content: `<h2>Privacy Policy</h2>${deep('b', 3000, 'Bold all the way down')}<p>After the deep part</p>`,
+    });
     await control.post('/account/document', { which: 'terms', content: deep('div', 2000, 'Boxes all the way down') });
     const { page } = await signedIn();
     await visible(page, 'tab', 'Profile').click();
@@ -151,7 +154,10 @@ describe('picture links from the backend', () => {
     });
     // Neither a request to that host nor one the page's policy had to refuse.
     assert.deepEqual(asked, []);
-    assert.deepEqual(env.cspViolations.filter((v) => v.includes('evil')), []);
+    assert.deepEqual(
+      env.cspViolations.filter((v) => v.includes('evil')),
+      [],
+    );
     assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0);
   });
 });
@@ -163,7 +169,10 @@ describe('another site', () => {
 
     const { context, page } = await env.open();
     await context.route('http://framer.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>Framer</title><iframe id="app" src="${WEB_URL}/" width="400" height="800"></iframe>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Framer</title><iframe id="app" src="${WEB_URL}/" width="400" height="800"></iframe>`,
+      }),
     );
     await page.goto('http://framer.example/');
     await page.locator('#app').waitFor({ state: 'attached' });

@@ -92,7 +92,7 @@ describe('a job through the day', () => {
     await visible(page, 'Priya Sharma').waitFor({ state: 'detached' });
   });
 
-  it('starts a prepaid job without cash, shows it in progress at once and in the saved copy, and a later day\'s job as Upcoming', async () => {
+  it("starts a prepaid job without cash, shows it in progress at once and in the saved copy, and a later day's job as Upcoming", async () => {
     const ten = testTodayAt(10);
     let prepaid: Booking | undefined;
     const page = await signedIn(ten, () => {
@@ -110,7 +110,11 @@ describe('a job through the day', () => {
     assert.ok(prepaid);
     await openDay(page, ten);
     await visible(page, 'Neha Bhide').waitFor();
-    const card = page.locator('div').filter({ hasText: 'Neha Bhide' }).filter({ has: page.getByRole('button', { name: 'Start', exact: true }) }).last();
+    const card = page
+      .locator('div')
+      .filter({ hasText: 'Neha Bhide' })
+      .filter({ has: page.getByRole('button', { name: 'Start', exact: true }) })
+      .last();
     await card.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(prepaid.otp);
     await visible(page, 'Job started. This booking is paid online: there is no cash to collect.').waitFor();
@@ -163,8 +167,14 @@ describe('offers', () => {
     assert.deepEqual(
       actions.map((a) => a.fields),
       [
-        [['order_id', String(first.offer_id)], ['provider_action', '1']],
-        [['order_id', String(second.offer_id)], ['provider_action', '0']],
+        [
+          ['order_id', String(first.offer_id)],
+          ['provider_action', '1'],
+        ],
+        [
+          ['order_id', String(second.offer_id)],
+          ['provider_action', '0'],
+        ],
       ],
     );
   });
@@ -191,7 +201,11 @@ describe('the summary', () => {
     await page.getByRole('tab', { name: 'Booking', exact: true }).click();
     await page.getByRole('tab', { name: 'History' }).click();
     await visible(page, 'Meera Iyer').waitFor();
-    await page.getByRole('button', { name: /^View details: / }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /^View details: / })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visible(page, /^Service completed on \d{2} \w{3} \d{2} at 12:00 PM$/).waitFor();
     await page.goto(`${WEB_URL}/ServiceSummary/${meera.uuid}`);
     await visible(page, /^Service on \d{2} \w{3} \d{2} at 12:00 PM$/).waitFor();
@@ -203,7 +217,7 @@ describe('a session the backend has ended', () => {
   /** Whether the phone still holds a token or a saved job. */
   const kept = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => /^tavrin\.(token|jobs\.)/.test(k)));
 
-  it('ends here on a 401 on the dashboard and on a day\'s jobs, and the login says so', async () => {
+  it("ends here on a 401 on the dashboard and on a day's jobs, and the login says so", async () => {
     const ten = testTodayAt(10);
     let page = await signedIn(ten);
     await until('the live channel joined', async () => ((await control.get<{ connections: number }>('/live')).connections > 0 ? true : undefined));

@@ -50,10 +50,12 @@ const byName = (name: string) => allBookings(env.backend.store).find((b) => b.cu
 
 /** Whether a day of the month view carries the orange booking ring. */
 async function ringed(page: Page, label: string): Promise<boolean> {
-  return page.getByRole('button', { name: label, exact: true }).evaluate(
-    (el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring && d.getBoundingClientRect().width === 40),
-    computedRgb(colors.marker),
-  );
+  return page
+    .getByRole('button', { name: label, exact: true })
+    .evaluate(
+      (el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring && d.getBoundingClientRect().width === 40),
+      computedRgb(colors.marker),
+    );
 }
 
 describe('jobs in the browser', () => {
@@ -118,7 +120,11 @@ describe('jobs in the browser', () => {
     assert.equal(await cards.count(), 2);
     assert.equal(await page.getByText('Completed 2 jobs').filter({ visible: true }).count(), 2);
     // The last record of the answer comes first.
-    const firstName = await page.getByText(/^(Sanjay Rane|Meera Iyer)$/).filter({ visible: true }).first().textContent();
+    const firstName = await page
+      .getByText(/^(Sanjay Rane|Meera Iyer)$/)
+      .filter({ visible: true })
+      .first()
+      .textContent();
     assert.equal(firstName, 'Sanjay Rane');
     await cards.first().click();
     await page.getByText('Service Summary').waitFor();
@@ -134,7 +140,10 @@ describe('jobs in the browser', () => {
     await openTab(page, 'Job');
     await page.getByRole('button', { name: '19 December 2026', exact: true }).click();
     await page.getByText('Priya Sharma').waitFor();
-    const [maps] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('button', { name: 'Directions to Priya Sharma', exact: true }).click()]);
+    const [maps] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Directions to Priya Sharma', exact: true }).click(),
+    ]);
     await maps.waitForLoadState();
     assert.equal(maps.url(), `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(byName('Priya Sharma').address)}`);
     // The app stays where it was.
@@ -176,7 +185,7 @@ describe('jobs in the browser', () => {
     assert.ok(await control.sent(verify, { field: 'otp' }, byName('Sneha Joshi').otp));
   });
 
-  it('shows each day button\'s jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen', async () => {
+  it("shows each day button's jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen", async () => {
     const late: Booking[] = [];
     const page = await signedIn(
       '2026-12-19T10:00:00',
@@ -210,7 +219,10 @@ describe('jobs in the browser', () => {
     assert.equal(await page.getByText('TODAY', { exact: true }).count(), 2);
     const radios = page.getByRole('radio');
     assert.deepEqual(await radios.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['Today', 'Tomorrow', 'Monday']);
-    assert.ok((await top(page.getByText('Amit Kulkarni'))) - (await top(page.getByRole('radio', { name: 'Today' }))) < 120, 'the list starts under the buttons');
+    assert.ok(
+      (await top(page.getByText('Amit Kulkarni'))) - (await top(page.getByRole('radio', { name: 'Today' }))) < 120,
+      'the list starts under the buttons',
+    );
 
     await page.getByRole('radio', { name: 'Monday' }).click();
     await page.getByText('No Data Found').waitFor();
@@ -229,7 +241,11 @@ describe('jobs in the browser', () => {
     await page.getByLabel('9 new jobs').waitFor();
     assert.equal(await page.getByText('TODAY', { exact: true }).count(), 9);
     const last = late[0];
-    const card = page.locator('div').filter({ hasText: last.customerName }).filter({ has: page.getByRole('button', { name: 'Start', exact: true }) }).last();
+    const card = page
+      .locator('div')
+      .filter({ hasText: last.customerName })
+      .filter({ has: page.getByRole('button', { name: 'Start', exact: true }) })
+      .last();
     await card.getByRole('button', { name: 'Start', exact: true }).click();
     await codeField(page).fill(last.otp);
     const panel = page.getByLabel('Job panel');
@@ -286,7 +302,13 @@ describe('jobs in the browser', () => {
     await page.getByText('Amount Due', { exact: true }).waitFor();
     await page.getByText('Total Amount Due', { exact: true }).waitFor();
     await page.getByText(/^Service on 16 Dec 26 at /).waitFor();
-    assert.equal(await page.getByText(/Amount Paid|Service completed on|HELP/).filter({ visible: true }).count(), 0);
+    assert.equal(
+      await page
+        .getByText(/Amount Paid|Service completed on|HELP/)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
     const heading = page.getByText('Payment Summary', { exact: true });
     const inView = async () => {
       const b = await heading.boundingBox();
@@ -301,7 +323,14 @@ describe('jobs in the browser', () => {
     const page = await signedIn('2026-12-19T10:00:00', () => {
       const day = dayKey(now(env.backend.store), 2);
       addBooking(env.backend.store, sanjayBooking(day));
-      addBooking(env.backend.store, { partnerId: 57, serviceDay: day, customerName: 'Anil Gupta', serviceName: 'Tap Repair', serviceTime: '09:00 AM', providerServiceTime: '09:00 AM' });
+      addBooking(env.backend.store, {
+        partnerId: 57,
+        serviceDay: day,
+        customerName: 'Anil Gupta',
+        serviceName: 'Tap Repair',
+        serviceTime: '09:00 AM',
+        providerServiceTime: '09:00 AM',
+      });
     });
     await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
@@ -330,14 +359,21 @@ describe('jobs in the browser', () => {
     await page.getByText(hi.status.Accepted, { exact: true }).filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByText('Accepted', { exact: true }).filter({ visible: true }).count(), 0);
     await page.getByText(`21 दिस 2026, 09:00 ${hi.time.am}`).filter({ visible: true }).waitFor();
-    await page.getByRole('button', { name: `${hi.orders.viewDetails}: Tap Repair, Anil Gupta`, exact: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByRole('button', { name: `${hi.orders.viewDetails}: Tap Repair, Anil Gupta`, exact: true })
+      .filter({ visible: true })
+      .waitFor();
   });
 
   it('ends a refused or hanging load in the failure view or the saved jobs, and "Try again" shows the content', async () => {
     const LISTS = '/api/auth/provider-bookings';
     const FAILED = 'Something went wrong, please try again';
     const SAVED = /^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/;
-    const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
+    const shown = (page: Page, text: string | RegExp) =>
+      page
+        .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
+        .filter({ visible: true })
+        .first();
     const { page } = await env.open();
     await atLogin(page);
     await login(page);
@@ -409,7 +445,13 @@ describe('jobs in the browser', () => {
       await shown(page, 'Total Amount Paid').waitFor({ timeout: 8000 });
     };
     for (const kind of ['refuse', 'hang'] as const) {
-      await walk(detail.path, kind, async () => page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click(), 'failure', summary);
+      await walk(
+        detail.path,
+        kind,
+        async () => page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click(),
+        'failure',
+        summary,
+      );
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     }
   });

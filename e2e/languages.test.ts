@@ -36,7 +36,13 @@ const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 function patterns(texts: string[]): string[] {
   const telling = (s: string) => (s.replace(/\{\{\w+\}\}/g, '').match(/\p{L}/gu) ?? []).length >= 4 || !s.includes('{{');
   return [...new Set(texts.map(squash).filter((s) => /\p{L}/u.test(s) && telling(s)))].map(
-    (s) => '^' + s.replace(/\{\{\w+\}\}/g, '\u0000').replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\u0000/g, '.+') + '$',
+    (s) =>
+      '^' +
+      s
+        .replace(/\{\{\w+\}\}/g, '\u0000')
+        .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\u0000/g, '.+') +
+      '$',
   );
 }
 
@@ -45,7 +51,11 @@ function englishLeft(table: Table): string[] {
   const E = flat(en);
   const T = flat(table);
   // Texts that read the same in every language (UPI, OTP, "English") are no leftover.
-  return patterns(Object.keys(E).filter((k) => squash(E[k]) !== squash(T[k])).map((k) => E[k]));
+  return patterns(
+    Object.keys(E)
+      .filter((k) => squash(E[k]) !== squash(T[k]))
+      .map((k) => E[k]),
+  );
 }
 
 /**
@@ -98,14 +108,17 @@ async function problems(page: Page, leftovers: string[], own: string[], data: st
         }
       }
       // Dates name their months and days in the language spoken too.
-      const englishDate = /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?|Sun(day)?|Mon(day)?|Tue(sday)?|Wed(nesday)?|Thu(rsday)?|Fri(day)?|Sat(urday)?)\b/;
+      const englishDate =
+        /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?|Sun(day)?|Mon(day)?|Tue(sday)?|Wed(nesday)?|Thu(rsday)?|Fri(day)?|Sat(urday)?)\b/;
       for (const { el, text } of seen) {
         if (left.some((p) => p.test(text))) out.add(`English text: "${text}"`);
         if (englishDate.test(text)) out.add(`English date: "${text}"`);
         if (!mine.some((p) => p.test(squash(el.textContent ?? '')))) continue;
         // A text of the app: it must be whole, not cut off by an ellipsis, its box or the screen.
         const style = getComputedStyle(el);
-        const clipped = (style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2);
+        const clipped =
+          (style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') &&
+          (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2);
         const r = el.getBoundingClientRect();
         let inScroller = false;
         for (let a = el.parentElement; a; a = a.parentElement) {
@@ -176,7 +189,10 @@ async function walk(page: Page, lang: Language): Promise<void> {
     }
     if (tab === 'Job') {
       // A day of the month view, named by its date in words ("20 दिसंबर 2026").
-      await page.getByRole('button', { name: new RegExp(`^${testNow().getDate()} \\S+ \\d{4}$`) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${testNow().getDate()} \\S+ \\d{4}$`) })
+        .first()
+        .click();
       await check(page, lang, "a day's jobs");
       await back(page, t);
     }

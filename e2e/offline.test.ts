@@ -67,7 +67,7 @@ async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
   await atLogin(page);
   await login(page);
   await page.getByText('1 Job').waitFor();
-  await until('the first connection\'s join and report', async () => {
+  await until("the first connection's join and report", async () => {
     const e = await allEvents();
     return e.filter((x) => x.event === 'join').length === 1 && e.some((x) => x.event === 'get_pin_location');
   });
@@ -164,8 +164,16 @@ describe('offline and back in the browser', () => {
       const now = (await allEvents()).slice(before);
       assert.deepEqual(now, back, `${loss.name}: nothing more after the first moments`);
       assert.equal(new Set(now.map((e) => e.socketId)).size, 1, `${loss.name}: one new connection`);
-      assert.deepEqual(now.filter((e) => e.event === 'join').map((e) => e.args), [join], loss.name);
-      assert.deepEqual(now.filter((e) => e.event === 'get_pin_location').map((e) => e.args), loss.soon ? [] : [pin], loss.name);
+      assert.deepEqual(
+        now.filter((e) => e.event === 'join').map((e) => e.args),
+        [join],
+        loss.name,
+      );
+      assert.deepEqual(
+        now.filter((e) => e.event === 'get_pin_location').map((e) => e.args),
+        loss.soon ? [] : [pin],
+        loss.name,
+      );
       for (const e of now) assert.ok(await control.eventHad(e, e.event === 'join' ? 3 : 0, tokenI), `${loss.name}: ${e.event} with the login token`);
       for (const e of now.filter((x) => x.event === 'get_pin_location')) {
         assert.ok((await control.eventHad(e, 2, PUNE.latitude)) && (await control.eventHad(e, 3, PUNE.longitude)), `${loss.name}: the report from Pune`);
@@ -200,7 +208,7 @@ describe('offline and back in the browser', () => {
     assert.equal(await liveConnections(), 1);
   });
 
-  it('shows a day\'s jobs from the copy saved on the device while offline, and loads them again once back', async () => {
+  it("shows a day's jobs from the copy saved on the device while offline, and loads them again once back", async () => {
     const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata' });
     contexts.push(context);
     await pinClock(page, NOW);

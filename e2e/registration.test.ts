@@ -141,8 +141,14 @@ describe('registration in the browser', () => {
     const reg = regs[regs.length - 1];
     // The list shows the password, the PAN and the account number as "***": each is asked for.
     const masked = new Set(['password', 'pan', 'account_no']);
-    const sent = saiRegistrationFields({ bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' }, 'e2e-registration-secret');
-    assert.deepEqual(reg.fields, sent.map(([k, v]) => [k, masked.has(k) ? '***' : v]));
+    const sent = saiRegistrationFields(
+      { bankName: 'State Bank of India', holderName: 'Sai Kulkarni', accountNo: '32145678901', ifsc: 'SBIN0001234' },
+      'e2e-registration-secret',
+    );
+    assert.deepEqual(
+      reg.fields,
+      sent.map(([k, v]) => [k, masked.has(k) ? '***' : v]),
+    );
     for (const [k, v] of sent.filter(([k]) => masked.has(k))) assert.ok(await control.sent(reg, { field: k }, v), k);
     assert.deepEqual(reg.files, []);
     assert.equal(reg.headers.authorization, undefined);
@@ -257,7 +263,10 @@ describe('registration in the browser', () => {
     // The refused save is the first the backend heard of: the one with the invalid time sent nothing.
     const heard = await control.requests('/api/auth/sp-services-store');
     assert.ok(heard.length > 0, 'the refused save reached the backend');
-    assert.ok(heard.every((r) => r.fields.some(([k, v]) => k === 'service_availabilities[1][end_time]' && v === '18:30')), 'a save with the invalid time');
+    assert.ok(
+      heard.every((r) => r.fields.some(([k, v]) => k === 'service_availabilities[1][end_time]' && v === '18:30')),
+      'a save with the invalid time',
+    );
     assert.equal(await field(page, 'Friday start time').inputValue(), '10:00');
     assert.equal(await field(page, 'Tuesday end time').inputValue(), '6:30');
     await fault('/api/auth/sp-services-store');
@@ -301,7 +310,7 @@ describe('registration in the browser', () => {
     assert.equal(((await again.json()) as { next_step: number }).next_step, 0);
   });
 
-  it('signs a first-time partner out from the services screen\'s back arrow, after the question', async () => {
+  it("signs a first-time partner out from the services screen's back arrow, after the question", async () => {
     const { page } = await env.open();
     await atLogin(page);
     await login(page, NEW_PARTNER);
@@ -369,8 +378,14 @@ describe('registration in the browser', () => {
     await page.getByText('Select your service availability').waitFor({ state: 'hidden' });
     const saves = await control.requests('/api/auth/sp-services-store');
     assert.deepEqual(saves.map((r) => Object.fromEntries(r.fields).service_id).sort(), ['11', '12']);
-    for (const [k, v] of [['service_availabilities[0][start_time]', '14:00'], ['service_availabilities[0][end_time]', '22:00']]) {
-      assert.ok(saves.every((r) => r.fields.some((f) => f[0] === k && f[1] === v)), `${k} = ${v}`);
+    for (const [k, v] of [
+      ['service_availabilities[0][start_time]', '14:00'],
+      ['service_availabilities[0][end_time]', '22:00'],
+    ]) {
+      assert.ok(
+        saves.every((r) => r.fields.some((f) => f[0] === k && f[1] === v)),
+        `${k} = ${v}`,
+      );
     }
 
     // Reopened after a sign-out and a new login, the panel shows the hours saved, not the defaults.

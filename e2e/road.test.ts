@@ -59,7 +59,12 @@ async function startAndCollect(page: Page, booking: Booking): Promise<void> {
   await page.getByRole('tab', { name: 'Job', exact: true }).click();
   const day = page.getByRole('button', { name: dayLabel(booking.serviceDay), exact: true });
   await day.waitFor();
-  assert.ok(await day.evaluate((el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring), computedRgb(colors.marker)));
+  assert.ok(
+    await day.evaluate(
+      (el, ring) => Array.from(el.querySelectorAll('div')).some((d) => getComputedStyle(d).borderTopColor === ring),
+      computedRgb(colors.marker),
+    ),
+  );
   // A job is started on its day: the morning of the service day.
   const [d, m, y] = booking.serviceDay.split('-').map(Number);
   await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
@@ -80,7 +85,9 @@ async function inHistory(page: Page, booking: Booking): Promise<void> {
   await page.getByRole('tab', { name: 'Booking', exact: true }).click();
   await page.getByRole('tab', { name: 'History' }).click();
   await visible(page, booking.customerName).first().waitFor();
-  await visible(page, /^Completed \d+ jobs$/).first().waitFor();
+  await visible(page, /^Completed \d+ jobs$/)
+    .first()
+    .waitFor();
   // The newest record comes first.
   await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).first().click();
   await visible(page, 'Service Summary').waitFor();
@@ -101,7 +108,10 @@ describe('the road of one booking', () => {
     await tile(page, 'Booking Accepted 5').waitFor();
     const booking = await acceptOffer(page, 'Kavita Bhosale');
     const [action] = await control.requests('/api/auth/auto_assign_request_action');
-    assert.deepEqual(action.fields, [['order_id', String(booking.extra.offerId)], ['provider_action', '1']]);
+    assert.deepEqual(action.fields, [
+      ['order_id', String(booking.extra.offerId)],
+      ['provider_action', '1'],
+    ]);
     // The dashboard under the alert counts the booking just taken, and its tile leads to it.
     await tile(page, 'All Booking 7').waitFor();
     await tile(page, 'Booking Accepted 6').click();

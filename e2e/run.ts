@@ -53,7 +53,12 @@ async function runFile(file: string, prefix: string[] | null, countsDir: string)
   const started = Date.now();
   const countsFile = join(countsDir, file.replace(/\W/g, '_') + '.json');
   const node = [process.execPath, '--import', 'tsx', '--test'];
-  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=./e2e/count-reporter.mjs', `--test-reporter-destination=${countsFile}`];
+  const reporters = [
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./e2e/count-reporter.mjs',
+    `--test-reporter-destination=${countsFile}`,
+  ];
   const { code, output } = await run([...(prefix ?? []), ...node, ...reporters, file]);
   let counts: Counts = { passed: 0, failed: 0, skipped: 0 };
   try {
@@ -75,7 +80,10 @@ async function main(): Promise<void> {
   const started = Date.now();
 
   // Both web builds at once: the tests' own and the release build that e2e/safety.test.ts checks.
-  const builds = await Promise.all([run([process.execPath, '--import', 'tsx', 'e2e/build.ts']), run([process.execPath, '--import', 'tsx', 'e2e/build.ts', '--release'])]);
+  const builds = await Promise.all([
+    run([process.execPath, '--import', 'tsx', 'e2e/build.ts']),
+    run([process.execPath, '--import', 'tsx', 'e2e/build.ts', '--release']),
+  ]);
   for (const b of builds) process.stdout.write(b.output);
   if (builds.some((b) => b.code !== 0)) {
     console.error('the web build failed');
@@ -109,7 +117,9 @@ async function main(): Promise<void> {
 
   console.log(`\nbrowser test files (web build ${buildSeconds.toFixed(0)} s, in all ${((Date.now() - started) / 1000).toFixed(0)} s):`);
   for (const o of [...outcomes].sort((a, b) => b.seconds - a.seconds)) {
-    console.log(`  ${o.code === 0 ? 'ok  ' : 'FAIL'} ${o.file.padEnd(32)} ${String(o.passed).padStart(4)} ok · ${o.failed} failing · ${o.seconds.toFixed(0).padStart(4)} s`);
+    console.log(
+      `  ${o.code === 0 ? 'ok  ' : 'FAIL'} ${o.file.padEnd(32)} ${String(o.passed).padStart(4)} ok · ${o.failed} failing · ${o.seconds.toFixed(0).padStart(4)} s`,
+    );
   }
   const sum = (k: keyof Counts) => outcomes.reduce((n, o) => n + o[k], 0);
   const skipped = sum('skipped');

@@ -75,7 +75,11 @@ describe('a release web build', () => {
     await button(page, 'Back').click();
     await tab(page, 'Booking');
     await tab(page, 'History');
-    await page.getByRole('button', { name: /^View details: / }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /^View details: / })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visible(page, 'Service Summary').waitFor();
     await button(page, 'Back').click();
 
@@ -96,7 +100,11 @@ describe('a release web build', () => {
     // The training videos (media and first frames) and a policy page (backend HTML).
     await button(page, 'Training Centre').click();
     await visible(page, 'Talking to customers').waitFor();
-    await page.locator('video').first().waitFor({ state: 'attached' }).catch(() => undefined);
+    await page
+      .locator('video')
+      .first()
+      .waitFor({ state: 'attached' })
+      .catch(() => undefined);
     await button(page, 'Back').click();
     await button(page, 'Privacy Policy').click();
     await page.getByText('We never sell your details', { exact: false }).filter({ visible: true }).first().waitFor();
@@ -140,10 +148,21 @@ describe('a release web build', () => {
     await atLogin(page);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     assert.ok(policy);
-    const directives = Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+    const directives = Object.fromEntries(
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k, v]),
+    );
     // Scripts only from the page's own origin: no inline script, no eval.
     assert.deepEqual(directives['script-src'], ["'self'"]);
-    assert.deepEqual(directives['connect-src'], [E2E_ENV.EXPO_PUBLIC_BACKEND_URL, `http://127.0.0.1:${PORTS.live}`, `ws://127.0.0.1:${PORTS.live}`, 'data:', 'blob:']);
+    assert.deepEqual(directives['connect-src'], [
+      E2E_ENV.EXPO_PUBLIC_BACKEND_URL,
+      `http://127.0.0.1:${PORTS.live}`,
+      `ws://127.0.0.1:${PORTS.live}`,
+      'data:',
+      'blob:',
+    ]);
     // Media: the app's own job-offer tone, and the backend's training videos.
     assert.deepEqual(directives['media-src'], ["'self'", E2E_ENV.EXPO_PUBLIC_BACKEND_URL]);
     assert.equal(await page.locator('meta[name="referrer"]').getAttribute('content'), 'no-referrer');
@@ -158,6 +177,9 @@ describe('a release web build', () => {
     assert.equal(inlineRan, false);
     await until('the refusal', async () => env.cspViolations.length > seen, 1000).catch(() => undefined);
     // This refusal is the proof, not a fault of the app.
-    assert.deepEqual(env.cspViolations.splice(seen).map((v) => v.split(' ')[0]), ['script-src-elem']);
+    assert.deepEqual(
+      env.cspViolations.splice(seen).map((v) => v.split(' ')[0]),
+      ['script-src-elem'],
+    );
   });
 });

@@ -82,7 +82,10 @@ describe('start and sign-in in the browser', () => {
     await login(page);
     await page.getByRole('tab', { name: 'New' }).waitFor();
     const [req] = await control.requests('/api/auth/sp-login');
-    assert.deepEqual(req.fields, [['mobile', DEMO.mobile], ['password', '***']]);
+    assert.deepEqual(req.fields, [
+      ['mobile', DEMO.mobile],
+      ['password', '***'],
+    ]);
     assert.ok(await control.sent(req, { field: 'password' }, DEMO.password));
     await page.reload();
     await page.getByText('version 1.0').waitFor();

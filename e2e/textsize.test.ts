@@ -64,7 +64,8 @@ type Finding = { problem: 'cut' | 'unreachable'; what: string };
 function auditText(drawn?: string): Finding[] {
   const PRIVATE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
   const SLACK = 1.5;
-  const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="textbox"],[role="combobox"],[role="menuitem"],input,button,textarea,select,a[href]';
+  const CONTROLS =
+    '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="textbox"],[role="combobox"],[role="menuitem"],input,button,textarea,select,a[href]';
   const out: Finding[] = [];
   const describeEl = (el: Element, text?: string) =>
     `${(text ?? el.getAttribute('aria-label') ?? el.textContent ?? '').replace(PRIVATE, '').replace(/\s+/g, ' ').trim().slice(0, 60) || el.tagName}`;
@@ -138,9 +139,17 @@ function auditText(drawn?: string): Finding[] {
     if (el.closest('style, script, noscript')) continue;
     // A text box clamped to its lines, or ending in an ellipsis, that holds more than it shows.
     const s = getComputedStyle(el);
-    if ((s.overflowX !== 'visible' || s.overflowY !== 'visible') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && !scrolls(s.overflowX) && !scrolls(s.overflowY)) {
+    if (
+      (s.overflowX !== 'visible' || s.overflowY !== 'visible') &&
+      (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) &&
+      !scrolls(s.overflowX) &&
+      !scrolls(s.overflowY)
+    ) {
       seen.add(el);
-      out.push({ problem: 'cut', what: `"${describeEl(el)}" is larger than its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})` });
+      out.push({
+        problem: 'cut',
+        what: `"${describeEl(el)}" is larger than its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
+      });
       continue;
     }
     const range = document.createRange();
@@ -240,8 +249,7 @@ function walk(setting: Setting): void {
     for (const f of found) findings.push({ screen, ...f });
   }
 
-  const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
-    page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  const visible = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
   const button = (page: Page, name: string) => visible(page, 'button', name);
   const back = (page: Page) => button(page, 'Back').last().click();
 
@@ -352,7 +360,11 @@ function walk(setting: Setting): void {
         await look(page, 'Booking tab (History)');
 
         await visible(page, 'tab', 'Job').click();
-        await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+        await page
+          .getByRole('button', { name: /^\d+ \w+ \d{4}$/ })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         await look(page, 'Job tab');
 
         await visible(page, 'tab', 'Earnings').click();
@@ -363,7 +375,10 @@ function walk(setting: Setting): void {
         env.backend.store.users.find((u) => u.id === DEMO.userId)!.name = 'Venkatalakshmi Narasimhamurthy Subrahmanyam Chakravarthy';
         await visible(page, 'tab', 'Profile').click();
         await page.getByText('Home Cleaning', { exact: true }).filter({ visible: true }).waitFor();
-        await page.getByText(/^Venkatalakshmi/).filter({ visible: true }).waitFor();
+        await page
+          .getByText(/^Venkatalakshmi/)
+          .filter({ visible: true })
+          .waitFor();
         await look(page, 'Profile tab with a long name');
         await button(page, 'Logout').click();
         const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
@@ -415,7 +430,11 @@ function walk(setting: Setting): void {
         await back(page);
 
         await button(page, 'Job Calendar').click();
-        await page.getByRole('button', { name: /^\d+ \w+ \d{4}$/ }).filter({ visible: true }).first().waitFor();
+        await page
+          .getByRole('button', { name: /^\d+ \w+ \d{4}$/ })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         await look(page, 'Job Calendar');
         await back(page);
 

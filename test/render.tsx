@@ -19,9 +19,11 @@ export async function renderScreen(name: RouteName, component: React.ComponentTy
     <NavigationContainer>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={name} component={component} initialParams={params as never} />
-        {others.filter((o) => o !== name).map((o) => (
-          <Stack.Screen key={o} name={o} component={Named} />
-        ))}
+        {others
+          .filter((o) => o !== name)
+          .map((o) => (
+            <Stack.Screen key={o} name={o} component={Named} />
+          ))}
       </Stack.Navigator>
       <SnackBarHost />
     </NavigationContainer>,

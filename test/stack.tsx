@@ -31,9 +31,11 @@ export async function renderStack(
         {(Object.keys(screens) as RouteName[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]!} initialParams={name === initial ? (params as never) : undefined} />
         ))}
-        {probes.filter((p) => !(p in screens)).map((p) => (
-          <Stack.Screen key={p} name={p} component={Probe} />
-        ))}
+        {probes
+          .filter((p) => !(p in screens))
+          .map((p) => (
+            <Stack.Screen key={p} name={p} component={Probe} />
+          ))}
       </Stack.Navigator>
       <SnackBarHost />
     </NavigationContainer>,

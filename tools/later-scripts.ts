@@ -161,8 +161,7 @@ export function cutShared(shared: Module[], entry: Module[], pieces: Map<string,
   return { core: coreModules, parts, rest, needs, copies };
 }
 
-const hashed = (dir: string, stem: string, text: string) =>
-  join(dir, `${stem}-${createHash('md5').update(text).digest('hex')}.js`);
+const hashed = (dir: string, stem: string, text: string) => join(dir, `${stem}-${createHash('md5').update(text).digest('hex')}.js`);
 
 /** A script's source map as Metro writes it, and read for tracing. */
 type ScriptMap = { raw: { sources: string[]; x_facebook_sources?: unknown[]; debugId?: string }; trace: TraceMap };

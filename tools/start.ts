@@ -20,7 +20,9 @@ async function main() {
     webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     demo: true,
   });
-  console.log(`Development backend: ${backendUrl} (live channel on port ${backend.livePort}; ${host === '127.0.0.1' ? 'this machine only' : 'open to the local network'})`);
+  console.log(
+    `Development backend: ${backendUrl} (live channel on port ${backend.livePort}; ${host === '127.0.0.1' ? 'this machine only' : 'open to the local network'})`,
+  );
   console.log(`Demo login: mobile 9876543210, password ${DEMO_PASSWORD}`);
   console.log(`New partner (chooses services first): mobile 9123456780, password ${DEMO_PASSWORD}`);
   console.log('The app: http://localhost:8081 in a browser; on a phone start with `npm start -- --lan` and scan the QR code with Expo Go.');

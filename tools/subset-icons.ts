@@ -53,12 +53,16 @@ function isFamily(name: string): name is Family {
 
 /** Scans the app's sources (tests left out) for the glyph names used with each family. */
 export function scanSources(srcDir = join(ROOT, 'src')): Scan {
-  const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (d) => {
-      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+  const config = ts.getParsedCommandLineOfConfigFile(
+    join(ROOT, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+      },
     },
-  });
+  );
   if (!config) throw new Error('tsconfig.json could not be read');
   const files = sourceFiles(srcDir);
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
@@ -152,7 +156,9 @@ export function scanSources(srcDir = join(ROOT, 'src')): Scan {
     const type = checker.getTypeAtLocation(expr);
     const names = literals(type);
     if (!names) {
-      problems.push(`${where(expr)}: the ${family} name "${expr.getText()}" is not one of a few literal names (a name made at run time cannot be kept in the subset)`);
+      problems.push(
+        `${where(expr)}: the ${family} name "${expr.getText()}" is not one of a few literal names (a name made at run time cannot be kept in the subset)`,
+      );
       return;
     }
     // A value typed with the family's whole name type is passed on from elsewhere: its names are
@@ -273,7 +279,9 @@ async function main() {
     if (lost.length) throw new Error(`${family}: the subset lacks ${lost.join(', ')}`);
     writeFileSync(fontFile(family), small);
     total += small.length;
-    console.log(`${family.padEnd(24)} ${String(used[family].length).padStart(3)} glyphs ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB)`);
+    console.log(
+      `${family.padEnd(24)} ${String(used[family].length).padStart(3)} glyphs ${(small.length / 1024).toFixed(1).padStart(6)} KB (was ${(source.length / 1024).toFixed(1)} KB)`,
+    );
   }
   writeFileSync(GLYPHS_FILE, glyphsSource(used));
   console.log(`fonts together ${(total / 1024).toFixed(1)} KB; maps in ${relative(ROOT, GLYPHS_FILE)}`);

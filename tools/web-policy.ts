@@ -34,7 +34,10 @@ function liveSources(liveUrl: string): string[] {
 /** The page with its policy switched on for these build settings. */
 export function withPolicy(html: string, env: Settings): string {
   const cfg = configFrom(env, false);
-  for (const [url, name] of [[cfg.backendUrl, 'EXPO_PUBLIC_BACKEND_URL'], [cfg.placesUrl, 'EXPO_PUBLIC_PLACES_URL']] as const) {
+  for (const [url, name] of [
+    [cfg.backendUrl, 'EXPO_PUBLIC_BACKEND_URL'],
+    [cfg.placesUrl, 'EXPO_PUBLIC_PLACES_URL'],
+  ] as const) {
     const problem = originProblem(url, false, name);
     if (problem) throw new Error(problem);
   }
@@ -46,8 +49,13 @@ export function withPolicy(html: string, env: Settings): string {
     .replace(/%PLACES_ORIGIN%/g, originOf(cfg.placesUrl))
     .replace(/%LIVE_ORIGINS%/g, unique(liveSources(cfg.liveUrl)));
   // Listing an origin twice (places on the backend) is harmless, but keep each list tidy.
-  const tidy = meta.replace(/content="([^"]*)"/, (_all, policy: string) =>
-    `content="${policy.split(';').map((d) => unique(d.trim().split(/\s+/))).join('; ')}"`,
+  const tidy = meta.replace(
+    /content="([^"]*)"/,
+    (_all, policy: string) =>
+      `content="${policy
+        .split(';')
+        .map((d) => unique(d.trim().split(/\s+/)))
+        .join('; ')}"`,
   );
   return html.replace(COMMENTED, tidy);
 }

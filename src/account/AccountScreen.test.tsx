@@ -33,7 +33,6 @@ function complete(total: number, serviceName: string, serviceDay: string, servic
 /** A day of the backend's current month. */
 const thisMonth = () => dayKey(now(backend.store));
 
-
 describe('AccountScreen', () => {
   it('totals what the customers paid this month and shows a card with the paid amount for each booking', async () => {
     complete(1499, 'Deep Home Cleaning', thisMonth(), '10:30 AM', 150);
@@ -70,7 +69,6 @@ describe('AccountScreen', () => {
     expect(lists().map((r) => r.rawUrl)).toEqual(['/api/auth/provider-bookings?filter=Completed']);
   });
 
-
   it('counts a numeric text paid amount, and a paid amount that is no payment as ₹0, never ₹NaN or below zero', async () => {
     for (const paid of ['700', 'seven', null, 250.5, '-99']) complete(0, 'Sofa Cleaning', thisMonth()).totalWithDiscount = paid as never;
     await renderScreen('/Account', AccountScreen);
@@ -87,20 +85,23 @@ describe('AccountScreen', () => {
     expect(screen.getByText('₹0')).toBeTruthy();
   });
 
-  it.each(['not-json', 'refuse', 'status-error', 'empty-object'])('shows the failure view, no invented ₹0, for an answer that is %s, and "Try again" loads it', async (kind) => {
-    complete(1200, 'Bathroom Cleaning', thisMonth());
-    await fault('/api/auth/provider-bookings', kind);
-    await renderScreen('/Account', AccountScreen);
-    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
-    expect(screen.queryByText('₹0')).toBeNull();
-    expect(screen.queryByText('Bathroom Cleaning')).toBeNull();
-    await backend.fault('/api/auth/provider-bookings');
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByLabelText('Total earnings ₹1,200')).toBeTruthy();
-    expect(screen.getByText('Bathroom Cleaning')).toBeTruthy();
-  });
+  it.each(['not-json', 'refuse', 'status-error', 'empty-object'])(
+    'shows the failure view, no invented ₹0, for an answer that is %s, and "Try again" loads it',
+    async (kind) => {
+      complete(1200, 'Bathroom Cleaning', thisMonth());
+      await fault('/api/auth/provider-bookings', kind);
+      await renderScreen('/Account', AccountScreen);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('₹0')).toBeNull();
+      expect(screen.queryByText('Bathroom Cleaning')).toBeNull();
+      await backend.fault('/api/auth/provider-bookings');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByLabelText('Total earnings ₹1,200')).toBeTruthy();
+      expect(screen.getByText('Bathroom Cleaning')).toBeTruthy();
+    },
+  );
 
-  it('draws the last six months from the bookings, shows a tapped month\'s total, and counts again on a title tap', async () => {
+  it("draws the last six months from the bookings, shows a tapped month's total, and counts again on a title tap", async () => {
     const today = now(backend.store);
     const day = (monthsBack: number) => dayKey(new Date(today.getFullYear(), today.getMonth() - monthsBack, 1), 1);
     complete(12000, 'Deep Home Cleaning', day(0));

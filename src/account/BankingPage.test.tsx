@@ -25,7 +25,16 @@ async function open() {
 function addBankAccounts(...accounts: [string, string][]) {
   const a = accountArea(backend.store);
   for (const [bank_name, account_no] of accounts) {
-    a.cards.push({ id: a.nextCardId++, user_id: 57, type: 'credit', bank_name, account_no, ifsc_code: 'HDFC0000123', account_holder_name: 'Ramesh Patil', created_at: '' });
+    a.cards.push({
+      id: a.nextCardId++,
+      user_id: 57,
+      type: 'credit',
+      bank_name,
+      account_no,
+      ifsc_code: 'HDFC0000123',
+      account_holder_name: 'Ramesh Patil',
+      created_at: '',
+    });
   }
 }
 
@@ -143,7 +152,8 @@ describe('BankingPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add New' }));
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await snackShows('Enter Account Holder Name');
-    for (const text of ['Enter Account Holder Name', 'Enter Bank Name', 'Enter Account Number', 'Enter IFSC Code']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of ['Enter Account Holder Name', 'Enter Bank Name', 'Enter Account Number', 'Enter IFSC Code'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 
     await fillBankForm({ holder: 'Ramesh', bank: 'Canara Bank', accountNo: '1100223344' });
     expect(screen.queryByText('Enter Bank Name')).toBeNull();
@@ -201,7 +211,11 @@ describe('BankingPage against the development backend', () => {
     expect(screen.queryAllByText('Enter Valid UPI ID').length).toBeLessThan(2);
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findByText('UPI ramesh@ybl')).toBeTruthy();
-    expect(saves()[0].fields).toEqual([['type', 'upi'], ['upi_id', 'ramesh@ybl'], ['check_box_save_card', '1']]);
+    expect(saves()[0].fields).toEqual([
+      ['type', 'upi'],
+      ['upi_id', 'ramesh@ybl'],
+      ['check_box_save_card', '1'],
+    ]);
   });
 
   it('sends a UPI id once when SAVE is tapped twice before the screen has redrawn', async () => {
@@ -262,16 +276,19 @@ describe('BankingPage against the development backend', () => {
     expect([del.method, del.path]).toEqual(['DELETE', '/api/auth/card-delete/1']);
   });
 
-  it.each(['status-error', 'status-Success', 'not-json', 'empty-object', 'refuse'])('shows the failure view for a list answer with the fault %s; "Try again" lists the cards', async (kind) => {
-    await fault('/api/auth/save-card-list', kind);
-    await renderScreen('/banking', BankingPage);
-    expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect(screen.getByText('Banking')).toBeTruthy();
-    await fault('/api/auth/save-card-list');
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('State Bank of India')).toBeTruthy();
-    expect(lists()).toHaveLength(2);
-  });
+  it.each(['status-error', 'status-Success', 'not-json', 'empty-object', 'refuse'])(
+    'shows the failure view for a list answer with the fault %s; "Try again" lists the cards',
+    async (kind) => {
+      await fault('/api/auth/save-card-list', kind);
+      await renderScreen('/banking', BankingPage);
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.getByText('Banking')).toBeTruthy();
+      await fault('/api/auth/save-card-list');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('State Bank of India')).toBeTruthy();
+      expect(lists()).toHaveLength(2);
+    },
+  );
 
   it.each(['payload-null', 'wrong-types'])('shows "No Card Found" for a "success" list whose cards are not a list (%s)', async (kind) => {
     await fault('/api/auth/save-card-list', kind);

@@ -123,7 +123,12 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       return;
     }
     const fields = { holder, bank, accountNo: compactAccountNo(accountNo), ifsc: ifsc.trim() };
-    void send('save', 'fetchCards', () => saveBankAccount(fields), () => setAddingBank(false));
+    void send(
+      'save',
+      'fetchCards',
+      () => saveBankAccount(fields),
+      () => setAddingBank(false),
+    );
   };
 
   const saveUpiId = () => {
@@ -132,14 +137,24 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       showSnackBar(upiIdProblem);
       return;
     }
-    void send('save', 'setUpi', () => saveUpi(upiId.trim()), () => setAddingUpi(false));
+    void send(
+      'save',
+      'setUpi',
+      () => saveUpi(upiId.trim()),
+      () => setAddingUpi(false),
+    );
   };
 
   const remove = (id: string) => setRemoving(id);
 
   const deleteEntry = (id: string) => {
     setRemoving(undefined);
-    void send('delete', 'delete', () => deleteCard(id), () => undefined);
+    void send(
+      'delete',
+      'delete',
+      () => deleteCard(id),
+      () => undefined,
+    );
   };
 
   const toggleShown = (key: string) =>
@@ -177,8 +192,25 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   {addingBank ? (
                     // Its own scroll: in large text the fields outgrow the room above SAVE.
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-                      <IconField containerStyle={styles.field} iconName="person" placeholder={t('banking.holderHint')} value={holder} onChangeText={setHolder} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.holder : undefined} />
-                      <IconField containerStyle={styles.field} placeholder={t('banking.bankHint')} value={bank} onChangeText={setBank} maxLength={40} autoCapitalize="words" error={bankChecked ? bankProblems.bank : undefined} />
+                      <IconField
+                        containerStyle={styles.field}
+                        iconName="person"
+                        placeholder={t('banking.holderHint')}
+                        value={holder}
+                        onChangeText={setHolder}
+                        maxLength={40}
+                        autoCapitalize="words"
+                        error={bankChecked ? bankProblems.holder : undefined}
+                      />
+                      <IconField
+                        containerStyle={styles.field}
+                        placeholder={t('banking.bankHint')}
+                        value={bank}
+                        onChangeText={setBank}
+                        maxLength={40}
+                        autoCapitalize="words"
+                        error={bankChecked ? bankProblems.bank : undefined}
+                      />
                       <IconField
                         containerStyle={styles.field}
                         prefix={t('banking.accPrefix')}
@@ -198,7 +230,14 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                         keyboardType="number-pad"
                         error={bankChecked ? bankProblems.accountNoAgain : undefined}
                       />
-                      <IconField containerStyle={styles.field} placeholder={t('banking.ifscHint')} value={ifsc} onChangeText={(typed) => setIfsc(typedIfsc(typed))} autoCapitalize="characters" error={ifscError} />
+                      <IconField
+                        containerStyle={styles.field}
+                        placeholder={t('banking.ifscHint')}
+                        value={ifsc}
+                        onChangeText={(typed) => setIfsc(typedIfsc(typed))}
+                        autoCapitalize="characters"
+                        error={ifscError}
+                      />
                     </ScrollView>
                   ) : positions.bank.length === 0 ? (
                     <Empty text={t('banking.noCard')} />
@@ -207,7 +246,15 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                       {positions.bank.map((pos) => {
                         const card = cards[pos];
                         const key = str(at(card, 'id'), `#${pos}`);
-                        return <BankCard key={key} card={card} shown={revealed.has(key)} onToggleShown={() => toggleShown(key)} onRemove={() => remove(str(at(card, 'id')))} />;
+                        return (
+                          <BankCard
+                            key={key}
+                            card={card}
+                            shown={revealed.has(key)}
+                            onToggleShown={() => toggleShown(key)}
+                            onRemove={() => remove(str(at(card, 'id')))}
+                          />
+                        );
                       })}
                     </ScrollView>
                   )}
@@ -217,7 +264,16 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   <Heading title={t('banking.upiHeading')} adding={addingUpi} onToggle={() => (addingUpi ? setAddingUpi(false) : openForm('upi'))} />
                   {addingUpi ? (
                     <ScrollView style={styles.list} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-                      <IconField containerStyle={styles.field} placeholder={t('banking.upiExample')} value={upiId} onChangeText={setUpiId} maxLength={40} keyboardType="email-address" autoCapitalize="none" error={upiError} />
+                      <IconField
+                        containerStyle={styles.field}
+                        placeholder={t('banking.upiExample')}
+                        value={upiId}
+                        onChangeText={setUpiId}
+                        maxLength={40}
+                        keyboardType="email-address"
+                        autoCapitalize="none"
+                        error={upiError}
+                      />
                     </ScrollView>
                   ) : positions.upi.length === 0 ? (
                     <Empty text={t('banking.noUpi')} />
@@ -238,9 +294,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                   )}
                 </View>
               )}
-              {formOpen ? (
-<WideButton title={t('banking.save')} busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} />
-              ) : null}
+              {formOpen ? <WideButton title={t('banking.save')} busy={sending === 'save'} onPress={payout === 'bank' ? saveBank : saveUpiId} /> : null}
               <TermsLine />
             </View>
           )}
@@ -251,7 +305,12 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
           <Text style={styles.dialogTitle}>{t('banking.confirmDelete')}</Text>
           <Text style={styles.dialogLine}>{entryName(cards.find((c) => removing !== undefined && str(at(c, 'id')) === removing))}</Text>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('banking.remove')} onPress={() => removing !== undefined && deleteEntry(removing)} style={styles.textButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('banking.remove')}
+              onPress={() => removing !== undefined && deleteEntry(removing)}
+              style={styles.textButton}
+            >
               <Text style={styles.removeText}>{t('banking.remove')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={t('banking.cancel')} onPress={() => setRemoving(undefined)} style={styles.textButton}>

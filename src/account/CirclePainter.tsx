@@ -15,12 +15,7 @@ export const RING_WIDTH = 18;
 export function CirclePainter({ size }: { size: number }) {
   const half = RING_WIDTH / 2;
   const outer = size + RING_WIDTH;
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.ring, { left: -4 - half, top: -4 - half, width: outer, height: outer, borderRadius: outer / 2 }]}
-    />
-  );
+  return <View pointerEvents="none" style={[styles.ring, { left: -4 - half, top: -4 - half, width: outer, height: outer, borderRadius: outer / 2 }]} />;
 }
 
 type PhotoProps = {

@@ -69,12 +69,7 @@ export function EarningsChart({ bars, width, height }: Props) {
                     {rupees(b.total)}
                   </Text>
                 ) : null}
-                <View
-                  style={[
-                    styles.bar,
-                    { height: (room * Math.max(0, b.total)) / best, backgroundColor: b.current ? colors.action : colors.chartPast },
-                  ]}
-                />
+                <View style={[styles.bar, { height: (room * Math.max(0, b.total)) / best, backgroundColor: b.current ? colors.action : colors.chartPast }]} />
               </View>
               <View style={[styles.name, { height: names }]}>
                 <Text style={[styles.barLabel, { fontSize: nameSize }]} numberOfLines={1}>

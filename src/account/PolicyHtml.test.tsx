@@ -12,7 +12,12 @@ describe('PolicyHtml draws the document as texts', () => {
     ['whitespace collapsed as a browser does', '<p>\n   Keep  the\tcode <b> private </b> ,\n please. </p>', ['Keep the code private , please.'], []],
     ['entities decoded', '<p>Fee &amp; tax &lt;15%&gt; &eacute;t&eacute; &#8377;&#x20B9; a&nbsp;b</p>', ['Fee & tax <15%> été ₹₹ a\u00a0b'], []],
     ['a line break inside a block, none at its end', '<div>Baner<br>Pune<br></div>', ['Baner\nPune'], []],
-    ['an unknown tag\'s text as plain text, its markup gone', '<custom-box data-x="1">Plain <blink>words</blink></custom-box>', ['Plain words'], ['custom-box', 'data-x']],
+    [
+      "an unknown tag's text as plain text, its markup gone",
+      '<custom-box data-x="1">Plain <blink>words</blink></custom-box>',
+      ['Plain words'],
+      ['custom-box', 'data-x'],
+    ],
     [
       'script, style, frames and the head left out with their content',
       '<head><title>Doc title</title></head><p>Before<script>document.write("SCRIPT TEXT")</script> after</p><style>p { color: red }</style><iframe>frame text</iframe><object>object text</object>',
@@ -43,7 +48,10 @@ describe('PolicyHtml draws the document as texts', () => {
 
   it('makes each link its own target that hands its address over, and a link without one plain text', async () => {
     const onLinkPress = jest.fn();
-    await draw('<p>Read <a href="https://tavrin.dev/terms">the terms</a> or write to <a href="mailto:help@tavrin.dev"><b>help</b></a>. <a name="x">No address</a></p><a href="tel:+912012345678"><p>Call us</p></a>', onLinkPress);
+    await draw(
+      '<p>Read <a href="https://tavrin.dev/terms">the terms</a> or write to <a href="mailto:help@tavrin.dev"><b>help</b></a>. <a name="x">No address</a></p><a href="tel:+912012345678"><p>Call us</p></a>',
+      onLinkPress,
+    );
     expect(screen.getAllByRole('link')).toHaveLength(3);
     await fireEvent.press(screen.getByText('the terms'));
     await fireEvent.press(screen.getByText('help'));

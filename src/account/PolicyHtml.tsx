@@ -15,7 +15,44 @@ type Node = Element | { text: string };
 /** Tags left out together with everything inside them. */
 const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math', 'select', 'textarea']);
 /** Tags that start a block of their own; any tag not named here or in DROPPED is inline. */
-const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'ul', 'ol', 'li', 'hr', 'html', 'body', 'main', 'header', 'footer', 'nav', 'aside', 'address', 'figure', 'figcaption', 'pre', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'hr',
+  'html',
+  'body',
+  'main',
+  'header',
+  'footer',
+  'nav',
+  'aside',
+  'address',
+  'figure',
+  'figcaption',
+  'pre',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 
 /**
  * The deepest nesting drawn: a real policy nests a few levels, and each level is a view or a text
@@ -184,7 +221,13 @@ function inline(node: Node, key: number, ctx: Context): React.ReactNode {
     );
   }
   const style = INLINE[node.tag];
-  return style ? <Text key={key} style={style}>{kids}</Text> : <React.Fragment key={key}>{kids}</React.Fragment>;
+  return style ? (
+    <Text key={key} style={style}>
+      {kids}
+    </Text>
+  ) : (
+    <React.Fragment key={key}>{kids}</React.Fragment>
+  );
 }
 
 /** The children of a block: each run of inline content as one text, each block as its view. */
@@ -198,7 +241,12 @@ function blocks(kids: Node[], ctx: Context): React.ReactNode[] {
       const role = ctx.href ? 'link' : ctx.header ? 'header' : undefined;
       const href = ctx.href;
       drawn.push(
-        <Text key={drawn.length} style={[base, ...ctx.style, href ? link : null]} accessibilityRole={role} onPress={href ? () => ctx.onLinkPress(href) : undefined}>
+        <Text
+          key={drawn.length}
+          style={[base, ...ctx.style, href ? link : null]}
+          accessibilityRole={role}
+          onPress={href ? () => ctx.onLinkPress(href) : undefined}
+        >
           {run.map((n, i) => inline(n, i, ctx))}
         </Text>,
       );
@@ -219,7 +267,11 @@ function block(el: Element, key: number, ctx: Context): React.ReactNode {
   const heading = HEADINGS[el.tag];
   if (heading) {
     const inner = { ...ctx, style: [...ctx.style, bold, { fontSize: heading.size }], header: true };
-    return <View key={key} style={{ marginVertical: heading.margin }}>{blocks(el.kids, inner)}</View>;
+    return (
+      <View key={key} style={{ marginVertical: heading.margin }}>
+        {blocks(el.kids, inner)}
+      </View>
+    );
   }
   switch (el.tag) {
     case 'ul':
@@ -229,7 +281,11 @@ function block(el: Element, key: number, ctx: Context): React.ReactNode {
       return <View key={key} style={styles.rule} />;
     case 'p':
     case 'blockquote':
-      return <View key={key} style={styles.paragraph}>{blocks(el.kids, ctx)}</View>;
+      return (
+        <View key={key} style={styles.paragraph}>
+          {blocks(el.kids, ctx)}
+        </View>
+      );
     default:
       // div, section and the like; an inline tag around blocks (a link around a paragraph) passes its style on
       return <View key={key}>{blocks(el.kids, BLOCKS.has(el.tag) ? ctx : inside(el, ctx))}</View>;
@@ -247,10 +303,13 @@ function List({ list, ctx }: { list: Element; ctx: Context }) {
     <View style={styles.list}>
       {items.map((item, i) => (
         <View key={i} style={styles.item}>
-          <View style={[styles.markerBox, { minWidth: box }]} onLayout={(e) => {
-            const width = Math.ceil(e.nativeEvent.layout.width);
-            setBox((b) => Math.max(b, width));
-          }}>
+          <View
+            style={[styles.markerBox, { minWidth: box }]}
+            onLayout={(e) => {
+              const width = Math.ceil(e.nativeEvent.layout.width);
+              setBox((b) => Math.max(b, width));
+            }}
+          >
             <Text style={[base, styles.marker]}>{list.tag === 'ol' ? `${first + i}.` : BULLETS[Math.min(ctx.lists, BULLETS.length - 1)]}</Text>
           </View>
           <View style={styles.itemBody}>{blocks(item.kids, inner)}</View>

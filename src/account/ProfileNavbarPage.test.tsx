@@ -13,7 +13,19 @@ signedInForEachTest(backend);
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
 
-const ROUTES: RouteName[] = ['/profile', '/banking', '/Account', '/Refer', '/servicesProfile', '/JobsCalendar', '/Order', '/TrainingCentre', '/Terms', '/Privacy', '/Login'];
+const ROUTES: RouteName[] = [
+  '/profile',
+  '/banking',
+  '/Account',
+  '/Refer',
+  '/servicesProfile',
+  '/JobsCalendar',
+  '/Order',
+  '/TrainingCentre',
+  '/Terms',
+  '/Privacy',
+  '/Login',
+];
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);
 
 describe('categoryName', () => {
@@ -72,7 +84,7 @@ describe('ProfileNavbarPage against the development backend', () => {
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
   });
 
-  it('shows the engineer\'s own rating, as the backend reports it, while the engineer is selected', async () => {
+  it("shows the engineer's own rating, as the backend reports it, while the engineer is selected", async () => {
     const token = await asEngineer();
     await show();
     expect(await screen.findByText('Vikas Jadhav')).toBeTruthy();

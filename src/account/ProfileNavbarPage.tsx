@@ -178,7 +178,15 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: space._3xl },
   header: { backgroundColor: colors.header, alignItems: 'center', justifyContent: 'center', paddingTop: space.xl },
   // A long name or category wraps, centred, inside the header's width.
-  name: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontWeight: 'bold', fontSize: font._3xl, color: colors.text, marginTop: space._4xl },
+  name: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    paddingHorizontal: space._2xl,
+    fontWeight: 'bold',
+    fontSize: font._3xl,
+    color: colors.text,
+    marginTop: space._4xl,
+  },
   category: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: space._2xl, fontSize: font.md, color: colors.secondary, marginVertical: space.xs },
   strip: {
     backgroundColor: colors.header,

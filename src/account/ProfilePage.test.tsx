@@ -58,7 +58,10 @@ describe('ProfilePage against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(updates()).toHaveLength(1));
     const [req] = updates();
-    expect(req.fields).toEqual([['name', 'Ramesh S. Patil'], ['email', 'ramesh@patil.in']]);
+    expect(req.fields).toEqual([
+      ['name', 'Ramesh S. Patil'],
+      ['email', 'ramesh@patil.in'],
+    ]);
     expect(req.files).toEqual([]);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     await waitFor(() => expect(screen.queryByText('PERSONAL DETAILS')).toBeNull());
@@ -120,7 +123,12 @@ describe('ProfilePage against the development backend', () => {
   const FAILED = 'Something went wrong, please try again';
   it.each([
     ['refuses the name (HTTP 422)', async () => fireEvent.changeText(field('Name'), '   '), '   ', 'The name field is required.'],
-    ['refuses the e-mail (HTTP 422)', async () => fireEvent.changeText(field('E-mail'), 'ramesh@patil'), 'Ramesh Patil Jr', 'The email must be a valid email address.'],
+    [
+      'refuses the e-mail (HTTP 422)',
+      async () => fireEvent.changeText(field('E-mail'), 'ramesh@patil'),
+      'Ramesh Patil Jr',
+      'The email must be a valid email address.',
+    ],
     // Its message was written for a success: a failure never shows it.
     ['answers "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr', FAILED],
     ['answers "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr', FAILED],
@@ -147,7 +155,10 @@ describe('ProfilePage against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(await screen.findByText('route:below')).toBeTruthy();
     const last = updates()[updates().length - 1];
-    expect(last.fields).toEqual([['name', 'Ramesh Patil Jr'], ['email', 'ramesh.patil@example.in']]);
+    expect(last.fields).toEqual([
+      ['name', 'Ramesh Patil Jr'],
+      ['email', 'ramesh.patil@example.in'],
+    ]);
     expect(last.files.map((f) => f.field)).toEqual(['image']);
   });
 
@@ -166,13 +177,16 @@ describe('ProfilePage against the development backend', () => {
     expect(field('Name').props.value).toBe('Ramesh Patil Jr');
   });
 
-  it.each(['refuse', 'not-json', 'status-error', 'empty-object'])('shows the failure view, not an empty form, when getuser is %s; "Try again" fills the form', async (kind) => {
-    await backend.fault('/api/auth/getuser', kind);
-    await renderOnTop('/profile', ProfilePage);
-    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
-    await backend.fault('/api/auth/getuser');
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
-  });
+  it.each(['refuse', 'not-json', 'status-error', 'empty-object'])(
+    'shows the failure view, not an empty form, when getuser is %s; "Try again" fills the form',
+    async (kind) => {
+      await backend.fault('/api/auth/getuser', kind);
+      await renderOnTop('/profile', ProfilePage);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
+      await backend.fault('/api/auth/getuser');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(field('Name').props.value).toBe('Ramesh Patil'));
+    },
+  );
 });

@@ -1,13 +1,6 @@
 // Edit profile: name, e-mail and photo, sent as one multipart update.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
@@ -82,30 +75,30 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
    */
   const save = () =>
     once(async () => {
-    setSaving(true);
-    Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
-    let saved = false;
-    let refusal: string | undefined;
-    try {
-      const answer = await editProfile(name, email, picked);
-      Logger.debug('editProfile', { className: CLASS, text: answer.body });
-      saved = answer.httpStatus === 200 && isSuccess(answer.body);
-      if (!saved) {
-        Logger.output('error');
-        // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
-        const message = member(answer.body, 'message');
-        const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
-        if (refused && typeof message === 'string' && message.trim() !== '') refusal = message.trim();
+      setSaving(true);
+      Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
+      let saved = false;
+      let refusal: string | undefined;
+      try {
+        const answer = await editProfile(name, email, picked);
+        Logger.debug('editProfile', { className: CLASS, text: answer.body });
+        saved = answer.httpStatus === 200 && isSuccess(answer.body);
+        if (!saved) {
+          Logger.output('error');
+          // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
+          const message = member(answer.body, 'message');
+          const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
+          if (refused && typeof message === 'string' && message.trim() !== '') refusal = message.trim();
+        }
+      } catch (e) {
+        Logger.debug('editProfile', { className: CLASS, text: String(e) });
       }
-    } catch (e) {
-      Logger.debug('editProfile', { className: CLASS, text: String(e) });
-    }
-    if (!alive()) return;
-    setSaving(false);
-    if (saved) {
-      navigation.goBack();
-      showSnackBar(t('editProfile.saved'), { toNextScreen: true });
-    } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
+      if (!alive()) return;
+      setSaving(false);
+      if (saved) {
+        navigation.goBack();
+        showSnackBar(t('editProfile.saved'), { toNextScreen: true });
+      } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
     });
 
   const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
@@ -126,7 +119,13 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                       fallback="white"
                       label={t('editProfile.photo')}
                     />
-                    <Pressable accessibilityRole="button" accessibilityLabel={t('editProfile.edit')} onPress={() => void pick()} style={styles.edit} hitSlop={8}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={t('editProfile.edit')}
+                      onPress={() => void pick()}
+                      style={styles.edit}
+                      hitSlop={8}
+                    >
                       <Text style={styles.editText}>{t('editProfile.edit')}</Text>
                     </Pressable>
                   </View>
@@ -138,8 +137,25 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                 </View>
                 {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
                 <MobileLine mobile={str(member(record, 'mobile'))} />
-                <IconField style={styles.field} iconName="person" accessibilityLabel={t('editProfile.name')} placeholder={str(member(record, 'name'))} value={name} onChangeText={setName} autoCapitalize="words" />
-                <IconField style={styles.field} iconName="mail-outline" accessibilityLabel={t('editProfile.email')} placeholder={str(member(record, 'email'))} value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
+                <IconField
+                  style={styles.field}
+                  iconName="person"
+                  accessibilityLabel={t('editProfile.name')}
+                  placeholder={str(member(record, 'name'))}
+                  value={name}
+                  onChangeText={setName}
+                  autoCapitalize="words"
+                />
+                <IconField
+                  style={styles.field}
+                  iconName="mail-outline"
+                  accessibilityLabel={t('editProfile.email')}
+                  placeholder={str(member(record, 'email'))}
+                  value={email}
+                  onChangeText={setEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                />
                 <View style={styles.spacer} />
                 <WideButton title={t('editProfile.save')} onPress={() => void save()} />
                 <TermsLine />

@@ -8,7 +8,8 @@ describe('ReferAndEarnScreen', () => {
 
   it('shows the three steps and a button for each way the invitation can go, none for ways that cannot take it', async () => {
     await renderOnTop('/Refer', ReferAndEarnScreen);
-    for (const text of ['Refer & Earn', 'Invite a friend', 'Friend Signup', 'Get ₹100 Cashback', 'Share Via']) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of ['Refer & Earn', 'Invite a friend', 'Friend Signup', 'Get ₹100 Cashback', 'Share Via'])
+      expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Share', 'Share on WhatsApp', 'Close']);
     expect(screen.queryByLabelText(/Facebook|Instagram/)).toBeNull();
   });

@@ -33,7 +33,11 @@ const SHARING: Way[] = [
     },
   },
   // WhatsApp's own link: its app where installed, else its web page.
-  { picture: require('../../assets/images/whatsapp.png'), label: 'whatsapp', send: (invitation) => Linking.openURL(`https://wa.me/?text=${encodeURIComponent(invitation)}`) },
+  {
+    picture: require('../../assets/images/whatsapp.png'),
+    label: 'whatsapp',
+    send: (invitation) => Linking.openURL(`https://wa.me/?text=${encodeURIComponent(invitation)}`),
+  },
 ];
 
 function send(way: Way): void {

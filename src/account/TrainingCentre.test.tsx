@@ -38,7 +38,9 @@ describe('TrainingCentre against the development backend', () => {
     expect(await screen.findByLabelText('Talking to customers picture', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Safety at the customer\u2019s home picture loading', { includeHiddenElements: true })).toBeTruthy();
     waiting.get(first)!('file:///cache/first.png');
-    expect((await screen.findByLabelText('Safety at the customer\u2019s home picture', { includeHiddenElements: true })).props.source).toEqual({ uri: 'file:///cache/first.png' });
+    expect((await screen.findByLabelText('Safety at the customer\u2019s home picture', { includeHiddenElements: true })).props.source).toEqual({
+      uri: 'file:///cache/first.png',
+    });
     const [req] = backend.requests('/api/training');
     expect(req.rawUrl).toBe('/api/training?type=engineer');
     expect(req.headers.authorization).toBe(`Bearer ${await CustomPreferences.getPreferences('token')}`);
@@ -68,16 +70,19 @@ describe('TrainingCentre against the development backend', () => {
     expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 
-  it.each(['not-json', 'refuse', 'status-error'])('shows the failure view, and makes no thumbnail, when the answer is %s; "Try again" lists the videos', async (kind) => {
-    pending();
-    await fault('/api/training', kind);
-    await renderScreen('/TrainingCentre', TrainingCentre);
-    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
-    expect(screen.queryByText('Talking to customers')).toBeNull();
-    expect(thumbnailer).not.toHaveBeenCalled();
-    await backend.fault('/api/training');
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Talking to customers')).toBeTruthy();
-    await waitFor(() => expect(thumbnailer).toHaveBeenCalledTimes(2));
-  });
+  it.each(['not-json', 'refuse', 'status-error'])(
+    'shows the failure view, and makes no thumbnail, when the answer is %s; "Try again" lists the videos',
+    async (kind) => {
+      pending();
+      await fault('/api/training', kind);
+      await renderScreen('/TrainingCentre', TrainingCentre);
+      expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+      expect(screen.queryByText('Talking to customers')).toBeNull();
+      expect(thumbnailer).not.toHaveBeenCalled();
+      await backend.fault('/api/training');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Talking to customers')).toBeTruthy();
+      await waitFor(() => expect(thumbnailer).toHaveBeenCalledTimes(2));
+    },
+  );
 });

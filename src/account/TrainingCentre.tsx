@@ -75,7 +75,13 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
                 const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
                 // The card is named by what it shows, the video's name and its length.
                 return (
-                  <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${name} ${duration}`} onPress={launchUrl} style={[styles.card, { height: height / 5 }]}>
+                  <Pressable
+                    key={i}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${name} ${duration}`}
+                    onPress={launchUrl}
+                    style={[styles.card, { height: height / 5 }]}
+                  >
                     {/* The picture only shows what the card's name says. */}
                     <View style={styles.middle} aria-hidden>
                       <Thumbnail thumb={thumbnails[i]} name={name} />
@@ -99,9 +105,19 @@ function Thumbnail({ thumb, name }: { thumb: string | undefined; name: string })
   const t = useT();
   if (thumb === undefined) return <ActivityIndicator color={colors.action} accessibilityLabel={t('training.pictureLoading', { name })} />;
   if (thumb === NO_PICTURE) {
-    return <MaterialIcons name="play-circle-outline" size={48} color={colors.secondary} accessibilityRole="image" accessibilityLabel={t('training.video', { name })} />;
+    return (
+      <MaterialIcons
+        name="play-circle-outline"
+        size={48}
+        color={colors.secondary}
+        accessibilityRole="image"
+        accessibilityLabel={t('training.video', { name })}
+      />
+    );
   }
-  return <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={t('training.picture', { name })} />;
+  return (
+    <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="contain" accessibilityRole="image" accessibilityLabel={t('training.picture', { name })} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -47,7 +47,8 @@ jest.mock('expo-video', () => {
   };
 });
 
-const players = () => (jest.requireMock('expo-video') as { __players: { loop: boolean; playing: boolean; released: boolean; emit: (n: string, e: unknown) => void }[] }).__players;
+const players = () =>
+  (jest.requireMock('expo-video') as { __players: { loop: boolean; playing: boolean; released: boolean; emit: (n: string, e: unknown) => void }[] }).__players;
 
 describe('TrainingVideo', () => {
   it('loops, starts as soon as it is ready, and the round button pauses and plays', async () => {

@@ -22,7 +22,13 @@ export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
       <TitleBar title="" name={title ?? 'Training video'} tone={{ background: colors.surface, foreground: colors.text }} />
       {video === null ? (
         <View style={styles.missing}>
-          <MaterialIcons name="play-circle-outline" size={96} color={colors.secondary} accessibilityRole="image" accessibilityLabel={t('training.video', { name: title ?? t('training.trainingVideo') })} />
+          <MaterialIcons
+            name="play-circle-outline"
+            size={96}
+            color={colors.secondary}
+            accessibilityRole="image"
+            accessibilityLabel={t('training.video', { name: title ?? t('training.trainingVideo') })}
+          />
         </View>
       ) : (
         <VideoStage

@@ -1,4 +1,16 @@
-import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, isIfsc, isUpiId, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
+import {
+  bankFormProblems,
+  couldBeIfsc,
+  couldBeUpiId,
+  forLog,
+  isIfsc,
+  isUpiId,
+  lastFourDigits,
+  maskAccountNo,
+  noOfCards,
+  typedIfsc,
+  upiProblem,
+} from './banking';
 
 describe('noOfCards', () => {
   it('splits the entries by type in list order and leaves other types out', () => {
@@ -48,10 +60,19 @@ describe('account numbers masked', () => {
   });
 
   it('masks every account number of an answer for the debug log and keeps everything else', () => {
-    const answer = { status: 'success', card: [{ id: 1, type: 'credit', account_no: '30551234567', bank_name: 'SBI' }, { id: 2, account_no: 918020012345678 }] };
+    const answer = {
+      status: 'success',
+      card: [
+        { id: 1, type: 'credit', account_no: '30551234567', bank_name: 'SBI' },
+        { id: 2, account_no: 918020012345678 },
+      ],
+    };
     expect(forLog(answer)).toEqual({
       status: 'success',
-      card: [{ id: 1, type: 'credit', account_no: 'XXXXXXX4567', bank_name: 'SBI' }, { id: 2, account_no: 'XXXXXXXXXXX5678' }],
+      card: [
+        { id: 1, type: 'credit', account_no: 'XXXXXXX4567', bank_name: 'SBI' },
+        { id: 2, account_no: 'XXXXXXXXXXX5678' },
+      ],
     });
     expect(answer.card[0].account_no).toBe('30551234567');
   });
@@ -122,10 +143,19 @@ describe('what a form lacks before it is sent', () => {
     [full, {}],
     [
       { holder: '', bank: '', accountNo: '', accountNoAgain: '', ifsc: '' },
-      { holder: 'Enter Account Holder Name', bank: 'Enter Bank Name', accountNo: 'Enter Account Number', accountNoAgain: 'Re-enter Account Number', ifsc: 'Enter IFSC Code' },
+      {
+        holder: 'Enter Account Holder Name',
+        bank: 'Enter Bank Name',
+        accountNo: 'Enter Account Number',
+        accountNoAgain: 'Re-enter Account Number',
+        ifsc: 'Enter IFSC Code',
+      },
     ],
     [{ ...full, holder: '   ' }, { holder: 'Enter Account Holder Name' }],
-    [{ ...full, accountNo: '' }, { accountNo: 'Enter Account Number', accountNoAgain: 'The account numbers do not match' }],
+    [
+      { ...full, accountNo: '' },
+      { accountNo: 'Enter Account Number', accountNoAgain: 'The account numbers do not match' },
+    ],
     [{ ...full, accountNo: '12345678', accountNoAgain: '12345678' }, { accountNo: 'Enter a 9 to 18 digit account number' }],
     [{ ...full, accountNo: '1234567890123456789', accountNoAgain: '1234567890123456789' }, { accountNo: 'Enter a 9 to 18 digit account number' }],
     [{ ...full, accountNoAgain: '50100123456798' }, { accountNoAgain: 'The account numbers do not match' }],

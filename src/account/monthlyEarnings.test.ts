@@ -1,7 +1,9 @@
 import { currentMonthTotal, monthlyEarnings } from './monthlyEarnings';
 
 // A booking priced at ₹10 more than the customer paid: the months count what was paid.
-const booking = (day: unknown, paid: unknown) => ({ booking_details: { 'service day': day, total: typeof paid === 'number' ? paid + 10 : 999, total_with_discount: paid } });
+const booking = (day: unknown, paid: unknown) => ({
+  booking_details: { 'service day': day, total: typeof paid === 'number' ? paid + 10 : 999, total_with_discount: paid },
+});
 const answer = (...bookings: unknown[]) => ({ status: 'success', data: bookings });
 
 describe('monthlyEarnings', () => {
@@ -44,9 +46,16 @@ describe('monthlyEarnings', () => {
     expect(currentMonthTotal(bars)).toBe(1500.5);
   });
 
-  it('makes the month\'s total of what each booking was paid, to the paisa, a bad figure counting 0', () => {
+  it("makes the month's total of what each booking was paid, to the paisa, a bad figure counting 0", () => {
     const bars = monthlyEarnings(
-      answer(booking('02-01-2027', '749.00'), booking('03-01-2027', 0.1), booking('03-01-2027', 0.2), booking('04-01-2027', -99), booking('04-01-2027', Infinity), booking('28-12-2026', 1349)),
+      answer(
+        booking('02-01-2027', '749.00'),
+        booking('03-01-2027', 0.1),
+        booking('03-01-2027', 0.2),
+        booking('04-01-2027', -99),
+        booking('04-01-2027', Infinity),
+        booking('28-12-2026', 1349),
+      ),
       new Date(2027, 0, 3),
     );
     expect(currentMonthTotal(bars)).toBe(749.3);

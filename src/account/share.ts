@@ -9,4 +9,3 @@ export async function shareText(message: string): Promise<Shared> {
   const result = await Share.share({ message });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }
-

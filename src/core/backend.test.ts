@@ -111,7 +111,12 @@ describe('sending a request', () => {
   });
 
   it('encodes form fields in order, with every reserved character escaped', () => {
-    expect(formBody([['b', 'x y&z=1'], ['a', "₹|!'()*"]])).toBe('b=x%20y%26z%3D1&a=%E2%82%B9%7C%21%27%28%29%2A');
+    expect(
+      formBody([
+        ['b', 'x y&z=1'],
+        ['a', "₹|!'()*"],
+      ]),
+    ).toBe('b=x%20y%26z%3D1&a=%E2%82%B9%7C%21%27%28%29%2A');
   });
 });
 
@@ -138,7 +143,7 @@ describe('a 401 answer', () => {
     ['a token no longer stored (sent before a new sign-in)', 0, { auth: 'token', bearer: 'older-token' }],
     ['no token (the login)', 0, { form: [['mobile', '98']] }],
     ['Accept only (the registration)', 0, { acceptOnly: true }],
-    ['sign-out\'s own request', 0, { auth: 'token', endsSessionOn401: false }],
+    ["sign-out's own request", 0, { auth: 'token', endsSessionOn401: false }],
   ] as [string, number, RequestOptions][])('with %s ends the session %d time(s), and hands the answer back', async (_name, times, opts) => {
     await expect(request('POST', '/api/z', opts)).resolves.toEqual({ httpStatus: 401, body: { status: 'error', message: 'Unauthenticated.' } });
     expect(ended).toBe(times);

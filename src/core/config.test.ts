@@ -35,7 +35,9 @@ describe('backend origin', () => {
 
   it('names the setting that holds the address', () => {
     expect(originProblem('http://places.example', false, 'EXPO_PUBLIC_PLACES_URL')).toContain('Set EXPO_PUBLIC_PLACES_URL to an https:// address');
-    expect(originProblem('https://places.example/maps', false, 'EXPO_PUBLIC_PLACES_URL')).toMatch(/^EXPO_PUBLIC_PLACES_URL "https:\/\/places.example\/maps" is not an origin/);
+    expect(originProblem('https://places.example/maps', false, 'EXPO_PUBLIC_PLACES_URL')).toMatch(
+      /^EXPO_PUBLIC_PLACES_URL "https:\/\/places.example\/maps" is not an origin/,
+    );
   });
 
   it('reads the host as a browser does', () => {

@@ -84,17 +84,19 @@ function positiveOr(n: number, fallback: number): number {
 }
 
 /** The build settings by name, as the build environment gives them. */
-export type Settings = Partial<Record<
-  | 'EXPO_PUBLIC_BACKEND_URL'
-  | 'EXPO_PUBLIC_LIVE_PORT'
-  | 'EXPO_PUBLIC_PLACES_URL'
-  | 'EXPO_PUBLIC_PLACES_KEY'
-  | 'EXPO_PUBLIC_REGISTRATION_EMAIL'
-  | 'EXPO_PUBLIC_REGISTRATION_PASSWORD'
-  | 'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS'
-  | 'EXPO_PUBLIC_DEBUG_LOG',
-  string
->>;
+export type Settings = Partial<
+  Record<
+    | 'EXPO_PUBLIC_BACKEND_URL'
+    | 'EXPO_PUBLIC_LIVE_PORT'
+    | 'EXPO_PUBLIC_PLACES_URL'
+    | 'EXPO_PUBLIC_PLACES_KEY'
+    | 'EXPO_PUBLIC_REGISTRATION_EMAIL'
+    | 'EXPO_PUBLIC_REGISTRATION_PASSWORD'
+    | 'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS'
+    | 'EXPO_PUBLIC_DEBUG_LOG',
+    string
+  >
+>;
 
 /** The app's settings made from the build settings (also used by the web build's page policy). */
 export function configFrom(env: Settings, isDev: boolean): Config {

@@ -12,8 +12,6 @@ describe('mapsUrl', () => {
   });
 
   it('keeps Devanagari and symbols safe inside the query', () => {
-    expect(mapsUrl(' शिवाजी नगर #2?x=1 ', 'web')).toBe(
-      `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent('शिवाजी नगर #2?x=1')}`,
-    );
+    expect(mapsUrl(' शिवाजी नगर #2?x=1 ', 'web')).toBe(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent('शिवाजी नगर #2?x=1')}`);
   });
 });

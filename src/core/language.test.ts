@@ -25,7 +25,10 @@ describe('the first start follows the phone only when the app speaks its languag
     ['bn-BD', 'bn', 'bn'],
     ['gu-IN', 'gu', 'en'],
   ])('%s -> %s', async (languageTag, languageCode, expected) => {
-    locales.mockReturnValueOnce([{ languageTag, languageCode }, { languageTag: 'hi-IN', languageCode: 'hi' }]);
+    locales.mockReturnValueOnce([
+      { languageTag, languageCode },
+      { languageTag: 'hi-IN', languageCode: 'hi' },
+    ]);
     expect(await startLanguage()).toBe(expected);
     // Only a choice is stored: the store stays as it was.
     expect(await deviceStore.read([LANGUAGE_KEY])).toEqual({});

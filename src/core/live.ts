@@ -142,7 +142,10 @@ function connection(): Socket {
 /** A stored user id turned back into a whole number; null (with a debug line) when it is not one. */
 export function userIdOf(text: string | null, methodName: string): number | null {
   if (text !== null && /^[+-]?\d+$/.test(text.trim()) && Number.isSafeInteger(Number(text))) return Number(text);
-  Logger.debug(methodName, { className: CLASS_NAME, text: `The stored user id ${JSON.stringify(text)} is not a whole number; nothing is sent on the live channel` });
+  Logger.debug(methodName, {
+    className: CLASS_NAME,
+    text: `The stored user id ${JSON.stringify(text)} is not a whole number; nothing is sent on the live channel`,
+  });
   return null;
 }
 

@@ -108,7 +108,10 @@ describe('BottomNavBar', () => {
     expect(await screen.findByText('You have a new booking')).toBeTruthy();
 
     const [action] = backend.requests('/api/auth/auto_assign_request_action');
-    expect(action.fields).toEqual([['order_id', String(o.id)], ['provider_action', '1']]);
+    expect(action.fields).toEqual([
+      ['order_id', String(o.id)],
+      ['provider_action', '1'],
+    ]);
     expect(action.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(backend.requests('/api/auth/check_auto_assign_provider_request')[0].headers.authorization).toBe(`Bearer ${session.token}`);
     const booking = allBookings(backend.store).find((b) => b.extra.offerId === o.id);
@@ -129,7 +132,10 @@ describe('BottomNavBar', () => {
     if (action === '1') o.acceptedBy = 58;
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(backend.requests('/api/auth/auto_assign_request_action')[0].fields).toEqual([['order_id', String(o.id)], ['provider_action', action]]);
+    expect(backend.requests('/api/auth/auto_assign_request_action')[0].fields).toEqual([
+      ['order_id', String(o.id)],
+      ['provider_action', action],
+    ]);
   });
 
   it('does not reopen an offer the provider has answered when a check sent before the answer arrives after it', async () => {
@@ -178,7 +184,12 @@ describe('BottomNavBar', () => {
     expect(screen.queryByText('New order has come')).toBeNull();
     // The decline is the one answer the backend received: the tap outside sent none before it.
     await waitFor(() => expect(backend.requests('/api/auth/auto_assign_request_action').length).toBeGreaterThan(0));
-    expect(backend.requests('/api/auth/auto_assign_request_action').map((r) => r.fields)).toEqual([[['order_id', expect.any(String)], ['provider_action', '0']]]);
+    expect(backend.requests('/api/auth/auto_assign_request_action').map((r) => r.fields)).toEqual([
+      [
+        ['order_id', expect.any(String)],
+        ['provider_action', '0'],
+      ],
+    ]);
   });
 
   it('offers the booking again when "Accept" could not be sent, and says so', async () => {

@@ -195,7 +195,15 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
     () => (
       <View style={[styles.bar, { minHeight: barHeight }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => (
-          <TabItem key={tab.label} index={i} label={spoken(`shell.${tab.label}`)} icon={tab.icon} selected={i === selected} onSelect={selectTab} barHeight={barHeight} />
+          <TabItem
+            key={tab.label}
+            index={i}
+            label={spoken(`shell.${tab.label}`)}
+            icon={tab.icon}
+            selected={i === selected}
+            onSelect={selectTab}
+            barHeight={barHeight}
+          />
         ))}
       </View>
     ),
@@ -221,7 +229,13 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
               </Text>
             ) : null}
             <View style={styles.alertRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel={spoken('shell.cancel')} onPress={() => void answering(() => answerBooking(id, '0'), id)} style={styles.cancel} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={spoken('shell.cancel')}
+                onPress={() => void answering(() => answerBooking(id, '0'), id)}
+                style={styles.cancel}
+                hitSlop={8}
+              >
                 <Text style={styles.cancelText}>{spoken('shell.cancel')}</Text>
               </Pressable>
               <DialogButton title={spoken('shell.accept')} onPress={() => void answering(() => answerBooking(id, '1'), id)} />
@@ -259,9 +273,7 @@ const TabItem = memo(function TabItem({ index, label, icon, selected, onSelect, 
           {icon(colors.textInverse, iconSize)}
         </EasedView>
       </View>
-      <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: selected ? colors.text : colors.muted }]}>{label}</Text>
     </Pressable>
   );
 });

@@ -40,7 +40,12 @@ describe('the dashboard', () => {
     await show();
     expect(await screen.findByText('3 Jobs')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
-    for (const [title, figure] of [['Total Earning', '₹18,450'], ['Wallet', '₹0'], ['Work Completed', '6'], ['All Booking', '12']]) {
+    for (const [title, figure] of [
+      ['Total Earning', '₹18,450'],
+      ['Wallet', '₹0'],
+      ['Work Completed', '6'],
+      ['All Booking', '12'],
+    ]) {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
     }
@@ -146,7 +151,14 @@ describe('the dashboard', () => {
   it('shows every figure that is no number the app can show exactly as 0', async () => {
     await control('dashboard', {
       user_id: 57,
-      data: { total_earning: 1e21, total_balance: 'NaN', booking_accepted: -3, ongoingwork: 1.7976931348623157e308, work_completed: '1e+21', all_booking: 'many' },
+      data: {
+        total_earning: 1e21,
+        total_balance: 'NaN',
+        booking_accepted: -3,
+        ongoingwork: 1.7976931348623157e308,
+        work_completed: '1e+21',
+        all_booking: 'many',
+      },
     });
     await show();
     expect(await screen.findByText('0 Jobs')).toBeTruthy();

@@ -7,10 +7,4 @@ import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
 import { OrderHistoryScreen } from '../jobs/OrderHistoryScreen';
 import { Dashboard } from './Dashboard';
 
-export const TAB_SCREENS: React.ComponentType<TabProps>[] = [
-  Dashboard,
-  OrderHistoryScreen,
-  JobsCalendarPage,
-  AccountScreen,
-  ProfileNavbarPage,
-];
+export const TAB_SCREENS: React.ComponentType<TabProps>[] = [Dashboard, OrderHistoryScreen, JobsCalendarPage, AccountScreen, ProfileNavbarPage];

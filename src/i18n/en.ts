@@ -228,7 +228,8 @@ export const en = {
     ongoingTitle: 'Ongoing Job',
     noOngoing: 'No ongoing job right now',
     directions: 'Directions',
-    directionsTo: 'Directions to {{name}}',  },
+    directionsTo: 'Directions to {{name}}',
+  },
   calendar: {
     hasBookings: 'Has bookings',
     previousMonth: 'Previous month',

@@ -124,7 +124,7 @@ export const hi: Table = {
     invalidNumber: 'सही नंबर डालें',
     gst: 'GST नंबर डालें',
     gstExample: 'उदा. 22AAAAA0000A1Z5',
-    upload: '\'फ़ोटो चुनें\' से डॉक्यूमेंट अपलोड करें',
+    upload: "'फ़ोटो चुनें' से डॉक्यूमेंट अपलोड करें",
     continue: 'आगे बढ़ें',
   },
   createAccount: {
@@ -226,7 +226,8 @@ export const hi: Table = {
     ongoingTitle: 'चल रहा जॉब',
     noOngoing: 'अभी कोई जॉब नहीं चल रहा',
     directions: 'रास्ता',
-    directionsTo: '{{name}} तक का रास्ता',  },
+    directionsTo: '{{name}} तक का रास्ता',
+  },
   calendar: {
     hasBookings: 'बुकिंग है',
     previousMonth: 'पिछला महीना',

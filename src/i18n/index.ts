@@ -54,7 +54,10 @@ export function statusText(status: unknown): string {
 
 /** A time that ends in AM or PM ("10:30 AM", "9:05pm") with its half of the day in the language spoken; any other text as it came. */
 export function spokenTime(time: string): string {
-  return time.replace(/^(\d{1,2}(?::\d{2}){0,2})\s*([AaPp])[Mm](\s*)$/, (_all, clock: string, half: string, rest: string) => `${clock} ${t(half.toLowerCase() === 'a' ? 'time.am' : 'time.pm')}${rest}`);
+  return time.replace(
+    /^(\d{1,2}(?::\d{2}){0,2})\s*([AaPp])[Mm](\s*)$/,
+    (_all, clock: string, half: string, rest: string) => `${clock} ${t(half.toLowerCase() === 'a' ? 'time.am' : 'time.pm')}${rest}`,
+  );
 }
 
 /** The text function for a component: the component draws again when the language changes. */

@@ -124,7 +124,7 @@ export const mr: Table = {
     invalidNumber: 'योग्य नंबर टाका',
     gst: 'GST नंबर टाका',
     gstExample: 'उदा. 22AAAAA0000A1Z5',
-    upload: '\'फोटो निवडा\' वापरून कागदपत्र अपलोड करा',
+    upload: "'फोटो निवडा' वापरून कागदपत्र अपलोड करा",
     continue: 'पुढे जा',
   },
   createAccount: {
@@ -226,7 +226,8 @@ export const mr: Table = {
     ongoingTitle: 'चालू जॉब',
     noOngoing: 'आत्ता कोणताही जॉब चालू नाही',
     directions: 'रस्ता',
-    directionsTo: '{{name}} पर्यंतचा रस्ता',  },
+    directionsTo: '{{name}} पर्यंतचा रस्ता',
+  },
   calendar: {
     hasBookings: 'बुकिंग आहे',
     previousMonth: 'मागचा महिना',

@@ -11,7 +11,12 @@ describe.each([
 
   it('speaks the states the app knows, and shows any other as it came', () => {
     expect([statusText('Accepted'), statusText('Complete')]).toEqual([want.Accepted, want.Complete]);
-    expect([statusText('Cancelled by customer'), statusText('accepted'), statusText(undefined), statusText(3)]).toEqual(['Cancelled by customer', 'accepted', '', '3']);
+    expect([statusText('Cancelled by customer'), statusText('accepted'), statusText(undefined), statusText(3)]).toEqual([
+      'Cancelled by customer',
+      'accepted',
+      '',
+      '3',
+    ]);
   });
 
   it('speaks the half of the day of a 12-hour time, in any letter case or spacing', () => {

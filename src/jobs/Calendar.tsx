@@ -61,11 +61,7 @@ function CalendarDay({ date, state, onPress }: DayProps) {
       onPress={() => onPress?.(date)}
       style={[styles.cell, { width: Math.min(55, shared.cell) }]}
     >
-      {selected ? (
-        <Animated.View style={[styles.circle, circle, { opacity: shared.fade }]} />
-      ) : today ? (
-        <View style={[styles.circle, circle]} />
-      ) : null}
+      {selected ? <Animated.View style={[styles.circle, circle, { opacity: shared.fade }]} /> : today ? <View style={[styles.circle, circle]} /> : null}
       <Text style={[styles.dayText, outside && styles.outside, (selected || today) && styles.onCircle]}>{date.day}</Text>
       {booked ? (
         <>
@@ -88,7 +84,13 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('calendar.previousMonth')} onPress={() => addMonth?.(-1)} style={styles.chevron} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('calendar.previousMonth')}
+          onPress={() => addMonth?.(-1)}
+          style={styles.chevron}
+          hitSlop={8}
+        >
           <Ionicons name="chevron-back" size={22} color={colors.text} />
         </Pressable>
         <Text style={styles.month} accessibilityRole="header">

@@ -16,7 +16,22 @@ const NOW = new Date(2026, 11, 19, 11, 45);
 jest.useFakeTimers({
   now: NOW,
   advanceTimers: true,
-  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  doNotFake: [
+    'nextTick',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+    'queueMicrotask',
+    'hrtime',
+    'performance',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+  ],
 });
 
 const backend = backendForFile();
@@ -39,7 +54,8 @@ async function openDay(days: number) {
 }
 
 /** The customers on the cards, top to bottom. */
-const customers = () => screen.queryAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children);
+const customers = () =>
+  screen.queryAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children);
 
 const cards = () => screen.getAllByText('TODAY');
 const typeCode = async (code: string) => fireEvent.changeText(await screen.findByLabelText('OTP'), code);
@@ -75,12 +91,14 @@ describe('the job list of a day', () => {
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
-  it('shows Closed, In progress and Upcoming on a later day by the booking\'s state, from the calendar\'s answer when its own load fails', async () => {
+  it("shows Closed, In progress and Upcoming on a later day by the booking's state, from the calendar's answer when its own load fails", async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     const answer = await fetchScheduledBookings(true);
-    (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find((r) => r.booking_details.uuid === later.uuid)!.booking_details.service_status = 'Complete';
+    (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find(
+      (r) => r.booking_details.uuid === later.uuid,
+    )!.booking_details.service_status = 'Complete';
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
@@ -168,11 +186,14 @@ describe('directions to the customer', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it('opens the maps app at the customer\'s address from the card and from the job panel; a card without an address has no button', async () => {
+  it("opens the maps app at the customer's address from the card and from the job panel; a card without an address has no button", async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 0), customerName: 'Rohit Gokhale', address: '' });
     await openDay(0);
     expect(screen.getAllByText('TODAY')).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: /^Directions/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Directions to Amit Kulkarni', 'Directions to Priya Sharma']);
+    expect(screen.getAllByRole('button', { name: /^Directions/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Directions to Amit Kulkarni',
+      'Directions to Priya Sharma',
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Directions to Priya Sharma' }));
     expect(openURL.mock.calls).toEqual([[expected]]);
 
@@ -267,7 +288,9 @@ describe('starting a job and collecting the cash', () => {
       expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
       expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Monday']);
       // Midnight passes with the screen open: "Today" is now the 20th.
-      await waitFor(() => expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Tuesday']), { timeout: 3000 });
+      await waitFor(() => expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Today', 'Tomorrow', 'Tuesday']), {
+        timeout: 3000,
+      });
       expect(customers()).toEqual(['Sneha Joshi']);
       expect(screen.getAllByText('TODAY')).toHaveLength(1);
       await fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' }));
@@ -300,7 +323,14 @@ describe('starting a job and collecting the cash', () => {
   it('starts a booking paid online with its own id and says there is no cash to collect', async () => {
     const evening = { serviceDay: dayKey(NOW, 0), serviceTime: '06:00 PM', providerServiceTime: '6:00 PM' };
     addBooking(backend.store, { partnerId: 57, ...evening, customerName: 'Rohit Gokhale', methodId: 2 });
-    const online = addBooking(backend.store, { partnerId: 57, ...evening, customerName: 'Neha Bhide', methodId: 1, methodName: 'Online', paymentStatus: 'Paid' });
+    const online = addBooking(backend.store, {
+      partnerId: 57,
+      ...evening,
+      customerName: 'Neha Bhide',
+      methodId: 1,
+      methodName: 'Online',
+      paymentStatus: 'Paid',
+    });
     await openDay(0);
     // Both at the same service time: in data order.
     expect(screen.getAllByText(/^(Rohit Gokhale|Neha Bhide)$/).map((t) => t.props.children)).toEqual(['Rohit Gokhale', 'Neha Bhide']);

@@ -21,7 +21,21 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { acceptPayment, byServiceTime, dayButtons, dayLabel, dueTime, find, firstService, isCash, jobChip, recordsOf, todayKey, verifyBookingOtp, withStatus } from './bookings';
+import {
+  acceptPayment,
+  byServiceTime,
+  dayButtons,
+  dayLabel,
+  dueTime,
+  find,
+  firstService,
+  isCash,
+  jobChip,
+  recordsOf,
+  todayKey,
+  verifyBookingOtp,
+  withStatus,
+} from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
 import { jobsIdentity, SavedLine, useScheduledJobs } from './savedLoad';
@@ -44,7 +58,9 @@ type Props = RootScreenProps<'JobsHistoryPage2'>;
 /** The route 'JobsHistoryPage2': the day's jobs opened from the calendar, with its day and its answer to show while the list loads. */
 export function DayJobsScreen({ navigation, route }: Props) {
   const { day, answer } = route.params ?? {};
-  return <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />;
+  return (
+    <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />
+  );
 }
 
 const uuidOf = (record: unknown) => str(at(record, 'booking_details', 'uuid'));
@@ -221,12 +237,18 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       <>
         {load.failed && load.saved ? <SavedLine savedAt={load.saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
         <JobsBand count={count} badge={count} onViewAll={onViewAll} />
-        <DayButtons labels={buttons.map((b) => b.label)} selected={'button' in shown ? shown.button : buttons.findIndex((b) => b.day === shownDay)} onSelect={(i) => setShown({ button: i })} />
+        <DayButtons
+          labels={buttons.map((b) => b.label)}
+          selected={'button' in shown ? shown.button : buttons.findIndex((b) => b.day === shownDay)}
+          onSelect={(i) => setShown({ button: i })}
+        />
         <FlatList
           style={styles.list}
           data={matches}
           keyExtractor={(i) => `${uuidOf(records[i])}@${i}`}
-          renderItem={({ item }) => <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} onResume={() => resume(records[item])} />}
+          renderItem={({ item }) => (
+            <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} onResume={() => resume(records[item])} />
+          )}
           ListEmptyComponent={<Text style={styles.empty}>{t('dayJobs.noData')}</Text>}
           contentContainerStyle={styles.listContent}
         />
@@ -349,9 +371,7 @@ function BookingCard({ record, day, now, onStart, onResume }: CardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]}>
-          {customerOf(record)}
-        </Text>
+        <Text style={[styles.strong, styles.flex]}>{customerOf(record)}</Text>
         {chip === 'Start' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.start')} onPress={onStart} style={[styles.chip, styles.startChip]}>
             <Text style={styles.chipText}>{t('dayJobs.start')}</Text>
@@ -374,16 +394,12 @@ function BookingCard({ record, day, now, onStart, onResume }: CardProps) {
         )}
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]}>
-          {str(at(service, 'service_name'))}
-        </Text>
+        <Text style={[styles.strong, styles.flex]}>{str(at(service, 'service_name'))}</Text>
         <Ionicons name="time-outline" size={15} color={colors.secondary} />
         <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.muted, styles.flex]}>
-          {addressOf(record)}
-        </Text>
+        <Text style={[styles.muted, styles.flex]}>{addressOf(record)}</Text>
         <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
       </View>
       <DirectionsButton address={addressOf(record)} customer={customerOf(record)} />
@@ -430,7 +446,14 @@ const styles = StyleSheet.create({
   gap: { marginTop: space.lg },
   inline: { flexDirection: 'row', alignItems: 'center' },
   // An amount goes under its label where both do not fit on one line: it is never cut.
-  amountRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: space.md, paddingVertical: space._2xs },
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: space.md,
+    paddingVertical: space._2xs,
+  },
   grow: { flex: 1 },
   sheet: {
     position: 'absolute',

@@ -13,7 +13,22 @@ const NOW = new Date(2026, 11, 19, 10, 0);
 jest.useFakeTimers({
   now: NOW,
   advanceTimers: true,
-  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  doNotFake: [
+    'nextTick',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+    'queueMicrotask',
+    'hrtime',
+    'performance',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+  ],
 });
 
 const backend = backendForFile();
@@ -24,7 +39,8 @@ beforeEach(async () => {
   await clearSavedJobs();
 });
 
-const open = (props: object = {}) => renderScreen('/JobsCalendar', (p: object) => <JobsCalendarPage {...p} {...props} />, undefined, ['JobsHistoryPage2', '/Order']);
+const open = (props: object = {}) =>
+  renderScreen('/JobsCalendar', (p: object) => <JobsCalendarPage {...p} {...props} />, undefined, ['JobsHistoryPage2', '/Order']);
 
 /** Sends every request of `run` to an address where nothing listens. */
 async function unreachable(run: () => Promise<void>) {

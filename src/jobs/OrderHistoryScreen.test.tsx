@@ -23,7 +23,8 @@ async function openHistory() {
   await renderStack('/Order', { '/Order': OrderHistoryScreen, ServiceSummary });
 }
 
-const names = () => screen.getAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Meera Iyer|Ira Sathe)$/).map((t) => t.props.children);
+const names = () =>
+  screen.getAllByText(/^(Priya Sharma|Amit Kulkarni|Sneha Joshi|Kavita Pawar|Rahul Deshpande|Meera Iyer|Ira Sathe)$/).map((t) => t.props.children);
 
 describe('OrderHistoryScreen against the development backend', () => {
   it('asks the ongoing list, then the completed one, and shows the last record first with the completed count', async () => {
@@ -55,14 +56,27 @@ describe('OrderHistoryScreen against the development backend', () => {
 
   it('opens the summary of the card pressed, in either tab', async () => {
     await signIn(backend);
-    const ira = addBooking(backend.store, { partnerId: 57, status: 'Complete', paymentStatus: 'Paid', customerName: 'Ira Sathe', serviceName: 'Wall Painting', total: 5000, discount: 500, serviceDay: dayKey(now(backend.store), -2), serviceTime: '02:00 PM' });
+    const ira = addBooking(backend.store, {
+      partnerId: 57,
+      status: 'Complete',
+      paymentStatus: 'Paid',
+      customerName: 'Ira Sathe',
+      serviceName: 'Wall Painting',
+      total: 5000,
+      discount: 500,
+      serviceDay: dayKey(now(backend.store), -2),
+      serviceTime: '02:00 PM',
+    });
     await openHistory();
     await fireEvent.press(await screen.findByRole('tab', { name: 'History' }));
     expect(await screen.findByText('Ira Sathe')).toBeTruthy();
     expect(names()).toEqual(['Ira Sathe', 'Meera Iyer']);
     expect(screen.getAllByText('Completed 2 jobs')).toHaveLength(2);
     // Each button is named after its booking: service, then customer.
-    expect(screen.getAllByRole('button', { name: /^View details: / }).map((b) => b.props.accessibilityLabel)).toEqual(['View details: Wall Painting, Ira Sathe', expect.stringMatching(/, Meera Iyer$/)]);
+    expect(screen.getAllByRole('button', { name: /^View details: / }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'View details: Wall Painting, Ira Sathe',
+      expect.stringMatching(/, Meera Iyer$/),
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: 'View details: Wall Painting, Ira Sathe' }));
     expect(await screen.findByText('Service Summary')).toBeTruthy();
     expect(await screen.findAllByText('Wall Painting')).toHaveLength(2);
@@ -231,7 +245,12 @@ describe('summary wording', () => {
     ['done, cash due', { pament_status: 1, data: {} }, 'Complete', ['Service completed on ', 'Amount Due', 'Total Amount Due']],
     ['under way, cash due', { pament_status: 1, data: {} }, 'Ongoing', ['Service on ', 'Amount Due', 'Total Amount Due']],
     ['accepted, paid online', { pament_status: 0, data: {} }, 'Accepted', ['Service on ', 'Amount Paid', 'Total Amount Paid']],
-    ['opened by its address, a status in the answer is not read', { pament_status: 0, data: { service_status: 'Complete' } }, undefined, ['Service on ', 'Amount Paid', 'Total Amount Paid']],
+    [
+      'opened by its address, a status in the answer is not read',
+      { pament_status: 0, data: { service_status: 'Complete' } },
+      undefined,
+      ['Service on ', 'Amount Paid', 'Total Amount Paid'],
+    ],
     ['no status, "0" as text', { pament_status: '0', data: {} }, undefined, ['Service on ', 'Amount Due', 'Total Amount Due']],
   ])('%s', (_name, answer, status, [when, amount, total]) => expect(summaryWords(answer, status)).toEqual({ when, amount, total }));
 });

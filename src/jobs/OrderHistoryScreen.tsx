@@ -65,7 +65,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
     },
   );
 
-// A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
+  // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
   // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.
   const sideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
   const [swipe] = useState(() =>
@@ -158,9 +158,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name}>
-          {str(d('user_details', 'name'))}
-        </Text>
+        <Text style={styles.name}>{str(d('user_details', 'name'))}</Text>
         <View style={styles.status}>
           <Text style={styles.statusText}>{statusText(d('service_status'))}</Text>
         </View>
@@ -175,9 +173,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           </View>
         )}
         <View style={styles.info}>
-          <Text style={styles.service}>
-            {str(at(service, 'service_name'))}
-          </Text>
+          <Text style={styles.service}>{str(at(service, 'service_name'))}</Text>
           <View style={styles.when} accessible accessibilityLabel={t('orders.serviceOn', { when })}>
             <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
             <Text style={styles.muted}>{` ${when}`}</Text>

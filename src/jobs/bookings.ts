@@ -262,7 +262,11 @@ export function withStatus(answer: unknown, uuid: string, status: string): unkno
   if (!records || !isObject(answer)) return answer;
   return {
     ...answer,
-    data: records.map((r) => (str(at(r, 'booking_details', 'uuid')) === uuid && isObject(r) && isObject(r.booking_details) ? { ...r, booking_details: { ...r.booking_details, service_status: status } } : r)),
+    data: records.map((r) =>
+      str(at(r, 'booking_details', 'uuid')) === uuid && isObject(r) && isObject(r.booking_details)
+        ? { ...r, booking_details: { ...r.booking_details, service_status: status } }
+        : r,
+    ),
   };
 }
 

@@ -20,7 +20,9 @@ const list = (name: string) => ({ status: 'success', data: [{ booking_details: {
 
 function Screen({ name, fetcher }: { name: JobsList; fetcher: () => Promise<unknown> }) {
   const load = useJobsLoad(name, fetcher, []);
-  return <JobsLoaded load={load}>{(answer) => <Text>{`shown: ${(answer as ReturnType<typeof list>).data[0]?.booking_details.user_details.name}`}</Text>}</JobsLoaded>;
+  return (
+    <JobsLoaded load={load}>{(answer) => <Text>{`shown: ${(answer as ReturnType<typeof list>).data[0]?.booking_details.user_details.name}`}</Text>}</JobsLoaded>
+  );
 }
 
 async function show(name: JobsList = 'scheduled') {

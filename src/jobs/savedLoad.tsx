@@ -127,7 +127,14 @@ export function SavedLine({ savedAt, onRetry, waiting }: { savedAt: number; onRe
     <View style={styles.line} accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={16} color={colors.text} />
       <Text style={styles.text}>{savedLine(savedAt)}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={LOAD_TEXTS.retry} accessibilityState={{ busy: !!waiting }} onPress={onRetry} hitSlop={8} disabled={waiting}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={LOAD_TEXTS.retry}
+        accessibilityState={{ busy: !!waiting }}
+        onPress={onRetry}
+        hitSlop={8}
+        disabled={waiting}
+      >
         <Text style={styles.retry}>{LOAD_TEXTS.retry}</Text>
       </Pressable>
     </View>

@@ -60,10 +60,7 @@ export function bootStart(): Promise<StartRoute> {
  * `known` hears the route as soon as it is decided, with the time the pause ends, so that what
  * the route needs can be fetched meanwhile. Resolves once the stored login has been read.
  */
-export async function checkUserisLoggedIn(
-  open: (route: StartRoute) => void,
-  known?: (route: StartRoute, endsAt: number) => void,
-): Promise<void> {
+export async function checkUserisLoggedIn(open: (route: StartRoute) => void, known?: (route: StartRoute, endsAt: number) => void): Promise<void> {
   const decision = boot ?? decideStart();
   boot = null;
   const { route, endsAt, after } = await decision;

@@ -40,8 +40,7 @@ function preloadScript(src: string): void {
   document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href: src }));
 }
 
-const metaContents = (name: string) =>
-  Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`), (m) => m.content);
+const metaContents = (name: string) => Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`), (m) => m.content);
 
 /** Which cut scripts each piece of the app needs before it runs, from the page. */
 function sharedNeeds(): Record<string, string[]> {

@@ -91,7 +91,12 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
 
   return (
     <View style={styles.page}>
-      <TitleBar title={t('addressSearch.search')} center={field} right={clear} tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.secondary }} />
+      <TitleBar
+        title={t('addressSearch.search')}
+        center={field}
+        right={clear}
+        tone={{ background: colors.surface, foreground: colors.textSoft, icon: colors.secondary }}
+      />
       <View style={styles.rule} />
       {query === '' ? (
         <Text style={styles.note}>{t('addressSearch.enterAddress')}</Text>

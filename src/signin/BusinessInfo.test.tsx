@@ -58,7 +58,9 @@ describe('BusinessInfo against the development backend', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Pune');
     expect(screen.getByLabelText('Pincode').props.value).toBe('411045');
     expect(screen.getByLabelText('State').props.value).toBe(''); // typed by the user
-    const tokens = backend.store.requests.filter((r) => r.path.startsWith('/maps/')).map((r) => new URL(r.rawUrl, backend.url).searchParams.get('sessiontoken'));
+    const tokens = backend.store.requests
+      .filter((r) => r.path.startsWith('/maps/'))
+      .map((r) => new URL(r.rawUrl, backend.url).searchParams.get('sessiontoken'));
     expect(tokens.length).toBe(2);
     expect(tokens[0]).toMatch(UUID4);
     expect(tokens[1]).toBe(tokens[0]);
@@ -91,11 +93,13 @@ describe('BusinessInfo against the development backend', () => {
   });
 
   /** Everything filled and an address picked, then `label` typed as `text`. */
-  const allBut = (label?: string, text = '') => async () => {
-    await fillAllButAddress();
-    await pickBanerRoad();
-    if (label) await type(label, text);
-  };
+  const allBut =
+    (label?: string, text = '') =>
+    async () => {
+      await fillAllButAddress();
+      await pickBanerRoad();
+      if (label) await type(label, text);
+    };
 
   it.each([
     ['nothing filled', 'Please fill in Full Name', async () => undefined],

@@ -1,14 +1,7 @@
 // The first registration screen: partner type, business details, the address (found through the
 // address search, then editable) and one service category.
 import React, { useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
@@ -170,7 +163,13 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   </View>
                 ))}
               </View>
-              <NameField label={t('business.fullName')} hint={t('business.fullNameHint')} value={fullName} onChange={setFullName} error={checked && isBlank(fullName) ? t('business.nameError') : undefined} />
+              <NameField
+                label={t('business.fullName')}
+                hint={t('business.fullNameHint')}
+                value={fullName}
+                onChange={setFullName}
+                error={checked && isBlank(fullName) ? t('business.nameError') : undefined}
+              />
               <LabelledField label={t('business.businessName')} hint={t('business.businessNameHint')} value={businessName} onChange={setBusinessName} />
               <LabelledField
                 label={t('business.contact')}
@@ -180,7 +179,15 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                 keyboard="number-pad"
                 error={checked && !contactOk ? t('business.contactError') : undefined}
               />
-              <LabelledField label={t('business.email')} hint="partner@example.in" value={email} onChange={setEmail} keyboard="email-address" autoCapitalize="none" error={checked && !emailOk ? t('business.emailError') : undefined} />
+              <LabelledField
+                label={t('business.email')}
+                hint="partner@example.in"
+                value={email}
+                onChange={setEmail}
+                keyboard="email-address"
+                autoCapitalize="none"
+                error={checked && !emailOk ? t('business.emailError') : undefined}
+              />
               <View style={formStyles.fieldBlock}>
                 <View style={styles.labelRow}>
                   <Ionicons name="location-sharp" size={16} color={colors.action} />

@@ -72,14 +72,23 @@ describe('CreateYourAccount against the development backend', () => {
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers.authorization).toBeUndefined();
     expect(req.files).toEqual([]);
-    expect(req.fields).toEqual(saiRegistrationFields({ bankName: 'HDFC Bank', holderName: 'Sai Kulkarni', accountNo: '50100123456789', ifsc: 'HDFC0001234' }, 'Reg#2024'));
+    expect(req.fields).toEqual(
+      saiRegistrationFields({ bankName: 'HDFC Bank', holderName: 'Sai Kulkarni', accountNo: '50100123456789', ifsc: 'HDFC0001234' }, 'Reg#2024'),
+    );
     // The body holds the password and the bank account: neither reaches the log.
     expect(lines.some((l) => l.includes('Reg#2024') || l.includes('50100123456789'))).toBe(false);
     expect(lines).toEqual(expect.arrayContaining(['category_type: 2', 'business_type: Individual']));
   });
 
   it('sends `aadhar` for an Aadhar card, the typed e-mail, and the GST number of a company', async () => {
-    await open({ idIsPan: false, idNumber: '123456789012', email: 'sai.services@example.in', partnerType: 'Company', gst: '27AAPFU0939F1ZV', contactNumber: '9822001122' });
+    await open({
+      idIsPan: false,
+      idNumber: '123456789012',
+      email: 'sai.services@example.in',
+      partnerType: 'Company',
+      gst: '27AAPFU0939F1ZV',
+      contactNumber: '9822001122',
+    });
     await fillBank();
     await screen.findByText('Your account is created');
     const fields = backend.requests('/api/auth/sp-register')[0].fields;

@@ -61,7 +61,12 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   // "Done": the login alone. The browser's Back brings the finished chain back from its history
   // no more: each of its screens lands on the login.
   const done = () => {
-    finishRoutes(navigation.getState().routes.filter((r) => r.name !== '/Login').map((r) => r.key));
+    finishRoutes(
+      navigation
+        .getState()
+        .routes.filter((r) => r.name !== '/Login')
+        .map((r) => r.key),
+    );
     navigation.reset({ index: 0, routes: [{ name: '/Login' }] });
   };
 
@@ -139,8 +144,21 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
           </View>
           <NameField label={t('createAccount.holder')} hint={t('createAccount.holder')} value={holderName} onChange={setHolderName} />
           <LabelledField label={t('createAccount.bankName')} hint={t('createAccount.bankNameHint')} value={bankName} onChange={setBankName} />
-          <LabelledField label={t('createAccount.accountNumber')} hint={t('createAccount.accountNumberHint')} value={accountNo} onChange={setAccountNo} keyboard="number-pad" />
-          <LabelledField label={t('createAccount.ifsc')} hint={t('createAccount.ifscHint')} value={ifsc} onChange={setIfsc} keyboard="default" autoCapitalize="characters" />
+          <LabelledField
+            label={t('createAccount.accountNumber')}
+            hint={t('createAccount.accountNumberHint')}
+            value={accountNo}
+            onChange={setAccountNo}
+            keyboard="number-pad"
+          />
+          <LabelledField
+            label={t('createAccount.ifsc')}
+            hint={t('createAccount.ifscHint')}
+            value={ifsc}
+            onChange={setIfsc}
+            keyboard="default"
+            autoCapitalize="characters"
+          />
         </ScrollView>
         <View style={formStyles.bottom}>
           <WideButton title={t('createAccount.continue')} onPress={() => void onContinue()} />

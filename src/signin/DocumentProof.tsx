@@ -109,12 +109,7 @@ export function DocumentProof({ navigation, route }: RootScreenProps<'DocumentPr
               <Text style={styles.browseText}>{t('documentProof.browse')}</Text>
             </Pressable>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('documentProof.picked')}
-              onPress={() => void uploadImage()}
-              style={styles.picked}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel={t('documentProof.picked')} onPress={() => void uploadImage()} style={styles.picked}>
               <Ionicons name="checkmark" size={24} color={colors.textInverse} />
             </Pressable>
           )}

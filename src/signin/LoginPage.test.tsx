@@ -42,7 +42,10 @@ describe('LoginPage against the development backend', () => {
     expect(await CustomPreferences.getPreferences('token')).toBe(tokenI);
     expect(await CustomPreferences.getPreferences('id')).toMatch(/^\d+$/);
     const [req] = backend.requests('/api/auth/sp-login');
-    expect(req.fields).toEqual([['mobile', mobile], ['password', 'demo1234']]);
+    expect(req.fields).toEqual([
+      ['mobile', mobile],
+      ['password', 'demo1234'],
+    ]);
     expect(req.headers.authorization).toBeUndefined();
   });
 
@@ -59,7 +62,10 @@ describe('LoginPage against the development backend', () => {
     await renderScreen('/Login', LoginPage);
     await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Invalid Mobile/Password')).toBeTruthy();
-    expect(backend.requests('/api/auth/sp-login')[0].fields).toEqual([['mobile', ''], ['password', '']]);
+    expect(backend.requests('/api/auth/sp-login')[0].fields).toEqual([
+      ['mobile', ''],
+      ['password', ''],
+    ]);
   });
 
   it('says something went wrong when the backend cannot be reached, keeping the texts', async () => {

@@ -93,7 +93,7 @@ describe('Services against the development backend', () => {
     expect(((await login.json()) as { next_step: number }).next_step).toBe(0);
   });
 
-  it('keeps each day\'s own times, refuses a time that is not real where it is typed, and greys a closed day', async () => {
+  it("keeps each day's own times, refuses a time that is not real where it is typed, and greys a closed day", async () => {
     await openServices();
     await fireEvent.press(box('Tap & Mixer Repair'));
     await openPanel();
@@ -158,7 +158,11 @@ describe('Services against the development backend', () => {
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
-    expect(saves().map((r) => r.fields[0][1]).sort()).toEqual(['11', '12']);
+    expect(
+      saves()
+        .map((r) => r.fields[0][1])
+        .sort(),
+    ).toEqual(['11', '12']);
   });
 
   it('offers "Try again" when the list cannot be fetched, then lists it', async () => {
@@ -186,12 +190,18 @@ describe('Services against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select All' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Select All' }));
     await fireEvent.changeText(screen.getByLabelText('Search for a service you offer'), '');
-    expect(['Tap & Mixer Repair', 'Washbasin Installation', 'Drain Blockage Removal', 'Water Tank Cleaning', 'Toilet Seat Replacement'].map(ticked)).toEqual(Array(5).fill(true));
+    expect(['Tap & Mixer Repair', 'Washbasin Installation', 'Drain Blockage Removal', 'Water Tank Cleaning', 'Toilet Seat Replacement'].map(ticked)).toEqual(
+      Array(5).fill(true),
+    );
     await openPanel();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('route:/Bottom');
     await waitFor(() => expect(saves()).toHaveLength(5));
-    expect(saves().map((r) => r.fields[0][1]).sort()).toEqual(['21', '22', '23', '24', '25']);
+    expect(
+      saves()
+        .map((r) => r.fields[0][1])
+        .sort(),
+    ).toEqual(['21', '22', '23', '24', '25']);
   });
 
   it('asks the logout question on the back arrow, and signs out to the login screen', async () => {
@@ -216,7 +226,7 @@ describe('the availability the device keeps', () => {
     return view;
   }
 
-  it('opens the panel with the hours last saved by this user, after a sign-out too, and never with another user\'s', async () => {
+  it("opens the panel with the hours last saved by this user, after a sign-out too, and never with another user's", async () => {
     const first = await openProfileServices();
     await openPanel();
     await fireEvent.changeText(time('Monday', 'start'), '2:00');

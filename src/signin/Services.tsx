@@ -23,7 +23,18 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { availabilityEntries, badTimes, editable, initialRows, readSavedRows, savedRowsText, WEEK, type DayRow, type Half, type TimeSide } from './availability';
+import {
+  availabilityEntries,
+  badTimes,
+  editable,
+  initialRows,
+  readSavedRows,
+  savedRowsText,
+  WEEK,
+  type DayRow,
+  type Half,
+  type TimeSide,
+} from './availability';
 import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
@@ -256,7 +267,12 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
               {/* A tap on the panel's head closes it; its texts stay texts for screen readers (the
                   button lies behind them, and taps pass through them to it). */}
               <View>
-                <Pressable style={StyleSheet.absoluteFill} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel={t('services.closePanel')} />
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => setPanelShown(false)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('services.closePanel')}
+                />
                 <View pointerEvents="none">
                   <View style={styles.strip} />
                   <Text style={styles.panelTitle} accessibilityRole="header">
@@ -319,7 +335,12 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
               })}
               <Gap size={space._5xl} />
               <WideButton title={t('services.save')} onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
-              <Pressable style={styles.panelRest} onPress={() => setPanelShown(false)} accessibilityRole="button" accessibilityLabel={t('services.closePanel')} />
+              <Pressable
+                style={styles.panelRest}
+                onPress={() => setPanelShown(false)}
+                accessibilityRole="button"
+                accessibilityLabel={t('services.closePanel')}
+              />
             </ScrollView>
           </View>
         </View>
@@ -425,7 +446,15 @@ const styles = StyleSheet.create({
   timeError: { color: colors.danger, fontSize: font.xs, textAlign: 'right', marginTop: space._2xs },
   times: { flexDirection: 'row', gap: space.sm },
   timeCell: { flex: 1 },
-  half: { alignSelf: 'center', marginTop: space._2xs, paddingHorizontal: space.sm, paddingVertical: space._2xs, borderRadius: 4, borderWidth: 1, borderColor: colors.fieldBorder },
+  half: {
+    alignSelf: 'center',
+    marginTop: space._2xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._2xs,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+  },
   halfText: { fontSize: font.xs, fontWeight: '600', color: colors.actionText },
   halfOff: { color: colors.secondary },
   note: { fontSize: font.md, color: colors.secondary, textAlign: 'center', marginVertical: space.lg },

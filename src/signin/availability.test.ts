@@ -1,4 +1,15 @@
-import { availabilityEntries, badTimes, clock24, initialRows, readSavedRows, savedRowsText, serviceFields, validTime, type DayRow, type Half } from './availability';
+import {
+  availabilityEntries,
+  badTimes,
+  clock24,
+  initialRows,
+  readSavedRows,
+  savedRowsText,
+  serviceFields,
+  validTime,
+  type DayRow,
+  type Half,
+} from './availability';
 
 /** The seven default rows with some changes by weekday index. */
 function week(changes: Record<number, Partial<DayRow>> = {}): DayRow[] {
@@ -48,7 +59,7 @@ describe('the weekly availability a save sends', () => {
     }
   });
 
-  it('keeps each day\'s own times', () => {
+  it("keeps each day's own times", () => {
     const entries = availabilityEntries(week({ 0: { start: '8:00', end: '5:00' }, 4: { start: '10:15', end: '9:45' } }));
     expect(entries.map((e) => [e.day, e.start_time, e.end_time])).toEqual([
       ['monday', '8:00', '17:00'],
@@ -71,7 +82,14 @@ describe('the weekly availability a save sends', () => {
   it.each<[string, Record<number, Partial<DayRow>>, ReturnType<typeof badTimes>]>([
     ['all defaults', {}, []],
     ['Tuesday starts at 25:99', { 1: { start: '25:99' } }, [{ row: 1, side: 'start' }]],
-    ['Friday ends at nothing, Sunday starts at 13:00', { 4: { end: '' }, 6: { start: '13:00' } }, [{ row: 4, side: 'end' }, { row: 6, side: 'start' }]],
+    [
+      'Friday ends at nothing, Sunday starts at 13:00',
+      { 4: { end: '' }, 6: { start: '13:00' } },
+      [
+        { row: 4, side: 'end' },
+        { row: 6, side: 'start' },
+      ],
+    ],
     ['a closed day is not checked', { 2: { start: '25:99', open: false } }, []],
     ['a day not offered is not checked', { 3: { end: '99', dayOn: false } }, []],
   ])('%s: the times that stop a save', (_, changes, bad) => expect(badTimes(week(changes))).toEqual(bad));
@@ -82,7 +100,14 @@ describe('the weekly availability a save sends', () => {
   });
 
   it('writes the service id first, then four fields per entry counted from 0', () => {
-    const rows = week({ 0: { start: '10:00', end: '6:15' }, 2: { dayOn: false }, 3: { dayOn: false }, 4: { dayOn: false }, 5: { dayOn: false }, 6: { dayOn: false } });
+    const rows = week({
+      0: { start: '10:00', end: '6:15' },
+      2: { dayOn: false },
+      3: { dayOn: false },
+      4: { dayOn: false },
+      5: { dayOn: false },
+      6: { dayOn: false },
+    });
     expect(serviceFields('21', availabilityEntries(rows))).toEqual([
       ['service_id', '21'],
       ['service_availabilities[0][day]', 'monday'],

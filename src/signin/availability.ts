@@ -118,7 +118,14 @@ export function readSavedRows(text: string | null): DayRow[] | null {
   }
   if (!Array.isArray(value) || value.length !== WEEK.length) return null;
   const rows = value.map((r: Record<string, unknown> | null, i): DayRow | null =>
-    r && r.day === WEEK[i] && typeof r.dayOn === 'boolean' && typeof r.open === 'boolean' && isText(r.start) && isText(r.end) && isHalf(r.startHalf) && isHalf(r.endHalf)
+    r &&
+    r.day === WEEK[i] &&
+    typeof r.dayOn === 'boolean' &&
+    typeof r.open === 'boolean' &&
+    isText(r.start) &&
+    isText(r.end) &&
+    isHalf(r.startHalf) &&
+    isHalf(r.endHalf)
       ? { day: WEEK[i], dayOn: r.dayOn, open: r.open, start: r.start, startHalf: r.startHalf, end: r.end, endHalf: r.endHalf }
       : null,
   );

@@ -13,7 +13,11 @@ describe('fillPlace', () => {
     ],
     ['a later locality overwrites an earlier one', [c('Pimpri', 'locality'), c('Pune', 'locality')], { city: 'Pune' }],
     ['one component may set two parts', [c('Baner Road', 'route', 'locality')], { street: 'Baner Road', city: 'Baner Road' }],
-    ['other types are ignored and a missing postal code stays absent', [c('Maharashtra', 'administrative_area_level_1'), c('Pune', 'locality')], { city: 'Pune' }],
+    [
+      'other types are ignored and a missing postal code stays absent',
+      [c('Maharashtra', 'administrative_area_level_1'), c('Pune', 'locality')],
+      { city: 'Pune' },
+    ],
     ['components without a name or types, and a non-list, give nothing', [{ types: ['route'] }, { long_name: 'X' }], {}],
   ])('%s', (_name, components, place) => expect(fillPlace(components)).toEqual(place));
 
@@ -49,9 +53,7 @@ describe('PlaceApiProvider against the places stand-in', () => {
   it('gives an empty list for no match and fails with the error message for a wrong key', async () => {
     await expect(new PlaceApiProvider(token).fetchSuggestions('zzqx', 'en')).resolves.toEqual([]);
     await expect(new PlaceApiProvider(token, 'wrong-key').fetchSuggestions('baner', 'en')).rejects.toThrow('The provided API key is invalid.');
-    await expect(new PlaceApiProvider(token, 'wrong-key').getPlaceDetailFromId('ChIJ-pune-baner-road-12')).rejects.toThrow(
-      'The provided API key is invalid.',
-    );
+    await expect(new PlaceApiProvider(token, 'wrong-key').getPlaceDetailFromId('ChIJ-pune-baner-road-12')).rejects.toThrow('The provided API key is invalid.');
   });
 
   it('reads the details of a place with the same session token', async () => {

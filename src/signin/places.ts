@@ -67,14 +67,18 @@ export class PlaceApiProvider {
 
   /** `signal` cancels the request, as when a newer query has replaced it. */
   async fetchSuggestions(input: string, language: string, signal?: AbortSignal): Promise<Suggestion[]> {
-    const body = await this.getJson('/maps/api/place/autocomplete/json', [
-      ['input', input],
-      ['types', 'address'],
-      ['language', language],
-      ['components', 'country:in'],
-      ['key', this.apiKey],
-      ['sessiontoken', this.sessionToken],
-    ], signal);
+    const body = await this.getJson(
+      '/maps/api/place/autocomplete/json',
+      [
+        ['input', input],
+        ['types', 'address'],
+        ['language', language],
+        ['components', 'country:in'],
+        ['key', this.apiKey],
+        ['sessiontoken', this.sessionToken],
+      ],
+      signal,
+    );
     Logger.output(JSON.stringify(body));
     const status = member(body, 'status');
     if (status === 'OK') {

@@ -41,7 +41,9 @@ function Choice({ role, mark, label, onPress, checked, showLabel = true, before,
 
 export function Radio(props: Props) {
   const { checked, color = colors.action } = props;
-  const mark = <View style={[styles.ring, { borderColor: checked ? color : colors.muted }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>;
+  const mark = (
+    <View style={[styles.ring, { borderColor: checked ? color : colors.muted }]}>{checked && <View style={[styles.dot, { backgroundColor: color }]} />}</View>
+  );
   return <Choice {...props} role="radio" mark={mark} />;
 }
 

@@ -23,7 +23,9 @@ export class ScreenBoundary extends React.Component<Props, State> {
 
   render() {
     if (this.state.failed) {
-      return <FailureView style={styles.page} onBack={this.props.onBack} onRetry={() => this.setState((s) => ({ failed: false, generation: s.generation + 1 }))} />;
+      return (
+        <FailureView style={styles.page} onBack={this.props.onBack} onRetry={() => this.setState((s) => ({ failed: false, generation: s.generation + 1 }))} />
+      );
     }
     // A new generation mounts the screen afresh, its state and effects begun again.
     return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;

@@ -73,7 +73,14 @@ test('until the Devanagari face has loaded, and when it fails, texts keep the sy
 
 test('in Hindi every text takes the Devanagari face, the bold one from weight 600; English sets none', async () => {
   await render(<Texts />);
-  const english = { plain: [undefined, undefined], bold: [undefined, 'bold'], medium: [undefined, '500'], inside: [undefined, undefined], light: [undefined, 'normal'], field: [undefined, '700'] };
+  const english = {
+    plain: [undefined, undefined],
+    bold: [undefined, 'bold'],
+    medium: [undefined, '500'],
+    inside: [undefined, undefined],
+    light: [undefined, 'normal'],
+    field: [undefined, '700'],
+  };
   expect(drawn()).toEqual(english);
 
   await act(() => chooseLanguage('hi'));

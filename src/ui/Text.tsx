@@ -5,13 +5,7 @@
 // and the system's face draws. Screens import it instead of React Native's (lint holds that); ui/TextInput does the
 // same for fields.
 import React, { createContext, useContext } from 'react';
-import {
-  StyleSheet,
-  Text as NativeText,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 // The face alone, not the text tables: the splash's first script draws texts through here too.
 import { useScriptFace, type ScriptFace } from '../i18n/fonts';
 

@@ -44,9 +44,7 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
       {center ??
         (onTitlePress ? (
           <Pressable ref={titleRef} style={styles.titleButton} onPress={onTitlePress} accessibilityRole="button" accessibilityLabel={title}>
-            <Text style={[styles.title, tone && { color: tone.foreground }]}>
-              {title}
-            </Text>
+            <Text style={[styles.title, tone && { color: tone.foreground }]}>{title}</Text>
           </Pressable>
         ) : (
           <Text

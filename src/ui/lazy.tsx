@@ -43,10 +43,7 @@ export type LazyComponent<P> = React.ComponentType<P> & { preload(): Promise<unk
 /** What a screen of a stack knows of its navigator, enough to step back from a failed fetch. */
 type StackNavigation = { canGoBack(): boolean; goBack(): void };
 
-function makeLazy<P extends object>(
-  load: () => Promise<React.ComponentType<P>>,
-  backOf: (props: P) => (() => void) | undefined,
-): LazyComponent<P> {
+function makeLazy<P extends object>(load: () => Promise<React.ComponentType<P>>, backOf: (props: P) => (() => void) | undefined): LazyComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const fetchCode = () => {

@@ -27,7 +27,12 @@ function makeIconSet(glyphMap: Record<string, number | string>, fontName: string
     if (!ready) return <Text />;
     const glyph = glyphMap[name] ?? '?';
     return (
-      <Text selectable={false} allowFontScaling={false} {...props} style={[{ fontSize: size, color }, style, { fontFamily: fontName, fontWeight: 'normal', fontStyle: 'normal' }]}>
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...props}
+        style={[{ fontSize: size, color }, style, { fontFamily: fontName, fontWeight: 'normal', fontStyle: 'normal' }]}
+      >
         {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
         {children}
       </Text>
