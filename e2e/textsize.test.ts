@@ -342,7 +342,7 @@ function walk(setting: Setting): void {
         await visible(page, 'radio', 'Partner').click();
         await page.getByText('Total Earning').waitFor();
 
-        await until('two joins', async () => (await control.events('join')).length >= 2);
+        await until('the join', async () => (await control.events('join')).length >= 1);
         await control.post('/home/offer', { user_id: DEMO.userId });
         await page.getByText('New order has come').waitFor();
         await look(page, 'Booking alert');

@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 import { Logger } from '../src/core/logger';
 import { testClockMoved, testNow } from './clock';
+import { fakeDateOnly } from './dateOnly';
 
 // Answers come from a real backend on a machine that may be busy: give them time to arrive.
 configure({ asyncUtilTimeout: 5_000 });
@@ -86,24 +87,5 @@ jest.mock('expo-keep-awake', () => ({
 // On a moved test clock (TEST_TODAY) the app and the in-process backend read the date from it; the
 // timers stay real. A test that fakes timers itself sets its own date.
 if (testClockMoved) {
-  jest.useFakeTimers({
-    now: testNow(),
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(testNow());
 }

@@ -1,3 +1,4 @@
+import { fakeDateOnly } from '../../test/dateOnly';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
@@ -13,26 +14,7 @@ import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 // 11:45 on 19 December 2026 for the app and the backend alike: the 10:30 AM job is missed
 // (from 11:30), the 5:00 PM one can be started.
 const NOW = new Date(2026, 11, 19, 11, 45);
-jest.useFakeTimers({
-  now: NOW,
-  advanceTimers: true,
-  doNotFake: [
-    'nextTick',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-    'queueMicrotask',
-    'hrtime',
-    'performance',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-  ],
-});
+fakeDateOnly(NOW);
 
 const backend = backendForFile();
 const session = signedInForEachTest(backend);

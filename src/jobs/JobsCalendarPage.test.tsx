@@ -1,3 +1,4 @@
+import { fakeDateOnly } from '../../test/dateOnly';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
@@ -10,26 +11,7 @@ import { JobsCalendarPage } from './JobsCalendarPage';
 
 // The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026.
 const NOW = new Date(2026, 11, 19, 10, 0);
-jest.useFakeTimers({
-  now: NOW,
-  advanceTimers: true,
-  doNotFake: [
-    'nextTick',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-    'queueMicrotask',
-    'hrtime',
-    'performance',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-  ],
-});
+fakeDateOnly(NOW);
 
 const backend = backendForFile();
 beforeEach(async () => {
