@@ -154,6 +154,8 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
     load.retry();
   };
 
+  // The start code and the cash each go once: a second send while the first is on its way is dropped.
+  const once = useOneAtATime();
   const verify = async (code: string, record: unknown) => {
     setVerifying(true);
     try {
@@ -181,7 +183,6 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   };
 
   // "Accept Payment" records the cash once: a second tap while it is on its way sends nothing.
-  const once = useOneAtATime();
   const acceptCash = async () => {
     setSending(true);
     try {
@@ -350,7 +351,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
             <ActivityIndicator style={styles.codeBusy} color={colors.action} accessibilityLabel={t('dayJobs.verifying')} />
           ) : (
             <>
-              <OtpField onComplete={(code) => void verify(code, booking)} />
+              <OtpField onComplete={(code) => void once(() => verify(code, booking), 'code')} />
               <Text style={styles.hint}>{t('dayJobs.codeHint')}</Text>
             </>
           )}
