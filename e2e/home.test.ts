@@ -40,6 +40,21 @@ async function signedIn(
 
 const offer = (userId = DEMO.userId) => control.post('/home/offer', { user_id: userId }) as Promise<{ offer_id: number; sent: number }>;
 
+/** Waits for the one location report, and checks it came from Pune (the control API lists coordinates masked). */
+async function oneReportFromPune(): Promise<{ seq: number; args: unknown[] }[]> {
+  const pins = await until('a location report', async () => {
+    const p = await events('get_pin_location');
+    return p.length > 0 && p;
+  });
+  assert.deepEqual(
+    pins.map((e) => e.args),
+    [['***', DEMO.userId, '***', '***']],
+  );
+  assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
+  assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
+  return pins;
+}
+
 describe('booking alerts in the browser', () => {
   it('offers a waiting booking on reload; "Accept" closes it at once and takes the booking with the login token', async () => {
     const { page, tokenI } = await signedIn();
@@ -149,17 +164,8 @@ describe('the live channel in the browser', () => {
       [['provider', DEMO.userId, 1, '***']],
     );
     for (const e of joins) assert.ok(await control.eventHad(e, 3, tokenI));
-    const pins = await until('a location report', async () => {
-      const p = await events('get_pin_location');
-      return p.length > 0 && p;
-    });
-    assert.deepEqual(
-      pins.map((e) => e.args),
-      [['***', DEMO.userId, '***', '***']],
-    );
+    const pins = await oneReportFromPune();
     assert.ok(await control.eventHad(pins[0], 0, tokenI));
-    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
-    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
   });
 
   it('sends no position when location is denied, says so on the dashboard, and "Turn on location" asks again', async () => {
@@ -174,17 +180,7 @@ describe('the live channel in the browser', () => {
     await context.setGeolocation(PUNE);
     await page.getByRole('button', { name: 'Turn on location', exact: true }).click();
     await page.getByText('Location is off: you may miss offers near you').waitFor({ state: 'hidden' });
-    const pins = await until('a location report', async () => {
-      const p = await events('get_pin_location');
-      return p.length > 0 && p;
-    });
-    // The control API masks coordinates: it answers whether the report carried these.
-    assert.deepEqual(
-      pins.map((e) => e.args),
-      [['***', DEMO.userId, '***', '***']],
-    );
-    assert.ok(await control.eventHad(pins[0], 2, PUNE.latitude));
-    assert.ok(await control.eventHad(pins[0], 3, PUNE.longitude));
+    await oneReportFromPune();
   });
 
   it('says nothing of location when it is allowed', async () => {
