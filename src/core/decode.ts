@@ -1,0 +1,86 @@
+// Reading a backend response into the app's own records: each area module gives its response a
+// schema (valibot) built from these pieces, so the rules for odd values live in one place and a
+// screen only ever sees typed records.
+import * as v from 'valibot';
+import { figureValue, paymentValue } from './amounts';
+import { isSuccess } from './json';
+
+/** Thrown for a response the app cannot use: not a success envelope, or refused by its schema. */
+export class UnusableResponse extends Error {
+  constructor(
+    what: string,
+    readonly body: unknown,
+    detail = '',
+  ) {
+    super(`unusable ${what} response${detail ? `: ${detail}` : ''}`);
+    this.name = 'UnusableResponse';
+  }
+}
+
+/**
+ * Decodes `body` by `schema`; throws `UnusableResponse` naming `what` (for the debug log) when the
+ * schema refuses it. `success: true` also requires the success envelope first.
+ */
+export function decode<S extends v.GenericSchema>(what: string, schema: S, body: unknown, { success = true }: { success?: boolean } = {}): v.InferOutput<S> {
+  if (success && !isSuccess(body)) throw new UnusableResponse(what, body, 'not a success');
+  const result = v.safeParse(schema, body);
+  if (!result.success) {
+    const issue = result.issues[0];
+    const path = issue.path?.map((p) => String(p.key)).join('.') ?? '';
+    throw new UnusableResponse(what, body, `${path ? `${path}: ` : ''}${issue.message}`);
+  }
+  return result.output;
+}
+
+/** A text: a string as it is, a number or a boolean as its text, anything else (absent, null, a list) ''. */
+export const text = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): string => (typeof x === 'string' ? x : typeof x === 'number' || typeof x === 'boolean' ? String(x) : '')),
+  ),
+  '',
+);
+
+/** An id as the backend may write it (57 or "57"); absent or of another kind reads ''. */
+export const id = text;
+
+/** A figure (a count, a score): a number or numeric text; anything else, or not finite, reads 0. */
+export const figure = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): number => figureValue(x) ?? 0),
+  ),
+  0,
+);
+
+/** A figure that may be missing: undefined where it holds no number. */
+export const maybeFigure = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x): number | undefined => figureValue(x)),
+);
+
+/** What a customer paid or pays: undefined where it holds no payment (no number, not finite, negative). */
+export const payment = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x): number | undefined => paymentValue(x)),
+);
+
+/** A list of `item`; a missing or null list reads empty, and a list of another kind is refused. */
+export function listOf<S extends v.GenericSchema>(item: S) {
+  return v.pipe(
+    v.optional(v.nullable(v.array(item)), []),
+    v.transform((x) => x ?? []),
+  );
+}
+
+/** An object member that may be absent or null (it then reads as `{}`); one of another kind is refused by `entries`. */
+export function maybeObject<S extends v.ObjectEntries>(entries: S) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (x === null ? {} : x)),
+      v.object(entries),
+    ),
+    {},
+  );
+}
