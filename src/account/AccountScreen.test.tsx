@@ -111,7 +111,7 @@ describe('AccountScreen', () => {
     await renderScreen('/Account', AccountScreen);
     // The big figure is this month's bar.
     await screen.findByLabelText('Total earnings ₹12,500');
-    const bars = monthlyEarnings({ data: [] }, today);
+    const bars = monthlyEarnings([], today);
     const names = bars.map((b, i) => `${b.label}: ₹${['0', '0', '0', '1,23,456', '0', '12,500'][i]}`);
     for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
     // The chart is drawn for the eye; its buttons speak for it.

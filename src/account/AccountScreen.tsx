@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import { rupees } from '../core/amounts';
-import { at, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
@@ -14,8 +13,9 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchPartnerCompletedBookings, logSendFailure } from './account';
-import { bookingsOf, dateLine, monthYear, paidFor } from './earnings';
+import { dateLine, monthYear, paidFor } from './earnings';
 import { currentMonthTotal, monthlyEarnings } from './monthlyEarnings';
+import type { Earning } from './records';
 import { useT } from '../i18n';
 
 // The chart is fetched when it is first drawn.
@@ -35,7 +35,7 @@ export function AccountScreen({ asTab }: TabProps) {
         return decoded;
       }),
     [],
-    { onFailure: logSendFailure('fetch<<>>complete', CLASS) },
+    { ok: () => true, onFailure: logSendFailure('fetch<<>>complete', CLASS) },
   );
 
   /** Rebuilds the chart from the current month. */
@@ -49,17 +49,16 @@ export function AccountScreen({ asTab }: TabProps) {
   return (
     <View style={styles.page}>
       <TitleBar title={t('earnings.title')} onBack={back} onTitlePress={recountChart} />
-      <Loaded load={completed}>{(answer) => <Earnings answer={answer} count={count} />}</Loaded>
+      <Loaded load={completed}>{(bookings) => <Earnings bookings={bookings} count={count} />}</Loaded>
     </View>
   );
 }
 
 /** The whole page scrolls as one list: the total and the chart head the booking cards. */
-function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: number } }) {
+function Earnings({ bookings, count }: { bookings: Earning[]; count: { from: Date; n: number } }) {
   const { width, height } = useWindowDimensions();
   const t = useT();
-  const bookings = useMemo(() => bookingsOf(answer), [answer]);
-  const bars = useMemo(() => monthlyEarnings(answer, count.from), [answer, count]);
+  const bars = useMemo(() => monthlyEarnings(bookings, count.from), [bookings, count]);
   // The big figure is the month named beside it: the chart's last bar.
   const total = rupees(currentMonthTotal(bars));
   const head = (
@@ -98,19 +97,18 @@ function Earnings({ answer, count }: { answer: unknown; count: { from: Date; n: 
   );
 }
 
-const BookingCard = React.memo(function BookingCard({ booking }: { booking: unknown }) {
-  const details = at(booking, 'booking_details');
+const BookingCard = React.memo(function BookingCard({ booking }: { booking: Earning }) {
   const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
-        <Text style={styles.service}>{str(at(details, 'booking_services', 0, 'service_name'))}</Text>
+        <Text style={styles.service}>{booking.service}</Text>
         <View style={styles.amountBox}>
           <Text style={styles.amount}>{rupees(paidFor(booking))}</Text>
           <Text style={styles.cod}>{t('earnings.cod')}</Text>
         </View>
       </View>
-      <Text style={styles.date}>{dateLine(at(details, 'service day'), at(details, 'service time'))}</Text>
+      <Text style={styles.date}>{dateLine(booking.serviceDay, booking.serviceTime)}</Text>
       <Text style={styles.collected}>{t('earnings.collected')}</Text>
     </View>
   );

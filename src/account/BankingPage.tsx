@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
-import { at, isSuccess, list, str } from '../core/json';
+import { isSuccess } from '../core/json';
 import { useLoad } from '../core/load';
 import { compactAccountNo, westernDigits } from '../core/numbers';
 import { Logger } from '../core/logger';
@@ -19,6 +19,7 @@ import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { deleteCard, fetchCards, saveBankAccount, saveUpi } from './account';
 import { bankFormProblems, couldBeIfsc, couldBeUpiId, forLog, BANKING_TEXTS, lastFourDigits, maskAccountNo, noOfCards, typedIfsc, upiProblem } from './banking';
+import type { Card } from './records';
 import { TermsLine } from './TermsLine';
 import { t as text, useT } from '../i18n';
 
@@ -27,15 +28,15 @@ const CLASS = 'BankingPage';
 /** Which payout details the page shows: bank accounts or UPI ids. */
 type Payout = 'bank' | 'upi';
 
-/** The list request, with its answer written to the debug log (account numbers masked). */
-function loadCards(): Promise<unknown> {
-  return fetchCards().then((decoded) => {
-    Logger.debug('fetchBookings', { className: CLASS, text: forLog(decoded) });
-    return decoded;
+/** The list request, with its entries written to the debug log (account numbers masked). */
+function loadCards(): Promise<Card[]> {
+  return fetchCards().then((cards) => {
+    Logger.debug('fetchBookings', { className: CLASS, text: forLog(cards) });
+    return cards;
   });
 }
 
-// An answer that did not pass is in the log already; a request that failed is written here.
+// A request that failed or an answer that could not be used is written here.
 const logLoadFailure = (reason: unknown) => {
   if (reason instanceof Error) Logger.debug('fetchBookings', { className: CLASS, text: String(reason) });
 };
@@ -44,7 +45,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const { alive } = useAlive();
   const t = useT();
   const dialogWidth = useDialogWidth(260);
-  const load = useLoad(loadCards, [], { onFailure: logLoadFailure });
+  const load = useLoad(loadCards, [], { ok: () => true, onFailure: logLoadFailure });
   const [payout, setPayout] = useState<Payout>('bank');
   const [addingBank, setAddingBank] = useState(false);
   const [addingUpi, setAddingUpi] = useState(false);
@@ -64,9 +65,8 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   // One save or delete at a time: a second tap while the first is on its way would send it twice.
   const once = useOneAtATime();
 
-  const answer = load.answer;
-  const positions = useMemo(() => noOfCards(answer), [answer]);
-  const cards = list(at(answer, 'card')) ?? [];
+  const cards = useMemo(() => load.answer ?? [], [load.answer]);
+  const positions = useMemo(() => noOfCards(cards), [cards]);
 
   /** "Add New" always opens an empty form: what was saved or typed before is not a new entry. */
   const openForm = (kind: Payout) => {
@@ -245,15 +245,9 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                     <ScrollView style={styles.list} role="list">
                       {positions.bank.map((pos) => {
                         const card = cards[pos];
-                        const key = str(at(card, 'id'), `#${pos}`);
+                        const key = card.id !== '' ? card.id : `#${pos}`;
                         return (
-                          <BankCard
-                            key={key}
-                            card={card}
-                            shown={revealed.has(key)}
-                            onToggleShown={() => toggleShown(key)}
-                            onRemove={() => remove(str(at(card, 'id')))}
-                          />
+                          <BankCard key={key} card={card} shown={revealed.has(key)} onToggleShown={() => toggleShown(key)} onRemove={() => remove(card.id)} />
                         );
                       })}
                     </ScrollView>
@@ -281,12 +275,12 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
                     <ScrollView style={styles.list} role="list">
                       {positions.upi.map((pos) => {
                         const card = cards[pos];
-                        const id = str(at(card, 'upi_id'));
+                        const id = card.upiId;
                         return (
                           <View key={pos} style={[styles.card, styles.outlined]} role="listitem" accessibilityLabel={id}>
                             <Text style={styles.bankName}>{t('banking.upiLine', { id })}</Text>
                             <Text style={styles.small}>{t('banking.upiOnly')}</Text>
-                            <RemoveButton onPress={() => remove(str(at(card, 'id')))} />
+                            <RemoveButton onPress={() => remove(card.id)} />
                           </View>
                         );
                       })}
@@ -303,7 +297,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
       <DialogFrame visible={removing !== undefined} onDismiss={() => setRemoving(undefined)} label={t('banking.confirmDelete')}>
         <View style={{ minWidth: dialogWidth }}>
           <Text style={styles.dialogTitle}>{t('banking.confirmDelete')}</Text>
-          <Text style={styles.dialogLine}>{entryName(cards.find((c) => removing !== undefined && str(at(c, 'id')) === removing))}</Text>
+          <Text style={styles.dialogLine}>{entryName(cards.find((c) => removing !== undefined && c.id === removing))}</Text>
           <View style={styles.dialogButtons}>
             <Pressable
               accessibilityRole="button"
@@ -324,17 +318,18 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
 }
 
 /** The entry a removal asks about: its bank and the last four digits, or its UPI id. */
-function entryName(card: unknown): string {
-  if (at(card, 'type') === 'upi') return str(at(card, 'upi_id'));
-  const bank = str(at(card, 'bank_name'));
-  const ending = lastFourDigits(str(at(card, 'account_no')));
+function entryName(card: Card | undefined): string {
+  if (!card) return '';
+  if (card.kind === 'upi') return card.upiId;
+  const bank = card.bankName;
+  const ending = lastFourDigits(card.accountNo);
   return ending ? text('banking.deleteWhich', { bank, ending }) : bank;
 }
 
 /** One bank account: its number masked until "Show", which names the card it belongs to. */
-function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; shown: boolean; onToggleShown: () => void; onRemove: () => void }) {
-  const bankName = str(at(card, 'bank_name'));
-  const number = str(at(card, 'account_no'));
+function BankCard({ card, shown, onToggleShown, onRemove }: { card: Card; shown: boolean; onToggleShown: () => void; onRemove: () => void }) {
+  const bankName = card.bankName;
+  const number = card.accountNo;
   const ending = lastFourDigits(number);
   const t = useT();
   const action = shown ? t('banking.hide') : t('banking.show');
@@ -346,7 +341,7 @@ function BankCard({ card, shown, onToggleShown, onRemove }: { card: unknown; sho
   return (
     <View style={styles.card} role="listitem" accessibilityLabel={bankName}>
       <Text style={styles.bankName}>{bankName}</Text>
-      <Text style={styles.line}>{str(at(card, 'account_holder_name'))}</Text>
+      <Text style={styles.line}>{card.holderName}</Text>
       <View style={styles.numberRow}>
         <Text style={[styles.line, styles.number]}>{shown ? number : maskAccountNo(number)}</Text>
         {number ? (

@@ -2,7 +2,6 @@
 // (PolicyHtml), never as HTML, so no script of the document runs; a link opens in the system browser.
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { at, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
@@ -11,6 +10,7 @@ import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, space } from '../ui/theme';
 import { fetchPrivacyPolicy, fetchTermsOfUse, logSendFailure } from './account';
+import type { PolicyDocument } from './records';
 import { useT } from '../i18n';
 
 /** Only web, mail and phone links leave the app; anything else (javascript:, file:, intents) is ignored. */
@@ -30,24 +30,19 @@ function openLink(href: string): void {
 // The HTML renderer is fetched when a policy page is first drawn.
 const PolicyHtml = lazyPart(() => import('./PolicyHtml').then((m) => m.PolicyHtml));
 
-type Props = { title: string; className: string; fetchDocument: () => Promise<unknown> };
-
-/** The document of an answer, whatever its `status` says; undefined when it carries none. */
-export function documentOf(answer: unknown): string | undefined {
-  const content = at(answer, 'data', 0, 'content');
-  return typeof content === 'string' ? content : undefined;
-}
+type Props = { title: string; className: string; fetchDocument: () => Promise<PolicyDocument> };
 
 function PolicyPage({ title, className, fetchDocument }: Props) {
   const { width } = useWindowDimensions();
   const document = useLoad(
     () =>
       fetchDocument().then((decoded) => {
-        Logger.debug('privacy_policy', { className, text: member(decoded, 'status') });
+        Logger.debug('privacy_policy', { className, text: decoded.status });
         return decoded;
       }),
     [fetchDocument, className],
-    { ok: (answer) => documentOf(answer) !== undefined, onFailure: logSendFailure('privacy_policy', className) },
+    // The document is shown whatever its `status` says.
+    { ok: () => true, onFailure: logSendFailure('privacy_policy', className) },
   );
 
   return (
@@ -56,7 +51,7 @@ function PolicyPage({ title, className, fetchDocument }: Props) {
       <Loaded load={document}>
         {(answer) => (
           <ScrollView contentContainerStyle={styles.body}>
-            <PolicyHtml html={str(documentOf(answer))} width={width - 16} onLinkPress={openLink} />
+            <PolicyHtml html={answer.html} width={width - 16} onLinkPress={openLink} />
           </ScrollView>
         )}
       </Loaded>

@@ -7,6 +7,7 @@ import { renderScreen } from '../../test/render';
 import { probeParams, renderStack } from '../../test/stack';
 import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { categoryName, ProfileNavbarPage } from './ProfileNavbarPage';
+import { decodeCategories, decodeProfile } from './records';
 
 const backend = backendForFile();
 signedInForEachTest(backend);
@@ -29,17 +30,22 @@ const ROUTES: RouteName[] = [
 const show = () => renderScreen('/Bottom', ProfileNavbarPage, undefined, ROUTES);
 
 describe('categoryName', () => {
-  const list = { data: [{ id: 1, name: 'Home Cleaning' }, { id: 2, name: 'Plumbing' }, { id: 2, name: 'Plumbing & Sanitary' }, { name: 'No id' }] };
+  const list = decodeCategories({
+    status: 'success',
+    data: [{ id: 1, name: 'Home Cleaning' }, { id: 2, name: 'Plumbing' }, { id: 2, name: 'Plumbing & Sanitary' }, { name: 'No id' }, { id: 3, name: null }],
+  });
+  const categoryOf = (id: unknown) => decodeProfile({ status: 'success', category_id: id }).categoryId;
   it.each([
     [1, 'Home Cleaning'],
-    [2, 'Plumbing & Sanitary'],
+    ['2', 'Plumbing & Sanitary'],
+    [3, 'Not Found'],
     [9, 'Not Found'],
     [null, 'Not Found'],
     [undefined, 'Not Found'],
-  ])('category %p reads %s', (id, name) => expect(categoryName(list, id)).toBe(name));
+  ])('category %p reads %s', (id, name) => expect(categoryName(list, categoryOf(id))).toBe(name));
 
   it('reads "Not Found" from an answer without its list', () => {
-    expect(categoryName({ status: 'error' }, 1)).toBe('Not Found');
+    expect(categoryName(decodeCategories({ status: 'success' }), '1')).toBe('Not Found');
   });
 });
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { at, list, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
@@ -17,12 +16,12 @@ import { t as text, useT } from '../i18n';
 import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
-import { fetchCategories, fetchEngineerDashboard } from '../core/requests';
 import { safeMediaUrl } from '../core/media';
 import { signOutToLogin } from '../core/signout';
-import { getUser, logSendFailure } from './account';
+import { fetchCategoryNames, fetchEngineerRating, getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
+import type { CategoryEntry } from './records';
 import { StarRow } from './StarRow';
 
 const CLASS = 'ProfileNavbarPage';
@@ -30,12 +29,11 @@ const CLASS = 'ProfileNavbarPage';
 export const NOT_FOUND = 'Not Found';
 
 /** The name of the category whose `id` equals `categoryId`; with duplicate ids the last one wins. */
-export function categoryName(categories: unknown, categoryId: unknown): string {
+export function categoryName(categories: CategoryEntry[], categoryId: string | undefined): string {
   let name = NOT_FOUND;
-  if (categoryId === undefined || categoryId === null) return name;
-  for (const entry of list(member(categories, 'data')) ?? []) {
-    const id = member(entry, 'id');
-    if (id !== undefined && id !== null && String(id) === String(categoryId)) name = str(member(entry, 'name'), name);
+  if (categoryId === undefined) return name;
+  for (const entry of categories) {
+    if (entry.id !== undefined && entry.id === categoryId) name = entry.name ?? name;
   }
   return name;
 }
@@ -99,10 +97,18 @@ export function ProfileNavbarPage(_props: TabProps) {
         return record;
       }),
     [],
-    { reloadOnFocus: true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+    { ok: () => true, reloadOnFocus: true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
   );
-  const categories = useLoad(fetchCategories, [], { enabled: user.answer !== undefined, onFailure: logSendFailure('category<>list', CLASS) });
-  const rating = useLoad(fetchEngineerDashboard, [], { enabled: engineer && user.answer !== undefined, onFailure: logSendFailure('engineer<>rating', CLASS) });
+  const categories = useLoad(fetchCategoryNames, [], {
+    ok: () => true,
+    enabled: user.answer !== undefined,
+    onFailure: logSendFailure('category<>list', CLASS),
+  });
+  const rating = useLoad(fetchEngineerRating, [], {
+    ok: () => true,
+    enabled: engineer && user.answer !== undefined,
+    onFailure: logSendFailure('engineer<>rating', CLASS),
+  });
   const loads = engineer ? [user, categories, rating] : [user, categories];
 
   const confirmLogout = () => {
@@ -119,15 +125,16 @@ export function ProfileNavbarPage(_props: TabProps) {
     if (loads.some((l) => l.failed)) {
       return <FailureView onRetry={() => loads.filter((l) => l.failed).forEach((l) => l.retry())} />;
     }
-    if (loads.some((l) => l.answer === undefined)) return <Waiting />;
-    const name = str(member(user.answer, 'name'));
-    const image = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
+    const profile = user.answer;
+    if (profile === undefined || categories.answer === undefined || (engineer && rating.answer === undefined)) return <Waiting />;
+    const name = profile.name;
+    const image = safeMediaUrl(profile.image) ?? '';
     return (
       <>
         <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, member(user.answer, 'category_id')))}</Text>
-        <StarRow value={engineer ? at(rating.answer, 'data', 'profile_rating') : undefined} />
+        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, profile.categoryId))}</Text>
+        <StarRow rating={engineer ? rating.answer : null} />
       </>
     );
   };

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, useWindowD
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
-import { isSuccess, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { useOneAtATime } from '../core/sends';
@@ -44,7 +43,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
         return record;
       }),
     [],
-    { onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+    { ok: () => true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
   );
 
   // The fields are filled once, from the first record that came; what the user types is theirs.
@@ -52,8 +51,8 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   useEffect(() => {
     if (user.answer === undefined || filled.current) return;
     filled.current = true;
-    setName(str(member(user.answer, 'name')));
-    setEmail(str(member(user.answer, 'email')));
+    setName(user.answer.name);
+    setEmail(user.answer.email);
   }, [user.answer]);
 
   const pick = async () => {
@@ -81,14 +80,13 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
       let refusal: string | undefined;
       try {
         const answer = await editProfile(name, email, picked);
-        Logger.debug('editProfile', { className: CLASS, text: answer.body });
-        saved = answer.httpStatus === 200 && isSuccess(answer.body);
+        Logger.debug('editProfile', { className: CLASS, text: answer });
+        saved = answer.httpStatus === 200 && answer.success;
         if (!saved) {
           Logger.output('error');
           // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
-          const message = member(answer.body, 'message');
           const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
-          if (refused && typeof message === 'string' && message.trim() !== '') refusal = message.trim();
+          if (refused && answer.message.trim() !== '') refusal = answer.message.trim();
         }
       } catch (e) {
         Logger.debug('editProfile', { className: CLASS, text: String(e) });
@@ -101,7 +99,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
       } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
     });
 
-  const recordImage = safeMediaUrl(str(member(user.answer, 'image'))) ?? '';
+  const recordImage = safeMediaUrl(user.answer?.image ?? '') ?? '';
   return (
     <View style={styles.page}>
       <TitleBar title={t('editProfile.title')} tone={{ background: colors.header, foreground: colors.text }} />
@@ -136,12 +134,12 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                   </Text>
                 </View>
                 {/* The update carries no mobile number, so it is shown as text, not as a field to edit. */}
-                <MobileLine mobile={str(member(record, 'mobile'))} />
+                <MobileLine mobile={record.mobile} />
                 <IconField
                   style={styles.field}
                   iconName="person"
                   accessibilityLabel={t('editProfile.name')}
-                  placeholder={str(member(record, 'name'))}
+                  placeholder={record.name}
                   value={name}
                   onChangeText={setName}
                   autoCapitalize="words"
@@ -150,7 +148,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
                   style={styles.field}
                   iconName="mail-outline"
                   accessibilityLabel={t('editProfile.email')}
-                  placeholder={str(member(record, 'email'))}
+                  placeholder={record.email}
                   value={email}
                   onChangeText={setEmail}
                   keyboardType="email-address"

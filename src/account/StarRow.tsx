@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
-import { num, textForm } from '../core/json';
 import { colors, font, space } from '../ui/theme';
 import { useT } from '../i18n';
+import type { Rating } from './records';
 import { en } from '../i18n/en';
 
 /** The English text, as the tests read it. */
@@ -16,25 +16,14 @@ export function starNames(rating: number): ('star' | 'star-half' | 'star-border'
   return [1, 2, 3, 4, 5].map((i) => (rating >= i ? 'star' : rating >= i - 0.5 ? 'star-half' : 'star-border'));
 }
 
-/**
- * The rating a backend value stands for, or undefined when there is none: a missing, null or
- * unreadable value, and 0 (no job rated yet on a scale that starts at 1). Values above 5 are drawn
- * as five stars.
- */
-export function ratingOf(value: unknown): number | undefined {
-  const n = num(value);
-  return n !== undefined && Number.isFinite(n) && n > 0 ? Math.min(n, 5) : undefined;
-}
-
-/** `value` is what the backend sent; its text form is shown beside the stars. */
-export function StarRow({ value }: { value: unknown }) {
-  const rating = ratingOf(value);
+/** The stars of a rating with its figure as the backend wrote it beside them; "No ratings yet" without one. */
+export function StarRow({ rating }: { rating?: Rating | null }) {
   const t = useT();
-  if (rating === undefined) return <Text style={styles.none}>{t('account.noRatings')}</Text>;
-  const figure = textForm(value);
+  if (!rating) return <Text style={styles.none}>{t('account.noRatings')}</Text>;
+  const figure = rating.figure;
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={t('account.rating', { figure })}>
-      {starNames(rating).map((name, i) => (
+      {starNames(rating.stars).map((name, i) => (
         <MaterialIcons key={i} name={name} size={20} color={colors.star} />
       ))}
       <Text style={styles.value}>{figure}</Text>

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowD
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
-import { list, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
@@ -30,16 +29,15 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
         return decoded;
       }),
     [],
-    { onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
+    { ok: () => true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
   );
-  /** Thumbnails by the item's position in `data`: a picture, or "none" when it could not be made. */
+  /** Thumbnails by the video's position in the list: a picture, or "none" when it could not be made. */
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
 
   /** Starts every thumbnail of an answer at once; each card shows its own as soon as it is ready. */
   useEffect(() => {
-    const items = list(member(training.answer, 'data')) ?? [];
-    items.forEach((item, i) => {
-      const video = safeMediaUrl(str(member(item, 'video')));
+    (training.answer ?? []).forEach((item, i) => {
+      const video = safeMediaUrl(item.video);
       if (video === null) {
         guard(setThumbnails)((was) => ({ ...was, [i]: NO_PICTURE }));
         return;
@@ -58,8 +56,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
     <View style={styles.page}>
       <TitleBar title={t('training.title')} />
       <Loaded load={training}>
-        {(answer) => {
-          const items = list(member(answer, 'data')) ?? [];
+        {(items) => {
           if (items.length === 0) {
             return (
               <View style={styles.center}>
@@ -70,9 +67,9 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
           return (
             <ScrollView style={styles.list}>
               {items.map((item, i) => {
-                const name = str(member(item, 'name'));
-                const duration = t('training.duration', { duration: str(member(item, 'duration')) });
-                const launchUrl = () => navigation.push('TrainingVideo', { url: str(member(item, 'video')), title: name });
+                const name = item.name;
+                const duration = t('training.duration', { duration: item.duration });
+                const launchUrl = () => navigation.push('TrainingVideo', { url: item.video, title: name });
                 // The card is named by what it shows, the video's name and its length.
                 return (
                   <Pressable

@@ -1,14 +1,42 @@
 // Requests of the account area: the user record, the profile update, the completed bookings of
 // the earnings, payout details, training videos and the policy documents.
-import { call, request, type Answer } from '../core/backend';
+import { call, request } from '../core/backend';
 import { Logger } from '../core/logger';
 import { CustomPreferences } from '../core/preferences';
-import { COMPLETED_FILTER, fetchBookingList } from '../core/requests';
+import { COMPLETED_FILTER, fetchBookingList, fetchCategories, fetchEngineerDashboard } from '../core/requests';
 import { appendFile } from '../core/upload';
+import {
+  decodeCards,
+  decodeCategories,
+  decodeEarnings,
+  decodePolicy,
+  decodeProfile,
+  decodeRating,
+  decodeSaveAnswer,
+  decodeVideos,
+  type Card,
+  type CategoryEntry,
+  type Earning,
+  type PolicyDocument,
+  type Profile,
+  type Rating,
+  type SaveAnswer,
+  type Video,
+} from './records';
 
 /** GET /api/auth/getuser with the current token. */
-export function getUser(): Promise<unknown> {
-  return call('GET', '/api/auth/getuser', { auth: 'token' });
+export async function getUser(): Promise<Profile> {
+  return decodeProfile(await call('GET', '/api/auth/getuser', { auth: 'token' }));
+}
+
+/** The category list, for the name of the user's category. */
+export async function fetchCategoryNames(): Promise<CategoryEntry[]> {
+  return decodeCategories(await fetchCategories());
+}
+
+/** The engineer's rating from the engineer's dashboard; null when the backend reports none. */
+export async function fetchEngineerRating(): Promise<Rating | null> {
+  return decodeRating(await fetchEngineerDashboard());
 }
 
 export type PickedImage = { uri: string; name: string };
@@ -16,25 +44,26 @@ export type PickedImage = { uri: string; name: string };
 /**
  * POST /api/auth/profile-update as multipart: `name`, `email` and, when a picture was picked,
  * the `image` file part. The token goes along only when one is stored; with an empty token the
- * request carries `Accept` alone.
+ * request carries `Accept` alone. Gives the HTTP status beside what the backend answered.
  */
-export async function editProfile(name: string, email: string, image?: PickedImage): Promise<Answer> {
+export async function editProfile(name: string, email: string, image?: PickedImage): Promise<SaveAnswer & { httpStatus: number }> {
   const form = new FormData();
   form.append('name', name);
   form.append('email', email);
   if (image) await appendFile(form, 'image', image.uri, image.name, 'application/octet-stream');
   const token = await CustomPreferences.getPreferences('token');
-  return request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
+  const answer = await request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
+  return { httpStatus: answer.httpStatus, ...decodeSaveAnswer(answer.body) };
 }
 
 /** The completed bookings of the partner form, whichever identity is selected. */
-export function fetchPartnerCompletedBookings(): Promise<unknown> {
-  return fetchBookingList(COMPLETED_FILTER, true);
+export async function fetchPartnerCompletedBookings(): Promise<Earning[]> {
+  return decodeEarnings(await fetchBookingList(COMPLETED_FILTER, true));
 }
 
 /** POST /api/auth/save-card-list: the saved bank accounts and UPI ids. */
-export function fetchCards(): Promise<unknown> {
-  return call('POST', '/api/auth/save-card-list', { auth: 'token' });
+export async function fetchCards(): Promise<Card[]> {
+  return decodeCards(await call('POST', '/api/auth/save-card-list', { auth: 'token' }));
 }
 
 export type BankFields = { holder: string; bank: string; accountNo: string; ifsc: string };
@@ -75,22 +104,21 @@ export function deleteCard(id: string): Promise<unknown> {
 }
 
 /** GET /api/training?type=engineer, the same for partners and engineers. */
-export function fetchTraining(): Promise<unknown> {
-  return call('GET', '/api/training?type=engineer', { auth: 'token' });
+export async function fetchTraining(): Promise<Video[]> {
+  return decodeVideos(await call('GET', '/api/training?type=engineer', { auth: 'token' }));
 }
 
-export function fetchPrivacyPolicy(): Promise<unknown> {
-  return call('POST', '/api/privacy-policy');
+export async function fetchPrivacyPolicy(): Promise<PolicyDocument> {
+  return decodePolicy(await call('POST', '/api/privacy-policy'));
 }
 
-export function fetchTermsOfUse(): Promise<unknown> {
-  return call('POST', '/api/terms-and-conditions');
+export async function fetchTermsOfUse(): Promise<PolicyDocument> {
+  return decodePolicy(await call('POST', '/api/terms-and-conditions'));
 }
 
 /**
- * For `useLoad`'s `onFailure`: a load that could not be sent, timed out or was not JSON goes to
- * the debug log under `method` and the screen's class name. A decoded answer that was refused has
- * already been written by the screen's own line for its answers.
+ * For `useLoad`'s `onFailure`: a load that could not be sent, timed out, was not JSON or was
+ * refused by its schema goes to the debug log under `method` and the screen's class name.
  */
 export function logSendFailure(method: string, className: string): (reason: unknown) => void {
   return (reason) => {

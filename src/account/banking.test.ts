@@ -11,6 +11,7 @@ import {
   typedIfsc,
   upiProblem,
 } from './banking';
+import { decodeCards } from './records';
 
 describe('noOfCards', () => {
   it('splits the entries by type in list order and leaves other types out', () => {
@@ -27,11 +28,11 @@ describe('noOfCards', () => {
         { id: 8, type: 'upi' },
       ],
     };
-    expect(noOfCards(answer)).toEqual({ bank: [1, 6], upi: [0, 7] });
+    expect(noOfCards(decodeCards(answer))).toEqual({ bank: [1, 6], upi: [0, 7] });
   });
 
-  it.each([[{ status: 'success' }], [{ card: 'x' }], [undefined]])('finds nothing in %j', (answer) => {
-    expect(noOfCards(answer)).toEqual({ bank: [], upi: [] });
+  it.each([[{ status: 'success' }], [{ status: 'success', card: 'x' }], [{ status: 'success', card: null }]])('finds nothing in %j', (answer) => {
+    expect(noOfCards(decodeCards(answer))).toEqual({ bank: [], upi: [] });
   });
 });
 

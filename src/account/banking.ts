@@ -1,17 +1,17 @@
 // The rules of the payout details: sorting the saved entries, checking a new one before it is
 // sent, and hiding account numbers on screen and in the debug log.
-import { isObject, list, member, str } from '../core/json';
+import { isObject, str } from '../core/json';
 import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers';
 import { liveTexts } from '../i18n';
+import type { Card } from './records';
 
-/** Positions in `card` of the bank accounts ("credit") and the UPI ids ("upi"), in list order; other types are left out. */
-export function noOfCards(answer: unknown): { bank: number[]; upi: number[] } {
+/** Positions in the list of the bank accounts and the UPI ids, in list order; entries of other types are left out. */
+export function noOfCards(cards: Card[]): { bank: number[]; upi: number[] } {
   const bank: number[] = [];
   const upi: number[] = [];
-  (list(member(answer, 'card')) ?? []).forEach((entry, i) => {
-    const type = member(entry, 'type');
-    if (type === 'credit') bank.push(i);
-    else if (type === 'upi') upi.push(i);
+  cards.forEach((card, i) => {
+    if (card.kind === 'bank') bank.push(i);
+    else if (card.kind === 'upi') upi.push(i);
   });
   return { bank, upi };
 }
@@ -46,12 +46,12 @@ export function lastFourDigits(accountNo: string): string | undefined {
   return start === undefined ? undefined : compact.slice(start).replace(/\D/g, '');
 }
 
-/** A copy of an answer for the debug log, with every `account_no` masked wherever it stands. */
+/** A copy of an answer or of its records for the debug log, with every account number masked wherever it stands. */
 export function forLog(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(forLog);
   if (!isObject(v)) return v;
   const out: Record<string, unknown> = {};
-  for (const [k, value] of Object.entries(v)) out[k] = k === 'account_no' ? maskAccountNo(str(value)) : forLog(value);
+  for (const [k, value] of Object.entries(v)) out[k] = k === 'account_no' || k === 'accountNo' ? maskAccountNo(str(value)) : forLog(value);
   return out;
 }
 

@@ -1,4 +1,7 @@
 import { dateLine, monthYear, paidFor, timeText } from './earnings';
+import { decodeEarnings } from './records';
+
+const booking = (b: unknown) => decodeEarnings({ status: 'success', data: [b] })[0];
 
 describe('what a completed booking was paid', () => {
   it.each([
@@ -9,10 +12,10 @@ describe('what a completed booking was paid', () => {
     [{ total_with_discount: '-99' }, 0],
     [{ total_with_discount: 'N/A' }, 0],
     [{ total_with_discount: 1e308 * 10 }, 0],
-  ])('%p → %p', (details, paid) => expect(paidFor({ booking_details: details })).toBe(paid));
+  ])('%p → %p', (details, paid) => expect(paidFor(booking({ booking_details: details }))).toBe(paid));
 
-  it.each([[null], ['text'], [{ booking_details: null }]])('a booking without its details was paid 0: %j', (booking) => {
-    expect(paidFor(booking)).toBe(0);
+  it.each([[null], ['text'], [{ booking_details: null }]])('a booking without its details was paid 0: %j', (b) => {
+    expect(paidFor(booking(b))).toBe(0);
   });
 });
 
@@ -20,7 +23,7 @@ describe('the card date line', () => {
   it.each([
     ['05-10-2022', '10:30 AM', '05 Oct, 10:30 AM'],
     ['31-12-2022', '04:15 PM', '31 Dec, 04:15 PM'],
-    ['bad', undefined, 'ba , '],
+    ['bad', '', 'ba , '],
   ])('%s %s → %s', (day, time, line) => expect(dateLine(day, time)).toBe(line));
 
   it.each([
@@ -39,7 +42,6 @@ describe('the card date line', () => {
     ['10:75 AM', '10:75 AM'],
     ['Morning', 'Morning'],
     ['', ''],
-    [null, ''],
   ])('the service time %p reads %p', (time, text) => expect(timeText(time)).toBe(text));
 
   it('names the current month and year', () => {

@@ -1,21 +1,12 @@
 // The arithmetic of the earnings screen: what a completed booking was paid and the date line of a
 // booking card (the month sums, the big figure's and the chart's, are in monthlyEarnings).
-import { paymentValue } from '../core/amounts';
-import { at, list, member, str } from '../core/json';
 import { monthName } from '../core/months';
 import { spokenTime } from '../i18n';
+import type { Earning } from './records';
 
-/** The bookings of an answer; an answer without its list has none. */
-export function bookingsOf(answer: unknown): unknown[] {
-  return list(member(answer, 'data')) ?? [];
-}
-
-/**
- * What the customer paid for a completed booking: its `total_with_discount`, as the service summary
- * shows it. A figure that holds no payment (no number, not finite, below zero) counts as 0.
- */
-export function paidFor(booking: unknown): number {
-  return paymentValue(at(booking, 'booking_details', 'total_with_discount')) ?? 0;
+/** What the customer paid for a completed booking; one that holds no payment counts as 0. */
+export function paidFor(booking: Earning): number {
+  return booking.paid ?? 0;
 }
 
 /**
@@ -23,8 +14,8 @@ export function paidFor(booking: unknown): number {
  * 12-hour text ("5:00 pm", "05:00 PM") or a 24-hour one ("17:00", "17:00:00"). Seconds are
  * dropped; a text that is no time is shown as it came.
  */
-export function timeText(serviceTime: unknown): string {
-  const text = str(serviceTime).trim();
+export function timeText(serviceTime: string): string {
+  const text = serviceTime.trim();
   const m = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*(?:([AaPp])\.?\s*[Mm]?\.?)?$/.exec(text);
   if (!m) return text;
   const [hours, minutes] = [Number(m[1]), Number(m[2])];
@@ -39,8 +30,8 @@ export function timeText(serviceTime: unknown): string {
 }
 
 /** "05 Oct, 10:30 AM" from a `service day` of DD-MM-YYYY and the service time. */
-export function dateLine(serviceDay: unknown, serviceTime: unknown): string {
-  const day = str(serviceDay);
+export function dateLine(serviceDay: string, serviceTime: string): string {
+  const day = serviceDay;
   const month = monthName(Number(day.slice(3, 5)));
   return `${day.slice(0, 2)} ${month}, ${spokenTime(timeText(serviceTime))}`;
 }

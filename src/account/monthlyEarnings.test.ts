@@ -1,10 +1,11 @@
 import { currentMonthTotal, monthlyEarnings } from './monthlyEarnings';
+import { decodeEarnings } from './records';
 
 // A booking priced at ₹10 more than the customer paid: the months count what was paid.
 const booking = (day: unknown, paid: unknown) => ({
   booking_details: { 'service day': day, total: typeof paid === 'number' ? paid + 10 : 999, total_with_discount: paid },
 });
-const answer = (...bookings: unknown[]) => ({ status: 'success', data: bookings });
+const answer = (...bookings: unknown[]) => decodeEarnings({ status: 'success', data: bookings });
 
 describe('monthlyEarnings', () => {
   it.each([
@@ -64,8 +65,8 @@ describe('monthlyEarnings', () => {
 
   it.each([
     ['no data', { status: 'success' }],
-    ['not an object', 'Service Unavailable'],
+    ['data of another kind', { status: 'success', data: 'none' }],
   ])('gives six empty months for an answer with %s', (_name, a) => {
-    expect(monthlyEarnings(a, new Date(2026, 5, 1)).map((b) => b.total)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(monthlyEarnings(decodeEarnings(a), new Date(2026, 5, 1)).map((b) => b.total)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });

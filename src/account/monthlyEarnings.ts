@@ -1,9 +1,9 @@
 // The earnings chart's six bars: what the completed bookings earned in each of the last six
 // calendar months, the current month last. The current month's bar is the big figure above it.
 import { sumOf } from '../core/amounts';
-import { at, str } from '../core/json';
 import { monthName } from '../core/months';
-import { bookingsOf, paidFor } from './earnings';
+import { paidFor } from './earnings';
+import type { Earning } from './records';
 
 export type MonthBar = {
   /** The month's short name ("Jan"). */
@@ -19,14 +19,14 @@ export type MonthBar = {
  * months up to and including `now`'s, wrapping into the year before. A booking outside those
  * months or with an unreadable day counts in none.
  */
-export function monthlyEarnings(answer: unknown, now: Date): MonthBar[] {
+export function monthlyEarnings(bookings: Earning[], now: Date): MonthBar[] {
   const months: { key: string; label: string; paid: number[] }[] = [];
   for (let k = 5; k >= 0; k--) {
     const d = new Date(now.getFullYear(), now.getMonth() - k, 1);
     months.push({ key: `${d.getMonth() + 1}-${d.getFullYear()}`, label: monthName(d.getMonth() + 1), paid: [] });
   }
-  for (const booking of bookingsOf(answer)) {
-    const m = /^\d{2}-(\d{2})-(\d{4})$/.exec(str(at(booking, 'booking_details', 'service day')).trim());
+  for (const booking of bookings) {
+    const m = /^\d{2}-(\d{2})-(\d{4})$/.exec(booking.serviceDay.trim());
     if (!m) continue;
     months.find((b) => b.key === `${Number(m[1])}-${m[2]}`)?.paid.push(paidFor(booking));
   }

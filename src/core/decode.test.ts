@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode, figure, listOf, maybeObject, payment, text, UnusableResponse } from './decode';
+import { decode, figure, lenientList, lenientObject, listOf, maybeObject, payment, text, UnusableResponse } from './decode';
 
 describe('the pieces of a response schema', () => {
   const record = v.object({
@@ -35,5 +35,18 @@ describe('the pieces of a response schema', () => {
     ['not an object at all', ['success']],
   ])('refuses %s', (_, body) => {
     expect(() => decode('test', record, body)).toThrow(UnusableResponse);
+  });
+});
+
+describe('the lenient pieces', () => {
+  const entries = lenientList(lenientObject({ name: text }));
+  it.each([
+    ['a list of objects', [{ name: 'Asha' }, { name: 7 }], [{ name: 'Asha' }, { name: '7' }]],
+    ['entries of another kind as empty records', [null, 'x', [1], { name: 'Ravi' }], [{ name: '' }, { name: '' }, { name: '' }, { name: 'Ravi' }]],
+    ['an object in place of the list as empty', { 0: { name: 'Asha' } }, []],
+    ['a text in place of the list as empty', 'none', []],
+    ['an absent list as empty', undefined, []],
+  ])('reads %s', (_, list, want) => {
+    expect(v.parse(v.object({ list: entries }), list === undefined ? {} : { list }).list).toEqual(want);
   });
 });

@@ -84,3 +84,27 @@ export function maybeObject<S extends v.ObjectEntries>(entries: S) {
     {},
   );
 }
+
+/** An object where a value of any other kind (absent, null, a text, a list) reads as its empty record. */
+export function lenientObject<S extends v.ObjectEntries>(entries: S) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (typeof x === 'object' && x !== null && !Array.isArray(x) ? x : {})),
+      v.object(entries),
+    ),
+    {},
+  );
+}
+
+/** A list of `item` where anything that is no list (absent, null, an object, a text) reads empty. */
+export function lenientList<S extends v.GenericSchema>(item: S) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (Array.isArray(x) ? (x as unknown[]) : [])),
+      v.array(item),
+    ),
+    [],
+  );
+}
