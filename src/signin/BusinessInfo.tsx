@@ -7,7 +7,6 @@ import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useAlive } from '../core/alive';
-import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import type { BusinessDetails, RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
@@ -47,7 +46,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   // After the first "Continue" every field says what it lacks, and stops as soon as it is mended.
   const [checked, setChecked] = useState(false);
   const load = useCategories(CLASS);
-  const categories = load.answer;
+  const entries = load.answer ?? [];
   const [selected, setSelected] = useState<number | null>(null);
   const [boxOpen, setBoxOpen] = useState(false);
   const [boxHeight] = useState(() => new Animated.Value(BOX_CLOSED));
@@ -136,12 +135,10 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
       city,
       pincode: westernDigits(pincode).trim(),
       partnerType,
-      categoryId: str(at(categories, 'data', selected, 'id')),
+      categoryId: entries[selected]?.id ?? '',
     };
     navigation.push('DocumentProof', { details });
   };
-
-  const entries = list(member(categories, 'data')) ?? [];
 
   return (
     <View style={formStyles.page}>
@@ -243,10 +240,10 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
                   <ScrollView style={styles.boxList} nestedScrollEnabled>
                     {entries.map((e, i) => {
                       const on = i === selected;
-                      const name = str(member(e, 'name'));
+                      const name = e.name;
                       return (
                         <Pressable
-                          key={`${str(member(e, 'id'))}-${i}`}
+                          key={`${e.id}-${i}`}
                           accessibilityRole="button"
                           accessibilityLabel={name}
                           accessibilityState={{ selected: on }}

@@ -2,7 +2,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { list, member, num, str } from '../core/json';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
 import { Radio } from '../ui/Choice';
@@ -19,7 +18,7 @@ import { useT } from '../i18n';
 
 const CLASS = 'Categories';
 
-type Chosen = { index: number; name: string; id: number | undefined };
+type Chosen = { index: number; name: string; id: string };
 
 function CategoryPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -38,11 +37,11 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
   const [search, setSearch] = useState('');
   const t = useT();
 
-  const entries = list(member(load.answer, 'data')) ?? [];
+  const entries = load.answer ?? [];
 
   const choose = (i: number) => {
     const e = entries[i];
-    setChosen({ index: i, name: str(member(e, 'name')), id: num(member(e, 'id')) });
+    setChosen({ index: i, name: e.name, id: e.id });
   };
 
   const onContinue = () => {
@@ -68,12 +67,12 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
             <>
               <Text style={styles.listed}>{t('categories.listed')}</Text>
               {entries.map((e, i) => {
-                const name = str(member(e, 'name'));
+                const name = e.name;
                 if (!matchesSearch(name, search)) return null;
                 return (
                   // The whole card is the radio button; the drawn one inside only shows its state.
                   <Pressable
-                    key={`${str(member(e, 'id'))}-${i}`}
+                    key={`${e.id}-${i}`}
                     onPress={() => choose(i)}
                     style={styles.card}
                     accessibilityRole="radio"
@@ -81,7 +80,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
                     accessibilityState={{ checked: chosen?.index === i }}
                     aria-checked={chosen?.index === i}
                   >
-                    <CategoryPicture uri={safeMediaUrl(str(member(e, 'images'))) ?? ''} />
+                    <CategoryPicture uri={safeMediaUrl(e.picture) ?? ''} />
                     <Text style={styles.name}>{name}</Text>
                     <View importantForAccessibility="no-hide-descendants" aria-hidden>
                       <Radio label={name} checked={chosen?.index === i} showLabel={false} />

@@ -6,7 +6,7 @@ import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
 import { finishRoutes } from '../core/finishedRoutes';
-import { isSuccess, member, textForm } from '../core/json';
+import { textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
@@ -21,6 +21,7 @@ import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers
 import { isBlank } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { registrationFields, sendRegistration } from './registration';
+import type { RegistrationAnswer } from './records';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'CreateYourAccount';
@@ -91,12 +92,11 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     setLoading(true);
     Logger.output(`category_type: ${details.categoryId}`);
     Logger.output(`business_type: ${details.partnerType}`);
-    let httpStatus = 0;
-    let answer: unknown;
+    let answer: RegistrationAnswer & { httpStatus: number };
     try {
       const bank = { holderName: holderName.trim(), bankName, accountNo: compactAccountNo(accountNo), ifsc: westernDigits(ifsc) };
       const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
-      ({ httpStatus, body: answer } = await sendRegistration(fields));
+      answer = await sendRegistration(fields);
     } catch (e) {
       Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
       guard(() => {
@@ -108,15 +108,15 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
     Logger.output(textForm(answer));
     guard(() => {
       setLoading(false);
-      if (httpStatus === 200) {
-        if (isSuccess(answer)) setCreated(true);
+      if (answer.httpStatus === 200) {
+        if (answer.success) setCreated(true);
         else showSnackBar(t('createAccount.wrong'), { look: 'floating' });
       } else {
         // Any other HTTP status is a failed registration too: the entries stay for another try.
         showSnackBar(LOAD_TEXTS.failed, { look: 'floating' });
       }
     })();
-    Logger.debug('business<>info', { className: CLASS, text: `${httpStatus} ${textForm(member(answer, 'status'))}` });
+    Logger.debug('business<>info', { className: CLASS, text: `${answer.httpStatus} ${answer.status}` });
   };
 
   const tint = created ? colors.textInverse : colors.secondary;

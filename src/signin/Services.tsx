@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
-import { isSuccess, list, member, num, str, textForm } from '../core/json';
+import { isSuccess, textForm } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { westernDigits } from '../core/numbers';
@@ -35,10 +35,10 @@ import {
   type Half,
   type TimeSide,
 } from './availability';
-import { drawableList } from './checks';
 import { formStyles } from './form';
 import { matchesSearch, SearchField } from './SearchField';
 import { fetchServiceList, postServices } from './services';
+import type { Service } from './records';
 import { liveTexts, useT } from '../i18n';
 import { rupees } from '../core/amounts';
 import { dateNames } from '../core/months';
@@ -64,15 +64,6 @@ export type AfterSave = 'openTabShell' | 'closePanel';
 
 type Props = { navigation: Pick<RootNavigation, 'replace' | 'reset'>; afterSave: AfterSave };
 
-/**
- * The ticks as the list came: what the provider offers already (none when the list failed). The
- * backend has no request that stops a service, so these stay ticked.
- */
-function offeredFlags(answer: unknown): boolean[] {
-  const entries = list(member(answer, 'data')) ?? [];
-  return entries.map((e) => isSuccess(answer) && member(e, 'service_selected') === 1);
-}
-
 type Outcome = 'saved' | 'refused' | 'unsent';
 
 export function ServicesScreen({ navigation, afterSave }: Props) {
@@ -81,24 +72,24 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const t = useT();
   const load = useLoad(
     async () => {
-      const answer = await fetchServiceList();
-      Logger.debug('category<>list', { className: CLASS, text: answer });
-      return answer;
+      const services = await fetchServiceList();
+      Logger.debug('category<>list', { className: CLASS, text: services });
+      return services;
     },
     [],
     {
-      ok: drawableList,
+      ok: () => true,
       onFailure: (reason) => {
         if (reason instanceof Error) Logger.debug('Category', { className: CLASS, text: String(reason) });
       },
     },
   );
   // The user's ticks, kept with the list they belong to; a service offered already is always ticked.
-  const [ticks, setTicks] = useState<{ of: unknown; flags: boolean[] } | null>(null);
+  const [ticks, setTicks] = useState<{ of: Service[] | undefined; flags: boolean[] } | null>(null);
   // Services saved from this screen are offered from then on, like those the list came with.
   const [savedIds, setSavedIds] = useState<ReadonlySet<number>>(() => new Set());
-  const listed = offeredFlags(load.answer);
-  const offered = (list(member(load.answer, 'data')) ?? []).map((e, i) => listed[i] === true || savedIds.has(num(member(e, 'id')) ?? NaN));
+  // What the provider offers already stays ticked: the backend has no request that stops a service.
+  const offered = (load.answer ?? []).map((s) => s.offered || (s.id !== undefined && savedIds.has(s.id)));
   const flags = ticks && ticks.of === load.answer ? ticks.flags.map((f, i) => f || offered[i] === true) : offered;
   const [rows, setRows] = useState<DayRow[]>(initialRows);
   // The panel opens with the availability last saved on this device by this user, unless the
@@ -123,7 +114,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const [saving, setSaving] = useState(false);
   const [search, setSearch] = useState('');
 
-  const entries = list(member(load.answer, 'data')) ?? [];
+  const entries = load.answer ?? [];
   const setFlags = (next: boolean[]) => setTicks({ of: load.answer, flags: next });
 
   const tick = (i: number) => setFlags(entries.map((_, j) => (j === i ? !flags[j] : flags[j] === true)));
@@ -150,7 +141,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
       return;
     }
     // Every ticked service, also those the provider offered already: their availability is saved too.
-    const ids = entries.map((e, i) => (flags[i] ? num(member(e, 'id')) : undefined)).filter((id): id is number => id !== undefined);
+    const ids = entries.map((e, i) => (flags[i] ? e.id : undefined)).filter((id): id is number => id !== undefined);
     if (ids.length === 0) {
       showSnackBar(t('services.selectService'), { look: 'floating' });
       return;
@@ -224,11 +215,11 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                   </Pressable>
                 </View>
                 {entries.map((e, i) => {
-                  const name = str(member(e, 'service_name'));
+                  const name = e.name;
                   if (!matchesSearch(name, search)) return null;
                   return (
                     <CheckBox
-                      key={`${str(member(e, 'id'))}-${i}`}
+                      key={`${e.id ?? ''}-${i}`}
                       label={name}
                       checked={flags[i] === true}
                       onPress={offered[i] ? undefined : () => tick(i)}
@@ -237,13 +228,13 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                       before={
                         <View style={styles.cardText}>
                           <Text style={styles.name}>{name}</Text>
-                          <Text style={styles.price}>{rupees(member(e, 'price'))}</Text>
+                          <Text style={styles.price}>{rupees(e.price)}</Text>
                         </View>
                       }
                     />
                   );
                 })}
-                {!entries.some((e) => matchesSearch(str(member(e, 'service_name')), search)) && <Text style={styles.note}>{t('services.noMatch')}</Text>}
+                {!entries.some((e) => matchesSearch(e.name, search)) && <Text style={styles.note}>{t('services.noMatch')}</Text>}
                 {offered.includes(true) && <Text style={styles.note}>{t('services.keepOffered')}</Text>}
               </>
             )}

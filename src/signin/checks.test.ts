@@ -1,4 +1,4 @@
-import { cleanMobile, compactAadhar, drawableList, typedPan, validAadhar, validContactNumber, validEmail, validGst, validPan, validPincode } from './checks';
+import { cleanMobile, compactAadhar, typedPan, validAadhar, validContactNumber, validEmail, validGst, validPan, validPincode } from './checks';
 
 describe('number tests of the registration chain', () => {
   it.each([
@@ -100,12 +100,4 @@ describe('number tests of the registration chain', () => {
     ['41100a', false],
     ['', false],
   ])('pincode %j → %s', (text, ok) => expect(validPincode(text)).toBe(ok));
-
-  it.each([
-    [{ status: 'success', data: [] }, true],
-    [{ status: 'error', data: [{ id: 1 }] }, true],
-    [{ status: 'error', data: [] }, false],
-    [{ status: 'Success' }, false],
-    [{}, false],
-  ])('list answer %j can be drawn: %s', (answer, ok) => expect(drawableList(answer)).toBe(ok));
 });

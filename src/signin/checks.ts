@@ -1,6 +1,5 @@
 // The rules of the sign-in and registration fields. Each number pattern is searched anywhere in
 // the text.
-import { isSuccess, list, member } from '../core/json';
 import { westernDigits } from '../core/numbers';
 
 /**
@@ -64,12 +63,4 @@ export function validGst(text: string): boolean {
 /** A mandatory text counts as missing when it holds nothing but spaces. */
 export function isBlank(text: string): boolean {
   return text.trim() === '';
-}
-
-/**
- * A list answer the screen can draw: one with "success", or one that carries entries all the
- * same (they are listed, none of them chosen). Anything else shows the failure view.
- */
-export function drawableList(answer: unknown): boolean {
-  return isSuccess(answer) || (list(member(answer, 'data')) ?? []).length > 0;
 }

@@ -1,6 +1,7 @@
 // The registration of the chain's last screen: its fields and its request.
-import { request, type Answer } from '../core/backend';
+import { request } from '../core/backend';
 import type { AccountDetails } from '../core/routes';
+import { decodeRegistrationAnswer, type RegistrationAnswer } from './records';
 
 export type RegistrationSettings = { email: string; password: string };
 
@@ -41,10 +42,12 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
 
 /**
  * POST /api/auth/sp-register as multipart text fields with `Accept` only. The body holds the
- * registration password and the bank account: it is never written to the log.
+ * registration password and the bank account: it is never written to the log. Gives the HTTP
+ * status beside what the backend answered.
  */
-export function sendRegistration(fields: [string, string][]): Promise<Answer> {
+export async function sendRegistration(fields: [string, string][]): Promise<RegistrationAnswer & { httpStatus: number }> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
-  return request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
+  const answer = await request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
+  return { httpStatus: answer.httpStatus, ...decodeRegistrationAnswer(answer.body) };
 }
