@@ -4,14 +4,8 @@
 // for a response its screen cannot use.
 import * as v from 'valibot';
 import { figureValue } from '../core/amounts';
-import { decode, lenientList, lenientObject, payment, text } from '../core/decode';
+import { decode, lenientList, lenientObject, maybeText, payment, text } from '../core/decode';
 import { isSuccess, textForm } from '../core/json';
-
-/** An id or a name that may be missing: a text, or a number or a boolean as its text; anything else undefined. */
-const maybeText = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((x): string | undefined => (typeof x === 'string' ? x : typeof x === 'number' || typeof x === 'boolean' ? String(x) : undefined)),
-);
 
 const profile = v.pipe(
   v.object({ name: text, email: text, mobile: text, image: text, category_id: maybeText }),

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
-import { decode, figure, lenientList, lenientObject, listOf, maybeObject, payment, text, UnusableResponse } from './decode';
+import { decode, figure, lenientList, lenientObject, listOf, maybeObject, maybeText, payment, text, UnusableResponse } from './decode';
 
 describe('the pieces of a response schema', () => {
   const record = v.object({
     name: text,
+    nickname: maybeText,
     count: figure,
     paid: payment,
     items: listOf(v.object({ n: text })),
@@ -16,6 +17,9 @@ describe('the pieces of a response schema', () => {
     ['a number as its text', { name: 57 }, 'name', '57'],
     ['an absent text as empty', {}, 'name', ''],
     ['a null or list text as empty', { name: [1] }, 'name', ''],
+    ['a number as a text that may be missing', { nickname: 7 }, 'nickname', '7'],
+    ['an absent text that may be missing as none', {}, 'nickname', undefined],
+    ['a null text that may be missing as none', { nickname: null }, 'nickname', undefined],
     ['a numeric text figure', { count: '1,199' }, 'count', 1199],
     ['a non-finite figure as 0', { count: 1e309 }, 'count', 0],
     ['an exponent as 0', { count: '1e+308' }, 'count', 0],

@@ -41,6 +41,12 @@ export const text = v.optional(
   '',
 );
 
+/** A text that may be missing: like `text`, but undefined where it holds none (absent, null, a list). */
+export const maybeText = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x): string | undefined => (typeof x === 'string' ? x : typeof x === 'number' || typeof x === 'boolean' ? String(x) : undefined)),
+);
+
 /** An id as the backend may write it (57 or "57"); absent or of another kind reads ''. */
 export const id = text;
 

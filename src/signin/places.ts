@@ -1,8 +1,9 @@
 // The client of the places web service: address suggestions while the user types, and the
 // parts of the address the user picked. Limited to addresses in India.
+import * as v from 'valibot';
 import { encodeValue, fetchWithin, timeLimits } from '../core/backend';
 import { config } from '../core/config';
-import { at, list, member, str } from '../core/json';
+import { decode, lenientList, lenientObject, maybeText, text } from '../core/decode';
 import { Logger } from '../core/logger';
 
 /** One autocomplete prediction. */
@@ -28,16 +29,38 @@ const FILLS: [string, keyof Place][] = [
   ['postal_code', 'zipCode'],
 ];
 
+/** A text the service may leave out: undefined unless it is a text. */
+const maybeString = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x): string | undefined => (typeof x === 'string' ? x : undefined)),
+);
+
+/** What every answer of the service carries: its `status`, and an `error_message` when it failed. */
+const outcome = { status: v.optional(v.unknown()), error_message: maybeText };
+
+const suggestions = lenientObject({
+  ...outcome,
+  predictions: lenientList(
+    v.pipe(
+      lenientObject({ place_id: text, description: text }),
+      v.transform((p): Suggestion => ({ placeId: p.place_id, description: p.description })),
+    ),
+  ),
+});
+
+/** The address components: each one's name (undefined when it has none) and its type names. */
+const components = lenientList(lenientObject({ long_name: maybeString, types: lenientList(v.unknown()) }));
+
+const details = lenientObject({ ...outcome, result: lenientObject({ address_components: v.optional(v.unknown()) }) });
+
 /**
  * Fills a place from `address_components`, in order: every type name a component carries
  * sets its part to the component's `long_name`, and a later component overwrites an earlier one.
  */
-export function fillPlace(components: unknown): Place {
+export function fillPlace(addressComponents: unknown): Place {
   const place: Place = {};
-  for (const component of list(components) ?? []) {
-    const types = list(member(component, 'types')) ?? [];
-    const name = member(component, 'long_name');
-    if (typeof name !== 'string') continue;
+  for (const { long_name: name, types } of v.parse(components, addressComponents)) {
+    if (name === undefined) continue;
     for (const [type, part] of FILLS) {
       if (types.includes(type)) place[part] = name;
     }
@@ -80,15 +103,10 @@ export class PlaceApiProvider {
       signal,
     );
     Logger.output(JSON.stringify(body));
-    const status = member(body, 'status');
-    if (status === 'OK') {
-      return (list(member(body, 'predictions')) ?? []).map((p) => ({
-        placeId: str(member(p, 'place_id')),
-        description: str(member(p, 'description')),
-      }));
-    }
-    if (status === 'ZERO_RESULTS') return [];
-    throw new Error(str(member(body, 'error_message'), String(status)));
+    const answer = decode('autocomplete', suggestions, body, { success: false });
+    if (answer.status === 'OK') return answer.predictions;
+    if (answer.status === 'ZERO_RESULTS') return [];
+    throw new Error(answer.error_message ?? String(answer.status));
   }
 
   async getPlaceDetailFromId(placeId: string): Promise<Place> {
@@ -98,7 +116,8 @@ export class PlaceApiProvider {
       ['key', this.apiKey],
       ['sessiontoken', this.sessionToken],
     ]);
-    if (member(body, 'status') !== 'OK') throw new Error(str(member(body, 'error_message'), str(member(body, 'status'))));
-    return fillPlace(at(body, 'result', 'address_components'));
+    const answer = decode('place details', details, body, { success: false });
+    if (answer.status !== 'OK') throw new Error(answer.error_message ?? v.parse(text, answer.status));
+    return fillPlace(answer.result.address_components);
   }
 }
