@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode, figure, listOf, maybeObject, payment, text, UnusableResponse } from './decode';
+import { decode, figure, listOf, maybeObject, objectOf, partOf, payment, text, UnusableResponse } from './decode';
 
 describe('the pieces of a response schema', () => {
   const record = v.object({
@@ -35,5 +35,18 @@ describe('the pieces of a response schema', () => {
     ['not an object at all', ['success']],
   ])('refuses %s', (_, body) => {
     expect(() => decode('test', record, body)).toThrow(UnusableResponse);
+  });
+});
+
+describe('objects and their parts', () => {
+  const record = objectOf({ part: partOf({ name: text }) });
+  it.each([
+    ['an object part as it is', { part: { name: 'Asha' } }, { part: { name: 'Asha' } }],
+    ['a missing part as its empty record', {}, { part: { name: '' } }],
+    ['a list or a text part as its empty record', { part: ['Asha'] }, { part: { name: '' } }],
+  ])('reads %s', (_, body, want) => expect(decode('test', record, body, { success: false })).toEqual(want));
+
+  it.each([[['x']], ['x'], [null]])('refuses %j where an object is needed', (body) => {
+    expect(() => decode('test', record, body, { success: false })).toThrow(UnusableResponse);
   });
 });

@@ -84,3 +84,19 @@ export function maybeObject<S extends v.ObjectEntries>(entries: S) {
     {},
   );
 }
+
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** An object with `entries`; a list, like any other kind, is refused (a bare `v.object` takes lists). */
+export function objectOf<S extends v.ObjectEntries>(entries: S) {
+  return v.pipe(v.unknown(), v.check(isRecord, 'not an object'), v.object(entries));
+}
+
+/** A part of a record the screen can do without: anything but an object (absent, null, a list, a text) reads as its empty record. */
+export function partOf<S extends v.ObjectEntries>(entries: S) {
+  return v.pipe(
+    v.optional(v.unknown(), {}),
+    v.transform((x) => (isRecord(x) ? x : {})),
+    v.object(entries),
+  );
+}
