@@ -1,6 +1,6 @@
 import { i18n } from '../i18n';
 import { hi } from '../i18n/hi';
-import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, readFigures, type FigureKind } from './figures';
 
 describe('dateLine', () => {
   it.each([
@@ -99,11 +99,11 @@ describe('figure texts', () => {
     [{ all_booking: 'many', booking_accepted: 2 }, true, '0'],
     [{ all_booking: Number.MAX_VALUE, booking_accepted: 0 }, true, '0'],
     [{ all_booking: 12.5, booking_accepted: 2 }, true, '0'],
-    [undefined, true, '0'],
+    [{}, true, '0'],
     [{ job_missed: 2, all_booking: 12, booking_accepted: 9 }, false, '2'],
     [{ job_missed: null }, false, '0'],
     [{ job_missed: -1 }, false, '0'],
-  ])('expired count of %p (partner %p) is %p', (data, partner, count) => expect(expiredCount(data, partner)).toBe(count));
+  ])('expired count of %p (partner %p) is %p', (data, partner, count) => expect(expiredCount(readFigures({ status: 'success', data }), partner)).toBe(count));
 });
 
 describe('fittingFontSize', () => {
