@@ -12,7 +12,7 @@ export const AnsweredOffers = createContext(0);
 export type WaitingBooking = { bookingId: number | null };
 
 const waitingSchema = v.pipe(
-  partOf({ show_auto_assign_notification: v.unknown(), not_assign_booking_id: v.unknown() }),
+  partOf({ show_auto_assign_notification: v.optional(v.unknown()), not_assign_booking_id: v.optional(v.unknown()) }),
   // An offer is made by the number 1 alone, and names its booking by a whole number.
   v.transform(({ show_auto_assign_notification: show, not_assign_booking_id: id }): WaitingBooking => ({
     bookingId: show === 1 && typeof id === 'number' && Number.isSafeInteger(id) ? id : null,
