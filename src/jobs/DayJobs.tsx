@@ -144,10 +144,11 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
 
   /** Shows the booking's new state on its card and in the saved copy, then loads the day again. */
   const settle = (record: Booking, status: 'Ongoing' | 'Complete') => {
-    if (!answer) return;
-    const next = withStatus(answer, record.uuid, status);
-    setMarked({ on: loaded, list: next });
-    void jobsIdentity().then((identity) => saveList('scheduled', identity, next));
+    if (answer) {
+      const next = withStatus(answer, record.uuid, status);
+      setMarked({ on: loaded, list: next });
+      void jobsIdentity().then((identity) => saveList('scheduled', identity, next));
+    }
     load.retry();
   };
 
