@@ -4,7 +4,7 @@
 // for a response its screen cannot use.
 import * as v from 'valibot';
 import { figureValue } from '../core/amounts';
-import { decode, lenientList, lenientObject, maybeText, payment, text } from '../core/decode';
+import { decode, lenientList, partOf, maybeText, payment, text } from '../core/decode';
 import { isSuccess, textForm } from '../core/json';
 
 const profile = v.pipe(
@@ -19,7 +19,7 @@ export type Profile = v.InferOutput<typeof profile>;
 export const decodeProfile = (body: unknown): Profile => decode('getuser', profile, body);
 
 const categories = v.pipe(
-  v.object({ data: lenientList(lenientObject({ id: maybeText, name: maybeText })) }),
+  v.object({ data: lenientList(partOf({ id: maybeText, name: maybeText })) }),
   v.transform((r) => r.data),
 );
 
@@ -37,7 +37,7 @@ export const decodeCategories = (body: unknown): CategoryEntry[] => decode('cate
 export type Rating = { stars: number; figure: string };
 
 const rating = v.pipe(
-  v.object({ data: lenientObject({ profile_rating: v.optional(v.unknown()) }) }),
+  v.object({ data: partOf({ profile_rating: v.optional(v.unknown()) }) }),
   v.transform(({ data }): Rating | null => {
     const n = figureValue(data.profile_rating);
     return n !== undefined && n > 0 ? { stars: Math.min(n, 5), figure: textForm(data.profile_rating) } : null;
@@ -48,7 +48,7 @@ const rating = v.pipe(
 export const decodeRating = (body: unknown): Rating | null => decode('engineer-dashboard', rating, body);
 
 const card = v.pipe(
-  lenientObject({ id: text, type: v.optional(v.unknown()), bank_name: text, account_no: text, account_holder_name: text, upi_id: text }),
+  partOf({ id: text, type: v.optional(v.unknown()), bank_name: text, account_no: text, account_holder_name: text, upi_id: text }),
   v.transform((c) => ({
     id: c.id,
     /** A bank account is the backend's type "credit"; entries of any other type are not shown. */
@@ -72,9 +72,9 @@ const cards = v.pipe(
 export const decodeCards = (body: unknown): Card[] => decode('save-card-list', cards, body);
 
 const earning = v.pipe(
-  lenientObject({
-    booking_details: lenientObject({
-      booking_services: lenientList(lenientObject({ service_name: text })),
+  partOf({
+    booking_details: partOf({
+      booking_services: lenientList(partOf({ service_name: text })),
       'service day': text,
       'service time': text,
       total_with_discount: payment,
@@ -101,7 +101,7 @@ const earnings = v.pipe(
 /** The completed bookings' list; one without its list has none. */
 export const decodeEarnings = (body: unknown): Earning[] => decode('completed bookings', earnings, body);
 
-const video = lenientObject({ name: text, duration: text, video: text });
+const video = partOf({ name: text, duration: text, video: text });
 
 /** A training video: its name, its length as the backend writes it, and its address. */
 export type Video = v.InferOutput<typeof video>;
@@ -134,7 +134,7 @@ export type PolicyDocument = v.InferOutput<typeof policy>;
 export const decodePolicy = (body: unknown): PolicyDocument => decode('policy', policy, body, { success: false });
 
 /** The message of a save's answer: a text, or empty. */
-const saveMessage = lenientObject({
+const saveMessage = partOf({
   message: v.pipe(
     v.optional(v.unknown()),
     v.transform((x) => (typeof x === 'string' ? x : '')),

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode, figure, lenientList, lenientObject, listOf, maybeObject, maybeText, payment, text, UnusableResponse } from './decode';
+import { decode, figure, lenientList, listOf, maybeObject, maybeText, objectOf, partOf, payment, text, UnusableResponse } from './decode';
 
 describe('the pieces of a response schema', () => {
   const record = v.object({
@@ -36,6 +36,7 @@ describe('the pieces of a response schema', () => {
     ['not a success', { status: 'fail', name: 'x' }],
     ['a list of another kind', { status: 'success', items: 'x' }],
     ['an object of another kind', { status: 'success', address: 'Pune' }],
+    ['a list in place of an object', { status: 'success', address: [{ city: 'Pune' }] }],
     ['not an object at all', ['success']],
   ])('refuses %s', (_, body) => {
     expect(() => decode('test', record, body)).toThrow(UnusableResponse);
@@ -43,7 +44,7 @@ describe('the pieces of a response schema', () => {
 });
 
 describe('the lenient pieces', () => {
-  const entries = lenientList(lenientObject({ name: text }));
+  const entries = lenientList(partOf({ name: text }));
   it.each([
     ['a list of objects', [{ name: 'Asha' }, { name: 7 }], [{ name: 'Asha' }, { name: '7' }]],
     ['entries of another kind as empty records', [null, 'x', [1], { name: 'Ravi' }], [{ name: '' }, { name: '' }, { name: '' }, { name: 'Ravi' }]],
@@ -52,5 +53,18 @@ describe('the lenient pieces', () => {
     ['an absent list as empty', undefined, []],
   ])('reads %s', (_, list, want) => {
     expect(v.parse(v.object({ list: entries }), list === undefined ? {} : { list }).list).toEqual(want);
+  });
+});
+
+describe('objects and their parts', () => {
+  const record = objectOf({ part: partOf({ name: text }) });
+  it.each([
+    ['an object part as it is', { part: { name: 'Asha' } }, { part: { name: 'Asha' } }],
+    ['a missing part as its empty record', {}, { part: { name: '' } }],
+    ['a list or a text part as its empty record', { part: ['Asha'] }, { part: { name: '' } }],
+  ])('reads %s', (_, body, want) => expect(decode('test', record, body, { success: false })).toEqual(want));
+
+  it.each([[['x']], ['x'], [null]])('refuses %j where an object is needed', (body) => {
+    expect(() => decode('test', record, body, { success: false })).toThrow(UnusableResponse);
   });
 });

@@ -71,6 +71,8 @@ export const payment = v.pipe(
   v.transform((x): number | undefined => paymentValue(x)),
 );
 
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+
 /** A list of `item`; a missing or null list reads empty, and a list of another kind is refused. */
 export function listOf<S extends v.GenericSchema>(item: S) {
   return v.pipe(
@@ -85,18 +87,7 @@ export function maybeObject<S extends v.ObjectEntries>(entries: S) {
     v.pipe(
       v.unknown(),
       v.transform((x) => (x === null ? {} : x)),
-      v.object(entries),
-    ),
-    {},
-  );
-}
-
-/** An object where a value of any other kind (absent, null, a text, a list) reads as its empty record. */
-export function lenientObject<S extends v.ObjectEntries>(entries: S) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (typeof x === 'object' && x !== null && !Array.isArray(x) ? x : {})),
+      v.check(isRecord, 'not an object'),
       v.object(entries),
     ),
     {},
@@ -112,5 +103,19 @@ export function lenientList<S extends v.GenericSchema>(item: S) {
       v.array(item),
     ),
     [],
+  );
+}
+
+/** An object with `entries`; a list, like any other kind, is refused (a bare `v.object` takes lists). */
+export function objectOf<S extends v.ObjectEntries>(entries: S) {
+  return v.pipe(v.unknown(), v.check(isRecord, 'not an object'), v.object(entries));
+}
+
+/** A part of a record the screen can do without: anything but an object (absent, null, a list, a text) reads as its empty record. */
+export function partOf<S extends v.ObjectEntries>(entries: S) {
+  return v.pipe(
+    v.optional(v.unknown(), {}),
+    v.transform((x) => (isRecord(x) ? x : {})),
+    v.object(entries),
   );
 }

@@ -11,7 +11,6 @@ import { FontAwesome } from '../ui/icons/FontAwesome';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import { useAlive } from '../core/alive';
-import { isSuccess, member } from '../core/json';
 import { onForeground } from '../core/foreground';
 import { withLive } from '../core/liveLater';
 import { Logger } from '../core/logger';
@@ -91,16 +90,14 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
   const checkBooking = useCallback(async () => {
     checksSent.current += 1;
     const sent = checksSent.current;
-    let answer: unknown;
+    let id: number | null;
     try {
-      answer = await fetchWaitingBooking();
+      id = (await fetchWaitingBooking()).bookingId;
     } catch (e) {
       Logger.debug('newBooking', { className: CLASS_NAME, text: String(e) });
       return;
     }
-    if (!alive() || member(answer, 'show_auto_assign_notification') !== 1) return;
-    const id = member(answer, 'not_assign_booking_id');
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+    if (!alive() || id === null) return;
     // The same offer announced again is already in front of the provider.
     if (alertsRef.current.some((a) => a.id === id)) return;
     if ((answeredAt.current.get(id) ?? 0) >= sent) return;
@@ -144,9 +141,9 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
   const answerBooking = async (id: number, action: '1' | '0') => {
     closeAlert(id);
     answeredAt.current.set(id, checksSent.current);
-    let answer: unknown;
+    let taken: boolean;
     try {
-      answer = await answerOffer(id, action);
+      taken = (await answerOffer(id, action)).taken;
     } catch (e) {
       Logger.debug('acceptBooking', { className: CLASS_NAME, text: String(e) });
       if (!alive()) return;
@@ -160,8 +157,8 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
     if (!alive()) return;
     // Whatever the answer, another offer may be waiting behind this one.
     askBooking();
-    if (isSuccess(answer)) setAnswered((n) => n + 1);
-    const message = isSuccess(answer) ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
+    if (taken) setAnswered((n) => n + 1);
+    const message = taken ? (action === '1' ? BOOKING_TEXTS.accepted : BOOKING_TEXTS.declined) : BOOKING_TEXTS.taken;
     resultKey.current += 1;
     const key = resultKey.current;
     setResults((r) => [...r, { key, message }]);

@@ -5,7 +5,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { isObject, isSuccess, member } from '../core/json';
+import { UnusableResponse } from '../core/decode';
 import { withLive } from '../core/liveLater';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
@@ -17,7 +17,7 @@ import { titleProps } from '../ui/screenTitle';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
-import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind, type Figures } from './figures';
 import { firstDashboardFigures } from './dashboardAhead';
 import { fetchDashboard } from './home';
 import { findEngineerToken, selectIdentity } from './identity';
@@ -30,20 +30,20 @@ import type { en } from '../i18n/en';
 
 // The class name its log lines have always carried.
 const CLASS_NAME = 'NewServiceScreenPartner';
-type Tile = { title: keyof typeof en.dashboard; key: string; kind: FigureKind; opens: [ShellTab, BookingTab?] };
+type Tile = { title: keyof typeof en.dashboard; key: keyof Figures; kind: FigureKind; opens: [ShellTab, BookingTab?] };
 
 const PARTNER_ROWS: Tile[][] = [
   [
-    { title: 'totalEarning', key: 'total_earning', kind: 'amount', opens: ['Earnings'] },
-    { title: 'wallet', key: 'total_balance', kind: 'balance', opens: ['Earnings'] },
+    { title: 'totalEarning', key: 'totalEarning', kind: 'amount', opens: ['Earnings'] },
+    { title: 'wallet', key: 'totalBalance', kind: 'balance', opens: ['Earnings'] },
   ],
   [
-    { title: 'bookingAccepted', key: 'booking_accepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
-    { title: 'ongoing', key: 'ongoingwork', kind: 'count', opens: ['Booking', 'Ongoing'] },
+    { title: 'bookingAccepted', key: 'bookingAccepted', kind: 'count', opens: ['Booking', 'Ongoing'] },
+    { title: 'ongoing', key: 'ongoing', kind: 'count', opens: ['Booking', 'Ongoing'] },
   ],
   [
-    { title: 'completed', key: 'work_completed', kind: 'count', opens: ['Booking', 'History'] },
-    { title: 'allBooking', key: 'all_booking', kind: 'count', opens: ['Booking', 'History'] },
+    { title: 'completed', key: 'workCompleted', kind: 'count', opens: ['Booking', 'History'] },
+    { title: 'allBooking', key: 'allBooking', kind: 'count', opens: ['Booking', 'History'] },
   ],
 ];
 
@@ -53,13 +53,22 @@ const SERVICE_DELIVERY_TARGET = 80;
 const FIGURE_SIZE = font._4xl;
 const TILE_PADDING = space.sm;
 
-/** A dashboard answer, with the choice of identity it was loaded for. */
-class Figures {
-  constructor(
-    readonly answer: unknown,
-    readonly choice: number,
-  ) {}
-}
+/** The dashboard's figures, with the choice of identity they were loaded for. */
+type LoadedFigures = { figures: Figures; choice: number };
+
+/** What the tiles read while no figures came: each "0". */
+const NO_FIGURES: Figures = {
+  totalEarning: undefined,
+  totalBalance: undefined,
+  bookingAccepted: undefined,
+  ongoing: undefined,
+  workCompleted: undefined,
+  allBooking: undefined,
+  profileRating: undefined,
+  jobDelivered: undefined,
+  serviceDelivery: undefined,
+  jobMissed: undefined,
+};
 
 /** The dashboard of the selected identity, the partner's or its engineer's. */
 export function Dashboard({ asTab }: TabProps) {
@@ -80,13 +89,15 @@ export function Dashboard({ asTab }: TabProps) {
       const made = choice;
       const first = firstLoad.current;
       firstLoad.current = false;
-      return new Figures(await (first ? firstDashboardFigures(Data.partner) : fetchDashboard(Data.partner)), made);
+      const loaded: LoadedFigures = { figures: await (first ? firstDashboardFigures(Data.partner) : fetchDashboard(Data.partner)), choice: made };
+      return loaded;
     },
     [choice, answered],
     {
-      ok: (f) => isSuccess(f.answer) && isObject(member(f.answer, 'data')),
+      ok: () => true,
       onFailure: (reason) => {
-        if (!(reason instanceof Figures)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(reason) });
+        // An answer without figures is shown as the failure; what kept one from coming is logged.
+        if (!(reason instanceof UnusableResponse)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(reason) });
       },
     },
   );
@@ -125,7 +136,7 @@ export function Dashboard({ asTab }: TabProps) {
   if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
 
   const switching = !figures.failed && figures.answer?.choice !== choice;
-  const data = member(figures.answer?.answer, 'data');
+  const data = figures.answer?.figures ?? NO_FIGURES;
   const open = (to: [ShellTab, BookingTab?]) => (asTab ? () => asTab.selectTab(to[0], to[1]) : undefined);
   const tileWidth = width * 0.42;
   const tileSize = { width: tileWidth, minHeight: height * 0.14 };
@@ -133,7 +144,7 @@ export function Dashboard({ asTab }: TabProps) {
   const partnerTiles = PARTNER_ROWS.map((row, r) => (
     <View key={r} style={styles.row}>
       {row.map((tile) => {
-        const figure = figureText(member(data, tile.key), tile.kind);
+        const figure = figureText(data[tile.key], tile.kind);
         const onPress = open(tile.opens);
         const title = t(`dashboard.${tile.title}`);
         const content = (
@@ -163,7 +174,7 @@ export function Dashboard({ asTab }: TabProps) {
       <View style={styles.row}>
         <SubContainer
           title={t('dashboard.profileRating')}
-          figure={figureText(member(data, 'profile_rating'), 'rate')}
+          figure={figureText(data.profileRating, 'rate')}
           figureColor={colors.actionText}
           icon={{ name: 'star', color: colors.actionText, size: 0.045 }}
           target={t('dashboard.target', { value: '4.5' })}
@@ -171,7 +182,7 @@ export function Dashboard({ asTab }: TabProps) {
         />
         <SubContainer
           title={t('dashboard.jobDelivered')}
-          figure={figureText(member(data, 'job_delivered'), 'count')}
+          figure={figureText(data.jobDelivered, 'count')}
           figureColor={colors.actionText}
           icon={{ name: 'thumbs-up-outline', color: colors.actionText, size: 0.045 }}
           onPress={open(['Booking', 'History'])}
@@ -190,8 +201,8 @@ export function Dashboard({ asTab }: TabProps) {
         />
         <SubContainer
           title={t('dashboard.serviceDelivery')}
-          figure={figureText(member(data, 'service_delivery'), 'rate')}
-          figureColor={onTarget(member(data, 'service_delivery'), SERVICE_DELIVERY_TARGET) ? colors.actionText : colors.danger}
+          figure={figureText(data.serviceDelivery, 'rate')}
+          figureColor={onTarget(data.serviceDelivery, SERVICE_DELIVERY_TARGET) ? colors.actionText : colors.danger}
           target={t('dashboard.target', { value: String(SERVICE_DELIVERY_TARGET) })}
           second="%"
           secondColor={colors.muted}

@@ -9,7 +9,7 @@ const mockCall = call as jest.MockedFunction<typeof call>;
 beforeEach(async () => {
   let n = 0;
   mockCall.mockReset();
-  mockCall.mockImplementation(async () => ({ status: 'success', n: (n += 1) }));
+  mockCall.mockImplementation(async () => ({ status: 'success', data: { all_booking: (n += 1) } }));
   Data.partner = true;
   await CustomPreferences.setPreferences('token', 'partner-token');
 });
@@ -21,8 +21,8 @@ afterEach(() => {
 describe("the dashboard's first figures", () => {
   it('are those asked for ahead, taken once', async () => {
     fetchDashboardAhead();
-    expect(await firstDashboardFigures(true)).toMatchObject({ n: 1 });
-    expect(await firstDashboardFigures(true)).toMatchObject({ n: 2 });
+    expect(await firstDashboardFigures(true)).toMatchObject({ allBooking: 1 });
+    expect(await firstDashboardFigures(true)).toMatchObject({ allBooking: 2 });
     expect(mockCall).toHaveBeenCalledTimes(2);
   });
 
@@ -41,6 +41,6 @@ describe("the dashboard's first figures", () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fetchDashboardAhead();
     await change();
-    expect(await firstDashboardFigures(partner)).toMatchObject({ n: 2 });
+    expect(await firstDashboardFigures(partner)).toMatchObject({ allBooking: 2 });
   });
 });

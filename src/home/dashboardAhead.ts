@@ -2,12 +2,13 @@
 // soon as the shared code is in, beside the tab shell's own code, so they are there when the
 // dashboard is drawn.
 import { CustomPreferences, Data } from '../core/preferences';
+import type { Figures } from './figures';
 import { fetchDashboard } from './home';
 
 /** How long figures asked for ahead stay good for the dashboard's first load. */
 export const AHEAD_MS = 10_000;
 
-type Ahead = { partner: boolean; token: Promise<string | null>; answer: Promise<unknown>; at: number };
+type Ahead = { partner: boolean; token: Promise<string | null>; answer: Promise<Figures>; at: number };
 let ahead: Ahead | null = null;
 
 /** Asks for the dashboard's figures ahead of the dashboard. */
@@ -22,7 +23,7 @@ export function fetchDashboardAhead(): void {
  * The dashboard's first figures: those asked for ahead, if they are recent and for the same
  * identity and login; otherwise asked for now. Figures asked for ahead are taken once.
  */
-export async function firstDashboardFigures(partner: boolean): Promise<unknown> {
+export async function firstDashboardFigures(partner: boolean): Promise<Figures> {
   const taken = ahead;
   ahead = null;
   if (taken && taken.partner === partner && Date.now() - taken.at < AHEAD_MS) {

@@ -1,6 +1,7 @@
 import { i18n } from '../i18n';
+import { UnusableResponse } from '../core/decode';
 import { hi } from '../i18n/hi';
-import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind } from './figures';
+import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, readFigures, type FigureKind } from './figures';
 
 describe('dateLine', () => {
   it.each([
@@ -99,11 +100,11 @@ describe('figure texts', () => {
     [{ all_booking: 'many', booking_accepted: 2 }, true, '0'],
     [{ all_booking: Number.MAX_VALUE, booking_accepted: 0 }, true, '0'],
     [{ all_booking: 12.5, booking_accepted: 2 }, true, '0'],
-    [undefined, true, '0'],
+    [{}, true, '0'],
     [{ job_missed: 2, all_booking: 12, booking_accepted: 9 }, false, '2'],
     [{ job_missed: null }, false, '0'],
     [{ job_missed: -1 }, false, '0'],
-  ])('expired count of %p (partner %p) is %p', (data, partner, count) => expect(expiredCount(data, partner)).toBe(count));
+  ])('expired count of %p (partner %p) is %p', (data, partner, count) => expect(expiredCount(readFigures({ status: 'success', data }), partner)).toBe(count));
 });
 
 describe('fittingFontSize', () => {
@@ -118,4 +119,39 @@ describe('fittingFontSize', () => {
     ['1,23,45,67,89,012.25', 122, 20, 11],
     ['18,450', 150, 20, 20],
   ])('%p in %p px (preferred %p) is set at %p', (text, width, preferred, size) => expect(fittingFontSize(text, width, preferred)).toBe(size));
+});
+
+describe('a dashboard answer', () => {
+  const read = (data: unknown, status = 'success') => readFigures({ status, data });
+
+  it("reads the partner's and the engineer's figures by their keys", () => {
+    expect(read({ total_earning: '18450', total_balance: -2500, booking_accepted: 9, ongoingwork: 2, work_completed: 7, all_booking: 12 })).toMatchObject({
+      totalEarning: 18450,
+      totalBalance: -2500,
+      bookingAccepted: 9,
+      ongoing: 2,
+      workCompleted: 7,
+      allBooking: 12,
+    });
+    expect(read({ profile_rating: '4.6', job_delivered: 31, service_delivery: 92.5, job_missed: 1 })).toMatchObject({
+      profileRating: 4.6,
+      jobDelivered: 31,
+      serviceDelivery: 92.5,
+      jobMissed: 1,
+    });
+  });
+
+  it.each([
+    ['a figure with its grouping', { total_earning: '1,23,456' }, 'totalEarning', 123456],
+    ['a figure that is no number', { all_booking: 'many' }, 'allBooking', undefined],
+    ['a figure that is not finite', { total_balance: Infinity }, 'totalBalance', undefined],
+    ['a missing figure', {}, 'jobMissed', undefined],
+  ] as const)('reads %s as none where it holds no number', (_, data, key, want) => expect(read(data)[key]).toBe(want));
+
+  it.each([
+    ['not a success', { all_booking: 1 }, 'error'],
+    ['no data', undefined, 'success'],
+    ['data as a list', [12], 'success'],
+    ['data of another kind', '12', 'success'],
+  ])('refuses %s', (_, data, status) => expect(() => read(data, status)).toThrow(UnusableResponse));
 });

@@ -1,8 +1,62 @@
-// How the dashboard words its date line and its figures.
+// The dashboard's figures as the backend answers them, and how the dashboard words its date line
+// and its figures.
+import * as v from 'valibot';
 import { figureValue, rupees } from '../core/amounts';
-import { member } from '../core/json';
+import { decode, maybeFigure, objectOf } from '../core/decode';
 import { monthName } from '../core/months';
 import { i18n, t } from '../i18n';
+
+/**
+ * The figures of the partner's dashboard (earnings, wallet, bookings) or of the engineer's
+ * (rating, jobs delivered, service delivery, jobs missed); each undefined where the answer holds
+ * no number, and read by its kind where it is shown.
+ */
+export type Figures = {
+  totalEarning: number | undefined;
+  totalBalance: number | undefined;
+  bookingAccepted: number | undefined;
+  ongoing: number | undefined;
+  workCompleted: number | undefined;
+  allBooking: number | undefined;
+  profileRating: number | undefined;
+  jobDelivered: number | undefined;
+  serviceDelivery: number | undefined;
+  jobMissed: number | undefined;
+};
+
+const figuresSchema = v.pipe(
+  objectOf({
+    data: objectOf({
+      total_earning: maybeFigure,
+      total_balance: maybeFigure,
+      booking_accepted: maybeFigure,
+      ongoingwork: maybeFigure,
+      work_completed: maybeFigure,
+      all_booking: maybeFigure,
+      profile_rating: maybeFigure,
+      job_delivered: maybeFigure,
+      service_delivery: maybeFigure,
+      job_missed: maybeFigure,
+    }),
+  }),
+  v.transform(({ data: d }): Figures => ({
+    totalEarning: d.total_earning,
+    totalBalance: d.total_balance,
+    bookingAccepted: d.booking_accepted,
+    ongoing: d.ongoingwork,
+    workCompleted: d.work_completed,
+    allBooking: d.all_booking,
+    profileRating: d.profile_rating,
+    jobDelivered: d.job_delivered,
+    serviceDelivery: d.service_delivery,
+    jobMissed: d.job_missed,
+  })),
+);
+
+/** A dashboard answer (either identity's): a success that carries its figures in `data`. */
+export function readFigures(body: unknown): Figures {
+  return decode('dashboard', figuresSchema, body);
+}
 
 /**
  * "1st Dec - 16th Dec": the 1st of this month to today, local date. English writes its days as
@@ -61,10 +115,10 @@ export function onTarget(v: unknown, target: number): boolean {
  * missed jobs for an engineer. A count the answer does not give, or more accepted bookings than
  * bookings, reads "0".
  */
-export function expiredCount(data: unknown, partner: boolean): string {
-  if (!partner) return figureText(member(data, 'job_missed'), 'count');
-  const all = figureNumber(member(data, 'all_booking'), 'count');
-  const accepted = figureNumber(member(data, 'booking_accepted'), 'count');
+export function expiredCount(figures: Figures, partner: boolean): string {
+  if (!partner) return figureText(figures.jobMissed, 'count');
+  const all = figureNumber(figures.allBooking, 'count');
+  const accepted = figureNumber(figures.bookingAccepted, 'count');
   if (all === undefined || accepted === undefined || accepted > all) return '0';
   return String(all - accepted);
 }

@@ -1,26 +1,29 @@
 // Requests of the tab shell, the home dashboard and the partner/engineer switch.
 import { call } from '../core/backend';
 import { fetchEngineerDashboard } from '../core/requests';
+import { readFigures, type Figures } from './figures';
+import { readOfferReply, readWaitingBooking, type OfferReply, type WaitingBooking } from './offers';
 
 /** Whether a booking is waiting for this provider (login token). */
-export function fetchWaitingBooking(): Promise<unknown> {
-  return call('POST', '/api/auth/check_auto_assign_provider_request', { auth: 'tokenI' });
+export async function fetchWaitingBooking(): Promise<WaitingBooking> {
+  return readWaitingBooking(await call('POST', '/api/auth/check_auto_assign_provider_request', { auth: 'tokenI' }));
 }
 
 /** Takes ("1") or declines ("0") the offered booking (login token). */
-export function answerOffer(orderId: number, action: '1' | '0'): Promise<unknown> {
-  return call('POST', '/api/auth/auto_assign_request_action', {
+export async function answerOffer(orderId: number, action: '1' | '0'): Promise<OfferReply> {
+  const body = await call('POST', '/api/auth/auto_assign_request_action', {
     auth: 'tokenI',
     form: [
       ['order_id', String(orderId)],
       ['provider_action', action],
     ],
   });
+  return readOfferReply(body);
 }
 
 /** The figures of the selected identity: the partner's dashboard or the engineer's (current token). */
-export function fetchDashboard(partner: boolean): Promise<unknown> {
-  return partner ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' }) : fetchEngineerDashboard();
+export async function fetchDashboard(partner: boolean): Promise<Figures> {
+  return readFigures(await (partner ? call('GET', '/api/auth/sp-dashboard', { auth: 'token' }) : fetchEngineerDashboard()));
 }
 
 /** The partner's engineers (current token). */

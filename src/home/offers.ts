@@ -1,5 +1,32 @@
-// How the tab shell tells the dashboard that an offer was answered: the count of answers the
+// The booking alert's offer as the booking check answers it, the reply to an answered offer, and
+// how the tab shell tells the dashboard that an offer was answered: the count of answers the
 // backend took, so a screen that shows figures can load them again.
 import { createContext } from 'react';
+import * as v from 'valibot';
+import { decode, partOf } from '../core/decode';
+import { isSuccess } from '../core/json';
 
 export const AnsweredOffers = createContext(0);
+
+/** The booking check's answer: the booking offered to this provider, or null when none waits. */
+export type WaitingBooking = { bookingId: number | null };
+
+const waitingSchema = v.pipe(
+  partOf({ show_auto_assign_notification: v.optional(v.unknown()), not_assign_booking_id: v.optional(v.unknown()) }),
+  // An offer is made by the number 1 alone, and names its booking by a whole number.
+  v.transform(({ show_auto_assign_notification: show, not_assign_booking_id: id }): WaitingBooking => ({
+    bookingId: show === 1 && typeof id === 'number' && Number.isSafeInteger(id) ? id : null,
+  })),
+);
+
+/** Any answer of the booking check reads: one that makes no offer (whatever its `status`) offers nothing. */
+export function readWaitingBooking(body: unknown): WaitingBooking {
+  return decode('booking check', waitingSchema, body, { success: false });
+}
+
+/** The reply to an answered offer: whether the backend took it (an offer another provider took first is not). */
+export type OfferReply = { taken: boolean };
+
+export function readOfferReply(body: unknown): OfferReply {
+  return { taken: isSuccess(body) };
+}

@@ -13,7 +13,7 @@ import { useToday } from '../core/today';
 import type { RootNavigation } from '../core/routes';
 import { selectedState } from '../ui/selectedState';
 import { colors, font, space } from '../ui/theme';
-import { bookedDays, dateInWords, dayKeyOf, isoDay } from './bookings';
+import { bookedDays, dateInWords, dayKeyOf, isoDay, type BookingList } from './bookings';
 import { useT } from '../i18n';
 import { dateNames, longMonthName } from '../core/months';
 
@@ -113,7 +113,7 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
 
 type Props = {
   /** The scheduled-bookings answer; the view marks its booked days, and follows a newer answer. */
-  bookings: unknown;
+  bookings: BookingList;
   /** Told of each day tapped, at local midnight. */
   onSelect?: (day: Date) => void;
 };

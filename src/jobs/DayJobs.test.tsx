@@ -78,9 +78,7 @@ describe('the job list of a day', () => {
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     const answer = await fetchScheduledBookings(true);
-    (answer as { data: { booking_details: Record<string, unknown> }[] }).data.find(
-      (r) => r.booking_details.uuid === later.uuid,
-    )!.booking_details.service_status = 'Complete';
+    answer.bookings.find((b) => b.uuid === later.uuid)!.status = 'Complete';
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {

@@ -8,7 +8,6 @@ import { ActivityIndicator, Animated, Easing, FlatList, Pressable, ScrollView, S
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useAlive } from '../core/alive';
-import { at, isSuccess, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { useOneAtATime } from '../core/sends';
 import { rupees } from '../core/amounts';
@@ -28,18 +27,17 @@ import {
   dayLabel,
   dueTime,
   find,
-  firstService,
   isCash,
   jobChip,
-  recordsOf,
   todayKey,
   verifyBookingOtp,
   withStatus,
+  type Booking,
+  type BookingList,
 } from './bookings';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { DirectionsButton } from './DirectionsButton';
-import { jobsIdentity, SavedLine, useScheduledJobs } from './savedLoad';
-import { saveJobs } from '../core/savedJobs';
+import { isBookingList, jobsIdentity, SavedLine, saveList, useScheduledJobs } from './savedLoad';
 import { useToday } from '../core/today';
 import { spokenTime, statusText, useT } from '../i18n';
 import { en } from '../i18n/en';
@@ -55,24 +53,23 @@ export const CODE_HINT = en.dayJobs.codeHint;
 
 type Props = RootScreenProps<'JobsHistoryPage2'>;
 
-/** The route 'JobsHistoryPage2': the day's jobs opened from the calendar, with its day and its answer to show while the list loads. */
+/** The route 'JobsHistoryPage2': the day's jobs opened from the calendar, with its day and its list to show while the list loads. */
 export function DayJobsScreen({ navigation, route }: Props) {
   const { day, answer } = route.params ?? {};
   return (
-    <DayJobs day={day ?? todayKey()} handed={answer} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />
+    <DayJobs
+      day={day ?? todayKey()}
+      handed={isBookingList(answer) ? answer : undefined}
+      onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))}
+    />
   );
 }
-
-const uuidOf = (record: unknown) => str(at(record, 'booking_details', 'uuid'));
-const customerOf = (record: unknown) => str(at(record, 'booking_details', 'user_details', 'name'));
-/** Where the job is: the customer's first address. */
-const addressOf = (record: unknown) => str(at(record, 'booking_details', 'user_details', 'addresses', 0, 'address'));
 
 type DayJobsProps = {
   /** The day key of the day shown first. */
   day: string;
-  /** A scheduled-bookings answer to show until the list's own answer comes. */
-  handed?: unknown;
+  /** A scheduled-bookings list to show until the list's own answer comes. */
+  handed?: BookingList;
   /** "View All": the whole calendar. */
   onViewAll: () => void;
 };
@@ -83,19 +80,19 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const t = useT();
   const load = useScheduledJobs(CLASS);
   // After a failure: the saved copy, else what the calendar handed over moments ago.
-  const loaded = load.failed ? (load.saved?.answer ?? handed) : (load.answer ?? handed);
+  const loaded = load.failed ? (load.saved?.list ?? handed) : (load.answer ?? handed);
   // A start or a payment the backend took shows on its card at once, until the list's next
   // answer (loaded straight after) tells the same.
-  const [marked, setMarked] = useState<{ on: unknown; answer: unknown } | null>(null);
-  const answer = marked && marked.on === loaded ? marked.answer : loaded;
-  const records = recordsOf(answer);
+  const [marked, setMarked] = useState<{ on: BookingList | undefined; list: BookingList } | null>(null);
+  const answer = marked && marked.on === loaded ? marked.list : loaded;
+  const records = answer?.bookings ?? [];
   // Drawn again at midnight: the day buttons, the day tags and the chips follow the new date.
   useToday();
   // The day shown: one of the day buttons (which follows the date past midnight) or another day
   // tapped in the calendar.
   const [shown, setShown] = useState<{ button: number } | { day: string }>(() => (day === todayKey() ? { button: 0 } : { day }));
   // The booking whose Start was tapped last, followed by its uuid through every new answer.
-  const [chosen, setChosen] = useState<unknown>(undefined);
+  const [chosen, setChosen] = useState<Booking | undefined>(undefined);
   const [codeOpen, setCodeOpen] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [sending, setSending] = useState(false);
@@ -130,41 +127,42 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const now = new Date();
   const buttons = dayButtons(now);
   const shownDay = 'button' in shown ? buttons[shown.button].day : shown.day;
-  const matches = byServiceTime(find(shownDay, answer), answer);
-  const booking = records.find((r) => chosen !== undefined && uuidOf(r) === uuidOf(chosen)) ?? chosen;
-  const details = (...path: (string | number)[]) => at(booking, 'booking_details', ...path);
-  const amount = rupees(details('total_with_discount'));
+  const matches = answer ? byServiceTime(find(shownDay, answer), answer) : [];
+  const booking = records.find((r) => chosen !== undefined && r.uuid === chosen.uuid) ?? chosen;
+  const amount = rupees(booking?.amount);
   // The booking's own payment method; cash bookings that name none read "COD".
-  const paymentMode = str(details('payment_method', 'name')) || (isCash(booking) ? t('dayJobs.cod') : '--');
+  const paymentMode = booking?.methodName || (booking && isCash(booking) ? t('dayJobs.cod') : '--');
 
-  const start = (record: unknown) => {
+  const start = (record: Booking) => {
     setChosen(record);
     setCodeOpen(true);
   };
-  const resume = (record: unknown) => {
+  const resume = (record: Booking) => {
     setChosen(record);
     setPanelOpen(true);
   };
 
   /** Shows the booking's new state on its card and in the saved copy, then loads the day again. */
-  const settle = (record: unknown, status: 'Ongoing' | 'Complete') => {
-    const next = withStatus(answer, str(at(record, 'booking_details', 'uuid')), status);
-    setMarked({ on: loaded, answer: next });
-    void jobsIdentity().then((identity) => saveJobs('scheduled', identity, next));
+  const settle = (record: Booking, status: 'Ongoing' | 'Complete') => {
+    if (answer) {
+      const next = withStatus(answer, record.uuid, status);
+      setMarked({ on: loaded, list: next });
+      void jobsIdentity().then((identity) => saveList('scheduled', identity, next));
+    }
     load.retry();
   };
 
   // The start code and the cash each go once: a second send while the first is on its way is dropped.
   const once = useOneAtATime();
-  const verify = async (code: string, record: unknown) => {
+  const verify = async (code: string, record: Booking) => {
     setVerifying(true);
     try {
-      const reply = await verifyBookingOtp(code, str(at(record, 'booking_details', 'id')));
+      const reply = await verifyBookingOtp(code, record.id);
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
         setCodeOpen(false);
         setVerifying(false);
-        if (!isSuccess(reply)) {
+        if (!reply.taken) {
           showSnackBar(t('dayJobs.invalidOtp'), { look: 'floating', ms: INVALID_OTP_MS });
           return;
         }
@@ -183,14 +181,14 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   };
 
   // "Accept Payment" records the cash once: a second tap while it is on its way sends nothing.
-  const acceptCash = async () => {
+  const acceptCash = async (booking: Booking) => {
     setSending(true);
     try {
-      const reply = await acceptPayment(str(details('uuid')));
+      const reply = await acceptPayment(booking.uuid);
       Logger.debug('verify<>booking<>otp', { className: CLASS, text: reply });
       guard(() => {
         setSending(false);
-        if (isSuccess(reply)) {
+        if (reply.taken) {
           setPanelOpen(false);
           setSheetOpen(false);
           setResult(t('dayJobs.paymentReceived'));
@@ -207,7 +205,9 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
       })();
     }
   };
-  const paymentDone = () => void once(acceptCash);
+  const paymentDone = () => {
+    if (booking) void once(() => acceptCash(booking));
+  };
 
   const barTone = panelOpen
     ? { background: colors.dim, foreground: colors.textInverse }
@@ -246,7 +246,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
         <FlatList
           style={styles.list}
           data={matches}
-          keyExtractor={(i) => `${uuidOf(records[i])}@${i}`}
+          keyExtractor={(i) => `${records[i].uuid}@${i}`}
           renderItem={({ item }) => (
             <BookingCard record={records[item]} day={shownDay} now={now} onStart={() => start(records[item])} onResume={() => resume(records[item])} />
           )}
@@ -278,20 +278,20 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
             >
               <ScrollView contentContainerStyle={styles.panelContent}>
                 <View style={styles.panelHead}>
-                  <Text style={styles.panelTitle}>{str(at(firstService(booking), 'service_name'))}</Text>
+                  <Text style={styles.panelTitle}>{booking?.serviceName ?? ''}</Text>
                   <View style={styles.statusChip}>
-                    <Text style={styles.statusChipText}>{statusText(details('service_status'))}</Text>
+                    <Text style={styles.statusChipText}>{statusText(booking?.status)}</Text>
                   </View>
                 </View>
                 <View style={styles.divider} />
                 <Text style={styles.label}>{t('dayJobs.jobAddress')}</Text>
-                <Text style={styles.strong}>{customerOf(booking)}</Text>
-                <Text style={styles.muted}>{addressOf(booking)}</Text>
-                <DirectionsButton address={addressOf(booking)} customer={customerOf(booking)} />
+                <Text style={styles.strong}>{booking?.customerName ?? ''}</Text>
+                <Text style={styles.muted}>{booking?.address ?? ''}</Text>
+                <DirectionsButton address={booking?.address ?? ''} customer={booking?.customerName ?? ''} />
                 <Text style={[styles.label, styles.gap]}>{t('dayJobs.duration')}</Text>
                 <View style={styles.inline}>
                   <Ionicons name="time-outline" size={16} color={colors.secondary} />
-                  <Text style={styles.muted}>{` ${str(at(booking, 'provider_reach_duration'))}`}</Text>
+                  <Text style={styles.muted}>{` ${booking?.providerReachDuration ?? ''}`}</Text>
                 </View>
                 <View style={[styles.amountRow, styles.gap]}>
                   <Text style={styles.label}>{t('dayJobs.amount')}</Text>
@@ -351,7 +351,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
             <ActivityIndicator style={styles.codeBusy} color={colors.action} accessibilityLabel={t('dayJobs.verifying')} />
           ) : (
             <>
-              <OtpField onComplete={(code) => void once(() => verify(code, booking), 'code')} />
+              <OtpField onComplete={(code) => booking && void once(() => verify(code, booking), 'code')} />
               <Text style={styles.hint}>{t('dayJobs.codeHint')}</Text>
             </>
           )}
@@ -362,17 +362,15 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   );
 }
 
-type CardProps = { record: unknown; day: string; now: Date; onStart: () => void; onResume: () => void };
+type CardProps = { record: Booking; day: string; now: Date; onStart: () => void; onResume: () => void };
 
 function BookingCard({ record, day, now, onStart, onResume }: CardProps) {
-  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
-  const service = firstService(record);
   const chip = jobChip(record, day, now);
   const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]}>{customerOf(record)}</Text>
+        <Text style={[styles.strong, styles.flex]}>{record.customerName}</Text>
         {chip === 'Start' ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('dayJobs.start')} onPress={onStart} style={[styles.chip, styles.startChip]}>
             <Text style={styles.chipText}>{t('dayJobs.start')}</Text>
@@ -395,15 +393,15 @@ function BookingCard({ record, day, now, onStart, onResume }: CardProps) {
         )}
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.strong, styles.flex]}>{str(at(service, 'service_name'))}</Text>
+        <Text style={[styles.strong, styles.flex]}>{record.serviceName}</Text>
         <Ionicons name="time-outline" size={15} color={colors.secondary} />
-        <Text style={styles.muted}>{` ${str(at(service, 'time'))}`}</Text>
+        <Text style={styles.muted}>{` ${record.serviceSlot}`}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={[styles.muted, styles.flex]}>{addressOf(record)}</Text>
-        <Text style={styles.dayTag}>{dayLabel(str(d('service day'), day), now)}</Text>
+        <Text style={[styles.muted, styles.flex]}>{record.address}</Text>
+        <Text style={styles.dayTag}>{dayLabel(record.serviceDay || day, now)}</Text>
       </View>
-      <DirectionsButton address={addressOf(record)} customer={customerOf(record)} />
+      <DirectionsButton address={record.address} customer={record.customerName} />
     </View>
   );
 }

@@ -6,13 +6,12 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { at, str } from '../core/json';
 import { monthName } from '../core/months';
 import { useToday } from '../core/today';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { byServiceTime, dayKeyOf, find, recordsOf, todayKey } from './bookings';
+import { byServiceTime, dayKeyOf, find, todayKey, type BookingList } from './bookings';
 import { BOOKED_MARK, Calendar } from './Calendar';
 import { JobsLoaded, useScheduledJobs } from './savedLoad';
 import { spokenTime, useT } from '../i18n';
@@ -36,16 +35,16 @@ export function JobsCalendarPage({ asTab }: TabProps) {
   return (
     <View style={styles.page}>
       <TitleBar title={t('calendar.title')} onBack={back} />
-      <JobsLoaded load={load}>{(answer) => <CalendarBody answer={answer} onViewAll={viewAll} />}</JobsLoaded>
+      <JobsLoaded load={load}>{(list) => <CalendarBody answer={list} onViewAll={viewAll} />}</JobsLoaded>
     </View>
   );
 }
 
-function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () => void }) {
+function CalendarBody({ answer, onViewAll }: { answer: BookingList; onViewAll: () => void }) {
   const { height } = useWindowDimensions();
   const navigation = useNavigation<RootNavigation>();
   const t = useT();
-  const records = recordsOf(answer);
+  const records = answer.bookings;
   // Today's count follows the date past midnight; the list shows the chosen day.
   const now = useToday();
   const todays = find(todayKey(now), answer);
@@ -89,7 +88,7 @@ function CalendarBody({ answer, onViewAll }: { answer: unknown; onViewAll: () =>
       keyExtractor={(i) => String(i)}
       ListHeaderComponent={header}
       renderItem={({ item }) => {
-        const time = spokenTime(str(at(records[item], 'provider_service_time'), '--'));
+        const time = spokenTime(records[item].providerServiceTime ?? '--');
         return (
           <Pressable accessibilityRole="button" accessibilityLabel={`${dayLabel} - ${time}`} onPress={openDay} style={styles.lineRow}>
             <Text style={styles.line}>

@@ -4,17 +4,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
 import { Data } from '../core/preferences';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
+import { fetchScheduledBookings, type Booking, type BookingList } from './bookings';
 import { JobsLoaded, useJobsLoad } from './savedLoad';
 import { spokenTime, useT } from '../i18n';
 
-type Props = { answer?: unknown };
+type Props = { answer?: BookingList };
 
 const CLASS = 'OnGoing';
 
@@ -30,16 +29,15 @@ export function OnGoing({ answer }: Props) {
     <View style={styles.page}>
       <TitleBar title={t('jobs.ongoingTitle')} tone={{ background: colors.background, foreground: colors.text }} />
       {answer !== undefined ? (
-        <Job record={recordsOf(answer)[0]} />
+        <Job record={answer.bookings[0]} />
       ) : (
-        <JobsLoaded load={load}>{(list) => <Job record={recordsOf(list).find((r) => at(r, 'booking_details', 'service_status') === 'Ongoing')} />}</JobsLoaded>
+        <JobsLoaded load={load}>{(list) => <Job record={list.bookings.find((r) => r.status === 'Ongoing')} />}</JobsLoaded>
       )}
     </View>
   );
 }
 
-function Job({ record }: { record: unknown }) {
-  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
+function Job({ record }: { record: Booking | undefined }) {
   const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -48,11 +46,11 @@ function Job({ record }: { record: unknown }) {
           <Text style={styles.muted}>{t('jobs.noOngoing')}</Text>
         ) : (
           <>
-            <Text style={styles.strong}>{str(at(firstService(record), 'service_name'))}</Text>
-            <Text style={styles.text}>{str(d('user_details', 'name'))}</Text>
-            <Text style={styles.muted}>{str(d('user_details', 'addresses', 0, 'address'))}</Text>
-            <Text style={styles.text}>{`${str(d('service day'))}  ${spokenTime(str(d('service time')))}`}</Text>
-            <Text style={styles.strong}>{rupees(d('total_with_discount'))}</Text>
+            <Text style={styles.strong}>{record.serviceName}</Text>
+            <Text style={styles.text}>{record.customerName}</Text>
+            <Text style={styles.muted}>{record.address}</Text>
+            <Text style={styles.text}>{`${record.serviceDay}  ${spokenTime(record.serviceTime)}`}</Text>
+            <Text style={styles.strong}>{rupees(record.amount)}</Text>
           </>
         )}
       </View>

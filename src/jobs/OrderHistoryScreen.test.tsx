@@ -8,6 +8,7 @@ import { config } from '../core/config';
 import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { clearSavedJobs } from '../core/savedJobs';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { readBookingSummary } from './records';
 import { paymentLine, ServiceSummary, summaryWords } from './ServiceSummary';
 
 const backend = backendForFile();
@@ -252,7 +253,7 @@ describe('summary wording', () => {
       ['Service on ', 'Amount Paid', 'Total Amount Paid'],
     ],
     ['no status, "0" as text', { pament_status: '0', data: {} }, undefined, ['Service on ', 'Amount Due', 'Total Amount Due']],
-  ])('%s', (_name, answer, status, [when, amount, total]) => expect(summaryWords(answer, status)).toEqual({ when, amount, total }));
+  ])('%s', (_name, answer, status, [when, amount, total]) => expect(summaryWords(readBookingSummary(answer), status)).toEqual({ when, amount, total }));
 });
 
 describe('payment line', () => {
@@ -264,5 +265,5 @@ describe('payment line', () => {
     [{ data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
     [{ pament_status: 0, data: { total_with_discount: '1079.5' } }, '₹1,079.50 in cash payment has been received'],
     [{ pament_status: 0, data: { total_with_discount: -99 } }, '₹0 in cash payment has been received'],
-  ])('%j', (answer, line) => expect(paymentLine(answer)).toBe(line));
+  ])('%j', (answer, line) => expect(paymentLine(readBookingSummary(answer))).toBe(line));
 });

@@ -5,7 +5,6 @@ import { FlatList, Image, PanResponder, Pressable, StyleSheet, View } from 'reac
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { Data } from '../core/preferences';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
@@ -15,8 +14,8 @@ import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
 import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
-import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, firstService, recordsOf, serviceDate } from './bookings';
-import { JobsLoaded, shownAnswer, useJobsLoad } from './savedLoad';
+import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, serviceDate, type Booking, type BookingList } from './bookings';
+import { JobsLoaded, shownList, useJobsLoad } from './savedLoad';
 import { spokenTime, statusText, useT } from '../i18n';
 
 const CLASS = 'OrderHistoryScreen';
@@ -35,9 +34,9 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const ongoing = useJobsLoad(
     'scheduled',
     () => {
-      const run = fetchScheduledBookings(Data.partner).then((answer) => {
-        debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
-        return answer;
+      const run = fetchScheduledBookings(Data.partner).then((list) => {
+        debugAfterPaint('user<>reviews<>ongoing', CLASS, list);
+        return list;
       });
       ongoingRun.current = run;
       return run;
@@ -53,9 +52,9 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
     'completed',
     async () => {
       await ongoingRun.current.catch(() => undefined);
-      const answer = await fetchCompletedBookings(Data.partner);
-      debugAfterPaint('user<>reviews<>complete', CLASS, answer);
-      return answer;
+      const list = await fetchCompletedBookings(Data.partner);
+      debugAfterPaint('user<>reviews<>complete', CLASS, list);
+      return list;
     },
     [],
     {
@@ -82,8 +81,8 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
   const shown = tab === 0 ? ongoing : completed;
   // The number of completed jobs, once it is known (from the saved copy when offline).
-  const done = shownAnswer(completed);
-  const countLine = done === undefined ? null : completedLine(member(done, 'count'));
+  const done = shownList(completed);
+  const countLine = done === undefined ? null : completedLine(done.count);
 
   return (
     <View style={styles.page}>
@@ -105,9 +104,9 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
       <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
         {/* The summary's answer does not say where the booking stands: the card does (a History card's is completed). */}
         <JobsLoaded key={TABS[tab]} load={shown}>
-          {(answer) => (
+          {(list) => (
             <BookingTab
-              answer={answer}
+              answer={list}
               countLine={countLine}
               onOpen={(uuid, status) => navigation.push('ServiceSummary', { uuid, status: TABS[tab] === 'History' ? 'Complete' : status || undefined })}
             />
@@ -118,23 +117,23 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   );
 }
 
-type TabBodyProps = { answer: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
+type TabBodyProps = { answer: BookingList; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   const order = useMemo(() => cardOrder(answer), [answer]);
   const t = useT();
-  if (!list(member(answer, 'data'))?.length) {
+  if (!answer.bookings.length) {
     return (
       <View style={styles.center}>
         <Text style={styles.empty}>{t('orders.noData')}</Text>
       </View>
     );
   }
-  const records = recordsOf(answer);
+  const records = answer.bookings;
   return (
     <FlatList
       data={order}
-      keyExtractor={(i) => str(at(records[i], 'booking_details', 'uuid'), `#${i}`) + `@${i}`}
+      keyExtractor={(i) => `${records[i].uuid || `#${i}`}@${i}`}
       renderItem={({ item }) => <BookingCard record={records[item]} countLine={countLine} onOpen={onOpen} />}
       contentContainerStyle={styles.listContent}
       initialNumToRender={6}
@@ -144,23 +143,20 @@ function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
   );
 }
 
-type CardProps = { record: unknown; countLine: string | null; onOpen: (uuid: string, status: string) => void };
+type CardProps = { record: Booking; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
 const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen }: CardProps) {
-  const d = (...path: (string | number)[]) => at(record, 'booking_details', ...path);
-  const service = firstService(record);
-  const image = safeMediaUrl(str(at(service, 'image'))) ?? '';
+  const image = safeMediaUrl(record.serviceImage) ?? '';
   const [broken, setBroken] = useState(false);
   const t = useT();
-  const rating = d('average_rating');
-  const time = spokenTime(str(d('service time')));
-  const when = `${serviceDate(d('service day'))}${time ? `, ${time}` : ''}`;
+  const time = spokenTime(record.serviceTime);
+  const when = `${serviceDate(record.serviceDay)}${time ? `, ${time}` : ''}`;
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name}>{str(d('user_details', 'name'))}</Text>
+        <Text style={styles.name}>{record.customerName}</Text>
         <View style={styles.status}>
-          <Text style={styles.statusText}>{statusText(d('service_status'))}</Text>
+          <Text style={styles.statusText}>{statusText(record.status)}</Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -173,7 +169,7 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           </View>
         )}
         <View style={styles.info}>
-          <Text style={styles.service}>{str(at(service, 'service_name'))}</Text>
+          <Text style={styles.service}>{record.serviceName}</Text>
           <View style={styles.when} accessible accessibilityLabel={t('orders.serviceOn', { when })}>
             <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
             <Text style={styles.muted}>{` ${when}`}</Text>
@@ -181,15 +177,15 @@ const BookingCard = React.memo(function BookingCard({ record, countLine, onOpen 
           {countLine === null ? null : <Text style={styles.muted}>{countLine}</Text>}
           <View style={styles.rating}>
             <Ionicons name="star-outline" size={15} color={colors.marker} />
-            <Text style={styles.muted}>{` ${str(rating, '0')}`}</Text>
+            <Text style={styles.muted}>{` ${record.averageRating ?? '0'}`}</Text>
           </View>
         </View>
       </View>
       <View style={styles.divider} />
       <WideButton
         title={t('orders.viewDetails')}
-        label={t('orders.viewDetailsOf', { booking: [str(at(service, 'service_name')), str(d('user_details', 'name'))].filter(Boolean).join(', ') })}
-        onPress={() => onOpen(str(d('uuid')), str(d('service_status')))}
+        label={t('orders.viewDetailsOf', { booking: [record.serviceName, record.customerName].filter(Boolean).join(', ') })}
+        onPress={() => onOpen(record.uuid, record.status)}
         widthFraction={0.8}
       />
     </View>

@@ -5,7 +5,6 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { at, isObject, member, str } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
@@ -14,20 +13,14 @@ import { safeMediaUrl } from '../core/media';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { completionDate, discountText, fetchServiceBooking, visitLine } from './bookings';
+import { completionDate, discountText, fetchServiceBooking, visitLine, type BookingSummary } from './bookings';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'ServiceSummary';
 
-/** The number 0 beside `data` means the cash is in; anything else, or nothing, that it is due. */
-export function isPaid(answer: unknown): boolean {
-  return member(answer, 'pament_status') === 0;
-}
-
-/** The end of the payment line: the number 0 beside `data` means the cash is in. */
-export function paymentLine(answer: unknown): string {
-  const data = member(answer, 'data');
-  return text(isPaid(answer) ? 'summary.paidLine' : 'summary.dueLine', { amount: rupees(member(data, 'total_with_discount')) });
+/** The end of the payment line: cash received, or due. */
+export function paymentLine(summary: BookingSummary): string {
+  return text(summary.paid ? 'summary.paidLine' : 'summary.dueLine', { amount: rupees(summary.amount) });
 }
 
 /**
@@ -35,8 +28,8 @@ export function paymentLine(answer: unknown): string {
  * summary's answer: it is the `service_status` the list that opened it handed over; without it
  * (opened by its address) the line stays neutral.
  */
-export function summaryWords(answer: unknown, status?: string): { when: string; amount: string; total: string } {
-  const paid = isPaid(answer);
+export function summaryWords(summary: BookingSummary, status?: string): { when: string; amount: string; total: string } {
+  const { paid } = summary;
   return {
     when: status === 'Complete' ? text('summary.completedOn') : text('summary.on'),
     amount: paid ? text('summary.amountPaid') : text('summary.amountDue'),
@@ -48,16 +41,16 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   const { uuid, status } = route.params;
   const { width } = useWindowDimensions();
   const t = useT();
-  // An answer is drawn once it carries its booking, whatever its `status`.
+  // A summary is drawn once the answer carries its booking, whatever its `status`.
   const load = useLoad(
     async () => {
-      const reply = await fetchServiceBooking(uuid);
-      Logger.debug('user<>service<>summary', { className: CLASS, text: reply });
-      return reply;
+      const summary = await fetchServiceBooking(uuid);
+      Logger.debug('user<>service<>summary', { className: CLASS, text: summary });
+      return summary;
     },
     [uuid],
     {
-      ok: (reply) => isObject(member(reply, 'data')),
+      ok: () => true,
       onFailure: (reason) => {
         if (reason instanceof Error) Logger.debug('fetch<<>>service', { className: CLASS, text: String(reason) });
       },
@@ -68,11 +61,11 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
     <View style={styles.page}>
       <TitleBar title={t('summary.title')} />
       <Loaded load={load}>
-        {(answer) => (
+        {(summary) => (
           <View style={styles.body}>
             {/* The card fills the body: the screen less the status and title bars. */}
             <View style={[styles.card, { width: width * 0.9 }]}>
-              <SummaryBody answer={answer} data={member(answer, 'data') as Record<string, unknown>} status={status} />
+              <SummaryBody summary={summary} status={status} />
             </View>
           </View>
         )}
@@ -81,15 +74,12 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   );
 }
 
-function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<string, unknown>; status?: string }) {
-  const service = at(data, 'booking_services', 0);
-  const serviceName = str(member(service, 'service_name'));
-  const engineer = member(data, 'service_engineer');
-  const photo = safeMediaUrl(str(member(engineer, 'image_url'))) ?? '';
+function SummaryBody({ summary, status }: { summary: BookingSummary; status?: string }) {
+  const { serviceName, engineer } = summary;
+  const photo = safeMediaUrl(engineer?.photo ?? '') ?? '';
   const [photoFailed, setPhotoFailed] = useState(false);
-  const paid = rupees(member(data, 'total_with_discount'));
-  const fee = member(service, 'convenience_fee');
-  const words = summaryWords(answer, status);
+  const paid = rupees(summary.amount);
+  const words = summaryWords(summary, status);
   const t = useT();
   const scroll = useRef<ScrollView>(null);
   const summaryAt = useRef(0);
@@ -97,7 +87,7 @@ function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<s
     <ScrollView ref={scroll} contentContainerStyle={styles.content}>
       <View style={styles.band}>
         <Text style={styles.bandTitle}>{serviceName}</Text>
-        <Text style={styles.bandLine}>{`${words.when}${completionDate(member(data, 'booking_date'), member(data, 'booking_time'))}`}</Text>
+        <Text style={styles.bandLine}>{`${words.when}${completionDate(summary.bookingDate, summary.bookingTime)}`}</Text>
       </View>
 
       <View style={styles.paidRow}>
@@ -118,14 +108,14 @@ function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<s
       <View style={styles.divider} />
       <View style={styles.engineerRow}>
         <View style={styles.avatar}>
-          {isObject(engineer) && photo && !photoFailed ? (
+          {engineer && photo && !photoFailed ? (
             <Image source={{ uri: photo }} style={styles.avatarImage} onError={() => setPhotoFailed(true)} accessibilityLabel={t('summary.engineerPhoto')} />
           ) : (
             <Ionicons name="person-outline" size={22} color={colors.secondary} accessibilityLabel={t('summary.noPhoto')} />
           )}
         </View>
         <View style={styles.flex}>
-          <Text style={styles.heading}>{isObject(engineer) ? str(member(engineer, 'engineer_name')) : '---'}</Text>
+          <Text style={styles.heading}>{engineer ? engineer.name : '---'}</Text>
           <Text style={styles.caption}>{t('summary.engineer')}</Text>
         </View>
       </View>
@@ -135,9 +125,9 @@ function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<s
       <View style={styles.divider} />
 
       <Text style={styles.section}>{t('summary.bookingDetails')}</Text>
-      <Entry icon="location-outline" title={t('summary.location')} text={str(at(data, 'booked_address', 'address'))} />
-      <Entry icon="timer-outline" title={t('summary.time')} text={visitLine(member(data, 'booking_date'), member(data, 'booking_time'))} />
-      <Entry title={t('summary.paymentHistory')} text={paymentLine(answer)} green />
+      <Entry icon="location-outline" title={t('summary.location')} text={summary.address} />
+      <Entry icon="timer-outline" title={t('summary.time')} text={visitLine(summary.bookingDate, summary.bookingTime)} />
+      <Entry title={t('summary.paymentHistory')} text={paymentLine(summary)} green />
       <View style={styles.divider} />
 
       <Text style={styles.section} onLayout={(e) => (summaryAt.current = e.nativeEvent.layout.y)}>
@@ -148,15 +138,15 @@ function SummaryBody({ answer, data, status }: { answer: unknown; data: Record<s
           <Text style={styles.label}>{t('summary.item')}</Text>
           <Text style={styles.caption}>{serviceName}</Text>
         </View>
-        <Text style={styles.label}>{rupees(member(data, 'total'))}</Text>
+        <Text style={styles.label}>{rupees(summary.total)}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.discount')}</Text>
-        <Text style={styles.label}>{discountText(member(data, 'total'), member(data, 'total_with_discount'))}</Text>
+        <Text style={styles.label}>{discountText(summary.total, summary.amount)}</Text>
       </View>
       <View style={styles.sumRow}>
         <Text style={styles.label}>{t('summary.fees')}</Text>
-        <Text style={styles.label}>{rupees(fee)}</Text>
+        <Text style={styles.label}>{rupees(summary.convenienceFee)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.sumRow}>

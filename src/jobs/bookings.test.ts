@@ -18,11 +18,16 @@ import {
   serviceHour,
   visitLine,
 } from './bookings';
+import { paymentValue } from '../core/amounts';
+import { readBookingList } from './records';
 
 const rec = (day: unknown, extra: Record<string, unknown> = {}, status = 'Accepted') => ({
   booking_details: { 'service day': day, service_status: status },
   ...extra,
 });
+/** A booking list read from a success answer with these members. */
+const read = (body: object) => readBookingList({ status: 'success', ...body });
+const one = (record: unknown) => read({ data: [record] }).bookings[0];
 
 describe('day keys and calendar dates', () => {
   it.each([
@@ -45,7 +50,7 @@ describe('day keys and calendar dates', () => {
 
   it('marks one day for several bookings and skips days it cannot read', () => {
     const answer = { data: [rec('19-12-2026'), rec('19-12-2026'), rec('5-12-2026'), rec('01-01-2027'), 'junk'] };
-    expect([...bookedDays(answer)]).toEqual(['2026-12-19', '2027-01-01']);
+    expect([...bookedDays(read(answer))]).toEqual(['2026-12-19', '2027-01-01']);
   });
 
   it('reads a day out in words', () => expect(dateInWords(new Date(2026, 11, 19))).toBe('19 December 2026'));
@@ -58,10 +63,7 @@ describe('find', () => {
     ['06-10-2022', answer, [1]],
     ['5-10-2022', { data: [rec('05-10-2022')] }, []],
     ['05-10-2022', { data: [] }, []],
-    ['05-10-2022', { status: 'error' }, []],
-    ['05-10-2022', { data: 'not a list' }, []],
-    ['05-10-2022', undefined, []],
-  ])('%s in %j → %j', (key, a, out) => expect(find(key, a)).toEqual(out));
+  ])('%s in %j → %j', (key, a, out) => expect(find(key, read(a))).toEqual(out));
 });
 
 describe('service hour', () => {
@@ -128,7 +130,7 @@ describe('job chip', () => {
     ['no service time at all', timed(null), today, at(2026, 12, 19, 23, 0), 'Start'],
     ['an unreadable time', timed('evening'), today, at(2026, 12, 19, 23, 0), 'Start'],
     ['a past day with no service time', timed(null), '10-12-2026', at(2026, 12, 19, 9, 0), 'missed'],
-  ])('%s', (_name, record, day, now, chip) => expect(jobChip(record, day, now)).toBe(chip));
+  ])('%s', (_name, record, day, now, chip) => expect(jobChip(one(record), day, now)).toBe(chip));
 });
 
 describe('discount', () => {
@@ -146,7 +148,7 @@ describe('discount', () => {
     [undefined, '450', '₹0'],
     ['500', '-50', '₹0'],
     [Infinity, '450', '₹0'],
-  ])('%p − %p → %s', (total, paid, text) => expect(discountText(total, paid)).toBe(text));
+  ])('%p − %p → %s', (total, paid, text) => expect(discountText(paymentValue(total), paymentValue(paid))).toBe(text));
 });
 
 describe('summary date texts', () => {
@@ -156,7 +158,7 @@ describe('summary date texts', () => {
     ['01-01-2027', '09:00:00 AM', '01 Jan 20 at 09:00:00 ', '01 Jan-20 at 09:00:00 '],
     ['01-13-26', '9 AM', '01  26 at 9 AM', '01 -26 at 9 AM'],
     ['05', '', '05   at ', '05 - at '],
-    [null, null, '   at ', ' - at '],
+    ['', '', '   at ', ' - at '],
   ])('%p %p', (date, time, completion, visit) => {
     expect(completionDate(date, time)).toBe(completion);
     expect(visitLine(date, time)).toBe(visit);
@@ -168,8 +170,7 @@ describe('card order', () => {
     [{ data: ['A', 'B', 'C'] }, [2, 1, 0]],
     [{ data: ['A'] }, [0]],
     [{ data: [] }, []],
-    [{ status: 'error' }, []],
-  ])('%j → %j', (answer, order) => expect(cardOrder(answer)).toEqual(order));
+  ])('%j → %j', (answer, order) => expect(cardOrder(read(answer))).toEqual(order));
 });
 
 describe("the days of a day's job list", () => {
@@ -194,7 +195,7 @@ describe("the days of a day's job list", () => {
   it('sorts the day by service time, unreadable times last, ties in list order', () => {
     const timed = (t: unknown, provider: unknown = null) => ({ booking_details: { 'service time': t }, provider_service_time: provider });
     const answer = { data: [timed('5:00 PM'), timed('10:30 AM'), timed(null, '9:00 AM'), timed('soon'), timed('10:30 AM'), timed('12:05 AM')] };
-    expect(byServiceTime([0, 1, 2, 3, 4, 5], answer)).toEqual([5, 2, 1, 4, 0, 3]);
+    expect(byServiceTime([0, 1, 2, 3, 4, 5], read(answer))).toEqual([5, 2, 1, 4, 0, 3]);
   });
 });
 
@@ -206,7 +207,7 @@ describe('texts of the lists', () => {
     [12, 'Completed 12 jobs'],
     ['12', 'Completed 12 jobs'],
     [undefined, 'Completed 0 jobs'],
-  ])('a count of %p reads %s', (count, line) => expect(completedLine(count)).toBe(line));
+  ])('a count of %p reads %s', (count, line) => expect(completedLine(read({ data: [], count }).count)).toBe(line));
 
   it.each([
     [new Date(2026, 11, 19, 0, 5), '12:05 AM'],
@@ -223,6 +224,6 @@ describe('texts of the lists', () => {
     ['22-12-2026', '22 Dec 2026'],
     ['05-01-2027', '5 Jan 2027'],
     ['22/12/2026', '22/12/2026'],
-    [null, ''],
+    ['', ''],
   ])('the service date of %p is %p', (day, text) => expect(serviceDate(day)).toBe(text));
 });

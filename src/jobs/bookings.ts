@@ -1,45 +1,49 @@
 // Requests and rules of the jobs area: the booking lists (partner or engineer form), starting a
 // job with the customer's code, accepting the cash, one booking's summary, and the small pieces
 // of logic the jobs screens share (day keys, matching bookings to a day, the job chip, amounts).
-import { paymentValue, rupees } from '../core/amounts';
+import { rupees } from '../core/amounts';
+import { num } from '../core/json';
 import { call } from '../core/backend';
-import { at, isObject, list, num, str } from '../core/json';
 import { dateNames, longMonthName, monthName } from '../core/months';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
 import { spokenTime, t } from '../i18n';
+import { readBookingList, readBookingSummary, readStepReply, type Booking, type BookingList, type BookingSummary, type StepReply } from './records';
+
+export type { Booking, BookingList, BookingSummary, StepReply } from './records';
 
 /**
  * The bookings in the states Accepted or Ongoing, of the partner or of its engineer: the screen
  * passes the partner flag as it stands when the request starts.
  */
-export function fetchScheduledBookings(partner: boolean): Promise<unknown> {
-  return fetchBookingList(SCHEDULED_FILTER, partner);
+export async function fetchScheduledBookings(partner: boolean): Promise<BookingList> {
+  return readBookingList(await fetchBookingList(SCHEDULED_FILTER, partner));
 }
 
 /** The completed bookings of the partner or of its engineer, with their number in `count`. */
-export function fetchCompletedBookings(partner: boolean): Promise<unknown> {
-  return fetchBookingList(COMPLETED_FILTER, partner);
+export async function fetchCompletedBookings(partner: boolean): Promise<BookingList> {
+  return readBookingList(await fetchBookingList(COMPLETED_FILTER, partner));
 }
 
 /** Has the backend check the customer's code; the booking is named by its `id`. */
-export function verifyBookingOtp(otp: string, bookingId: string): Promise<unknown> {
-  return call('POST', '/api/auth/verify-booking-otp', {
+export async function verifyBookingOtp(otp: string, bookingId: string): Promise<StepReply> {
+  const body = await call('POST', '/api/auth/verify-booking-otp', {
     auth: 'token',
     form: [
       ['otp', otp],
       ['booking_id', bookingId],
     ],
   });
+  return readStepReply(body);
 }
 
 /** Tells the backend the cash was received; the booking is named by its `uuid`. */
-export function acceptPayment(uuid: string): Promise<unknown> {
-  return call('POST', '/api/auth/booking-payment-accept', { auth: 'token', form: [['booking_id', uuid]] });
+export async function acceptPayment(uuid: string): Promise<StepReply> {
+  return readStepReply(await call('POST', '/api/auth/booking-payment-accept', { auth: 'token', form: [['booking_id', uuid]] }));
 }
 
 /** One booking's full summary. The uuid is one path segment, whatever characters it holds. */
-export function fetchServiceBooking(uuid: string): Promise<unknown> {
-  return call('GET', `/api/auth/engineer-booking-detail/${encodeURIComponent(uuid)}`, { auth: 'token' });
+export async function fetchServiceBooking(uuid: string): Promise<BookingSummary> {
+  return readBookingSummary(await call('GET', `/api/auth/engineer-booking-detail/${encodeURIComponent(uuid)}`, { auth: 'token' }));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -53,16 +57,11 @@ export function todayKey(now: Date = new Date()): string {
   return dayKeyOf(now);
 }
 
-/** The records of an answer's `data`, or an empty list when it has none. */
-export function recordsOf(answer: unknown): unknown[] {
-  return list(at(answer, 'data')) ?? [];
-}
-
-/** Indices into `data` of the bookings whose `service day` equals the day key, in `data` order. */
-export function find(dayKey: string, answer: unknown): number[] {
+/** Indices into the list of the bookings whose `service day` equals the day key, in list order. */
+export function find(dayKey: string, list: BookingList): number[] {
   const out: number[] = [];
-  recordsOf(answer).forEach((record, i) => {
-    if (at(record, 'booking_details', 'service day') === dayKey) out.push(i);
+  list.bookings.forEach((booking, i) => {
+    if (booking.serviceDay === dayKey) out.push(i);
   });
   return out;
 }
@@ -88,10 +87,10 @@ export function isoDay(date: Date): string {
 }
 
 /** The days (YYYY-MM-DD) that have at least one booking: one entry however many bookings. */
-export function bookedDays(answer: unknown): Set<string> {
+export function bookedDays(list: BookingList): Set<string> {
   const out = new Set<string>();
-  for (const record of recordsOf(answer)) {
-    const date = calendarDate(at(record, 'booking_details', 'service day'));
+  for (const booking of list.bookings) {
+    const date = calendarDate(booking.serviceDay);
     if (date) out.add(isoDay(date));
   }
   return out;
@@ -135,10 +134,9 @@ export function serviceHour(text: unknown): number | null {
  * The day's matches in the order of their service time (`service time`, else
  * `provider_service_time`); those whose time cannot be read come last, in `data` order.
  */
-export function byServiceTime(matches: number[], answer: unknown): number[] {
-  const records = recordsOf(answer);
-  const minutes = (i: number) =>
-    serviceMinutes(at(records[i], 'booking_details', 'service time')) ?? serviceMinutes(at(records[i], 'provider_service_time')) ?? Infinity;
+export function byServiceTime(matches: number[], list: BookingList): number[] {
+  const { bookings } = list;
+  const minutes = (i: number) => serviceMinutes(bookings[i].serviceTime) ?? serviceMinutes(bookings[i].providerServiceTime) ?? Infinity;
   return [...matches].sort((a, b) => minutes(a) - minutes(b) || a - b);
 }
 
@@ -165,14 +163,14 @@ export function dayLabel(dayKey: string, now: Date): string {
 }
 
 /** "22 Dec 2026" for a `service day`; the text as it came when it is not DD-MM-YYYY. */
-export function serviceDate(serviceDay: unknown): string {
+export function serviceDate(serviceDay: string): string {
   const date = calendarDate(serviceDay);
-  return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)} ${date.getFullYear()}` : str(serviceDay);
+  return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)} ${date.getFullYear()}` : serviceDay;
 }
 
-/** "Completed 1 job", "Completed 12 jobs", from the completed answer's `count`. */
-export function completedLine(count: unknown): string {
-  const n = str(count, '0');
+/** "Completed 1 job", "Completed 12 jobs", from the completed answer's `count` ("0" where it gives none). */
+export function completedLine(count: string | undefined): string {
+  const n = count ?? '0';
   return t(num(n) === 1 ? 'jobs.completedOne' : 'jobs.completedMany', { number: n });
 }
 
@@ -194,9 +192,9 @@ export type JobChip = 'Start' | 'Upcoming' | 'InProgress' | 'missed' | 'Closed';
 export const MISSED_AFTER_MINUTES = 60;
 
 /** The time a provider is due at a job: `provider_service_time`, else the booking's `service time`. */
-export function dueTime(record: unknown): string {
-  const provider = at(record, 'provider_service_time');
-  return typeof provider === 'string' && provider.trim() ? provider : str(at(record, 'booking_details', 'service time'));
+export function dueTime(booking: Booking): string {
+  const provider = booking.providerServiceTime;
+  return provider?.trim() ? provider : booking.serviceTime;
 }
 
 /**
@@ -206,15 +204,15 @@ export function dueTime(record: unknown): string {
  * one; today it can be started until an hour after its service time, read whole with its AM/PM
  * (a 10:30 AM job is missed from 11:30). A service time that cannot be read has not passed.
  */
-export function jobChip(record: unknown, selectedDay: string, now: Date): JobChip {
-  const status = at(record, 'booking_details', 'service_status');
+export function jobChip(booking: Booking, selectedDay: string, now: Date): JobChip {
+  const status = booking.status;
   if (status === 'Complete') return 'Closed';
   if (status === 'Ongoing') return 'InProgress';
   const day = calendarDate(selectedDay);
   const today = dayAfter(now, 0);
   if (day && day.getTime() > today.getTime()) return 'Upcoming';
   if (day && day.getTime() < today.getTime()) return 'missed';
-  const due = serviceMinutes(dueTime(record));
+  const due = serviceMinutes(dueTime(booking));
   const minute = now.getHours() * 60 + now.getMinutes();
   return due !== null && minute >= due + MISSED_AFTER_MINUTES ? 'missed' : 'Start';
 }
@@ -223,10 +221,8 @@ export function jobChip(record: unknown, selectedDay: string, now: Date): JobChi
  * The discount: `total` minus `total_with_discount`, in rupees to the paisa ("₹150", "₹10.30");
  * "₹0" when either holds no payment or the customer pays more than the price.
  */
-export function discountText(total: unknown, withDiscount: unknown): string {
-  const a = paymentValue(total);
-  const b = paymentValue(withDiscount);
-  return rupees(a === undefined || b === undefined ? undefined : a - b);
+export function discountText(total: number | undefined, withDiscount: number | undefined): string {
+  return rupees(total === undefined || withDiscount === undefined ? undefined : total - withDiscount);
 }
 
 function monthOf(date: string): string {
@@ -234,43 +230,27 @@ function monthOf(date: string): string {
 }
 
 /** "05 Oct 22 at 10:30 AM": when the service was completed. */
-export function completionDate(bookingDate: unknown, bookingTime: unknown): string {
-  const d = str(bookingDate);
-  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
+export function completionDate(d: string, bookingTime: string): string {
+  return t('jobs.completedAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(bookingTime.slice(0, 9)) });
 }
 
 /** "05 Oct-22 at 10:30 AM": the visit line of the booking details. */
-export function visitLine(bookingDate: unknown, bookingTime: unknown): string {
-  const d = str(bookingDate);
-  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(str(bookingTime).slice(0, 9)) });
+export function visitLine(d: string, bookingTime: string): string {
+  return t('jobs.visitAt', { day: d.slice(0, 2), month: monthOf(d), year: d.slice(6, 8), time: spokenTime(bookingTime.slice(0, 9)) });
 }
 
-/** Indices into `data` for the cards, the last record first. */
-export function cardOrder(answer: unknown): number[] {
-  const n = recordsOf(answer).length;
+/** Indices into the list for the cards, the last booking first. */
+export function cardOrder(list: BookingList): number[] {
+  const n = list.bookings.length;
   return Array.from({ length: n }, (_, i) => n - 1 - i);
 }
 
 /** Whether the customer pays this booking in cash on the day (`payment_method.method_id` 2). */
-export function isCash(record: unknown): boolean {
-  return num(at(record, 'booking_details', 'payment_method', 'method_id')) === 2;
+export function isCash(booking: Booking): boolean {
+  return booking.methodId === 2;
 }
 
-/** The list answer with one booking's `service_status` set, every other record as it was. */
-export function withStatus(answer: unknown, uuid: string, status: string): unknown {
-  const records = list(at(answer, 'data'));
-  if (!records || !isObject(answer)) return answer;
-  return {
-    ...answer,
-    data: records.map((r) =>
-      str(at(r, 'booking_details', 'uuid')) === uuid && isObject(r) && isObject(r.booking_details)
-        ? { ...r, booking_details: { ...r.booking_details, service_status: status } }
-        : r,
-    ),
-  };
-}
-
-/** The first service of a record's booking. */
-export function firstService(record: unknown): unknown {
-  return at(record, 'booking_details', 'booking_services', 0);
+/** The list with one booking's status set, every other booking as it was. */
+export function withStatus(list: BookingList, uuid: string, status: string): BookingList {
+  return { ...list, bookings: list.bookings.map((b) => (b.uuid === uuid ? { ...b, status } : b)) };
 }

@@ -5,24 +5,23 @@ import { CustomPreferences, Data, resetData } from '../core/preferences';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearSavedJobs, endJobsSession, savedJobs, saveJobs } from '../core/savedJobs';
 import { clockTime } from './bookings';
+import { readBookingList, type BookingList } from './records';
 import { JobsLoaded, jobsIdentity, useJobsLoad, type JobsList } from './savedLoad';
 
 type Deferred = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-/** A fetcher whose answers the test hands out one by one. */
+/** A fetcher whose answers the test hands out one by one, read as the booking lists' requests read them. */
 function controlled() {
   const calls: Deferred[] = [];
-  const fetcher = jest.fn(() => new Promise<unknown>((resolve, reject) => calls.push({ resolve, reject })));
+  const fetcher = jest.fn(() => new Promise<unknown>((resolve, reject) => calls.push({ resolve, reject })).then(readBookingList));
   return { fetcher, calls };
 }
 
 const list = (name: string) => ({ status: 'success', data: [{ booking_details: { user_details: { name } } }] });
 
-function Screen({ name, fetcher }: { name: JobsList; fetcher: () => Promise<unknown> }) {
+function Screen({ name, fetcher }: { name: JobsList; fetcher: () => Promise<BookingList> }) {
   const load = useJobsLoad(name, fetcher, []);
-  return (
-    <JobsLoaded load={load}>{(answer) => <Text>{`shown: ${(answer as ReturnType<typeof list>).data[0]?.booking_details.user_details.name}`}</Text>}</JobsLoaded>
-  );
+  return <JobsLoaded load={load}>{(shown) => <Text>{`shown: ${shown.bookings[0]?.customerName}`}</Text>}</JobsLoaded>;
 }
 
 async function show(name: JobsList = 'scheduled') {
@@ -55,7 +54,8 @@ describe('the saved booking lists', () => {
     expect(await screen.findByText('shown: Priya Sharma')).toBeTruthy();
     await settle();
     const saved = await savedJobs('scheduled', '57:partner');
-    expect(saved?.answer).toEqual(list('Priya Sharma'));
+    // Kept in the backend's own form, and read back as the list it was.
+    expect(readBookingList(saved?.answer)).toEqual(readBookingList(list('Priya Sharma')));
     await first.view.unmount();
 
     const second = await show();

@@ -5,14 +5,14 @@ import React, { useState, type DependencyList, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { list, member } from '../core/json';
 import { useLoad, type Load, type LoadOptions } from '../core/load';
 import { Logger } from '../core/logger';
 import { CustomPreferences, Data } from '../core/preferences';
-import { jobsSession, savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
+import { jobsSession, savedJobs, saveJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
-import { fetchScheduledBookings, savedLine } from './bookings';
+import { fetchScheduledBookings, savedLine, type BookingList } from './bookings';
+import { bookingListBody, readBookingList } from './records';
 import { debugAfterPaint } from './log';
 import { useT } from '../i18n';
 
@@ -25,41 +25,64 @@ export function jobsIdentity(): Promise<string> {
   return CustomPreferences.getPreferences('id').then((id) => `${id ?? ''}:${role}`);
 }
 
-/** A booking list answer counts when its `status` is "success" and it carries a `data` list. */
-export function isBookingList(answer: unknown): boolean {
-  return member(answer, 'status') === 'success' && list(member(answer, 'data')) !== undefined;
+/** Whether a value handed over (a route's param) is a booking list as `readBookingList` gives it. */
+export function isBookingList(x: unknown): x is BookingList {
+  return typeof x === 'object' && x !== null && Array.isArray((x as { bookings?: unknown }).bookings);
 }
 
-export type JobsLoad = Load<unknown> & {
+/** A saved copy of a booking list, and when it was saved. */
+export type SavedList = { list: BookingList; savedAt: number };
+
+export type JobsLoad = Load<BookingList> & {
   /** The saved copy, once a load has failed and one was found for this identity. */
-  saved: SavedJobs | null;
+  saved: SavedList | null;
 };
+
+/** Keeps `list` as the last good one of `name` for `identity`, in the backend's own form. */
+export function saveList(name: JobsList, identity: string, list: BookingList, startedIn?: number): Promise<void> {
+  return saveJobs(name, identity, bookingListBody(list), startedIn);
+}
+
+/** The saved copy of `name` for `identity`, read as an answer just in; none where it no longer reads as a list. */
+async function savedList(name: JobsList, identity: string): Promise<SavedList | null> {
+  const saved = await savedJobs(name, identity);
+  if (!saved) return null;
+  try {
+    return { list: readBookingList(saved.answer), savedAt: saved.savedAt };
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Loads one booking list with `useLoad`. A good answer is saved for the identity that asked; when
  * a load fails, the saved copy of that identity is read before the failure is shown.
  */
-export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, deps: DependencyList, options: Omit<LoadOptions<unknown>, 'ok'> = {}): JobsLoad {
-  const [saved, setSaved] = useState<SavedJobs | null>(null);
+export function useJobsLoad(
+  name: JobsList,
+  fetcher: () => Promise<BookingList>,
+  deps: DependencyList,
+  options: Omit<LoadOptions<BookingList>, 'ok'> = {},
+): JobsLoad {
+  const [saved, setSaved] = useState<SavedList | null>(null);
   const load = useLoad(
     async () => {
       // The request starts at once; whose answer it is, and in which session, was settled as it started.
       const sent = fetcher();
       const identity = jobsIdentity();
       const session = jobsSession();
-      let answer: unknown;
+      let list: BookingList;
       try {
-        answer = await sent;
+        list = await sent;
       } catch (e) {
-        setSaved(await savedJobs(name, await identity));
+        setSaved(await savedList(name, await identity));
         throw e;
       }
-      if (isBookingList(answer)) void saveJobs(name, await identity, answer, session);
-      else setSaved(await savedJobs(name, await identity));
-      return answer;
+      void saveList(name, await identity, list, session);
+      return list;
     },
     deps,
-    { ...options, ok: isBookingList },
+    { ...options, ok: () => true },
   );
   return { ...load, saved };
 }
@@ -69,13 +92,13 @@ export function useJobsLoad(name: JobsList, fetcher: () => Promise<unknown>, dep
  * a day's jobs. The log lines carry the screen's class name: the answer once it is drawn, and
  * what kept a request from being answered.
  */
-export function useScheduledJobs(className: string, options: Pick<LoadOptions<unknown>, 'reloadOnFocus'> = {}): JobsLoad {
+export function useScheduledJobs(className: string, options: Pick<LoadOptions<BookingList>, 'reloadOnFocus'> = {}): JobsLoad {
   return useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings(Data.partner);
-      debugAfterPaint('fetch><Bookings', className, answer);
-      return answer;
+      const list = await fetchScheduledBookings(Data.partner);
+      debugAfterPaint('fetch><Bookings', className, list);
+      return list;
     },
     [],
     {
@@ -87,18 +110,18 @@ export function useScheduledJobs(className: string, options: Pick<LoadOptions<un
   );
 }
 
-/** The answer a screen draws: the loaded one, or the saved copy after a failure. */
-export function shownAnswer(load: JobsLoad): unknown {
-  if (load.failed) return load.saved?.answer;
+/** The list a screen draws: the loaded one, or the saved copy after a failure. */
+export function shownList(load: JobsLoad): BookingList | undefined {
+  if (load.failed) return load.saved?.list;
   return load.answer;
 }
 
 type Props = {
   load: JobsLoad;
-  children: (answer: unknown) => ReactNode;
+  children: (list: BookingList) => ReactNode;
   style?: ViewStyle;
-  /** Drawn in place of the waiting state, while the first answer is on its way (a handed-over answer). */
-  early?: unknown;
+  /** Drawn in place of the waiting state, while the first list is on its way (a handed-over list). */
+  early?: BookingList;
 };
 
 /**
@@ -111,7 +134,7 @@ export function JobsLoaded({ load, children, style, early }: Props) {
     return (
       <>
         <SavedLine savedAt={load.saved.savedAt} onRetry={load.retry} waiting={load.waiting} />
-        {children(load.saved.answer)}
+        {children(load.saved.list)}
       </>
     );
   }

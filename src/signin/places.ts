@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { encodeValue, fetchWithin, timeLimits } from '../core/backend';
 import { config } from '../core/config';
-import { decode, lenientList, lenientObject, maybeText, text } from '../core/decode';
+import { decode, lenientList, partOf, maybeText, text } from '../core/decode';
 import { Logger } from '../core/logger';
 
 /** One autocomplete prediction. */
@@ -38,20 +38,20 @@ const maybeString = v.pipe(
 /** What every answer of the service carries: its `status`, and an `error_message` when it failed. */
 const outcome = { status: v.optional(v.unknown()), error_message: maybeText };
 
-const suggestions = lenientObject({
+const suggestions = partOf({
   ...outcome,
   predictions: lenientList(
     v.pipe(
-      lenientObject({ place_id: text, description: text }),
+      partOf({ place_id: text, description: text }),
       v.transform((p): Suggestion => ({ placeId: p.place_id, description: p.description })),
     ),
   ),
 });
 
 /** The address components: each one's name (undefined when it has none) and its type names. */
-const components = lenientList(lenientObject({ long_name: maybeString, types: lenientList(v.unknown()) }));
+const components = lenientList(partOf({ long_name: maybeString, types: lenientList(v.unknown()) }));
 
-const details = lenientObject({ ...outcome, result: lenientObject({ address_components: v.optional(v.unknown()) }) });
+const details = partOf({ ...outcome, result: partOf({ address_components: v.optional(v.unknown()) }) });
 
 /**
  * Fills a place from `address_components`, in order: every type name a component carries

@@ -2,7 +2,7 @@
 // service list of the services screen and what a registration answered. Each decoder throws
 // `UnusableResponse` for a response its screen cannot use.
 import * as v from 'valibot';
-import { decode, lenientList, lenientObject, maybeFigure, payment, text } from '../core/decode';
+import { decode, lenientList, partOf, maybeFigure, payment, text } from '../core/decode';
 import { isSuccess, textForm } from '../core/json';
 
 /**
@@ -18,7 +18,7 @@ function drawable<S extends v.GenericSchema>(item: S) {
 }
 
 const category = v.pipe(
-  lenientObject({ id: text, name: text, images: text }),
+  partOf({ id: text, name: text, images: text }),
   v.transform((c) => ({ id: c.id, name: c.name, picture: c.images })),
 );
 
@@ -33,7 +33,7 @@ const categories = v.pipe(
 /** GET /api/categories. */
 export const decodeCategories = (body: unknown): Category[] => decode('categories', categories, body, { success: false });
 
-const service = lenientObject({ id: maybeFigure, service_name: text, price: payment, service_selected: v.optional(v.unknown()) });
+const service = partOf({ id: maybeFigure, service_name: text, price: payment, service_selected: v.optional(v.unknown()) });
 
 const services = v.pipe(
   drawable(service),
@@ -63,7 +63,7 @@ const registrationAnswer = v.pipe(
   v.unknown(),
   v.transform((body): RegistrationAnswer => ({
     success: isSuccess(body),
-    status: textForm(v.parse(lenientObject({ status: v.optional(v.unknown()) }), body).status),
+    status: textForm(v.parse(partOf({ status: v.optional(v.unknown()) }), body).status),
   })),
 );
 
