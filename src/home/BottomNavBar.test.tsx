@@ -60,15 +60,35 @@ describe('the offer ring', () => {
     await showShell();
     offer();
     await screen.findByText('New order has come');
+    const checks = backend.requests('/api/auth/check_auto_assign_provider_request').length;
     const second = addOffer(backend.store, [57]);
     backend.ctx.live.emitReload(57);
-    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(2));
+    // The second offer's check has reached the backend (it names the first offer, still open).
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(checks + 1));
     expect(second.id).toBeGreaterThan(0);
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(isRinging()).toBe(true);
     await end();
     expect(isRinging()).toBe(false);
     expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('rings for an offer that waits behind the last answer only once its alert is drawn', async () => {
+    await showShell();
+    offer();
+    await screen.findByText('New order has come');
+    addOffer(backend.store, [57]);
+    fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    // The check after the answer finds the second offer; it waits behind "Booking declined".
+    await screen.findByText('Booking declined');
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBeGreaterThanOrEqual(3));
+    await settled();
+    expect(screen.queryByText('New order has come')).toBeNull();
+    expect(isRinging()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await screen.findByText('New order has come');
+    expect(isRinging()).toBe(true);
+    expect(player.play).toHaveBeenCalledTimes(2);
   });
 
   it('stops by itself after 30 seconds while the offer stays open', async () => {

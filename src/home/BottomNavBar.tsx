@@ -80,8 +80,9 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
   // The shell going (sign-out, "Start again") silences a ringing offer with its alert.
   useEffect(() => stopOfferRing, []);
 
-  // Checks sent so far, and for each answered offer how many had been sent when it was answered:
-  // an answer to an earlier check may still name an offer that is settled by now.
+  // Checks sent so far, and for each answered offer how many had been sent when the backend took
+  // the answer (none counts while the answer is on its way): a check sent before then may still
+  // name the offer, since the backend had not settled it yet.
   const checksSent = useRef(0);
   const answeredAt = useRef(new Map<number, number>());
   /** Set when a new offer's alert is about to be drawn: the phone rings once it is. */
@@ -107,11 +108,13 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
 
   // The phone rings and vibrates while an offer is open (one ring for any number of offers),
   // starting once the alert is on screen: nothing stands between the answer and its first frame.
+  // An offer that waits behind the answer to the last one rings once its alert is drawn.
+  const alertDrawn = alerts.length > 0 && results.length === 0;
   useEffect(() => {
-    if (!ringDue.current) return;
+    if (!ringDue.current || !alertDrawn) return;
     ringDue.current = false;
     startOfferRing();
-  }, [alerts]);
+  }, [alerts, alertDrawn]);
 
   const check = useRef(checkBooking);
   useEffect(() => {
@@ -140,11 +143,12 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
   // lose the offer without an answer.
   const answerBooking = async (id: number, action: '1' | '0') => {
     closeAlert(id);
-    answeredAt.current.set(id, checksSent.current);
+    answeredAt.current.set(id, Number.POSITIVE_INFINITY);
     let taken: boolean;
     try {
       taken = (await answerOffer(id, action)).taken;
     } catch (e) {
+      answeredAt.current.set(id, checksSent.current);
       Logger.debug('acceptBooking', { className: CLASS_NAME, text: String(e) });
       if (!alive()) return;
       // An "Accept" that never reached the backend is offered again, so the job is not lost;
@@ -154,6 +158,7 @@ export function BottomNavBar({ navigation, route }: RootScreenProps<'/Bottom'>) 
       askBooking();
       return;
     }
+    answeredAt.current.set(id, checksSent.current);
     if (!alive()) return;
     // Whatever the answer, another offer may be waiting behind this one.
     askBooking();
