@@ -450,7 +450,7 @@ describe('bad answers never break a screen', () => {
         path: '/api/auth/provider-bookings',
         open: onTab('Earnings', 'New'),
         fine: async (p, kind) => {
-          await see(p, 'Account');
+          await button(p, 'Earnings').waitFor();
           if (REFUSED.includes(kind)) await failureView(p);
           else if (kind !== 'hang') await see(p, 'CURRENT EARNINGS');
         },

@@ -120,7 +120,7 @@ describe('the earnings chart in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Dec: ₹12,500', exact: true }).getAttribute('aria-pressed'), 'false');
 
     // The title counts the same bookings again: the same bars, no month tapped.
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Earnings', exact: true }).click();
     await inChart('₹4,000').waitFor({ state: 'detached' });
     assert.deepEqual(
       (await bars(page)).map((b) => Math.round(b.height)),

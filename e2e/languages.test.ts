@@ -182,6 +182,8 @@ async function walk(page: Page, lang: Language): Promise<void> {
   for (const tab of TABS) {
     await page.getByRole('tab', { name: t.shell[tab], exact: true }).click();
     await check(page, lang, `${tab} tab`);
+    // The earnings screen is titled as its tab is named.
+    if (tab === 'Earnings') await page.getByRole('button', { name: t.shell.Earnings, exact: true }).filter({ visible: true }).waitFor();
     if (tab === 'Booking') {
       await page.getByRole('button', { name: t.orders.viewDetails }).first().click();
       await check(page, lang, 'service summary');
@@ -200,6 +202,18 @@ async function walk(page: Page, lang: Language): Promise<void> {
   for (const row of ROWS) {
     await page.getByRole('button', { name: t.profile[row], exact: true }).click();
     await check(page, lang, `${row} page`);
+    if (row === 'servicesRow') {
+      // The availability panel, with the half-of-day buttons of its times.
+      await page.getByRole('button', { name: t.services.continue, exact: true }).click();
+      await page.getByText(t.services.panelTitle, { exact: true }).waitFor();
+      await check(page, lang, 'availability panel');
+      // A tap on the veil beside the panel closes it.
+      await page
+        .getByRole('button', { name: t.services.closePanel, exact: true })
+        .first()
+        .click({ position: { x: 2, y: 2 } });
+      await page.getByText(t.services.panelTitle, { exact: true }).waitFor({ state: 'detached' });
+    }
     await back(page, t);
     await page.getByRole('button', { name: t.profile.logout, exact: true }).waitFor();
   }

@@ -125,7 +125,7 @@ describe('AccountScreen', () => {
     expect(drawn('₹1,23,456')).toHaveLength(2);
     expect(drawn('₹12,500')).toHaveLength(1);
     // The title counts the same bookings again: the same bars, none of them tapped.
-    await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
     for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
     expect(drawn('₹1,23,456')).toHaveLength(1);
     expect(lists()).toHaveLength(1);

@@ -174,8 +174,6 @@ export const en = {
     keepOffered: 'To stop offering a service, contact support',
     noMatch: 'No services found',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'New',
@@ -309,7 +307,7 @@ export const en = {
     fees: 'Convenience fees',
   },
   earnings: {
-    title: 'Account',
+    title: 'Earnings',
     current: 'CURRENT EARNINGS',
     totalLabel: 'Total earnings {{total}}',
     noData: 'No Data Found',

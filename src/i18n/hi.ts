@@ -172,8 +172,6 @@ export const hi: Table = {
     keepOffered: 'कोई सर्विस बंद करने के लिए सपोर्ट से संपर्क करें',
     noMatch: 'कोई सर्विस नहीं मिली',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'नया',
@@ -307,7 +305,7 @@ export const hi: Table = {
     fees: 'सुविधा शुल्क',
   },
   earnings: {
-    title: 'खाता',
+    title: 'कमाई',
     current: 'इस महीने की कमाई',
     totalLabel: 'कुल कमाई {{total}}',
     noData: 'कुछ नहीं मिला',

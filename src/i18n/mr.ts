@@ -172,8 +172,6 @@ export const mr: Table = {
     keepOffered: 'एखादी सर्व्हिस बंद करण्यासाठी सपोर्टशी संपर्क साधा',
     noMatch: 'एकही सर्व्हिस सापडली नाही',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'नवीन',
@@ -307,7 +305,7 @@ export const mr: Table = {
     fees: 'सुविधा शुल्क',
   },
   earnings: {
-    title: 'खाते',
+    title: 'कमाई',
     current: 'या महिन्याची कमाई',
     totalLabel: 'एकूण कमाई {{total}}',
     noData: 'काहीच सापडलं नाही',

@@ -172,8 +172,6 @@ export const ta: Table = {
     keepOffered: 'ஒரு சர்வீஸை நிறுத்த, சப்போர்ட்டைத் தொடர்பு கொள்ளுங்கள்',
     noMatch: 'சர்வீஸ் எதுவும் கிடைக்கவில்லை',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'புதியவை',
@@ -307,7 +305,7 @@ export const ta: Table = {
     fees: 'சேவைக் கட்டணம்',
   },
   earnings: {
-    title: 'கணக்கு',
+    title: 'வருமானம்',
     current: 'இப்போதைய வருமானம்',
     totalLabel: 'மொத்த வருமானம் {{total}}',
     noData: 'எதுவும் கிடைக்கவில்லை',

@@ -172,8 +172,6 @@ export const te: Table = {
     keepOffered: 'ఏదైనా సర్వీస్ ఆపాలంటే సపోర్ట్‌ను సంప్రదించండి',
     noMatch: 'ఏ సర్వీస్ దొరకలేదు',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'కొత్తవి',
@@ -307,7 +305,7 @@ export const te: Table = {
     fees: 'సర్వీస్ ఛార్జీ',
   },
   earnings: {
-    title: 'అకౌంట్',
+    title: 'సంపాదన',
     current: 'ఇప్పటి సంపాదన',
     totalLabel: 'మొత్తం సంపాదన {{total}}',
     noData: 'ఏమీ దొరకలేదు',

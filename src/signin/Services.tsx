@@ -366,7 +366,7 @@ type TimeFieldProps = {
 
 function TimeField({ value, onChange, onLeave, label, half, onHalf, enabled, fault }: TimeFieldProps) {
   const t = useT();
-  const halfText = t(half === 'AM' ? 'services.am' : 'services.pm');
+  const halfText = t(half === 'AM' ? 'time.am' : 'time.pm');
   return (
     <View style={styles.timeCell}>
       <TextInput
