@@ -578,7 +578,7 @@ describe('every tappable element has a role and a name', () => {
 
     it('on the job list of a day and its code dialog', async () => {
       await control.reset();
-      const iso = '2026-12-19T10:00:00';
+      const iso = '2026-12-19T10:00:00+05:30';
       const { page } = await env.open({ hasTouch: true });
       await pinClock(page, iso);
       await page.clock.setSystemTime(new Date(iso));
@@ -588,7 +588,7 @@ describe('every tappable element has a role and a name', () => {
       await visible(page, 'tab', 'Job').click();
       await page.getByText('December 2026').waitFor();
       // A job is started on its day.
-      await moveClock(page, '2026-12-21T10:00:00');
+      await moveClock(page, '2026-12-21T10:00:00+05:30');
       await button(page, '21 December 2026').click();
       await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
       await check(page, 'Job list of a day');

@@ -16,9 +16,9 @@ const visible = (page: Page, text: string | RegExp) => page.getByText(text, { ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const byName = (name: string) => allBookings(env.backend.store).find((b) => b.customerName === name) as Booking;
 
-/** "19 December 2026": how the month view names a day, for a moment in ISO text. */
+/** "19 December 2026": how the month view names the day it is in India at a moment in ISO text. */
 function dayButton(iso: string): string {
-  return new Date(iso).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+  return new Date(iso).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
 }
 
 /** A signed-in partner at `iso` on both clocks (today on the test clock), the page's clock running on. */

@@ -18,7 +18,7 @@ import { ta } from '../src/i18n/ta';
 import { te } from '../src/i18n/te';
 import { atLogin, browserSuite, control, DEMO, until } from './harness';
 import { flatTexts as flat } from '../src/i18n/flat';
-import { testNow } from '../test/clock';
+import { indiaDate } from '../test/clock';
 
 const env = browserSuite();
 
@@ -192,7 +192,7 @@ async function walk(page: Page, lang: Language): Promise<void> {
     if (tab === 'Job') {
       // A day of the month view, named by its date in words ("20 दिसंबर 2026").
       await page
-        .getByRole('button', { name: new RegExp(`^${testNow().getDate()} \\S+ \\d{4}$`) })
+        .getByRole('button', { name: new RegExp(`^${indiaDate().getDate()} \\S+ \\d{4}$`) })
         .first()
         .click();
       await check(page, lang, "a day's jobs");

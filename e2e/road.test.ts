@@ -10,7 +10,7 @@ import { colors } from '../src/ui/theme';
 import { atLogin, browserSuite, computedRgb, control, DEMO, login, moveClock, pinClock } from './harness';
 
 const env = browserSuite();
-const NOW = '2026-12-19T09:10:00';
+const NOW = '2026-12-19T09:10:00+05:30';
 
 beforeEach(() => control.reset());
 

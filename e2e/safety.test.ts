@@ -15,7 +15,7 @@ const env = browserSuite({ dist: RELEASE_DIST });
 const contexts = contextsOfEachTest();
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-const NOW = '2026-12-19T09:10:00';
+const NOW = '2026-12-19T09:10:00+05:30';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

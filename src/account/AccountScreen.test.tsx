@@ -4,6 +4,7 @@ import { renderOnTop, renderScreen } from '../../test/render';
 import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
 import { addBooking, allBookings, dayKey } from '../../backend/bookings';
 import { now } from '../../backend/store';
+import { indiaDate } from '../../test/clock';
 import { AccountScreen } from './AccountScreen';
 import { monthlyEarnings } from './monthlyEarnings';
 
@@ -102,7 +103,8 @@ describe('AccountScreen', () => {
   );
 
   it("draws the last six months from the bookings, shows a tapped month's total, and counts again on a title tap", async () => {
-    const today = now(backend.store);
+    // India's date: the chart's months are India's.
+    const today = indiaDate(now(backend.store));
     const day = (monthsBack: number) => dayKey(new Date(today.getFullYear(), today.getMonth() - monthsBack, 1), 1);
     complete(12000, 'Deep Home Cleaning', day(0));
     complete(500, 'Tap Repair', day(0));

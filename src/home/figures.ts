@@ -5,7 +5,7 @@ import { monthName } from '../core/months';
 import { i18n, t } from '../i18n';
 
 /**
- * "1st Dec - 16th Dec": the 1st of this month to today, local date. English writes its days as
+ * "1st Dec - 16th Dec": the 1st of this month to today (India's day, see `indiaToday`). English writes its days as
  * ordinals; Hindi and Marathi write the plain number.
  */
 export function dateLine(today: Date): string {
