@@ -13,6 +13,7 @@ import { Logger } from '../core/logger';
 import { westernDigits } from '../core/numbers';
 import { availabilityKey, CustomPreferences, IdentitySettings } from '../core/preferences';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
+import { useOneAtATime } from '../core/sends';
 import { signOutToLogin } from '../core/signout';
 import { CheckBox } from '../ui/Choice';
 import { useConceal } from '../ui/conceal';
@@ -121,6 +122,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [panelShown, setPanelShown] = useState(false);
   const [saving, setSaving] = useState(false);
+  // One save at a time: a second tap on "Save" while the services are on their way sends nothing.
+  const once = useOneAtATime();
   const [search, setSearch] = useState('');
 
   const entries = list(member(load.answer, 'data')) ?? [];
@@ -334,7 +337,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                 );
               })}
               <Gap size={space._5xl} />
-              <WideButton title={t('services.save')} onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
+              <WideButton title={t('services.save')} onPress={() => void once(onSave)} widthFraction={0.6} busy={saving} />
               <Pressable
                 style={styles.panelRest}
                 onPress={() => setPanelShown(false)}
