@@ -133,6 +133,15 @@ describe('a job through the day', () => {
     );
     assert.ok(saved);
 
+    // Reopened, "Complete Job" closes the panel with word that there is no cash: nothing to accept.
+    await button(page, 'In progress').click();
+    await button(page, 'Complete Job').click();
+    await visible(page, 'This booking is paid online: there is no cash to collect.').waitFor();
+    assert.equal(await button(page, 'Accept Payment').count(), 0);
+    await button(page, 'Done').click();
+    await page.getByLabel('Job panel').waitFor({ state: 'detached' });
+    assert.deepEqual(await control.requests('/api/auth/booking-payment-accept'), []);
+
     // Tomorrow's job cannot be started yet: its card says so in plain text.
     await page.getByRole('radio', { name: 'Tomorrow' }).click();
     await visible(page, 'Sneha Joshi').waitFor();

@@ -272,6 +272,7 @@ export const en = {
     upcoming: 'Upcoming',
     inProgress: 'In progress',
     prepaidStarted: 'Job started. This booking is paid online: there is no cash to collect.',
+    prepaidNoCash: 'This booking is paid online: there is no cash to collect.',
   },
   orders: {
     title: 'Bookings',

@@ -270,6 +270,7 @@ export const mr: Table = {
     upcoming: 'येणारा',
     inProgress: 'काम सुरू आहे',
     prepaidStarted: 'काम सुरू झालं. या बुकिंगचं पेमेंट ऑनलाइन झालं आहे: रोख घ्यायची नाही.',
+    prepaidNoCash: 'या बुकिंगचं पेमेंट ऑनलाइन झालं आहे: रोख घ्यायची नाही.',
   },
   orders: {
     title: 'बुकिंग',

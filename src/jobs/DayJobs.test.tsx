@@ -326,6 +326,16 @@ describe('starting a job and collecting the cash', () => {
       ['otp', online.otp],
       ['booking_id', String(online.id)],
     ]);
+
+    // Reopened from "In progress", "Complete Job" offers no cash to take: the panel closes with word of it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'In progress' }));
+    const panel = await screen.findByLabelText('Job panel');
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
+    expect(await screen.findByText('This booking is paid online: there is no cash to collect.')).toBeTruthy();
+    expect(screen.queryByLabelText('Job panel')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept Payment' })).toBeNull();
+    expect(backend.requests('/api/auth/booking-payment-accept')).toHaveLength(0);
   });
 
   it('ends verifying with a message when the code cannot be sent', async () => {
