@@ -44,18 +44,39 @@ export type Booking = {
 
 type BookingArea = { list: Booking[]; nextId: number; seeded: boolean };
 
-/** The day key (DD-MM-YYYY) of a date in the backend's local time, `days` days from it. */
-export function dayKey(date: Date, days = 0): string {
-  const d = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** India's offset from UTC: +05:30 all year, no daylight saving. The backend's days and hours are India's. */
+const INDIA_MS = 330 * 60 * 1000;
+
+/** A moment moved to India's time: its UTC fields are India's date and time of day. */
+function inIndia(d: Date): Date {
+  return new Date(d.getTime() + INDIA_MS);
 }
 
-/** "02:30 PM", or "2:30 PM" with `short`: a moment as the backend's local 12-hour time. */
-export function clockText(d: Date, short = false): string {
-  const h = d.getHours() % 12 || 12;
+/** The moment of India's midnight that begins the day of `date`, `days` days on, plus `minute` minutes. */
+export function indiaDayStart(date: Date, days = 0, minute = 0): Date {
+  const i = inIndia(date);
+  return new Date(Date.UTC(i.getUTCFullYear(), i.getUTCMonth(), i.getUTCDate() + days, 0, minute) - INDIA_MS);
+}
+
+/** The minute of India's day (0 to 1439) at `date`. */
+export function indiaMinute(date: Date): number {
+  const i = inIndia(date);
+  return i.getUTCHours() * 60 + i.getUTCMinutes();
+}
+
+/** The day key (DD-MM-YYYY) of the day it is in India at `date`, `days` days from it, whatever the machine's zone. */
+export function dayKey(date: Date, days = 0): string {
+  const d = inIndia(indiaDayStart(date, days));
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${short ? h : p(h)}:${p(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${p(d.getUTCDate())}-${p(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+}
+
+/** "02:30 PM", or "2:30 PM" with `short`: a moment as India's 12-hour time. */
+export function clockText(d: Date, short = false): string {
+  const i = inIndia(d);
+  const h = i.getUTCHours() % 12 || 12;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${short ? h : p(h)}:${p(i.getUTCMinutes())} ${i.getUTCHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 export type BookingSeed = (store: Store, add: (b: Partial<Booking> & { partnerId: number }) => Booking) => void;

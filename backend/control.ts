@@ -84,6 +84,11 @@ function maskValue(v: unknown): unknown {
   return v;
 }
 
+/** Form fields as the control API shows them: secrets and a person's details as "***", tokens masked. */
+export function maskedFields(fields: [string, string][]): [string, string][] {
+  return fields.map(([k, v]): [string, string] => [k, hidden(k) ? MASK : maskTokens(v)]);
+}
+
 /** A logged request as the control API shows it: passwords and tokens as "***", the Authorization scheme kept. */
 export function maskedRequest(r: LoggedRequest): LoggedRequest {
   const headers = Object.fromEntries(
@@ -93,8 +98,7 @@ export function maskedRequest(r: LoggedRequest): LoggedRequest {
       return [k, scheme ? `${scheme[1]} ${MASK}` : MASK];
     }),
   );
-  const fields = r.fields.map(([k, v]): [string, string] => [k, hidden(k) ? MASK : maskTokens(v)]);
-  return { ...r, rawUrl: maskQuery(maskTokens(r.rawUrl)), headers, fields };
+  return { ...r, rawUrl: maskQuery(maskTokens(r.rawUrl)), headers, fields: maskedFields(r.fields) };
 }
 
 /** A logged event as the control API shows it: tokens, secrets and a person's details as "***". */

@@ -2,7 +2,7 @@
 // jobs of the demo partner today, laid out around the backend's clock at every reset, so that
 // whatever the hour the app is started, today holds a job still to start, one under way and one
 // closed. The tests' backend has none of them: its today is the seed of jobs.ts alone.
-import { addBookingSeed, clockText, dayKey } from './bookings';
+import { addBookingSeed, clockText, dayKey, indiaDayStart, indiaMinute } from './bookings';
 import { now } from './store';
 
 /** The customers' start codes, fixed so that a demo can type them. */
@@ -29,7 +29,7 @@ addBookingSeed((store, add) => {
   if (!store.demo) return;
   const clock = now(store);
   const today = dayKey(clock);
-  const at = (minute: number) => new Date(clock.getFullYear(), clock.getMonth(), clock.getDate(), 0, minute);
+  const at = (minute: number) => indiaDayStart(clock, 0, minute);
   const times = (minute: number, hours: number) => {
     const start = at(minute);
     const end = new Date(start.getTime() + hours * 60 * 60 * 1000);
@@ -40,7 +40,7 @@ addBookingSeed((store, add) => {
       serviceSlot: `${clockText(start)} - ${clockText(end)}`,
     };
   };
-  const m = demoMinutes(clock.getHours() * 60 + clock.getMinutes());
+  const m = demoMinutes(indiaMinute(clock));
   add({
     partnerId: 57,
     ...times(m.toStart, 1),

@@ -3,6 +3,7 @@ import { DEMO_CODES } from './demo';
 import { statusesOf } from './jobs';
 import { startBackend, type Backend } from './server';
 import { resetStore } from './store';
+import { indiaMoment } from '../test/clock';
 
 let b: Backend;
 beforeAll(async () => {
@@ -10,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => b.close());
 
-const NOW = new Date(2026, 11, 19, 9, 0);
+const NOW = indiaMoment(2026, 12, 19, 9, 0);
 beforeEach(() => {
   resetStore(b.store);
   b.store.clockOffset = NOW.getTime() - Date.now();
@@ -119,7 +120,7 @@ describe('a job from code to cash', () => {
 
     expect((await post('/api/auth/verify-booking-otp', t, { otp: cash.otp, booking_id: String(cash.id) })).status).toBe('success');
     // Started, it stays so however late it gets, until its cash is taken.
-    b.store.clockOffset = new Date(2026, 11, 21, 23, 0).getTime() - Date.now();
+    b.store.clockOffset = indiaMoment(2026, 12, 21, 23, 0).getTime() - Date.now();
     const ongoing = (await get(SCHEDULED, t)).body.data.find((r: Json) => r.booking_details.uuid === cash.uuid);
     expect(ongoing.booking_details.service_status).toBe('Ongoing');
     expect((await get(`/api/auth/engineer-booking-detail/${cash.uuid}`, t)).body.pament_status).toBe(1);
@@ -218,7 +219,7 @@ describe('the demo backend of `npm start`', () => {
     'at %s lays out today a job still to start, one under way and one closed, each working with its code',
     async (time) => {
       const [hour, minute] = time.split(':').map(Number);
-      const clock = new Date(2026, 11, 19, hour, minute);
+      const clock = indiaMoment(2026, 12, 19, hour, minute);
       const at = hour * 60 + minute;
       await control('reset');
       await control('clock', { now: clock.toISOString() });

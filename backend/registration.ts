@@ -1,8 +1,9 @@
 // Registration area: a new provider's sign-up, and the services a provider offers with its
 // weekly availability.
 import type { Express } from 'express';
-import { auth, fail, field, fieldsOf, ok, userOf, type Ctx } from './http';
-import { area, type Store } from './store';
+import { auth, fail, field, fieldsOf, ok, send, userOf, type Ctx } from './http';
+import { maskedFields } from './control';
+import { area, clip, LOG_LIMIT, type Store } from './store';
 
 export type Service = { id: number; categoryId: number; name: string; price: number | string };
 
@@ -52,8 +53,19 @@ function state(store: Store): RegistrationArea {
   }));
 }
 
+/** The registrations received, the newest last, as the control API's lists show them: passwords, bank accounts, PAN and Aadhar as "***". */
 export function registrationsOf(store: Store): Registration[] {
-  return state(store).registrations;
+  return state(store).registrations.map((r) => ({ ...r, fields: maskedFields(r.fields) }));
+}
+
+/**
+ * Keeps a registration as the request log keeps a request: the newest `LOG_LIMIT`, each value cut
+ * to what the log keeps. A mobile registered before those can register again, as after a reset.
+ */
+export function keepRegistration(store: Store, fields: [string, string][]): void {
+  const registrations = state(store).registrations;
+  registrations.push({ at: new Date().toISOString(), fields: fields.map(([k, v]): [string, string] => [clip(k), clip(v)]) });
+  if (registrations.length > LOG_LIMIT) registrations.splice(0, registrations.length - LOG_LIMIT);
 }
 
 export function availabilityOf(store: Store, userId: number, serviceId: number): Availability[] | undefined {
@@ -106,9 +118,12 @@ export function registerRegistration(app: Express, ctx: Ctx): void {
       fail(res, 'The mobile has already been taken.');
       return;
     }
-    state(ctx.store).registrations.push({ at: new Date().toISOString(), fields });
+    keepRegistration(ctx.store, fields);
     ok(res, { message: 'Registration successful. Your password will be sent to you after verification.' });
   });
+
+  // For the control API (its guard covers every /__control path): what was registered, masked.
+  app.get('/__control/registrations', (_req, res) => send(res, registrationsOf(ctx.store)));
 
   app.post('/api/auth/sp_service_list', auth(ctx), (_req, res) => {
     const user = userOf(res);

@@ -6,6 +6,7 @@ import { Readable } from 'node:stream';
 import { isLoopback, isLoopbackHost } from './control';
 import { lanAddress, listenPlan, wantsLan } from './lan';
 import { streamed } from '../bench/streamed';
+import { keepRegistration } from './registration';
 import { startBackend, type Backend } from './server';
 import { LOG_BYTES, LOG_LIMIT, LOGGED_VALUE_LIMIT, logEvent, logRequest, newStore } from './store';
 
@@ -273,6 +274,42 @@ describe('what the backend keeps and tells', () => {
     expect(store.events).toHaveLength(LOG_LIMIT);
     expect(store.requests[0].path).toBe('/p150');
     expect(store.events.at(-1)?.args).toEqual([LOG_LIMIT + 149]);
+  });
+
+  it(`keeps the newest ${LOG_LIMIT} registrations, each value cut to 1 KB, and shows them masked`, async () => {
+    const form = new FormData();
+    const sent: Record<string, string> = {
+      business_type: 'Individual',
+      business_name: 'Sai Services',
+      mobile: '9822005566',
+      address: 'Baner',
+      address2: 'Flat 4',
+      pincode: '411045',
+      category_type: '2',
+      bank_name: 'HDFC Bank',
+      account_no: '50100123456789',
+      ifsc_code: 'HDFC0001234',
+      pan: 'ABCDE1234F',
+      password: 'Reg#2024',
+      name: 'x'.repeat(MB),
+    };
+    for (const [k, v] of Object.entries(sent)) form.append(k, v);
+    expect(((await (await fetch(`${b.url}/api/auth/sp-register`, { method: 'POST', body: form })).json()) as { status: string }).status).toBe('success');
+    for (let i = 0; i < LOG_LIMIT + 150; i++) keepRegistration(b.store, [['mobile', String(i)]]);
+    const shown = (await (await fetch(`${b.url}/__control/registrations`)).json()) as { fields: [string, string][] }[];
+    expect(shown).toHaveLength(LOG_LIMIT);
+    expect([shown[0].fields, shown.at(-1)?.fields]).toEqual([[['mobile', '150']], [['mobile', String(LOG_LIMIT + 149)]]]);
+
+    await fetch(`${b.url}/__control/reset`, { method: 'POST' });
+    form.set('mobile', '9822005567');
+    await fetch(`${b.url}/api/auth/sp-register`, { method: 'POST', body: form });
+    const [one] = (await (await fetch(`${b.url}/__control/registrations`)).json()) as { fields: [string, string][] }[];
+    const text = JSON.stringify(one);
+    for (const secret of ['50100123456789', 'ABCDE1234F', 'Reg#2024']) expect(text).not.toContain(secret);
+    expect(Object.fromEntries(one.fields)).toMatchObject({ account_no: '***', pan: '***', password: '***', mobile: '9822005567', bank_name: 'HDFC Bank' });
+    expect(Object.fromEntries(one.fields).name).toMatch(/^x{1024}… \(1048576 characters\)$/);
+    const foreign = await fetch(`${b.url}/__control/registrations`, { headers: { Origin: 'http://evil.example' } });
+    expect(foreign.status).toBe(403);
   });
 
   it('keeps 1 KB of each field of big multipart requests, however many come', async () => {

@@ -167,7 +167,7 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Booking tab (Ongoing)': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
   'Booking tab (History)': { document: 'Bookings – Tavrin SE' },
   'Job tab': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
-  'Earnings tab': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Earnings tab': { document: 'Earnings – Tavrin SE', focus: 'Earnings' },
   'Profile tab': { document: 'Profile – Tavrin SE', focus: 'ACCOUNT' },
   'Logout dialog': { document: 'Profile – Tavrin SE' },
   'Edit profile': { document: 'Profile – Tavrin SE', focus: 'Profile' },
@@ -177,7 +177,7 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Banking: a form that lacks its fields': { document: 'Banking – Tavrin SE' },
   'Banking: add a UPI id': { document: 'Banking – Tavrin SE' },
   'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
-  'Earnings (menu)': { document: 'Account – Tavrin SE', focus: 'Account' },
+  'Earnings (menu)': { document: 'Earnings – Tavrin SE', focus: 'Earnings' },
   'Refer & Earn': { document: 'Refer & Earn – Tavrin SE', focus: 'Refer & Earn' },
   'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
   'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
@@ -578,7 +578,7 @@ describe('every tappable element has a role and a name', () => {
 
     it('on the job list of a day and its code dialog', async () => {
       await control.reset();
-      const iso = '2026-12-19T10:00:00';
+      const iso = '2026-12-19T10:00:00+05:30';
       const { page } = await env.open({ hasTouch: true });
       await pinClock(page, iso);
       await page.clock.setSystemTime(new Date(iso));
@@ -588,7 +588,7 @@ describe('every tappable element has a role and a name', () => {
       await visible(page, 'tab', 'Job').click();
       await page.getByText('December 2026').waitFor();
       // A job is started on its day.
-      await moveClock(page, '2026-12-21T10:00:00');
+      await moveClock(page, '2026-12-21T10:00:00+05:30');
       await button(page, '21 December 2026').click();
       await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
       await check(page, 'Job list of a day');

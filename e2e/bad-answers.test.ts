@@ -7,7 +7,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { addBooking, allBookings, dayKey, type Booking } from '../backend/bookings';
 import { now } from '../backend/store';
 import { atLogin, browserSuite, control, DEMO, login, pinClock, until, WEB_URL } from './harness';
-import { testTodayAt } from '../test/clock';
+import { indiaDate, testTodayAt } from '../test/clock';
 import { PORTS } from './ports';
 
 const env = browserSuite();
@@ -408,8 +408,8 @@ describe('bad answers never break a screen', () => {
     });
     const page = await signedIn();
     await pinClock(page, NOON);
-    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
-    const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const month = `${MONTHS[indiaDate(today).getMonth()]} ${indiaDate(today).getFullYear()}`;
+    const dayButton = `${indiaDate(today).getDate()} ${MONTHS[indiaDate(today).getMonth()]} ${indiaDate(today).getFullYear()}`;
     const record = () => allBookings(env.backend.store).find((b) => b.id === asha.id) as Booking;
     const onTab = (name: string, leave: string) => async (p: Page) => {
       await tab(p, leave);
@@ -450,7 +450,7 @@ describe('bad answers never break a screen', () => {
         path: '/api/auth/provider-bookings',
         open: onTab('Earnings', 'New'),
         fine: async (p, kind) => {
-          await see(p, 'Account');
+          await button(p, 'Earnings').waitFor();
           if (REFUSED.includes(kind)) await failureView(p);
           else if (kind !== 'hang') await see(p, 'CURRENT EARNINGS');
         },
@@ -503,7 +503,7 @@ describe('bad answers never break a screen', () => {
     await visible(page.getByRole('radio', { name: 'Engineer', exact: true })).click();
     await see(page, 'Profile Rating', 8000);
     const today = now(env.backend.store);
-    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const month = `${MONTHS[indiaDate(today).getMonth()]} ${indiaDate(today).getFullYear()}`;
     const onTab = (name: string) => async (p: Page) => {
       await tab(p, 'New');
       await tab(p, name);
@@ -545,8 +545,8 @@ describe('bad answers never break a screen', () => {
     });
     const page = await signedIn();
     await pinClock(page, NOON);
-    const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
-    const dayButton = `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const month = `${MONTHS[indiaDate(today).getMonth()]} ${indiaDate(today).getFullYear()}`;
+    const dayButton = `${indiaDate(today).getDate()} ${MONTHS[indiaDate(today).getMonth()]} ${indiaDate(today).getFullYear()}`;
     const record = () => allBookings(env.backend.store).find((b) => b.id === kiran.id) as Booking;
     // A started job is reopened from its card's "In progress", without the code again.
     const resumeKiran = (p: Page) =>

@@ -68,7 +68,7 @@ describe('the earnings chart in the browser', () => {
     complete(12500, '24-12-2026');
     complete(6799, '05-01-2027', 'Sofa Cleaning', 799); // paid ₹6,000
     complete(9999, '24-12-2025'); // a year too early: counts in no month
-    const page = await earningsTab('2027-01-15T12:00:00');
+    const page = await earningsTab('2027-01-15T12:00:00+05:30');
     // The big figure is January's alone, what was paid.
     await page.getByLabel('Total earnings ₹6,000', { exact: true }).waitFor();
     assert.equal(await page.getByText('₹6,799', { exact: true }).count(), 0);
@@ -120,7 +120,7 @@ describe('the earnings chart in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Dec: ₹12,500', exact: true }).getAttribute('aria-pressed'), 'false');
 
     // The title counts the same bookings again: the same bars, no month tapped.
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Earnings', exact: true }).click();
     await inChart('₹4,000').waitFor({ state: 'detached' });
     assert.deepEqual(
       (await bars(page)).map((b) => Math.round(b.height)),

@@ -113,7 +113,7 @@ describe('a screen that fails', () => {
   });
 
   it('a tab shows the failure view above the tab bar, which still leads to the other tabs', async () => {
-    const page = await signedInWithBrokenScreen('Account');
+    const page = await signedInWithBrokenScreen('Earnings');
     await visible(page, 'tab', 'Earnings').click();
     await failed(page);
     await visible(page, 'tab', 'Profile').click();

@@ -16,9 +16,9 @@ const visible = (page: Page, text: string | RegExp) => page.getByText(text, { ex
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const byName = (name: string) => allBookings(env.backend.store).find((b) => b.customerName === name) as Booking;
 
-/** "19 December 2026": how the month view names a day, for a moment in ISO text. */
+/** "19 December 2026": how the month view names the day it is in India at a moment in ISO text. */
 function dayButton(iso: string): string {
-  return new Date(iso).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+  return new Date(iso).toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
 }
 
 /** A signed-in partner at `iso` on both clocks (today on the test clock), the page's clock running on. */
@@ -132,6 +132,15 @@ describe('a job through the day', () => {
       }, uuid),
     );
     assert.ok(saved);
+
+    // Reopened, "Complete Job" closes the panel with word that there is no cash: nothing to accept.
+    await button(page, 'In progress').click();
+    await button(page, 'Complete Job').click();
+    await visible(page, 'This booking is paid online: there is no cash to collect.').waitFor();
+    assert.equal(await button(page, 'Accept Payment').count(), 0);
+    await button(page, 'Done').click();
+    await page.getByLabel('Job panel').waitFor({ state: 'detached' });
+    assert.deepEqual(await control.requests('/api/auth/booking-payment-accept'), []);
 
     // Tomorrow's job cannot be started yet: its card says so in plain text.
     await page.getByRole('radio', { name: 'Tomorrow' }).click();

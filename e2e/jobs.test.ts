@@ -6,7 +6,7 @@ import { now } from '../backend/store';
 import { colors } from '../src/ui/theme';
 import { hi } from '../src/i18n/hi';
 import { sanjayBooking } from '../test/fixtures';
-import { testNow } from '../test/clock';
+import { indiaDate } from '../test/clock';
 import { atLogin, browserSuite, computedRgb, control, login, moveClock, pinClock, until } from './harness';
 
 const env = browserSuite();
@@ -61,7 +61,7 @@ async function ringed(page: Page, label: string): Promise<boolean> {
 describe('jobs in the browser', () => {
   it('takes an accepted cash booking from the calendar through code and cash to its summary', async () => {
     let sanjay: Booking | undefined;
-    const page = await signedIn('2026-12-19T10:00:00', () => {
+    const page = await signedIn('2026-12-19T10:00:00+05:30', () => {
       // What the accept flow leaves behind: an accepted cash booking, here the day after tomorrow.
       sanjay = addBooking(env.backend.store, sanjayBooking(dayKey(now(env.backend.store), 2)));
     });
@@ -77,7 +77,7 @@ describe('jobs in the browser', () => {
     assert.equal(lists[0].rawUrl, '/api/auth/provider-bookings?filter=Accepted%7C%7Cfilter=Ongoing');
 
     // A job is started on its day.
-    await moveClock(page, '2026-12-21T10:00:00');
+    await moveClock(page, '2026-12-21T10:00:00+05:30');
     await page.getByRole('button', { name: '21 December 2026', exact: true }).click();
     await page.getByText('Sanjay Rane').waitFor();
     const start = page.getByRole('button', { name: 'Start', exact: true });
@@ -134,7 +134,7 @@ describe('jobs in the browser', () => {
   });
 
   it('opens the web maps at the customer\'s address in a new tab from a card\'s "Directions"', async () => {
-    const page = await signedIn('2026-12-19T10:00:00');
+    const page = await signedIn('2026-12-19T10:00:00+05:30');
     // No internet here: the maps page answers empty, and only its address matters.
     await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '' }));
     await openTab(page, 'Job');
@@ -152,7 +152,7 @@ describe('jobs in the browser', () => {
   });
 
   it('says there is no cash to collect after the code of a booking paid online, and shows missed jobs after their hour', async () => {
-    const page = await signedIn('2026-12-19T18:00:30');
+    const page = await signedIn('2026-12-19T18:00:30+05:30');
     await openTab(page, 'Job');
     await page.getByText('December 2026').waitFor();
 
@@ -170,7 +170,7 @@ describe('jobs in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await moveClock(page, '2026-12-20T09:00:00');
+    await moveClock(page, '2026-12-20T09:00:00+05:30');
     await page.getByRole('button', { name: '20 December 2026', exact: true }).click();
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await codeField(page).fill(byName('Sneha Joshi').otp);
@@ -188,7 +188,7 @@ describe('jobs in the browser', () => {
   it("shows each day button's jobs top-down by service time, scrolls, and keeps the job panel in reach on a small screen", async () => {
     const late: Booking[] = [];
     const page = await signedIn(
-      '2026-12-19T10:00:00',
+      '2026-12-19T10:00:00+05:30',
       () => {
         // A long tomorrow, added latest first: the list puts them in time order.
         for (let h = 11; h >= 4; h--) {
@@ -236,7 +236,7 @@ describe('jobs in the browser', () => {
 
     // The next morning the long day is today. The last card lies below the screen: the list
     // scrolls to it, and its job goes all the way.
-    await moveClock(page, '2026-12-20T10:00:00');
+    await moveClock(page, '2026-12-20T10:00:00+05:30');
     await page.getByRole('radio', { name: 'Today' }).click();
     await page.getByLabel('9 new jobs').waitFor();
     assert.equal(await page.getByText('TODAY', { exact: true }).count(), 9);
@@ -268,7 +268,7 @@ describe('jobs in the browser', () => {
   });
 
   it('shows the month and "No Data Found" to a partner without bookings, and "View All" opens the ongoing bookings', async () => {
-    const page = await signedIn('2026-12-19T10:00:00', () => {
+    const page = await signedIn('2026-12-19T10:00:00+05:30', () => {
       // Every booking belongs to another partner.
       for (const b of allBookings(env.backend.store)) {
         b.partnerId = 9999;
@@ -287,7 +287,7 @@ describe('jobs in the browser', () => {
   });
 
   it('says when each booking is, counts "1 job", and words a summary by what is paid and done', async () => {
-    const page = await signedIn('2026-12-19T10:00:00', undefined, { viewport: { width: 360, height: 520 } });
+    const page = await signedIn('2026-12-19T10:00:00+05:30', undefined, { viewport: { width: 360, height: 520 } });
     // The profile menu's calendar is a page of its own: its "View All" opens the order history on Ongoing.
     await openTab(page, 'Profile');
     await page.getByRole('button', { name: 'Job Calendar', exact: true }).click();
@@ -319,8 +319,30 @@ describe('jobs in the browser', () => {
     await until('the payment lines in view', inView, 5000);
   });
 
+  it("shows India's day on a phone set to New York, where it is still the evening before", async () => {
+    // 08:00 on 19 December in India is 21:30 on 18 December in New York.
+    const page = await signedIn('2026-12-19T08:00:00+05:30', undefined, { timezoneId: 'America/New_York' });
+    assert.equal(await page.evaluate(() => new Date().getDate()), 18);
+    await openTab(page, 'Job');
+    await page.getByText('December 2026').waitFor();
+    await page.getByLabel('2 bookings today', { exact: true }).waitFor();
+    // Today's circle and the selected day are India's 19th, not the phone's 18th.
+    const selected = (name: string) => page.getByRole('button', { name, exact: true }).getAttribute('aria-current');
+    assert.deepEqual([await selected('19 December 2026'), await selected('18 December 2026')], ['date', null]);
+    const lines = page.getByRole('button', { name: /^19 Dec - / }).filter({ visible: true });
+    await lines.first().waitFor();
+    assert.deepEqual(await lines.evaluateAll((all) => all.map((l) => l.getAttribute('aria-label'))), ['19 Dec - 10:30 AM', '19 Dec - 5:00 PM']);
+
+    // The day's jobs: today is the 19th, and both of its jobs can be started at 08:00.
+    await page.getByRole('button', { name: '19 December 2026', exact: true }).click();
+    await page.getByRole('radio', { name: 'Today', checked: true }).waitFor();
+    await page.getByText('Amit Kulkarni').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).count(), 2);
+    assert.equal(await page.getByText('TODAY', { exact: true }).filter({ visible: true }).count(), 2);
+  });
+
   it("lists the selected day's jobs under the calendar in time order, and names each booking's View Details and its state in the language spoken", async () => {
-    const page = await signedIn('2026-12-19T10:00:00', () => {
+    const page = await signedIn('2026-12-19T10:00:00+05:30', () => {
       const day = dayKey(now(env.backend.store), 2);
       addBooking(env.backend.store, sanjayBooking(day));
       addBooking(env.backend.store, {
@@ -378,7 +400,7 @@ describe('jobs in the browser', () => {
     await atLogin(page);
     await login(page);
     await page.getByText('1 Job').waitFor();
-    const today = testNow();
+    const today = indiaDate();
     const todayButton = `${today.getDate()} ${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][today.getMonth()]} ${today.getFullYear()}`;
 
     /** One fault on `path`: the screen opened by `open` ends as `ends`; lifted, "Try again" shows `content`. */

@@ -18,7 +18,7 @@ import { ta } from '../src/i18n/ta';
 import { te } from '../src/i18n/te';
 import { atLogin, browserSuite, control, DEMO, until } from './harness';
 import { flatTexts as flat } from '../src/i18n/flat';
-import { testNow } from '../test/clock';
+import { indiaDate } from '../test/clock';
 
 const env = browserSuite();
 
@@ -182,6 +182,8 @@ async function walk(page: Page, lang: Language): Promise<void> {
   for (const tab of TABS) {
     await page.getByRole('tab', { name: t.shell[tab], exact: true }).click();
     await check(page, lang, `${tab} tab`);
+    // The earnings screen is titled as its tab is named.
+    if (tab === 'Earnings') await page.getByRole('button', { name: t.shell.Earnings, exact: true }).filter({ visible: true }).waitFor();
     if (tab === 'Booking') {
       await page.getByRole('button', { name: t.orders.viewDetails }).first().click();
       await check(page, lang, 'service summary');
@@ -190,7 +192,7 @@ async function walk(page: Page, lang: Language): Promise<void> {
     if (tab === 'Job') {
       // A day of the month view, named by its date in words ("20 दिसंबर 2026").
       await page
-        .getByRole('button', { name: new RegExp(`^${testNow().getDate()} \\S+ \\d{4}$`) })
+        .getByRole('button', { name: new RegExp(`^${indiaDate().getDate()} \\S+ \\d{4}$`) })
         .first()
         .click();
       await check(page, lang, "a day's jobs");
@@ -200,6 +202,18 @@ async function walk(page: Page, lang: Language): Promise<void> {
   for (const row of ROWS) {
     await page.getByRole('button', { name: t.profile[row], exact: true }).click();
     await check(page, lang, `${row} page`);
+    if (row === 'servicesRow') {
+      // The availability panel, with the half-of-day buttons of its times.
+      await page.getByRole('button', { name: t.services.continue, exact: true }).click();
+      await page.getByText(t.services.panelTitle, { exact: true }).waitFor();
+      await check(page, lang, 'availability panel');
+      // A tap on the veil beside the panel closes it.
+      await page
+        .getByRole('button', { name: t.services.closePanel, exact: true })
+        .first()
+        .click({ position: { x: 2, y: 2 } });
+      await page.getByText(t.services.panelTitle, { exact: true }).waitFor({ state: 'detached' });
+    }
     await back(page, t);
     await page.getByRole('button', { name: t.profile.logout, exact: true }).waitFor();
   }

@@ -132,12 +132,15 @@ describe('registration in the browser', () => {
     await fault('/api/auth/sp-register');
     await page.getByText('Please Wait...').waitFor({ state: 'hidden' });
 
-    await button(page, 'Continue').click();
+    // A double click registers once.
+    const tried = (await control.requests('/api/auth/sp-register')).length;
+    await button(page, 'Continue').dblclick();
     await page.getByText('Wow!').waitFor();
     await page.getByText('Your account is created').waitFor();
     await page.getByText(/You will receive your Password in 9812345678\s+in 2-3 business days/).waitFor();
 
     const regs = await control.requests('/api/auth/sp-register');
+    assert.equal(regs.length - tried, 1, 'one registration sent');
     const reg = regs[regs.length - 1];
     // The list shows the password, the PAN and the account number as "***": each is asked for.
     const masked = new Set(['password', 'pan', 'account_no']);

@@ -7,10 +7,11 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { allBookings, type Booking } from '../backend/bookings';
 import { colors } from '../src/ui/theme';
+import { indiaMoment } from '../test/clock';
 import { atLogin, browserSuite, computedRgb, control, DEMO, login, moveClock, pinClock } from './harness';
 
 const env = browserSuite();
-const NOW = '2026-12-19T09:10:00';
+const NOW = '2026-12-19T09:10:00+05:30';
 
 beforeEach(() => control.reset());
 
@@ -65,9 +66,9 @@ async function startAndCollect(page: Page, booking: Booking): Promise<void> {
       computedRgb(colors.marker),
     ),
   );
-  // A job is started on its day: the morning of the service day.
+  // A job is started on its day: the morning of the service day in India.
   const [d, m, y] = booking.serviceDay.split('-').map(Number);
-  await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
+  await moveClock(page, indiaMoment(y, m, d, 9, 10).toISOString());
   await day.click();
   await visible(page, booking.customerName).waitFor();
   await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();

@@ -8,6 +8,7 @@ import { userById } from '../backend/store';
 import { buildRelease, E2E_ENV, RELEASE_DIST } from './build';
 import { atLogin, browserSuite, contextsOfEachTest, control, DEMO, login, moveClock, pinClock, until } from './harness';
 import { PORTS } from './ports';
+import { indiaMoment } from '../test/clock';
 
 // Built as `npm run build:web` builds: no debug log.
 before(() => buildRelease(), { timeout: 900_000 });
@@ -15,7 +16,7 @@ const env = browserSuite({ dist: RELEASE_DIST });
 const contexts = contextsOfEachTest();
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-const NOW = '2026-12-19T09:10:00';
+const NOW = '2026-12-19T09:10:00+05:30';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -61,9 +62,9 @@ describe('a release web build', () => {
     const [booking] = allBookings(env.backend.store).slice(before);
     assert.ok(booking, 'the offer became a booking');
     await tab(page, 'Job');
-    // A job is started on its day: the morning of the service day.
+    // A job is started on its day: the morning of the service day in India.in India.
     const [d, m, y] = booking.serviceDay.split('-').map(Number);
-    await moveClock(page, new Date(y, m - 1, d, 9, 10).toISOString());
+    await moveClock(page, indiaMoment(y, m, d, 9, 10).toISOString());
     await button(page, dayLabel(booking.serviceDay)).click();
     await visible(page, booking.customerName).waitFor();
     await button(page, 'Start').first().click();

@@ -486,7 +486,7 @@ function walk(setting: Setting): void {
 
       it('the job list of a day, its code dialog, the job panel and the payment sheet', async () => {
         await control.reset();
-        const iso = '2026-12-19T10:00:00';
+        const iso = '2026-12-19T10:00:00+05:30';
         const page = await open({ hasTouch: true });
         await pinClock(page, iso);
         await page.clock.setSystemTime(new Date(iso));
@@ -496,7 +496,7 @@ function walk(setting: Setting): void {
         await visible(page, 'tab', 'Job').click();
         await page.getByText('December 2026').waitFor();
         // A job is started on its day.
-        await moveClock(page, '2026-12-21T10:00:00');
+        await moveClock(page, '2026-12-21T10:00:00+05:30');
         await button(page, '21 December 2026').click();
         await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
         await look(page, 'Job list of a day');

@@ -24,9 +24,22 @@ export function testNow(): Date {
   return new Date(Date.now() + TEST_CLOCK_OFFSET_MS);
 }
 
-/** Noon (or another hour) of the test clock's day, in the process's time zone, as ISO text. */
+/** India's offset from UTC (+05:30 all year): the app's and the backend's days and hours are India's. */
+const INDIA_MS = 330 * 60 * 1000;
+
+/** Noon (or another hour) of the test clock's day in India, as ISO text, whatever the process's time zone. */
 export function testTodayAt(hours: number, minutes = 0): string {
-  const d = testNow();
-  d.setHours(hours, minutes, 0, 0);
-  return d.toISOString();
+  const india = new Date(testNow().getTime() + INDIA_MS);
+  return new Date(Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate(), hours, minutes) - INDIA_MS).toISOString();
+}
+
+/** The calendar date it is in India at `moment`, as this process's midnight of that date (for its day, month and year). */
+export function indiaDate(moment: Date | string = testNow()): Date {
+  const india = new Date(new Date(moment).getTime() + INDIA_MS);
+  return new Date(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate());
+}
+
+/** The moment it is `hours`:`minutes` (and seconds, ms) on the given day in India; month 1 to 12. */
+export function indiaMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - INDIA_MS);
 }

@@ -4,6 +4,7 @@ import { renderOnTop, renderScreen } from '../../test/render';
 import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
 import { addBooking, allBookings, dayKey } from '../../backend/bookings';
 import { now } from '../../backend/store';
+import { indiaDate } from '../../test/clock';
 import { AccountScreen } from './AccountScreen';
 import { monthlyEarnings } from './monthlyEarnings';
 
@@ -102,7 +103,8 @@ describe('AccountScreen', () => {
   );
 
   it("draws the last six months from the bookings, shows a tapped month's total, and counts again on a title tap", async () => {
-    const today = now(backend.store);
+    // India's date: the chart's months are India's.
+    const today = indiaDate(now(backend.store));
     const day = (monthsBack: number) => dayKey(new Date(today.getFullYear(), today.getMonth() - monthsBack, 1), 1);
     complete(12000, 'Deep Home Cleaning', day(0));
     complete(500, 'Tap Repair', day(0));
@@ -125,7 +127,7 @@ describe('AccountScreen', () => {
     expect(drawn('₹1,23,456')).toHaveLength(2);
     expect(drawn('₹12,500')).toHaveLength(1);
     // The title counts the same bookings again: the same bars, none of them tapped.
-    await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
     for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
     expect(drawn('₹1,23,456')).toHaveLength(1);
     expect(lists()).toHaveLength(1);

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import { rupees } from '../core/amounts';
+import { indiaToday } from '../core/indiaTime';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootNavigation, TabProps } from '../core/routes';
@@ -26,8 +27,8 @@ const CLASS = 'AccountScreen';
 export function AccountScreen({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const t = useT();
-  // The moment the month bars count back from; a tap on the title counts them again from now.
-  const [count, setCount] = useState(() => ({ from: new Date(), n: 0 }));
+  // The day (India's) the month bars count back from; a tap on the title counts them again from today.
+  const [count, setCount] = useState(() => ({ from: indiaToday(), n: 0 }));
   const completed = useLoad(
     () =>
       fetchPartnerCompletedBookings().then((decoded) => {
@@ -39,7 +40,7 @@ export function AccountScreen({ asTab }: TabProps) {
   );
 
   /** Rebuilds the chart from the current month. */
-  const recountChart = () => setCount((c) => ({ from: new Date(), n: c.n + 1 }));
+  const recountChart = () => setCount((c) => ({ from: indiaToday(), n: c.n + 1 }));
 
   const back = () => {
     if (asTab) asTab.selectNew();

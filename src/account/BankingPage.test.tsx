@@ -296,6 +296,14 @@ describe('BankingPage against the development backend', () => {
     expect(screen.getByText('No Card Found')).toBeTruthy();
   });
 
+  it('deletes once when the confirmation is tapped twice before the screen has redrawn', async () => {
+    await open();
+    await fireEvent.press(within(screen.getByLabelText('State Bank of India')).getByRole('button', { name: 'Remove' }));
+    await doubleTap(within(screen.getByLabelText('Do you really want to delete this account?')).getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('No Card Found')).toBeTruthy();
+    expect(backend.requests('/api/auth/card-delete')).toHaveLength(1);
+  });
+
   it('keeps the entry and says so when the delete is refused', async () => {
     await fault('/api/auth/card-delete/1', 'status-error');
     await open();

@@ -306,7 +306,7 @@ describe('BottomNavBar', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
     expect(loads()).toBe(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
-    expect(await screen.findByRole('button', { name: 'Account' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Earnings' })).toBeTruthy();
     expect(screen.queryByText('1 Job')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Earnings', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'New' }));

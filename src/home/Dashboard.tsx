@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { UnusableResponse } from '../core/decode';
+import { indiaToday } from '../core/indiaTime';
 import { withLive } from '../core/liveLater';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
@@ -246,7 +247,7 @@ export function Dashboard({ asTab }: TabProps) {
             accessibilityLabel="Tavrin SE"
           />
         </View>
-        <Text style={styles.dateLine}>{dateLine(new Date())}</Text>
+        <Text style={styles.dateLine}>{dateLine(indiaToday())}</Text>
       </View>
       <LocationNotice width={width * 0.88} />
       <View style={styles.gap} />

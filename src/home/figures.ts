@@ -59,7 +59,7 @@ export function readFigures(body: unknown): Figures {
 }
 
 /**
- * "1st Dec - 16th Dec": the 1st of this month to today, local date. English writes its days as
+ * "1st Dec - 16th Dec": the 1st of this month to today (India's day, see `indiaToday`). English writes its days as
  * ordinals; Hindi and Marathi write the plain number.
  */
 export function dateLine(today: Date): string {

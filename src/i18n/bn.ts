@@ -172,8 +172,6 @@ export const bn: Table = {
     keepOffered: 'কোনো সার্ভিস বন্ধ করতে সাপোর্টে যোগাযোগ করুন',
     noMatch: 'কোনো সার্ভিস পাওয়া যায়নি',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'নতুন',
@@ -272,6 +270,7 @@ export const bn: Table = {
     upcoming: 'আসছে',
     inProgress: 'কাজ চলছে',
     prepaidStarted: 'কাজ শুরু হয়েছে। এই বুকিংয়ের টাকা অনলাইনে দেওয়া হয়ে গেছে: নগদ নিতে হবে না।',
+    prepaidNoCash: 'এই বুকিংয়ের টাকা অনলাইনে দেওয়া হয়ে গেছে: নগদ নিতে হবে না।',
   },
   orders: {
     title: 'বুকিং',
@@ -307,7 +306,7 @@ export const bn: Table = {
     fees: 'সার্ভিস চার্জ',
   },
   earnings: {
-    title: 'অ্যাকাউন্ট',
+    title: 'আয়',
     current: 'এখনকার আয়',
     totalLabel: 'মোট আয় {{total}}',
     noData: 'কিছু পাওয়া যায়নি',

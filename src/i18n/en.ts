@@ -174,8 +174,6 @@ export const en = {
     keepOffered: 'To stop offering a service, contact support',
     noMatch: 'No services found',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'New',
@@ -274,6 +272,7 @@ export const en = {
     upcoming: 'Upcoming',
     inProgress: 'In progress',
     prepaidStarted: 'Job started. This booking is paid online: there is no cash to collect.',
+    prepaidNoCash: 'This booking is paid online: there is no cash to collect.',
   },
   orders: {
     title: 'Bookings',
@@ -309,7 +308,7 @@ export const en = {
     fees: 'Convenience fees',
   },
   earnings: {
-    title: 'Account',
+    title: 'Earnings',
     current: 'CURRENT EARNINGS',
     totalLabel: 'Total earnings {{total}}',
     noData: 'No Data Found',

@@ -172,8 +172,6 @@ export const hi: Table = {
     keepOffered: 'कोई सर्विस बंद करने के लिए सपोर्ट से संपर्क करें',
     noMatch: 'कोई सर्विस नहीं मिली',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'नया',
@@ -272,6 +270,7 @@ export const hi: Table = {
     upcoming: 'आने वाला',
     inProgress: 'काम चालू है',
     prepaidStarted: 'काम शुरू हो गया। इस बुकिंग का पेमेंट ऑनलाइन हो चुका है: कोई नकद नहीं लेना है।',
+    prepaidNoCash: 'इस बुकिंग का पेमेंट ऑनलाइन हो चुका है: कोई नकद नहीं लेना है।',
   },
   orders: {
     title: 'बुकिंग',
@@ -307,7 +306,7 @@ export const hi: Table = {
     fees: 'सुविधा शुल्क',
   },
   earnings: {
-    title: 'खाता',
+    title: 'कमाई',
     current: 'इस महीने की कमाई',
     totalLabel: 'कुल कमाई {{total}}',
     noData: 'कुछ नहीं मिला',

@@ -49,7 +49,7 @@ export const kn: Table = {
     others: 'ಇತರೆ',
     profile: 'ಪ್ರೊಫೈಲ್',
     banking: 'ಬ್ಯಾಂಕಿಂಗ್',
-    earnings: 'ಗಳಿಕೆ',
+    earnings: 'ಸಂಪಾದನೆ',
     refer: 'ರೆಫರ್ ಮಾಡಿ ಗಳಿಸಿ',
     servicesRow: 'ಸರ್ವೀಸ್‌ಗಳು',
     jobCalendar: 'ಕೆಲಸದ ಕ್ಯಾಲೆಂಡರ್',
@@ -172,8 +172,6 @@ export const kn: Table = {
     keepOffered: 'ಯಾವುದೇ ಸರ್ವೀಸ್ ನಿಲ್ಲಿಸಲು ಸಪೋರ್ಟ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಿ',
     noMatch: 'ಯಾವುದೇ ಸರ್ವೀಸ್ ಸಿಗಲಿಲ್ಲ',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'ಹೊಸದು',
@@ -272,6 +270,7 @@ export const kn: Table = {
     upcoming: 'ಮುಂದೆ ಬರುವುದು',
     inProgress: 'ಕೆಲಸ ನಡೆಯುತ್ತಿದೆ',
     prepaidStarted: 'ಕೆಲಸ ಶುರುವಾಯಿತು. ಈ ಬುಕಿಂಗ್‌ಗೆ ಆನ್‌ಲೈನ್‌ನಲ್ಲಿ ಹಣ ಕಟ್ಟಲಾಗಿದೆ: ಕ್ಯಾಶ್ ಪಡೆಯಬೇಕಿಲ್ಲ.',
+    prepaidNoCash: 'ಈ ಬುಕಿಂಗ್‌ಗೆ ಆನ್‌ಲೈನ್‌ನಲ್ಲಿ ಹಣ ಕಟ್ಟಲಾಗಿದೆ: ಕ್ಯಾಶ್ ಪಡೆಯಬೇಕಿಲ್ಲ.',
   },
   orders: {
     title: 'ಬುಕಿಂಗ್‌ಗಳು',
@@ -307,7 +306,7 @@ export const kn: Table = {
     fees: 'ಸರ್ವೀಸ್ ಶುಲ್ಕ',
   },
   earnings: {
-    title: 'ಖಾತೆ',
+    title: 'ಸಂಪಾದನೆ',
     current: 'ಈಗಿನ ಸಂಪಾದನೆ',
     totalLabel: 'ಒಟ್ಟು ಸಂಪಾದನೆ {{total}}',
     noData: 'ಏನೂ ಸಿಗಲಿಲ್ಲ',

@@ -172,8 +172,6 @@ export const mr: Table = {
     keepOffered: 'एखादी सर्व्हिस बंद करण्यासाठी सपोर्टशी संपर्क साधा',
     noMatch: 'एकही सर्व्हिस सापडली नाही',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'नवीन',
@@ -272,6 +270,7 @@ export const mr: Table = {
     upcoming: 'येणारा',
     inProgress: 'काम सुरू आहे',
     prepaidStarted: 'काम सुरू झालं. या बुकिंगचं पेमेंट ऑनलाइन झालं आहे: रोख घ्यायची नाही.',
+    prepaidNoCash: 'या बुकिंगचं पेमेंट ऑनलाइन झालं आहे: रोख घ्यायची नाही.',
   },
   orders: {
     title: 'बुकिंग',
@@ -307,7 +306,7 @@ export const mr: Table = {
     fees: 'सुविधा शुल्क',
   },
   earnings: {
-    title: 'खाते',
+    title: 'कमाई',
     current: 'या महिन्याची कमाई',
     totalLabel: 'एकूण कमाई {{total}}',
     noData: 'काहीच सापडलं नाही',

@@ -48,3 +48,7 @@ describe.each(Object.entries(TABLES).map(([name, table]) => [name, flat(table)] 
 test.each(Object.entries({ en, ...TABLES }) as [keyof typeof START_TEXTS, typeof en][])('the splash texts in %s are the table texts', (language, table) => {
   expect(START_TEXTS[language]).toEqual({ version: table.root.version, failed: table.load.failed, retry: table.load.retry });
 });
+
+test.each(Object.entries({ en, ...TABLES }))('the earnings screen is titled in %s as its tab and its profile row name it', (_language, table) => {
+  expect([table.earnings.title, table.profile.earnings]).toEqual([table.shell.Earnings, table.shell.Earnings]);
+});

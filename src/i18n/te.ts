@@ -172,8 +172,6 @@ export const te: Table = {
     keepOffered: 'ఏదైనా సర్వీస్ ఆపాలంటే సపోర్ట్‌ను సంప్రదించండి',
     noMatch: 'ఏ సర్వీస్ దొరకలేదు',
     half: '{{time}}: {{half}}',
-    am: 'AM',
-    pm: 'PM',
   },
   shell: {
     New: 'కొత్తవి',
@@ -272,6 +270,7 @@ export const te: Table = {
     upcoming: 'రాబోయేది',
     inProgress: 'పని జరుగుతోంది',
     prepaidStarted: 'పని మొదలైంది. ఈ బుకింగ్‌కు ఆన్‌లైన్‌లో డబ్బు కట్టేశారు: క్యాష్ తీసుకోవాల్సిన పని లేదు.',
+    prepaidNoCash: 'ఈ బుకింగ్‌కు ఆన్‌లైన్‌లో డబ్బు కట్టేశారు: క్యాష్ తీసుకోవాల్సిన పని లేదు.',
   },
   orders: {
     title: 'బుకింగ్‌లు',
@@ -307,7 +306,7 @@ export const te: Table = {
     fees: 'సర్వీస్ ఛార్జీ',
   },
   earnings: {
-    title: 'అకౌంట్',
+    title: 'సంపాదన',
     current: 'ఇప్పటి సంపాదన',
     totalLabel: 'మొత్తం సంపాదన {{total}}',
     noData: 'ఏమీ దొరకలేదు',

@@ -1,4 +1,5 @@
 import { fakeDateOnly } from '../../test/dateOnly';
+import { indiaMoment } from '../../test/clock';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 import { addBooking, allBookings, dayKey, type Booking } from '../../backend/bookings';
@@ -11,9 +12,9 @@ import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
 import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
 
-// 11:45 on 19 December 2026 for the app and the backend alike: the 10:30 AM job is missed
+// 11:45 on 19 December 2026 in India for the app and the backend alike: the 10:30 AM job is missed
 // (from 11:30), the 5:00 PM one can be started.
-const NOW = new Date(2026, 11, 19, 11, 45);
+const NOW = indiaMoment(2026, 12, 19, 11, 45);
 fakeDateOnly(NOW);
 
 const backend = backendForFile();
@@ -262,7 +263,7 @@ describe('starting a job and collecting the cash', () => {
   });
 
   it('shows the new day after midnight: the day buttons, the tags and the first tap on "Tomorrow"', async () => {
-    jest.setSystemTime(new Date(2026, 11, 19, 23, 59, 59, 200));
+    jest.setSystemTime(indiaMoment(2026, 12, 19, 23, 59, 59, 200));
     try {
       await openDay(0);
       expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
@@ -323,6 +324,16 @@ describe('starting a job and collecting the cash', () => {
       ['otp', online.otp],
       ['booking_id', String(online.id)],
     ]);
+
+    // Reopened from "In progress", "Complete Job" offers no cash to take: the panel closes with word of it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'In progress' }));
+    const panel = await screen.findByLabelText('Job panel');
+    await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
+    expect(await screen.findByText('This booking is paid online: there is no cash to collect.')).toBeTruthy();
+    expect(screen.queryByLabelText('Job panel')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Accept Payment' })).toBeNull();
+    expect(backend.requests('/api/auth/booking-payment-accept')).toHaveLength(0);
   });
 
   it('ends verifying with a message when the code cannot be sent', async () => {

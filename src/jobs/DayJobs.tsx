@@ -208,6 +208,17 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
   const paymentDone = () => {
     if (booking) void once(() => acceptCash(booking));
   };
+  // A booking paid online has no cash to take (the backend would refuse "Accept Payment"): the
+  // panel closes with word of it, as after such a booking's start.
+  const completeJob = () => {
+    if (!booking) return;
+    if (isCash(booking)) {
+      setSheetOpen(true);
+      return;
+    }
+    setPanelOpen(false);
+    setResult(t('dayJobs.prepaidNoCash'));
+  };
 
   const barTone = panelOpen
     ? { background: colors.dim, foreground: colors.textInverse }
@@ -308,7 +319,7 @@ export function DayJobs({ day, handed, onViewAll }: DayJobsProps) {
                   <Text style={styles.strong}>{paymentMode}</Text>
                 </View>
                 <View style={styles.grow} />
-                <WideButton title={t('dayJobs.completeJob')} onPress={() => setSheetOpen(true)} widthFraction={0.8} style={styles.gap} />
+                <WideButton title={t('dayJobs.completeJob')} onPress={completeJob} widthFraction={0.8} style={styles.gap} />
               </ScrollView>
             </Animated.View>
           ) : null}

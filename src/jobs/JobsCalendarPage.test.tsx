@@ -1,4 +1,5 @@
 import { fakeDateOnly } from '../../test/dateOnly';
+import { indiaMoment } from '../../test/clock';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { addBooking, dayKey } from '../../backend/bookings';
 import { resetStore } from '../../backend/store';
@@ -9,8 +10,8 @@ import { CustomPreferences, Data, resetData } from '../core/preferences';
 import { clearSavedJobs } from '../core/savedJobs';
 import { JobsCalendarPage } from './JobsCalendarPage';
 
-// The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026.
-const NOW = new Date(2026, 11, 19, 10, 0);
+// The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026 in India.
+const NOW = indiaMoment(2026, 12, 19, 10, 0);
 fakeDateOnly(NOW);
 
 const backend = backendForFile();

@@ -11,7 +11,7 @@ import { useToday } from '../core/today';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { byServiceTime, dayKeyOf, find, todayKey, type BookingList } from './bookings';
+import { byServiceTime, dayKeyOf, find, type BookingList } from './bookings';
 import { BOOKED_MARK, Calendar } from './Calendar';
 import { JobsLoaded, useScheduledJobs } from './savedLoad';
 import { spokenTime, useT } from '../i18n';
@@ -46,9 +46,9 @@ function CalendarBody({ answer, onViewAll }: { answer: BookingList; onViewAll: (
   const t = useT();
   const records = answer.bookings;
   // Today's count follows the date past midnight; the list shows the chosen day.
-  const now = useToday();
-  const todays = find(todayKey(now), answer);
-  const [day, setDay] = useState(() => new Date());
+  const today = useToday();
+  const todays = find(dayKeyOf(today), answer);
+  const [day, setDay] = useState(today);
   const dayKey = dayKeyOf(day);
   const shown = byServiceTime(find(dayKey, answer), answer);
   const dayLabel = `${day.getDate()} ${monthName(day.getMonth() + 1)}`;

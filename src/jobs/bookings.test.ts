@@ -16,10 +16,13 @@ import {
   savedLine,
   serviceDate,
   serviceHour,
+  todayKey,
   visitLine,
 } from './bookings';
 import { paymentValue } from '../core/amounts';
 import { readBookingList } from './records';
+import { indiaMoment } from '../../test/clock';
+import { inTimeZone } from '../../test/timeZone';
 
 const rec = (day: unknown, extra: Record<string, unknown> = {}, status = 'Accepted') => ({
   booking_details: { 'service day': day, service_status: status },
@@ -88,7 +91,8 @@ describe('service hour', () => {
 });
 
 describe('job chip', () => {
-  const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
+  // Moments by India's clock, the clock the chips follow.
+  const at = (y: number, m: number, d: number, h: number, min = 0) => indiaMoment(y, m, d, h, min);
   const timed = (t: unknown, status = 'Accepted') => rec('x', { provider_service_time: t }, status);
   const today = '19-12-2026';
   it.each([
@@ -176,13 +180,13 @@ describe('card order', () => {
 describe("the days of a day's job list", () => {
   it.each([
     // A Saturday: the day after tomorrow is a Monday.
-    [new Date(2026, 11, 19, 11), ['Today 19-12-2026', 'Tomorrow 20-12-2026', 'Monday 21-12-2026']],
+    [indiaMoment(2026, 12, 19, 11), ['Today 19-12-2026', 'Tomorrow 20-12-2026', 'Monday 21-12-2026']],
     // Across the end of a month and of a year.
-    [new Date(2026, 11, 30, 23, 59), ['Today 30-12-2026', 'Tomorrow 31-12-2026', 'Friday 01-01-2027']],
-    [new Date(2028, 1, 28, 0, 0), ['Today 28-02-2028', 'Tomorrow 29-02-2028', 'Wednesday 01-03-2028']],
+    [indiaMoment(2026, 12, 30, 23, 59), ['Today 30-12-2026', 'Tomorrow 31-12-2026', 'Friday 01-01-2027']],
+    [indiaMoment(2028, 2, 28, 0, 0), ['Today 28-02-2028', 'Tomorrow 29-02-2028', 'Wednesday 01-03-2028']],
   ])('the buttons on %s', (now, buttons) => expect(dayButtons(now).map((b) => `${b.label} ${b.day}`)).toEqual(buttons));
 
-  const now = new Date(2026, 11, 30, 18, 0);
+  const now = indiaMoment(2026, 12, 30, 18, 0);
   it.each([
     ['30-12-2026', 'TODAY'],
     ['31-12-2026', 'TOMORROW'],
@@ -226,4 +230,57 @@ describe('texts of the lists', () => {
     ['22/12/2026', '22/12/2026'],
     ['', ''],
   ])('the service date of %p is %p', (day, text) => expect(serviceDate(day)).toBe(text));
+});
+
+describe("India's day, whatever zone the phone is set to", () => {
+  const job = (time: string) => one(rec('x', { provider_service_time: time }));
+  // Moments around India's midnight: on either side of it the phone's own date differs from India's
+  // in Los Angeles (13:30 behind) and in Tokyo (3:30 ahead).
+  const CASES: [string, Date, string[], [string, string, string][]][] = [
+    [
+      "a minute before India's midnight",
+      indiaMoment(2026, 12, 19, 23, 59),
+      ['Today 19-12-2026', 'Tomorrow 20-12-2026', 'Monday 21-12-2026'],
+      [
+        ['11:30 PM', '19-12-2026', 'Start'],
+        ['10:30 PM', '19-12-2026', 'missed'],
+        ['12:15 AM', '20-12-2026', 'Upcoming'],
+      ],
+    ],
+    [
+      "India's midnight",
+      indiaMoment(2026, 12, 20, 0, 0),
+      ['Today 20-12-2026', 'Tomorrow 21-12-2026', 'Tuesday 22-12-2026'],
+      [
+        ['11:30 PM', '19-12-2026', 'missed'],
+        ['12:15 AM', '20-12-2026', 'Start'],
+      ],
+    ],
+    [
+      "the year's last half hour in India",
+      indiaMoment(2026, 12, 31, 23, 30),
+      ['Today 31-12-2026', 'Tomorrow 01-01-2027', 'Saturday 02-01-2027'],
+      [['11:00 PM', '31-12-2026', 'Start']],
+    ],
+    [
+      'New Year in India, still 31 December in UTC',
+      indiaMoment(2027, 1, 1, 5, 29),
+      ['Today 01-01-2027', 'Tomorrow 02-01-2027', 'Sunday 03-01-2027'],
+      [
+        ['4:29 AM', '01-01-2027', 'missed'],
+        ['4:30 AM', '01-01-2027', 'Start'],
+        ['11:00 PM', '31-12-2026', 'missed'],
+      ],
+    ],
+  ];
+  describe.each(['America/Los_Angeles', 'Asia/Kolkata', 'Asia/Tokyo'])('in %s', (zone) => {
+    it.each(CASES)('%s', (_name, now, buttons, chips) =>
+      inTimeZone(zone, () => {
+        expect(todayKey(now)).toBe(buttons[0].slice(-10));
+        expect(dayButtons(now).map((b) => `${b.label} ${b.day}`)).toEqual(buttons);
+        expect([buttons[0], buttons[1]].map((b) => dayLabel(b.slice(-10), now))).toEqual(['TODAY', 'TOMORROW']);
+        expect(chips.map(([time, day]) => jobChip(job(time), day, now))).toEqual(chips.map(([, , chip]) => chip));
+      }),
+    );
+  });
 });

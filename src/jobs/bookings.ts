@@ -5,6 +5,7 @@ import { rupees } from '../core/amounts';
 import { num } from '../core/json';
 import { call } from '../core/backend';
 import { dateNames, longMonthName, monthName } from '../core/months';
+import { indiaDayKey, indiaMinuteOfDay, indiaToday } from '../core/indiaTime';
 import { COMPLETED_FILTER, fetchBookingList, SCHEDULED_FILTER } from '../core/requests';
 import { spokenTime, t } from '../i18n';
 import { readBookingList, readBookingSummary, readStepReply, type Booking, type BookingList, type BookingSummary, type StepReply } from './records';
@@ -48,13 +49,14 @@ export async function fetchServiceBooking(uuid: string): Promise<BookingSummary>
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** DD-MM-YYYY of a date in the device's local time. */
+/** DD-MM-YYYY of a calendar date (a date of the month view, or a day counted from `indiaToday`). */
 export function dayKeyOf(date: Date): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
+/** The day key of the day it is in India at `now`, whatever the phone's time zone. */
 export function todayKey(now: Date = new Date()): string {
-  return dayKeyOf(now);
+  return indiaDayKey(now);
 }
 
 /** Indices into the list of the bookings whose `service day` equals the day key, in list order. */
@@ -145,19 +147,21 @@ export function dayAfter(from: Date, days: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
 }
 
-/** The three day buttons: today, tomorrow and the weekday of the day after, with their day keys. */
+/** The three day buttons at the moment `now`: India's today, tomorrow and the weekday of the day after, with their day keys. */
 export function dayButtons(now: Date): { label: string; day: string }[] {
+  const today = indiaToday(now);
   return [
-    { label: t('jobs.today'), day: dayKeyOf(now) },
-    { label: t('jobs.tomorrow'), day: dayKeyOf(dayAfter(now, 1)) },
-    { label: dateNames().daysLong[dayAfter(now, 2).getDay()], day: dayKeyOf(dayAfter(now, 2)) },
+    { label: t('jobs.today'), day: dayKeyOf(today) },
+    { label: t('jobs.tomorrow'), day: dayKeyOf(dayAfter(today, 1)) },
+    { label: dateNames().daysLong[dayAfter(today, 2).getDay()], day: dayKeyOf(dayAfter(today, 2)) },
   ];
 }
 
-/** What a card says of its day: "TODAY", "TOMORROW", or the date ("22 Dec"). */
+/** What a card says of its day at the moment `now`: "TODAY", "TOMORROW" (in India), or the date ("22 Dec"). */
 export function dayLabel(dayKey: string, now: Date): string {
-  if (dayKey === dayKeyOf(now)) return t('jobs.todayTag');
-  if (dayKey === dayKeyOf(dayAfter(now, 1))) return t('jobs.tomorrowTag');
+  const today = indiaToday(now);
+  if (dayKey === dayKeyOf(today)) return t('jobs.todayTag');
+  if (dayKey === dayKeyOf(dayAfter(today, 1))) return t('jobs.tomorrowTag');
   const date = calendarDate(dayKey);
   return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)}` : dayKey;
 }
@@ -202,18 +206,19 @@ export function dueTime(booking: Booking): string {
  * complete, InProgress once started (whatever the day or the hour, so it can always be finished
  * and its cash recorded). A job not started is Upcoming on a later day and missed on an earlier
  * one; today it can be started until an hour after its service time, read whole with its AM/PM
- * (a 10:30 AM job is missed from 11:30). A service time that cannot be read has not passed.
+ * (a 10:30 AM job is missed from 11:30). Days and hours are India's at the moment `now`, as
+ * the backend writes them. A service time that cannot be read has not passed.
  */
 export function jobChip(booking: Booking, selectedDay: string, now: Date): JobChip {
   const status = booking.status;
   if (status === 'Complete') return 'Closed';
   if (status === 'Ongoing') return 'InProgress';
   const day = calendarDate(selectedDay);
-  const today = dayAfter(now, 0);
+  const today = indiaToday(now);
   if (day && day.getTime() > today.getTime()) return 'Upcoming';
   if (day && day.getTime() < today.getTime()) return 'missed';
   const due = serviceMinutes(dueTime(booking));
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const minute = indiaMinuteOfDay(now);
   return due !== null && minute >= due + MISSED_AFTER_MINUTES ? 'missed' : 'Start';
 }
 

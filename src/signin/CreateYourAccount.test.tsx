@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../test/backend';
 import { SAI, saiRegistrationFields } from '../../test/fixtures';
+import { settled } from '../../test/settle';
 import { renderStack, snackShows } from '../../test/stack';
+import { doubleTap } from '../../test/taps';
 import { config } from '../core/config';
 import { Logger } from '../core/logger';
 import type { AccountDetails } from '../core/routes';
@@ -52,12 +54,12 @@ async function open(d: Partial<AccountDetails> = {}) {
   await screen.findByText('Bank Details');
 }
 
-async function fillBank(account = '50100123456789') {
+async function fillBank(account = '50100123456789', tap: (control: ReturnType<typeof screen.getByRole>) => Promise<unknown> = (c) => fireEvent.press(c)) {
   await fireEvent.changeText(screen.getByLabelText('Account Holder Name'), 'Sai Kulkarni');
   await fireEvent.changeText(screen.getByLabelText('Bank Name'), 'HDFC Bank');
   await fireEvent.changeText(screen.getByLabelText('Account Number'), account);
   await fireEvent.changeText(screen.getByLabelText('IFSC Code'), 'HDFC0001234');
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await tap(screen.getByRole('button', { name: 'Continue' }));
 }
 
 describe('CreateYourAccount against the development backend', () => {
@@ -78,6 +80,14 @@ describe('CreateYourAccount against the development backend', () => {
     // The body holds the password and the bank account: neither reaches the log.
     expect(lines.some((l) => l.includes('Reg#2024') || l.includes('50100123456789'))).toBe(false);
     expect(lines).toEqual(expect.arrayContaining(['category_type: 2', 'business_type: Individual']));
+  });
+
+  it('registers once when "Continue" is tapped twice before the screen has redrawn', async () => {
+    await open({ contactNumber: '9822007788' });
+    await fillBank('50100123456789', doubleTap);
+    expect(await screen.findByText('Your account is created')).toBeTruthy();
+    await settled();
+    expect(backend.requests('/api/auth/sp-register')).toHaveLength(1);
   });
 
   it('sends `aadhar` for an Aadhar card, the typed e-mail, and the GST number of a company', async () => {

@@ -9,6 +9,7 @@ import { finishRoutes } from '../core/finishedRoutes';
 import { textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { useOneAtATime } from '../core/sends';
 import { Radio } from '../ui/Choice';
 import { LoadingDialog } from '../ui/Dialogs';
 import { LOAD_TEXTS } from '../ui/LoadStates';
@@ -41,6 +42,8 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   const [accountNo, setAccountNo] = useState('');
   const [ifsc, setIfsc] = useState('');
   const [loading, setLoading] = useState(false);
+  // One registration at a time: a second tap while it is on its way sends nothing.
+  const once = useOneAtATime();
   const [created, setCreated] = useState(false);
   const panelHeight = height * 0.3;
   const [slide] = useState(() => new Animated.Value(0));
@@ -161,7 +164,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
           />
         </ScrollView>
         <View style={formStyles.bottom}>
-          <WideButton title={t('createAccount.continue')} onPress={() => void onContinue()} />
+          <WideButton title={t('createAccount.continue')} onPress={() => void once(onContinue)} />
         </View>
         <LoadingDialog visible={loading} />
         {created && (

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { backendForFile, signIn } from '../../test/backend';
+import { settled } from '../../test/settle';
 import { renderStack, snackShows } from '../../test/stack';
+import { doubleTap } from '../../test/taps';
 import { CustomPreferences } from '../core/preferences';
 import { WEEK } from './availability';
 import { Services, ServicesProfile } from './Services';
@@ -57,6 +59,20 @@ describe('Services against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await snackShows('Please select a Service');
     expect(screen.queryByText('Select your service availability')).toBeNull();
+  });
+
+  it('saves once when "Save" is tapped twice before the screen has redrawn', async () => {
+    await openServices();
+    for (const name of ['Drain Blockage Removal', 'Tap & Mixer Repair']) await fireEvent.press(box(name));
+    await openPanel();
+    await doubleTap(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('route:/Bottom')).toBeTruthy();
+    await settled();
+    expect(
+      saves()
+        .map((r) => r.fields[0][1])
+        .sort(),
+    ).toEqual(['21', '23']);
   });
 
   it('sends one request per ticked service, side by side, with the availability, then opens the tab shell', async () => {

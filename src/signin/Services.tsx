@@ -13,6 +13,7 @@ import { Logger } from '../core/logger';
 import { westernDigits } from '../core/numbers';
 import { availabilityKey, CustomPreferences, IdentitySettings } from '../core/preferences';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
+import { useOneAtATime } from '../core/sends';
 import { signOutToLogin } from '../core/signout';
 import { CheckBox } from '../ui/Choice';
 import { useConceal } from '../ui/conceal';
@@ -112,6 +113,8 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const [checked, setChecked] = useState<Set<string>>(() => new Set());
   const [panelShown, setPanelShown] = useState(false);
   const [saving, setSaving] = useState(false);
+  // One save at a time: a second tap on "Save" while the services are on their way sends nothing.
+  const once = useOneAtATime();
   const [search, setSearch] = useState('');
 
   const entries = load.answer ?? [];
@@ -325,7 +328,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
                 );
               })}
               <Gap size={space._5xl} />
-              <WideButton title={t('services.save')} onPress={() => void onSave()} widthFraction={0.6} busy={saving} />
+              <WideButton title={t('services.save')} onPress={() => void once(onSave)} widthFraction={0.6} busy={saving} />
               <Pressable
                 style={styles.panelRest}
                 onPress={() => setPanelShown(false)}
@@ -357,7 +360,7 @@ type TimeFieldProps = {
 
 function TimeField({ value, onChange, onLeave, label, half, onHalf, enabled, fault }: TimeFieldProps) {
   const t = useT();
-  const halfText = t(half === 'AM' ? 'services.am' : 'services.pm');
+  const halfText = t(half === 'AM' ? 'time.am' : 'time.pm');
   return (
     <View style={styles.timeCell}>
       <TextInput
