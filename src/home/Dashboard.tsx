@@ -9,7 +9,7 @@ import { isObject, isSuccess, member } from '../core/json';
 import { withLive } from '../core/liveLater';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
+import { isPartner, useSession } from '../core/session';
 import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
@@ -67,7 +67,8 @@ export function Dashboard({ asTab }: TabProps) {
   // The tab is named after itself; screen readers land on its logo, the page's heading.
   const logo = useScreenTitle<View>(t('shell.New'));
   const { width, height } = useWindowDimensions();
-  const [partner, setPartner] = useState(Data.partner);
+  // The identity acted as: the switch's position, the tiles and the expired count follow it.
+  const partner = useSession().identity === 'partner';
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
   // one already selected.
   const [choice, setChoice] = useState(0);
@@ -80,7 +81,7 @@ export function Dashboard({ asTab }: TabProps) {
       const made = choice;
       const first = firstLoad.current;
       firstLoad.current = false;
-      return new Figures(await (first ? firstDashboardFigures(Data.partner) : fetchDashboard(Data.partner)), made);
+      return new Figures(await (first ? firstDashboardFigures(isPartner()) : fetchDashboard(isPartner())), made);
     },
     [choice, answered],
     {
@@ -110,7 +111,6 @@ export function Dashboard({ asTab }: TabProps) {
 
   const onSelect = (asPartner: boolean) => {
     if (selectIdentity(asPartner) === 'selected') {
-      setPartner(asPartner);
       setChoice((c) => c + 1);
       return;
     }

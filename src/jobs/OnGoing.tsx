@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { at, str } from '../core/json';
 import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
-import { Data } from '../core/preferences';
+import { isPartner } from '../core/session';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, firstService, recordsOf } from './bookings';
@@ -20,7 +20,7 @@ const CLASS = 'OnGoing';
 
 export function OnGoing({ answer }: Props) {
   const t = useT();
-  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(Data.partner), [], {
+  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(isPartner()), [], {
     enabled: answer === undefined,
     onFailure: (reason) => {
       if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });

@@ -7,7 +7,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { at, list, member, str } from '../core/json';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
+import { isPartner } from '../core/session';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
 import { TitleBar } from '../ui/TitleBar';
@@ -35,7 +35,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const ongoing = useJobsLoad(
     'scheduled',
     () => {
-      const run = fetchScheduledBookings(Data.partner).then((answer) => {
+      const run = fetchScheduledBookings(isPartner()).then((answer) => {
         debugAfterPaint('user<>reviews<>ongoing', CLASS, answer);
         return answer;
       });
@@ -53,7 +53,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
     'completed',
     async () => {
       await ongoingRun.current.catch(() => undefined);
-      const answer = await fetchCompletedBookings(Data.partner);
+      const answer = await fetchCompletedBookings(isPartner());
       debugAfterPaint('user<>reviews<>complete', CLASS, answer);
       return answer;
     },

@@ -8,7 +8,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { list, member } from '../core/json';
 import { useLoad, type Load, type LoadOptions } from '../core/load';
 import { Logger } from '../core/logger';
-import { CustomPreferences, Data } from '../core/preferences';
+import { isPartner, storedUserId } from '../core/session';
 import { jobsSession, savedJobs, saveJobs, type SavedJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
@@ -21,8 +21,8 @@ export type JobsList = 'scheduled' | 'completed';
 
 /** Whose lists these are: the signed-in user, as the partner or as its engineer (read now). */
 export function jobsIdentity(): Promise<string> {
-  const role = Data.partner ? 'partner' : 'engineer';
-  return CustomPreferences.getPreferences('id').then((id) => `${id ?? ''}:${role}`);
+  const role = isPartner() ? 'partner' : 'engineer';
+  return storedUserId().then((id) => `${id ?? ''}:${role}`);
 }
 
 /** A booking list answer counts when its `status` is "success" and it carries a `data` list. */
@@ -73,7 +73,7 @@ export function useScheduledJobs(className: string, options: Pick<LoadOptions<un
   return useJobsLoad(
     'scheduled',
     async () => {
-      const answer = await fetchScheduledBookings(Data.partner);
+      const answer = await fetchScheduledBookings(isPartner());
       debugAfterPaint('fetch><Bookings', className, answer);
       return answer;
     },

@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TouchableW
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { CustomPreferences } from '../core/preferences';
 import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { signIn as startSession } from '../core/session';
 import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
 import { useOneAtATime } from '../core/sends';
@@ -46,10 +46,7 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
       return;
     }
     if (isSuccess(answer)) {
-      const token = str(member(answer, 'token'));
-      void CustomPreferences.setPreferences('tokenI', token);
-      void CustomPreferences.setPreferences('token', token);
-      void CustomPreferences.setPreferences('id', str(member(answer, 'user_id')));
+      startSession(str(member(answer, 'token')), str(member(answer, 'user_id')));
       if (member(answer, 'next_step') === 0) navigation.replace('/Bottom');
       else navigation.replace('Services');
       return;
