@@ -5,14 +5,14 @@ import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
 import { list, member, str } from '../core/json';
-import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
+import { asLoad } from '../core/queries';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchTraining, logSendFailure } from './account';
+import { useTraining } from './queries';
 import { getImage } from './thumbnail';
 import { useT } from '../i18n';
 
@@ -23,15 +23,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
   const t = useT();
-  const training = useLoad(
-    () =>
-      fetchTraining().then((decoded) => {
-        Logger.debug('user<>reviews', { className: CLASS, text: decoded });
-        return decoded;
-      }),
-    [],
-    { onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
-  );
+  const training = asLoad(useTraining(CLASS));
   /** Thumbnails by the item's position in `data`: a picture, or "none" when it could not be made. */
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
 
