@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { answerOf, APP_VERSION, asLoad, NotSuccess, queryClient, queryPersistence, startQueryManagers } from './queries';
+import { answerOf, APP_VERSION, asLoad, NotSuccess, persistQueries, queryClient, queryPersistence, startQueryManagers } from './queries';
 import { actAsForTest, endSessionHere, signIn, useSessionKey } from './session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own control
@@ -113,7 +113,7 @@ describe('the copy kept on the device', () => {
     await queryClient
       .prefetchQuery({ queryKey: ['57', 'engineer', 'calendar'], queryFn: () => Promise.reject(new Error('offline')), meta: { persist: true } })
       .catch(() => undefined);
-    const options = queryPersistence('57:engineer');
+    const options = await queryPersistence('57:engineer');
     await persistQueryClientSave({ queryClient, persister: options.persister, buster: options.buster, dehydrateOptions: options.dehydrateOptions });
     await waitFor(async () => expect(await AsyncStorage.getItem('tavrin.queries.57:engineer')).not.toBeNull());
     const kept = JSON.parse((await AsyncStorage.getItem('tavrin.queries.57:engineer'))!) as {
@@ -122,6 +122,11 @@ describe('the copy kept on the device', () => {
     };
     expect(kept.buster).toBe(APP_VERSION);
     expect(kept.clientState.queries.map((q) => q.queryKey)).toEqual([['57', 'engineer', 'jobs']]);
+    // The next start of the same identity finds the kept answer in its cache.
+    queryClient.clear();
+    const stopSaving = await persistQueries('57:engineer');
+    expect(queryClient.getQueryData(['57', 'engineer', 'jobs'])).toEqual(ok);
+    stopSaving();
     await endSessionHere();
     expect(await AsyncStorage.getItem('tavrin.queries.57:engineer')).toBeNull();
   });

@@ -23,9 +23,8 @@
  * sign-out and at every change of identity.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, onlineManager, QueryClient, type Query, type UseQueryResult } from '@tanstack/react-query';
-import { persistQueryClient, type PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { watchConnection } from './connectivity';
 import { watchFront } from './foreground';
@@ -110,9 +109,11 @@ export function keptOnDevice(query: Query): boolean {
 
 /**
  * The options that keep the opted-in queries of one identity on the device (AsyncStorage), under
- * a key that names it (`identity` as `sessionKey` begins: user id and role).
+ * a key that names it (`identity` as `sessionKey` begins: user id and role). The persister's code
+ * comes with the first use, not with the start.
  */
-export function queryPersistence(identity: string): Omit<PersistQueryClientOptions, 'queryClient'> {
+export async function queryPersistence(identity: string): Promise<Omit<PersistQueryClientOptions, 'queryClient'>> {
+  const { createAsyncStoragePersister } = await import('@tanstack/query-async-storage-persister');
   return {
     persister: createAsyncStoragePersister({ storage: AsyncStorage, key: PERSIST_PREFIX + identity, throttleTime: 1000 }),
     maxAge: PERSIST_MAX_AGE_MS,
@@ -121,10 +122,12 @@ export function queryPersistence(identity: string): Omit<PersistQueryClientOptio
   };
 }
 
-/** Restores the identity's kept queries and keeps them saved; gives the way to stop and the restore. */
-export function persistQueries(identity: string): { stop: () => void; restored: Promise<void> } {
-  const [stop, restored] = persistQueryClient({ queryClient, ...queryPersistence(identity) });
-  return { stop, restored };
+/** Restores the identity's kept queries and keeps them saved from then on; gives the way to stop. */
+export async function persistQueries(identity: string): Promise<() => void> {
+  const [{ persistQueryClient }, options] = await Promise.all([import('@tanstack/react-query-persist-client'), queryPersistence(identity)]);
+  const [stop, restored] = persistQueryClient({ queryClient, ...options });
+  await restored;
+  return stop;
 }
 
 /** Removes every identity's kept queries from the device (sign-out). */
