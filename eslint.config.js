@@ -114,6 +114,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sign-in keys of the store are the session's alone: tokens, user id and identity tokens.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/session.ts', 'src/core/preferences.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../core/preferences',
+              importNames: ['CustomPreferences', 'peekPreferences'],
+              message: 'Tokens and the user id are read and written through core/session.',
+            },
+            {
+              name: './preferences',
+              importNames: ['CustomPreferences', 'peekPreferences'],
+              message: 'Tokens and the user id are read and written through core/session.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**', 'index.ts'],
     ignores: [...TESTS, ...TAB_SHELL],
     rules: layers([...APP_ZONES, ...LAYER_ZONES]),

@@ -239,6 +239,31 @@ describe('offline and back in the browser', () => {
     assert.equal((await control.requests('/api/auth/provider-bookings')).length, asked + 1, 'loaded once more when back online');
   });
 
+  it('loads a screen that failed offline again by itself, once, when the connection returns', async () => {
+    const { context, page } = await env.open();
+    contexts.push(context);
+    await atLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText('Home Cleaning', { exact: true }).waitFor();
+    // Opened once online, so that the screen's own code is in before the network goes.
+    await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
+    await page.getByText('Talking to customers').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Training Centre', exact: true }).waitFor();
+
+    await context.setOffline(true);
+    await page.getByText(OFFLINE).waitFor();
+    await page.getByRole('button', { name: 'Training Centre', exact: true }).click();
+    await page.getByText(FAILED).waitFor();
+    const asked = (await control.requests('/api/training')).length;
+    await context.setOffline(false);
+    await page.getByText(FAILED).waitFor({ state: 'detached' });
+    await page.getByText('Talking to customers').waitFor();
+    await settle(page);
+    assert.equal((await control.requests('/api/training')).length, asked + 1, 'sent once more when back online');
+  });
+
   it('leaves no uncaught error in any page', () => {
     assert.deepEqual(env.pageErrors, []);
   });

@@ -1,6 +1,7 @@
 // Starts the development backend in-process on free ports and points the app at it.
 import { config } from '../src/core/config';
-import { CustomPreferences, resetData } from '../src/core/preferences';
+import { CustomPreferences } from '../src/core/preferences';
+import { resetSession, signIn as sessionSignIn } from '../src/core/session';
 import { clearSavedJobs } from '../src/core/savedJobs';
 import { startBackend, type Backend } from '../backend/server';
 import { clearLogs } from '../backend/store';
@@ -33,9 +34,7 @@ export async function signIn(b: Backend, mobile = '9876543210', password = 'demo
     body: `mobile=${mobile}&password=${password}`,
   });
   const body = (await res.json()) as { token: string; user_id: number };
-  await CustomPreferences.setPreferences('tokenI', body.token);
-  await CustomPreferences.setPreferences('token', body.token);
-  await CustomPreferences.setPreferences('id', String(body.user_id));
+  sessionSignIn(body.token, String(body.user_id));
   return { token: body.token, userId: body.user_id };
 }
 
@@ -60,7 +59,7 @@ export function signedInForEachTest(backend: TestBackend): { token: string; user
     await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
     await CustomPreferences.clear();
     await clearSavedJobs();
-    resetData();
+    resetSession();
     Object.assign(session, await signIn(backend));
     clearLogs(backend.store);
   });

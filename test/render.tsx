@@ -1,10 +1,12 @@
 // Renders one screen inside a navigator, as the app does, with the snack bar host beside it.
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../src/core/routes';
+import { queryClient } from '../src/core/queries';
 import { SnackBarHost } from '../src/ui/SnackBar';
 import { renderStack } from './stack';
 
@@ -16,17 +18,19 @@ export async function renderScreen(name: RouteName, component: React.ComponentTy
     return <Text>{`route:${route.name}`}</Text>;
   };
   return await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={component} initialParams={params as never} />
-        {others
-          .filter((o) => o !== name)
-          .map((o) => (
-            <Stack.Screen key={o} name={o} component={Named} />
-          ))}
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={component} initialParams={params as never} />
+          {others
+            .filter((o) => o !== name)
+            .map((o) => (
+              <Stack.Screen key={o} name={o} component={Named} />
+            ))}
+        </Stack.Navigator>
+        <SnackBarHost />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 

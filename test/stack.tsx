@@ -2,10 +2,12 @@
 // named in `probes` shows its name and the params it was opened with, as JSON.
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { RootStackParamList, RouteName } from '../src/core/routes';
+import { queryClient } from '../src/core/queries';
 import { SnackBarHost } from '../src/ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,19 +28,21 @@ export async function renderStack(
   params?: object,
 ) {
   return await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(Object.keys(screens) as RouteName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]!} initialParams={name === initial ? (params as never) : undefined} />
-        ))}
-        {probes
-          .filter((p) => !(p in screens))
-          .map((p) => (
-            <Stack.Screen key={p} name={p} component={Probe} />
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {(Object.keys(screens) as RouteName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]!} initialParams={name === initial ? (params as never) : undefined} />
           ))}
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
+          {probes
+            .filter((p) => !(p in screens))
+            .map((p) => (
+              <Stack.Screen key={p} name={p} component={Probe} />
+            ))}
+        </Stack.Navigator>
+        <SnackBarHost />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CustomPreferences, Data } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, resetSession } from '../core/session';
 import { renderOnTop, renderScreen } from '../../test/render';
 import { signIn, startTestBackend, type TestBackend } from '../../test/backend';
 import { addBooking, allBookings, dayKey } from '../../backend/bookings';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await CustomPreferences.clear();
   await signIn(backend);
   backend.store.requests = [];
-  Object.assign(Data, { partner: true, tokenP: '', tokenE: '' });
+  resetSession();
 });
 
 const fault = (path: string, kind: string) => backend.fault(path, kind);
@@ -64,7 +65,7 @@ describe('AccountScreen', () => {
   });
 
   it('asks for the partner list also while an engineer is selected', async () => {
-    Data.partner = false;
+    actAsForTest('engineer');
     await renderScreen('/Account', AccountScreen);
     await screen.findByText('₹0');
     expect(lists().map((r) => r.rawUrl)).toEqual(['/api/auth/provider-bookings?filter=Completed']);

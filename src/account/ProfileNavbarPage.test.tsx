@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../core/config';
-import { CustomPreferences, Data } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, identityTokensForTest, isPartner, resetSession } from '../core/session';
 import type { RouteName } from '../core/routes';
 import { renderScreen } from '../../test/render';
 import { probeParams, renderStack } from '../../test/stack';
@@ -62,7 +63,7 @@ async function asEngineer(): Promise<string> {
   const { token } = (await res.json()) as { token: string };
   await CustomPreferences.setPreferences('token', token);
   await CustomPreferences.setPreferences('tokenE', token);
-  Object.assign(Data, { partner: false, tokenE: token, tokenP: partner });
+  actAsForTest('engineer', { tokenE: token, tokenP: partner });
   return token;
 }
 
@@ -74,7 +75,7 @@ async function logout() {
 }
 
 describe('ProfileNavbarPage against the development backend', () => {
-  afterEach(() => Object.assign(Data, { partner: true, tokenE: '', tokenP: '' }));
+  afterEach(() => resetSession());
 
   it('shows the name, the category and the four sections, and no invented rating for a partner', async () => {
     await show();
@@ -217,7 +218,7 @@ describe('ProfileNavbarPage against the development backend', () => {
   });
 
   it('signs out: the store is empty, the identity starts afresh and the login screen is shown', async () => {
-    Object.assign(Data, { partner: false, tokenE: 'e', tokenP: 'p' });
+    actAsForTest('engineer', { tokenE: 'e', tokenP: 'p' });
     const token = await CustomPreferences.getPreferences('token');
     await show();
     await logout();
@@ -225,7 +226,7 @@ describe('ProfileNavbarPage against the development backend', () => {
     expect(screen.queryByText('Ramesh Patil')).toBeNull();
     expect(await CustomPreferences.getPreferences('tokenI')).toBeNull();
     expect(await CustomPreferences.getPreferences('token')).toBeNull();
-    expect(Data).toEqual({ partner: true, tokenE: '', tokenP: '' });
+    expect({ partner: isPartner(), ...identityTokensForTest() }).toEqual({ partner: true, tokenE: '', tokenP: '' });
     // The backend has forgotten the token as well.
     expect(backend.store.tokens.has(token!)).toBe(false);
   });

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
+import { isPartner, signOutToLogin } from '../core/session';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog, LogoutQuestion, useDialogWidth } from '../ui/Dialogs';
 import { FailureView, Waiting } from '../ui/LoadStates';
@@ -17,7 +17,6 @@ import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { safeMediaUrl } from '../core/media';
-import { signOutToLogin } from '../core/signout';
 import { fetchCategoryNames, fetchEngineerRating, getUser, logSendFailure } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
@@ -83,7 +82,7 @@ export function ProfileNavbarPage(_props: TabProps) {
   const { height } = useWindowDimensions();
   const dialogWidth = useDialogWidth(260);
   // The identity the tab was built for: the engineer's rating is the one the backend reports.
-  const [engineer] = useState(() => !Data.partner);
+  const [engineer] = useState(() => !isPartner());
   const [confirming, setConfirming] = useState(false);
   const [choosingLanguage, setChoosingLanguage] = useState(false);
   const [leaving, setLeaving] = useState(false);

@@ -4,14 +4,14 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowD
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
-import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
+import { asLoad } from '../core/queries';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchTraining, logSendFailure } from './account';
+import { useTraining } from './queries';
 import { getImage } from './thumbnail';
 import { useT } from '../i18n';
 
@@ -22,15 +22,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
   const { height } = useWindowDimensions();
   const { guard } = useAlive();
   const t = useT();
-  const training = useLoad(
-    () =>
-      fetchTraining().then((decoded) => {
-        Logger.debug('user<>reviews', { className: CLASS, text: decoded });
-        return decoded;
-      }),
-    [],
-    { ok: () => true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
-  );
+  const training = asLoad(useTraining(CLASS));
   /** Thumbnails by the video's position in the list: a picture, or "none" when it could not be made. */
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
 

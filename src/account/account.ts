@@ -2,7 +2,7 @@
 // the earnings, payout details, training videos and the policy documents.
 import { call, request } from '../core/backend';
 import { Logger } from '../core/logger';
-import { CustomPreferences } from '../core/preferences';
+import { storedToken } from '../core/session';
 import { COMPLETED_FILTER, fetchBookingList, fetchCategories, fetchEngineerDashboard } from '../core/requests';
 import { appendFile } from '../core/upload';
 import {
@@ -51,7 +51,7 @@ export async function editProfile(name: string, email: string, image?: PickedIma
   form.append('name', name);
   form.append('email', email);
   if (image) await appendFile(form, 'image', image.uri, image.name, 'application/octet-stream');
-  const token = await CustomPreferences.getPreferences('token');
+  const token = await storedToken('token');
   const answer = await request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
   return { httpStatus: answer.httpStatus, ...decodeSaveAnswer(answer.body) };
 }

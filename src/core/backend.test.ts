@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { config } from './config';
-import { call, formBody, onSessionEnded, request, TimedOut, timeLimits, type RequestOptions } from './backend';
+import { call, formBody, request, TimedOut, timeLimits, type RequestOptions } from './backend';
 import { CustomPreferences } from './preferences';
+import { onSessionRefused } from './session';
 
 // A server that answers with the body and content type a test asks for, and echoes what it got.
 let server: http.Server;
@@ -128,10 +129,8 @@ describe('a 401 answer', () => {
     await CustomPreferences.setPreferences('tokenI', 'login-token');
     await CustomPreferences.setPreferences('token', 'current-token');
     reply = { type: 'application/json', body: Buffer.from('{"status":"error","message":"Unauthenticated."}'), status: 401 };
-    off = onSessionEnded(async () => {
+    off = onSessionRefused(() => {
       ended += 1;
-      // What sign-out does: the tokens go.
-      await CustomPreferences.clear();
     });
   });
   afterEach(() => off());

@@ -1,7 +1,8 @@
 // The one place that knows how the app talks to its backend: the address scheme,
-// the two standard headers, the token rule, the body kinds and how an answer is read.
+// the two standard headers, the token rule, the body kinds and how an answer is read. The tokens
+// themselves are the session's.
 import { config } from './config';
-import { CustomPreferences } from './preferences';
+import { storedToken, tokenRefused } from './session';
 
 /** Which stored token a request sends: the login token, the current token, or none. */
 export type TokenRule = 'tokenI' | 'token' | 'none';
@@ -42,38 +43,6 @@ export function encodeValue(value: string): string {
 
 export function formBody(fields: FormFields): string {
   return fields.map(([k, v]) => `${encodeValue(k)}=${encodeValue(v)}`).join('&');
-}
-
-/**
- * What a 401 means: the backend no longer takes the signed-in user's token (it expired, or the
- * session was ended elsewhere), and no "Try again" can succeed. The session then ends on this
- * phone through the hook the app gives here; core itself knows no screen.
- */
-let sessionEnd: (() => Promise<void>) | null = null;
-let ending: Promise<void> | null = null;
-
-/** Sets what ends the session after a 401 (the app's root does, once); gives a way to take it back. */
-export function onSessionEnded(end: () => Promise<void>): () => void {
-  sessionEnd = end;
-  return () => {
-    if (sessionEnd === end) sessionEnd = null;
-  };
-}
-
-/**
- * Ends the session once for any number of 401s: only when the refused token is still the one
- * stored (a request sent before a sign-out or a new sign-in says nothing of the session now).
- */
-async function refused(rule: Exclude<TokenRule, 'none'>, sent: string): Promise<void> {
-  if (!sent || ending || !sessionEnd) return;
-  if ((await CustomPreferences.getPreferences(rule)) !== sent || ending) return;
-  const end = sessionEnd;
-  ending = end()
-    .catch(() => undefined)
-    .finally(() => {
-      ending = null;
-    });
-  await ending;
 }
 
 export function bearerHeaders(token: string): Record<string, string> {
@@ -135,7 +104,7 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
   const rule = opts.auth && opts.auth !== 'none' ? opts.auth : null;
   let sent = '';
   if (rule) {
-    sent = opts.bearer ?? (await CustomPreferences.getPreferences(rule)) ?? '';
+    sent = opts.bearer ?? (await storedToken(rule)) ?? '';
     Object.assign(headers, bearerHeaders(sent));
   } else if (opts.acceptOnly) headers.Accept = 'application/json';
   let body: string | FormData | undefined;
@@ -147,8 +116,9 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
   }
   const limit = opts.timeLimitMs ?? (opts.multipart ? timeLimits().upload : timeLimits().ordinary);
   const { status, text } = await fetchWithin(apiUrl(path), { method, headers, body }, limit, path);
-  // Only a request made with the signed-in user's token: the login and the registration send none.
-  if (status === 401 && rule && opts.endsSessionOn401 !== false) await refused(rule, sent);
+  // A 401 to the signed-in user's token: the session decides whether it still holds it and ends.
+  // The login and the registration send none.
+  if (status === 401 && rule && opts.endsSessionOn401 !== false) await tokenRefused(rule, sent);
   return { httpStatus: status, body: JSON.parse(text) as unknown };
 }
 

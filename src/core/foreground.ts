@@ -10,3 +10,14 @@ export function onForeground(listener: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+/** Calls `listener` with true when the app comes to the front and false when it leaves it. */
+export function watchFront(listener: (front: boolean) => void): () => void {
+  let last = AppState.currentState === 'active';
+  const sub = AppState.addEventListener('change', (next) => {
+    const front = next === 'active';
+    if (front !== last) listener(front);
+    last = front;
+  });
+  return () => sub.remove();
+}

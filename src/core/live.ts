@@ -6,7 +6,7 @@ import { config } from './config';
 import { askLocation, setOnLocationGranted } from './location';
 import { setLiveCloser } from './liveLater';
 import { Logger } from './logger';
-import { CustomPreferences } from './preferences';
+import { storedToken, storedUserId } from './session';
 
 /** The period of the location report. */
 export const REPORT_MS = 300_000;
@@ -150,8 +150,8 @@ export function userIdOf(text: string | null, methodName: string): number | null
 }
 
 async function readWho(methodName: string): Promise<Who | null> {
-  const token = (await CustomPreferences.getPreferences('tokenI')) ?? '';
-  const id = userIdOf(await CustomPreferences.getPreferences('id'), methodName);
+  const token = (await storedToken('tokenI')) ?? '';
+  const id = userIdOf(await storedUserId(), methodName);
   return id === null ? null : { token, id };
 }
 

@@ -102,10 +102,23 @@ export function useLoad<T>(fetcher: () => Promise<T>, deps: DependencyList, opti
   );
 
   // Back into view after a page on top of it closed: load again.
+  useOnReturn(retry, options.reloadOnFocus === true);
+
+  return { ...state, retry };
+}
+
+/**
+ * Calls `again` each time the screen comes back into view after a page pushed over it was closed
+ * (React Navigation's blur then focus); not when it is first shown. Off while `on` is false.
+ */
+export function useOnReturn(again: () => void, on = true): void {
   const navigation = useContext(NavigationContext);
-  const reloadOnFocus = options.reloadOnFocus === true;
+  const latest = useRef(again);
   useEffect(() => {
-    if (!reloadOnFocus || !navigation) return;
+    latest.current = again;
+  });
+  useEffect(() => {
+    if (!on || !navigation) return;
     let away = false;
     const offBlur = navigation.addListener('blur', () => {
       away = true;
@@ -113,13 +126,11 @@ export function useLoad<T>(fetcher: () => Promise<T>, deps: DependencyList, opti
     const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
-      retry();
+      latest.current();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, reloadOnFocus, retry]);
-
-  return { ...state, retry };
+  }, [navigation, on]);
 }

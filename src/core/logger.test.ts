@@ -1,13 +1,14 @@
 import { config } from './config';
 import { Logger } from './logger';
-import { CustomPreferences, Data, resetData } from './preferences';
+import { CustomPreferences } from './preferences';
+import { actAsForTest, resetSession } from './session';
 
 let lines: string[];
 beforeEach(async () => {
   lines = [];
   Logger.setSink((l) => lines.push(l));
   await CustomPreferences.clear();
-  resetData();
+  resetSession();
 });
 afterAll(() => Logger.setSink(() => undefined));
 
@@ -25,7 +26,7 @@ describe('Logger.debug', () => {
   it('masks every stored or remembered token, and leaves empty values alone', async () => {
     await CustomPreferences.setPreferences('tokenI', 'login-tok-123');
     await CustomPreferences.setPreferences('token', '');
-    Data.tokenE = 'eng-tok-456';
+    actAsForTest('partner', { tokenE: 'eng-tok-456' });
     Logger.debug('m', { text: { token: 'login-tok-123', other: 'eng-tok-456 and login-tok-123' } });
     Logger.output('Latitude: 18.52');
     expect(lines[0]).toBe('{className : null, methodName: m, text: {"token":"***","other":"*** and ***"},}');

@@ -3,7 +3,6 @@
 // writes nothing (the lines carry the user's record, positions and customers) unless it was built
 // with EXPO_PUBLIC_DEBUG_LOG=1.
 import { config } from './config';
-import { knownSecrets } from './preferences';
 import { textForm } from './json';
 
 type Sink = (line: string) => void;
@@ -14,6 +13,13 @@ const consoleSink: Sink = (line) => {
 };
 
 let sink: Sink = consoleSink;
+
+let knownSecrets: () => string[] = () => [];
+
+/** Names where the values to mask come from: the session hands its tokens over as it loads. */
+export function maskSecretsOf(source: () => string[]): void {
+  knownSecrets = source;
+}
 
 export function mask(line: string): string {
   let out = line;

@@ -1,5 +1,5 @@
-// The sign-in state: the persistent preference store and the in-memory login record, and the
-// settings the device keeps for each identity beside it.
+// The persistent preference store, and the settings the device keeps for each identity beside it.
+// Only the session (session.ts) reads or writes the sign-in keys.
 import { deviceStore } from './storage';
 
 export const PREFERENCE_KEYS = ['tokenI', 'token', 'id', 'tokenE', 'tokenP'] as const;
@@ -80,30 +80,13 @@ export const IdentitySettings = {
   },
 };
 
-/** The in-memory login record: which identity the app acts as, and the two identity tokens. */
-export const Data = {
-  partner: true,
-  tokenP: '',
-  tokenE: '',
-};
-
-export function resetData(): void {
-  Data.partner = true;
-  Data.tokenP = '';
-  Data.tokenE = '';
-}
-
-/** Token values known right now, for the logger to mask. */
-export function knownSecrets(): string[] {
+/** The values stored under `keys` that this run has read or written, without waiting (empty ones left out). */
+export function peekPreferences(keys: readonly PreferenceKey[]): string[] {
   const out: string[] = [];
-  if (cache) {
-    for (const key of ['tokenI', 'token', 'tokenE', 'tokenP']) {
-      const v = cache.get(key);
-      if (v) out.push(v);
-    }
+  for (const key of keys) {
+    const v = cache?.get(key);
+    if (v) out.push(v);
   }
-  if (Data.tokenP) out.push(Data.tokenP);
-  if (Data.tokenE) out.push(Data.tokenE);
   return out;
 }
 

@@ -5,7 +5,8 @@ import { backendForFile, signIn } from '../../test/backend';
 import { settled } from '../../test/settle';
 import { resetStore } from '../../backend/store';
 import { closeLive } from '../core/live';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, identityTokensForTest, isPartner, resetSession } from '../core/session';
 import { StyleSheet } from 'react-native';
 import { colors } from '../ui/theme';
 import { Dashboard } from './Dashboard';
@@ -15,7 +16,7 @@ const backend = backendForFile();
 let token = '';
 beforeEach(async () => {
   resetStore(backend.store);
-  resetData();
+  resetSession();
   await CustomPreferences.clear();
 });
 afterEach(() => closeLive());
@@ -30,7 +31,7 @@ async function show(mobile?: string) {
 }
 
 /** The engineer lookup that showing the dashboard starts has ended, so it cannot reach the next test. */
-const lookedUp = () => waitFor(() => expect(Data.tokenE).not.toBe(''));
+const lookedUp = () => waitFor(() => expect(identityTokensForTest().tokenE).not.toBe(''));
 
 const bearer = (path: string) => backend.requests(path).map((r) => r.headers.authorization);
 
@@ -57,10 +58,10 @@ describe('the dashboard', () => {
   it('switches to the engineer with its own token and back to the partner token', async () => {
     await show();
     await screen.findByText('1 Job');
-    await waitFor(() => expect(Data.tokenE).not.toBe(''));
-    expect(Data.tokenP).toBe(token);
+    await waitFor(() => expect(identityTokensForTest().tokenE).not.toBe(''));
+    expect(identityTokensForTest().tokenP).toBe(token);
     expect(bearer('/api/auth/engineer-switch')).toEqual([`Bearer ${token}`]);
-    const engineerToken = Data.tokenE;
+    const engineerToken = identityTokensForTest().tokenE;
 
     await control('dashboard', { user_id: 101, data: { job_delivered: null } });
     await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
@@ -80,7 +81,7 @@ describe('the dashboard', () => {
     expect(screen.getAllByText('Target 4.5').length).toBe(2);
     expect(screen.getAllByText('%').length).toBe(2);
     expect(await CustomPreferences.getPreferences('token')).toBe(engineerToken);
-    expect(Data.partner).toBe(false);
+    expect(isPartner()).toBe(false);
     const [eng] = backend.requests('/api/auth/engineer-dashboard');
     expect(eng.method).toBe('POST');
     expect(eng.headers.authorization).toBe(`Bearer ${engineerToken}`);
@@ -177,7 +178,7 @@ describe('the dashboard', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
-    await waitFor(() => expect(Data.tokenE).not.toBe(''));
+    await waitFor(() => expect(identityTokensForTest().tokenE).not.toBe(''));
     await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     expect(await screen.findByText('Profile Rating')).toBeTruthy();
   });
@@ -190,7 +191,7 @@ describe('the dashboard', () => {
     expect(await screen.findByText('Engineer account not available')).toBeTruthy();
     expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(0);
     expect(backend.requests('/api/auth/engineer-switch')).toHaveLength(0);
-    expect(Data.partner).toBe(true);
+    expect(isPartner()).toBe(true);
   });
 
   it('offers to try again when the answer holds no figures', async () => {
@@ -201,7 +202,7 @@ describe('the dashboard', () => {
   });
 
   it('does not look the engineer up while the engineer is selected', async () => {
-    Data.partner = false;
+    actAsForTest('engineer');
     await show();
     // The login token is the partner's, so the engineer dashboard refuses it.
     await screen.findByRole('button', { name: 'Try again' });

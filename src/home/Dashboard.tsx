@@ -10,7 +10,7 @@ import { indiaToday } from '../core/indiaTime';
 import { withLive } from '../core/liveLater';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
+import { isPartner, useSession } from '../core/session';
 import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
@@ -77,7 +77,8 @@ export function Dashboard({ asTab }: TabProps) {
   // The tab is named after itself; screen readers land on its logo, the page's heading.
   const logo = useScreenTitle<View>(t('shell.New'));
   const { width, height } = useWindowDimensions();
-  const [partner, setPartner] = useState(Data.partner);
+  // The identity acted as: the switch's position, the tiles and the expired count follow it.
+  const partner = useSession().identity === 'partner';
   // Counts the choices on the switch: each one loads the chosen identity's figures, also the
   // one already selected.
   const [choice, setChoice] = useState(0);
@@ -90,7 +91,7 @@ export function Dashboard({ asTab }: TabProps) {
       const made = choice;
       const first = firstLoad.current;
       firstLoad.current = false;
-      const loaded: LoadedFigures = { figures: await (first ? firstDashboardFigures(Data.partner) : fetchDashboard(Data.partner)), choice: made };
+      const loaded: LoadedFigures = { figures: await (first ? firstDashboardFigures(isPartner()) : fetchDashboard(isPartner())), choice: made };
       return loaded;
     },
     [choice, answered],
@@ -122,7 +123,6 @@ export function Dashboard({ asTab }: TabProps) {
 
   const onSelect = (asPartner: boolean) => {
     if (selectIdentity(asPartner) === 'selected') {
-      setPartner(asPartner);
       setChoice((c) => c + 1);
       return;
     }

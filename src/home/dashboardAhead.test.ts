@@ -1,6 +1,7 @@
 // The dashboard's first figures, asked for while the splash waits.
 import { call } from '../core/backend';
-import { CustomPreferences, Data } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest } from '../core/session';
 import { AHEAD_MS, fetchDashboardAhead, firstDashboardFigures } from './dashboardAhead';
 
 jest.mock('../core/backend', () => ({ call: jest.fn() }));
@@ -10,7 +11,7 @@ beforeEach(async () => {
   let n = 0;
   mockCall.mockReset();
   mockCall.mockImplementation(async () => ({ status: 'success', data: { all_booking: (n += 1) } }));
-  Data.partner = true;
+  actAsForTest('partner');
   await CustomPreferences.setPreferences('token', 'partner-token');
 });
 

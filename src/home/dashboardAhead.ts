@@ -1,7 +1,7 @@
 // The dashboard's first figures, asked for while the splash still waits: the web start asks as
 // soon as the shared code is in, beside the tab shell's own code, so they are there when the
 // dashboard is drawn.
-import { CustomPreferences, Data } from '../core/preferences';
+import { isPartner, storedToken } from '../core/session';
 import type { Figures } from './figures';
 import { fetchDashboard } from './home';
 
@@ -13,10 +13,10 @@ let ahead: Ahead | null = null;
 
 /** Asks for the dashboard's figures ahead of the dashboard. */
 export function fetchDashboardAhead(): void {
-  const partner = Data.partner;
+  const partner = isPartner();
   const answer = fetchDashboard(partner);
   answer.catch(() => undefined); // a failure is the dashboard's to show, when it takes the answer
-  ahead = { partner, token: CustomPreferences.getPreferences('token'), answer, at: Date.now() };
+  ahead = { partner, token: storedToken('token'), answer, at: Date.now() };
 }
 
 /**
@@ -27,7 +27,7 @@ export async function firstDashboardFigures(partner: boolean): Promise<Figures> 
   const taken = ahead;
   ahead = null;
   if (taken && taken.partner === partner && Date.now() - taken.at < AHEAD_MS) {
-    const [then, now] = await Promise.all([taken.token, CustomPreferences.getPreferences('token')]);
+    const [then, now] = await Promise.all([taken.token, storedToken('token')]);
     if (then === now) return taken.answer;
   }
   return fetchDashboard(partner);

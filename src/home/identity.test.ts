@@ -1,7 +1,8 @@
 // The engineer lookup against the development backend: an engineer token that comes back after
 // the signed-in partner changed is never remembered.
 import { backendForFile, signedInForEachTest } from '../../test/backend';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, identityTokensForTest, resetSession } from '../core/session';
 import * as home from './home';
 import { findEngineerToken } from './identity';
 
@@ -33,22 +34,22 @@ describe('the engineer lookup', () => {
     const { lookup, deliver } = await lookupHeld();
     deliver();
     expect(await lookup).toBe('found');
-    expect(Data.tokenP).toBe(session.token);
-    expect(Data.tokenE).not.toBe('');
-    expect(await CustomPreferences.getPreferences('tokenE')).toBe(Data.tokenE);
+    expect(identityTokensForTest().tokenP).toBe(session.token);
+    expect(identityTokensForTest().tokenE).not.toBe('');
+    expect(await CustomPreferences.getPreferences('tokenE')).toBe(identityTokensForTest().tokenE);
   });
 
   it.each([
-    ['a sign-out', () => Promise.all([CustomPreferences.clear(), resetData()])],
+    ['a sign-out', () => Promise.all([CustomPreferences.clear(), resetSession()])],
     ['another sign-in', () => CustomPreferences.setPreferences('token', 'another-partners-token')],
-    ['a switch to the engineer', async () => void (Data.partner = false)],
+    ['a switch to the engineer', async () => void actAsForTest('engineer')],
   ])('drops the engineer token that comes back after %s', async (_what, change) => {
     const { lookup, deliver } = await lookupHeld();
     await change();
     deliver();
     expect(await lookup).toBe('skipped');
-    expect(Data.tokenE).toBe('');
-    expect(Data.tokenP).toBe('');
+    expect(identityTokensForTest().tokenE).toBe('');
+    expect(identityTokensForTest().tokenP).toBe('');
     expect(await CustomPreferences.getPreferences('tokenE')).toBeNull();
     expect(await CustomPreferences.getPreferences('tokenP')).toBeNull();
   });

@@ -6,7 +6,8 @@ import { resetStore } from '../../backend/store';
 import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, resetSession } from '../core/session';
 import { clearSavedJobs } from '../core/savedJobs';
 import { JobsCalendarPage } from './JobsCalendarPage';
 
@@ -17,7 +18,7 @@ fakeDateOnly(NOW);
 const backend = backendForFile();
 beforeEach(async () => {
   resetStore(backend.store);
-  resetData();
+  resetSession();
   await CustomPreferences.clear();
   await clearSavedJobs();
 });
@@ -63,7 +64,7 @@ describe('JobsCalendarPage against the development backend', () => {
     await signIn(backend);
     const engineer = await signIn(backend, '9988776655');
     await CustomPreferences.setPreferences('tokenI', 'partner-login-token');
-    Data.partner = false;
+    actAsForTest('engineer');
     await open();
     expect(await screen.findByText('December 2026')).toBeTruthy();
     const [req] = backend.requests('/api/auth/engineer-bookings');

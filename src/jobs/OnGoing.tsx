@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
-import { Data } from '../core/preferences';
+import { isPartner } from '../core/session';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { fetchScheduledBookings, type Booking, type BookingList } from './bookings';
@@ -19,7 +19,7 @@ const CLASS = 'OnGoing';
 
 export function OnGoing({ answer }: Props) {
   const t = useT();
-  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(Data.partner), [], {
+  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(isPartner()), [], {
     enabled: answer === undefined,
     onFailure: (reason) => {
       if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });

@@ -5,7 +5,8 @@ import { backendForFile, signIn } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, resetSession } from '../core/session';
 import { clearSavedJobs } from '../core/savedJobs';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { readBookingSummary } from './records';
@@ -14,7 +15,7 @@ import { paymentLine, ServiceSummary, summaryWords } from './ServiceSummary';
 const backend = backendForFile();
 beforeEach(async () => {
   resetStore(backend.store);
-  resetData();
+  resetSession();
   await CustomPreferences.clear();
   await clearSavedJobs();
 });
@@ -100,7 +101,7 @@ describe('OrderHistoryScreen against the development backend', () => {
 
   it('asks the engineer form with the engineer token once the engineer is chosen', async () => {
     const engineer = await signIn(backend, '9988776655');
-    Data.partner = false;
+    actAsForTest('engineer');
     await renderScreen('/Order', OrderHistoryScreen);
     expect(await screen.findByText('Rahul Deshpande')).toBeTruthy();
     await waitFor(() => expect(backend.requests('/api/auth/engineer-bookings')).toHaveLength(2));

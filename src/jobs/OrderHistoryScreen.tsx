@@ -6,7 +6,7 @@ import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Logger } from '../core/logger';
-import { Data } from '../core/preferences';
+import { isPartner } from '../core/session';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
 import { TitleBar } from '../ui/TitleBar';
@@ -34,7 +34,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const ongoing = useJobsLoad(
     'scheduled',
     () => {
-      const run = fetchScheduledBookings(Data.partner).then((list) => {
+      const run = fetchScheduledBookings(isPartner()).then((list) => {
         debugAfterPaint('user<>reviews<>ongoing', CLASS, list);
         return list;
       });
@@ -52,7 +52,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
     'completed',
     async () => {
       await ongoingRun.current.catch(() => undefined);
-      const list = await fetchCompletedBookings(Data.partner);
+      const list = await fetchCompletedBookings(isPartner());
       debugAfterPaint('user<>reviews<>complete', CLASS, list);
       return list;
     },

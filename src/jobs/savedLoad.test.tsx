@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { settled } from '../../test/settle';
-import { CustomPreferences, Data, resetData } from '../core/preferences';
+import { CustomPreferences } from '../core/preferences';
+import { actAsForTest, resetSession } from '../core/session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearSavedJobs, endJobsSession, savedJobs, saveJobs } from '../core/savedJobs';
 import { clockTime } from './bookings';
@@ -33,7 +34,7 @@ async function show(name: JobsList = 'scheduled') {
 const settle = () => settled();
 
 beforeEach(async () => {
-  resetData();
+  resetSession();
   await CustomPreferences.clear();
   await clearSavedJobs();
   await CustomPreferences.setPreferences('id', '57');
@@ -44,7 +45,7 @@ describe('the saved booking lists', () => {
     [true, '57:partner'],
     [false, '57:engineer'],
   ])('name the identity (partner flag %s) as %s', async (partner, identity) => {
-    Data.partner = partner;
+    actAsForTest(partner ? 'partner' : 'engineer');
     expect(await jobsIdentity()).toBe(identity);
   });
 
@@ -70,7 +71,7 @@ describe('the saved booking lists', () => {
   });
 
   it.each([
-    ['the same user as its engineer', () => (Data.partner = false)],
+    ['the same user as its engineer', () => actAsForTest('engineer')],
     ['another user', () => CustomPreferences.setPreferences('id', '58')],
   ])('show nothing saved to %s: the failure view instead', async (_name, change) => {
     await saveJobs('scheduled', await jobsIdentity(), list('Priya Sharma'));

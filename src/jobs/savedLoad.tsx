@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useLoad, type Load, type LoadOptions } from '../core/load';
 import { Logger } from '../core/logger';
-import { CustomPreferences, Data } from '../core/preferences';
+import { isPartner, storedUserId } from '../core/session';
 import { jobsSession, savedJobs, saveJobs } from '../core/savedJobs';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
 import { colors, font, space } from '../ui/theme';
@@ -21,8 +21,8 @@ export type JobsList = 'scheduled' | 'completed';
 
 /** Whose lists these are: the signed-in user, as the partner or as its engineer (read now). */
 export function jobsIdentity(): Promise<string> {
-  const role = Data.partner ? 'partner' : 'engineer';
-  return CustomPreferences.getPreferences('id').then((id) => `${id ?? ''}:${role}`);
+  const role = isPartner() ? 'partner' : 'engineer';
+  return storedUserId().then((id) => `${id ?? ''}:${role}`);
 }
 
 /** Whether a value handed over (a route's param) is a booking list as `readBookingList` gives it. */
@@ -96,7 +96,7 @@ export function useScheduledJobs(className: string, options: Pick<LoadOptions<Bo
   return useJobsLoad(
     'scheduled',
     async () => {
-      const list = await fetchScheduledBookings(Data.partner);
+      const list = await fetchScheduledBookings(isPartner());
       debugAfterPaint('fetch><Bookings', className, list);
       return list;
     },

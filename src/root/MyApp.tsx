@@ -2,10 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { configProblem } from '../core/config';
 import { useOnline } from '../core/connectivity';
 import { closeLiveIfOpen } from '../core/liveLater';
+import { queryClient, startQueryManagers } from '../core/queries';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
@@ -41,6 +43,8 @@ export function MyApp() {
   const focusedKey = useRef<string | undefined>(undefined);
   // Any 401 to the signed-in user's token ends the session here and shows the login.
   useEffect(endSessionOn401, []);
+  // Queries learn of the connection and of the app coming to the front from the app's own watches.
+  useEffect(startQueryManagers, []);
   if (configProblem) {
     return (
       <View style={styles.problem}>
@@ -51,50 +55,52 @@ export function MyApp() {
     );
   }
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <TopOfflineBar />
-      <ErrorBoundary
-        onRestart={() => {
-          // The shell opens the live channel afresh when it is shown again.
-          closeLiveIfOpen();
-          setGeneration((g) => g + 1);
-        }}
-      >
-        <NavigationContainer
-          key={generation}
-          ref={rootNavigation}
-          theme={theme}
-          // Each screen names the document itself when it is shown (tab screens too).
-          documentTitle={{ enabled: false }}
-          linking={linking}
-          // Every start, whatever the address, begins at the splash, which leads on to it.
-          initialState={START}
-          onStateChange={() => {
-            void keepToSide();
-            // A snack bar never follows onto another screen.
-            const key = rootNavigation.getCurrentRoute()?.key;
-            if (key !== focusedKey.current) {
-              focusedKey.current = key;
-              screenChanged();
-            }
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <TopOfflineBar />
+        <ErrorBoundary
+          onRestart={() => {
+            // The shell opens the live channel afresh when it is shown again.
+            closeLiveIfOpen();
+            setGeneration((g) => g + 1);
           }}
         >
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{ headerShown: false }}
-            // A screen that fails is replaced by the failure view alone; "Back" leads to the one below.
-            screenLayout={({ navigation, children }) => (
-              <ScreenBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ScreenBoundary>
-            )}
+          <NavigationContainer
+            key={generation}
+            ref={rootNavigation}
+            theme={theme}
+            // Each screen names the document itself when it is shown (tab screens too).
+            documentTitle={{ enabled: false }}
+            linking={linking}
+            // Every start, whatever the address, begins at the splash, which leads on to it.
+            initialState={START}
+            onStateChange={() => {
+              void keepToSide();
+              // A snack bar never follows onto another screen.
+              const key = rootNavigation.getCurrentRoute()?.key;
+              if (key !== focusedKey.current) {
+                focusedKey.current = key;
+                screenChanged();
+              }
+            }}
           >
-            {(Object.keys(SCREENS) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ErrorBoundary>
-      <SnackBarHost />
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{ headerShown: false }}
+              // A screen that fails is replaced by the failure view alone; "Back" leads to the one below.
+              screenLayout={({ navigation, children }) => (
+                <ScreenBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ScreenBoundary>
+              )}
+            >
+              {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
+        <SnackBarHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CustomPreferences } from '../core/preferences';
+import { resumeSession } from '../core/session';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';
 import { useStartTexts } from '../i18n/startTexts';
@@ -37,12 +37,9 @@ function pause(route: StartRoute): AfterPause {
  * current again (every start acts as the partner). The pause starts only after both reads.
  */
 async function decideStart(): Promise<AfterPause> {
-  const tokenI = await CustomPreferences.getPreferences('tokenI');
-  const id = await CustomPreferences.getPreferences('id');
-  Logger.debug('checkUserisLoggedIn', { className: 'SplashScreen', text: id });
-  if (tokenI === null) return pause('/Login');
-  void CustomPreferences.setPreferences('token', tokenI);
-  return pause('/Bottom');
+  const { signedIn, userId } = await resumeSession();
+  Logger.debug('checkUserisLoggedIn', { className: 'SplashScreen', text: userId });
+  return pause(signedIn ? '/Bottom' : '/Login');
 }
 
 // The decision of the first start, begun before the rest of the app has loaded.

@@ -27,7 +27,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { isFinishedRoute } from '../core/finishedRoutes';
-import { CustomPreferences } from '../core/preferences';
+import { isSignedIn } from '../core/session';
 import { isShellTab, type RootStackParamList, type RouteName } from '../core/routes';
 import { HAS_ADDRESSES, openedAddress } from './address';
 
@@ -182,7 +182,7 @@ export async function keepToSide(): Promise<void> {
   const sides = () => routes().map((r) => RULES[r.name as RouteName]?.side);
   const finished = () => routes().some((r) => isFinishedRoute(r.key));
   if (!finished() && !sides().some((s) => s === 'in' || s === 'out')) return;
-  const signedIn = (await CustomPreferences.getPreferences('tokenI')) !== null;
+  const signedIn = await isSignedIn();
   if (!finished() && !sides().includes(signedIn ? 'out' : 'in')) return;
   rootNavigation.reset({ index: 0, routes: [{ name: signedIn ? '/Bottom' : '/Login' }] });
 }

@@ -3,9 +3,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TouchableW
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { CustomPreferences } from '../core/preferences';
-import { isSuccess, member, str } from '../core/json';
 import { Logger } from '../core/logger';
+import { signIn as startSession } from '../core/session';
 import type { RootScreenProps } from '../core/routes';
 import { useAlive } from '../core/alive';
 import { useOneAtATime } from '../core/sends';
@@ -18,7 +17,7 @@ import { WideButton } from '../ui/WideButton';
 import { useT } from '../i18n';
 import { colors, font, space } from '../ui/theme';
 import { cleanMobile } from './checks';
-import { login } from './login';
+import { login, type SignedIn } from './login';
 
 export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   const t = useT();
@@ -34,9 +33,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
   const once = useOneAtATime();
   const signIn = async () => {
     setLoading(true);
-    let answer: unknown;
+    let signedIn: SignedIn | null;
     try {
-      answer = await login(mobile, password);
+      signedIn = await login(mobile, password);
     } catch (e) {
       Logger.debug('login', { className: 'LoginPage', text: String(e) });
       guard(() => {
@@ -45,12 +44,9 @@ export function LoginPage({ navigation }: RootScreenProps<'/Login'>) {
       })();
       return;
     }
-    if (isSuccess(answer)) {
-      const token = str(member(answer, 'token'));
-      void CustomPreferences.setPreferences('tokenI', token);
-      void CustomPreferences.setPreferences('token', token);
-      void CustomPreferences.setPreferences('id', str(member(answer, 'user_id')));
-      if (member(answer, 'next_step') === 0) navigation.replace('/Bottom');
+    if (signedIn) {
+      startSession(signedIn.token, signedIn.userId);
+      if (signedIn.signUpComplete) navigation.replace('/Bottom');
       else navigation.replace('Services');
       return;
     }

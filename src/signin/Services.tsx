@@ -11,10 +11,10 @@ import { isSuccess, textForm } from '../core/json';
 import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { westernDigits } from '../core/numbers';
-import { availabilityKey, CustomPreferences, IdentitySettings } from '../core/preferences';
+import { availabilityKey, IdentitySettings } from '../core/preferences';
+import { signOutToLogin, storedUserId } from '../core/session';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { useOneAtATime } from '../core/sends';
-import { signOutToLogin } from '../core/signout';
 import { CheckBox } from '../ui/Choice';
 import { useConceal } from '../ui/conceal';
 import { Gap } from '../ui/Common';
@@ -99,7 +99,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   useEffect(() => {
     let current = true;
     void (async () => {
-      const id = await CustomPreferences.getPreferences('id');
+      const id = await storedUserId();
       const saved = id ? readSavedRows(await IdentitySettings.get(availabilityKey(id))) : null;
       if (current && saved && !edited.current) setRows(saved);
     })();
@@ -170,7 +170,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
     if (alive()) setSavedIds((was) => new Set([...was, ...saved]));
     if (saved.length > 0) {
       // The backend now holds these hours; it cannot give them back, so the device keeps them.
-      const id = await CustomPreferences.getPreferences('id');
+      const id = await storedUserId();
       if (id) await IdentitySettings.set(availabilityKey(id), savedRowsText(rows));
     }
     if (!alive()) return;

@@ -1,0 +1,141 @@
+/**
+ * The server state of the screens: one TanStack Query client for the whole app.
+ *
+ * How a screen's load becomes a query hook:
+ * 1. In the area's `queries.ts` (`account/queries.ts`, `jobs/queries.ts`, ...), one hook per
+ *    resource: `useQuery({ queryKey: useSessionKey('training'), queryFn: () => answerOf(fetchTraining()) })`.
+ *    The key comes from the session (`useSessionKey`/`sessionKey`), so it starts with the signed-in
+ *    user and identity and a switch or another sign-in never shows another identity's answer.
+ *    `answerOf` turns an answer that is no success into a failure, as `useLoad`'s `ok` did.
+ * 2. In the screen, `const load = useLoad(fetchTraining, [])` becomes
+ *    `const load = asLoad(useTraining())`: the same `{ answer, failed, waiting, retry }` that
+ *    `Loaded`, `Waiting` and `FailureView` take. A screen that loaded again on its return
+ *    (`reloadOnFocus`) calls `useRefetchOnReturn(query)`.
+ * 3. Saves are `useMutation`s in the same module, whose `onError` shows the screen's failure snack
+ *    (`showSnackBar(...)`) and whose `onSuccess` invalidates the keys the save changed.
+ * 4. A query whose answer is kept for offline use says so with `meta: { persist: true }`; the
+ *    area starts `persistQueries` for the signed-in identity.
+ *
+ * The defaults keep what the screens did before: no retry by itself (the failure view's "Try
+ * again" is the retry), a failed load is sent again once when the connection returns, nothing is
+ * loaded again on focus unless the query asks for it, and a load is sent even offline (it fails at
+ * once and shows the failure view rather than waiting unseen). The session empties the cache at
+ * sign-out and at every change of identity.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { focusManager, onlineManager, QueryClient, type Query, type UseQueryResult } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+import { watchConnection } from './connectivity';
+import { watchFront } from './foreground';
+import { isSuccess } from './json';
+import { useOnReturn, type Load } from './load';
+
+/** Only a query that failed is sent again when the connection returns: good answers stay as they are. */
+export function failedQuery(query: Query): boolean {
+  return query.state.status === 'error';
+}
+
+export const QUERY_DEFAULTS = {
+  queries: {
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: failedQuery,
+    networkMode: 'always',
+  },
+  mutations: { retry: false, networkMode: 'always' },
+} as const;
+
+export const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+
+/**
+ * Ties TanStack Query to the app's own watches: online from the connection state (NetInfo or the
+ * browser's), focus from the app coming to the front. The root starts it once; gives the way to stop.
+ */
+export function startQueryManagers(): () => void {
+  onlineManager.setEventListener((setOnline) => watchConnection(setOnline));
+  focusManager.setEventListener((setFocused) => watchFront(setFocused));
+  return () => {
+    onlineManager.setEventListener(() => undefined);
+    focusManager.setEventListener(() => undefined);
+  };
+}
+
+/** Thrown for an answer that arrived but is no success: a failure the screen shows like any other. */
+export class NotSuccess extends Error {
+  constructor(readonly answer: unknown) {
+    super('the answer is not a success');
+    this.name = 'NotSuccess';
+  }
+}
+
+/** The answer of `sent` when `ok` takes it (by default a "success" status); otherwise a failure. */
+export async function answerOf<T>(sent: Promise<T>, ok: (answer: T) => boolean = isSuccess): Promise<T> {
+  const answer = await sent;
+  if (!ok(answer)) throw new NotSuccess(answer);
+  return answer;
+}
+
+/**
+ * A query's state as the app's widgets take it: the last good answer (kept while another load is
+ * under way), whether the latest load failed, whether one is under way, and "Try again".
+ */
+export function asLoad<T>(query: Pick<UseQueryResult<T>, 'data' | 'isError' | 'isFetching' | 'refetch'>): Load<T> {
+  return {
+    answer: query.data,
+    failed: query.isError && !query.isFetching,
+    waiting: query.isFetching,
+    retry: () => void query.refetch(),
+  };
+}
+
+/** Loads the query again each time its screen comes back into view after a page over it closed. */
+export function useRefetchOnReturn(query: Pick<UseQueryResult, 'refetch'>): void {
+  useOnReturn(() => void query.refetch());
+}
+
+// The offline copy --------------------------------------------------------------------------
+
+const PERSIST_PREFIX = 'tavrin.queries.';
+const PERSIST_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** What the queries kept on the device are tied to: a new version of the app starts without them. */
+export const APP_VERSION = Constants.expoConfig?.version ?? '0';
+
+/** Only a query that asks for it (`meta: { persist: true }`) and holds a good answer is kept. */
+export function keptOnDevice(query: Query): boolean {
+  return query.meta?.persist === true && query.state.status === 'success';
+}
+
+/**
+ * The options that keep the opted-in queries of one identity on the device (AsyncStorage), under
+ * a key that names it (`identity` as `sessionKey` begins: user id and role). The persister's code
+ * comes with the first use, not with the start.
+ */
+export async function queryPersistence(identity: string): Promise<Omit<PersistQueryClientOptions, 'queryClient'>> {
+  const { createAsyncStoragePersister } = await import('@tanstack/query-async-storage-persister');
+  return {
+    persister: createAsyncStoragePersister({ storage: AsyncStorage, key: PERSIST_PREFIX + identity, throttleTime: 1000 }),
+    maxAge: PERSIST_MAX_AGE_MS,
+    buster: APP_VERSION,
+    dehydrateOptions: { shouldDehydrateQuery: keptOnDevice },
+  };
+}
+
+/** Restores the identity's kept queries and keeps them saved from then on; gives the way to stop. */
+export async function persistQueries(identity: string): Promise<() => void> {
+  const [{ persistQueryClient }, options] = await Promise.all([import('@tanstack/react-query-persist-client'), queryPersistence(identity)]);
+  const [stop, restored] = persistQueryClient({ queryClient, ...options });
+  await restored;
+  return stop;
+}
+
+/** Removes every identity's kept queries from the device (sign-out). */
+export async function removePersistedQueries(): Promise<void> {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PERSIST_PREFIX));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  } catch {
+    // Unreadable storage holds nothing that could be shown.
+  }
+}
