@@ -154,8 +154,8 @@ async function main(): Promise<void> {
     await page.getByPlaceholder('Enter mobile number').fill('9876543210');
     await page.getByPlaceholder('Enter Password').fill('demo1234');
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByText(/^\d+ Jobs$/).waitFor();
-    await until('the two joins', () => joins().length >= 2);
+    await page.getByText(/^\d+ Jobs?$/).waitFor();
+    await until('the join', () => joins().length >= 1);
 
     // The floor on this machine: one booking check sent straight from the page, answer read.
     const bare = await page.evaluate(async (url) => {
@@ -215,12 +215,11 @@ async function main(): Promise<void> {
     }
 
     // 2. The dashboard shown again and again, then one reconnection.
+    // A connection joins once: showing the dashboard again joins no more.
     for (let i = 0; i < SHOWINGS; i++) {
-      const n = joins().length;
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByRole('tab', { name: 'New' }).click();
-      await page.getByText(/^\d+ Jobs$/).waitFor();
-      await until('the dashboard join', () => joins().length > n);
+      await page.getByText(/^\d+ Jobs?$/).waitFor();
     }
     const lastSocket = joins().at(-1)?.socketId;
     await live.stop();

@@ -1,8 +1,9 @@
 // The web build's JavaScript and fonts against a blank app of the same Expo SDK built the same
-// way, raw and gzipped: the first script(s) of index.html (what the splash pays for), each piece,
+// way, raw and gzipped: the scripts index.html loads (before the app's own splash), each piece,
 // the JSON modules, and, measured in Chromium, what a signed-out start (until the login form) and
 // a signed-in start (until the dashboard figures with the tab icons) fetched against the blank
-// app's whole start (until its text); the heaviest packages.
+// app's whole start (until its text) and against the start's byte budget (bench/budget.ts); the
+// heaviest packages.
 //   E2E_PORT=18700 npx tsx bench/bundle.ts   (builds both; the blank app is made once in the temporary folder)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { startBackend } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
 import { DIST_DIR, PORTS, WEB_URL } from '../e2e/ports';
-import { applyLaterScripts } from '../tools/later-scripts';
+import { budgetOf, scriptBytes } from './budget';
 import { entryScripts, exportWeb, gz, jsFiles, kb } from './lib';
 import { eachSpan, packageOf } from './sourcemap';
 import { blankWeb, fetchedBy, INSTRUMENT, marksOf, serveGzipped, signedInState, type Marks } from './web';
@@ -49,13 +50,7 @@ function byPackage(files: string[]): Map<string, { raw: number; text: string[] }
   return acc;
 }
 
-type Start = { name: string; files: string[] };
-
-/**
- * The pieces of the app that a start itself draws from, with their cuts of the shared code (the
- * rest are fetched ahead, or later): the login's or the tab shell's.
- */
-const startPieces = (screen: 'login' | 'shell') => new RegExp(`^(__expo-metro-runtime|__common(-(MyApp|${screen}))?|index|MyApp|${screen})\\.js$`);
+type Start = { name: string; files: string[]; budget?: number };
 
 const isCode = (p: string) => /\.js$/.test(p);
 const isFont = (p: string) => /\.(ttf|otf|woff2?)$/.test(p);
@@ -131,8 +126,8 @@ async function starts(): Promise<{ app: Start[]; blank: Start; appDist: string; 
       return { name, files };
     };
     const app = [
-      await run('signed out: login form', WEB_URL, ['login']),
-      await run('signed in: dashboard figures and tab icons', WEB_URL, ['figures', 'icons'], state),
+      { ...(await run('signed out: login form', WEB_URL, ['login'])), budget: budgetOf('signedOut') },
+      { ...(await run('signed in: dashboard figures and tab icons', WEB_URL, ['figures', 'icons'], state)), budget: budgetOf('signedIn') },
     ];
     const blank = await run('blank app: its text', `http://127.0.0.1:${blankPort}`, ['blank']);
     return { app, blank, appDist, blankDist };
@@ -148,11 +143,8 @@ async function main() {
   const mapped = join(mkdtempSync(join(tmpdir(), 'tavrin-web-')), 'dist');
   console.log('building the app (with source maps) ...');
   exportWeb(root, mapped, {}, true);
-  // Which packages the shared script holds is read from its source map, before it is cut.
-  const sharedPackages = byPackage(jsFiles(join(mapped, '_expo')).filter((f) => /__common-/.test(f)));
   const wholePackages = byPackage(jsFiles(join(mapped, '_expo')));
   const json = jsonModules(jsFiles(join(mapped, '_expo')));
-  applyLaterScripts(mapped);
   console.log('the blank app of the same SDK ...');
   const blankDist = blankWeb();
   const a = measure(mapped);
@@ -183,21 +175,14 @@ async function main() {
   console.log('fetched before the first screen is usable:');
   const short = (p: string) => p.replace(/.*\//, '').replace(/[-.][0-9a-f]{32}/, '');
   for (const start of s.app) {
-    // Pieces that the splash's pause had time to fetch ahead, beyond what the start draws.
-    const own = startPieces(start.name.startsWith('signed out') ? 'login' : 'shell');
-    const ahead = start.files.filter((p) => isCode(p) && !own.test(short(p)));
-    const drawn = start.files.filter((p) => !ahead.includes(p));
-    console.log(line(start.name, sizes(s.appDist, drawn)));
+    console.log(line(start.name, sizes(s.appDist, start.files)));
     console.log(
-      `    ${drawn
+      `    ${start.files
         .filter((p) => isCode(p) || isFont(p))
         .map(short)
         .join(', ')}`,
     );
-    if (ahead.length) {
-      const z = sizes(s.appDist, ahead);
-      console.log(`    and fetched ahead while the pause had time: ${ahead.map(short).join(', ')} (${kb(z.jsGz)} gz)`);
-    }
+    if (start.budget) console.log(`    scripts ${kb(scriptBytes(s.appDist, start.files))} gz against the budget's ${kb(start.budget)} (bench/budget.ts)`);
   }
   console.log(line(s.blank.name, blankSizes));
   console.log('goal: each start within 2x the blank app gzipped');
@@ -210,7 +195,6 @@ async function main() {
     for (const p of pk) console.log(`  ${p.name.padEnd(40)} ${kb(p.raw).padStart(10)} raw ${kb(p.gz).padStart(9)} gz`);
   };
   heaviest('of the first script(s)', byPackage(entryScripts(mapped)));
-  heaviest('of the shared code (before it is cut; loaded after the splash is drawn)', sharedPackages);
   heaviest('in the whole build', wholePackages);
 }
 

@@ -86,16 +86,16 @@ describe('the web build', () => {
     }
   });
 
-  it('maps a place in each cut of the shared script back to its own source file, line and column', () => {
-    // Texts that each stand once in the app's code, in modules the cuts hold: the core, the rest.
+  it("maps a place in the shared code and in a screen's piece back to its own source file, line and column", () => {
+    // Texts that each stand once in the app's code: in code that every start runs, in a later screen's.
     const cases = [
-      { text: 'application/x-www-form-urlencoded; charset=utf-8', file: 'src/core/backend.ts', cut: /\/__common-[0-9a-f]+\.js$/ },
-      { text: '/api/auth/booking-payment-accept', file: 'src/jobs/bookings.ts', cut: /\/__common-later-[0-9a-f]+\.js$/ },
+      { text: 'application/x-www-form-urlencoded; charset=utf-8', file: 'src/core/backend.ts' },
+      { text: '/api/auth/booking-payment-accept', file: 'src/jobs/bookings.ts' },
     ];
     for (const { dist } of BUILDS) {
-      for (const { text, file, cut } of cases) {
-        const script = scripts(dist).find((s) => cut.test(s.file));
-        assert.ok(script, `${dist} has a cut like ${cut}`);
+      for (const { text, file } of cases) {
+        const script = scripts(dist).find((s) => s.text.includes(text));
+        assert.ok(script, `${dist} has a script holding "${text}"`);
         const at = script.text.indexOf(text);
         assert.ok(at > 0, `${script.file} holds "${text}"`);
         // The literal's opening quote, in the script and in its source.

@@ -5,7 +5,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { applyLaterScripts } from '../tools/later-scripts';
 import { applyWebPolicy } from '../tools/web-policy';
 import { BACKEND_URL, DIST_DIR, PORTS } from './ports';
 
@@ -31,21 +30,13 @@ function walk(dir: string, out: string[]): void {
 }
 
 export function sourceStamp(buildEnv: Record<string, string> = env): string {
-  const files: string[] = [
-    'index.ts',
-    'app.json',
-    '.env',
-    'metro.config.js',
-    'package-lock.json',
-    'e2e/build.ts',
-    'tools/web-policy.ts',
-    'tools/later-scripts.ts',
-  ];
+  const files: string[] = ['index.ts', 'app.json', '.env', 'metro.config.js', 'package-lock.json', 'e2e/build.ts', 'tools/web-policy.ts'];
   walk('src', files);
   walk('assets', files);
   walk('public', files);
   const h = createHash('sha256').update(JSON.stringify(buildEnv));
-  for (const f of files.sort()) h.update(f).update(readFileSync(f));
+  // .env holds settings of the build itself, when there are any.
+  for (const f of files.sort()) h.update(f).update(existsSync(f) ? readFileSync(f) : '');
   return h.digest('hex');
 }
 
@@ -80,7 +71,6 @@ export function buildWeb(dir: string, buildEnv: Record<string, string>, cacheNam
     env: { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownCacheDir(cacheName) },
   });
   applyWebPolicy(dir, buildEnv);
-  applyLaterScripts(dir);
   writeFileSync(stampFile, stamp);
 }
 

@@ -19,6 +19,8 @@ const env = browserSuite();
 const NOW = '2026-12-16T10:00:00+05:30';
 const OFFLINE = 'No internet connection';
 const FAILED = 'Something went wrong, please try again';
+/** What a screen whose code cannot be fetched says. */
+const NOT_LOADED = 'This could not be loaded. Check your internet connection and try again.';
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const REPORT_MS = 300_000;
 /** A step of the page's clock: well inside the heartbeat's 20 s wait for an answer. */
@@ -48,6 +50,32 @@ const TRACK_LIVE_SOCKETS = `(() => {
 const openSockets = (page: Page) =>
   page.evaluate(() => (window as unknown as { liveSockets: WebSocket[] }).liveSockets.filter((s) => s.readyState === WebSocket.OPEN).length);
 
+/**
+ * Waits until the tab shell has fetched ahead the code of the screens it leads to, and their icon
+ * fonts: the last of them is the icon font that no start draws.
+ */
+const fetchedAhead = (page: Page) =>
+  until(
+    'the screens and fonts fetched ahead',
+    () => page.evaluate(() => Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === 'app-material' && f.status === 'loaded')),
+    30_000,
+  );
+
+/** The icon fonts of the glyphs on screen that are drawn in their loaded font. */
+const iconFamilies = (page: Page) =>
+  page.evaluate(() => {
+    const loaded = new Set(
+      Array.from(document.fonts)
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, '')),
+    );
+    const drawn = Array.from(document.querySelectorAll('div,span'))
+      .filter((el) => el.childElementCount === 0 && el.textContent && el.checkVisibility())
+      .map((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim())
+      .filter((family) => family.startsWith('app-') && loaded.has(family));
+    return [...new Set(drawn)];
+  });
+
 /** Moves the page's clock on in steps, letting the heartbeat's answers arrive in between. */
 async function advance(page: Page, ms: number): Promise<void> {
   for (let done = 0; done < ms; done += STEP_MS) {
@@ -67,6 +95,8 @@ async function atDashboard(): Promise<{ page: Page; tokenI: string }> {
   await atLogin(page);
   await login(page);
   await page.getByText('1 Job').waitFor();
+  // The tabs' code is on the device before the network goes.
+  await fetchedAhead(page);
   await until("the first connection's join and report", async () => {
     const e = await allEvents();
     return e.filter((x) => x.event === 'join').length === 1 && e.some((x) => x.event === 'get_pin_location');
@@ -262,6 +292,31 @@ describe('offline and back in the browser', () => {
     await page.getByText('Talking to customers').waitFor();
     await settle(page);
     assert.equal((await control.requests('/api/training')).length, asked + 1, 'sent once more when back online');
+  });
+
+  it('opens screens never opened before while offline, each with its icons, once the tab shell has fetched them ahead', async () => {
+    const { context, page } = await env.open();
+    contexts.push(context);
+    await atLogin(page);
+    await login(page);
+    await page.getByText('1 Job').waitFor();
+    // The last of what the shell fetches ahead is the icon font no start draws.
+    await until(
+      'the screens and fonts fetched ahead',
+      () => page.evaluate(() => Array.from(document.fonts).some((f) => f.family.replace(/"/g, '') === 'app-material' && f.status === 'loaded')),
+      30_000,
+    );
+
+    await context.setOffline(true);
+    await page.getByText(OFFLINE).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Banking', exact: true }).waitFor();
+    assert.ok((await iconFamilies(page)).includes('app-material'), 'the profile menu draws its icons');
+    await page.getByRole('button', { name: 'Banking', exact: true }).click();
+    await page.getByRole('heading', { name: 'Banking' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    assert.ok((await iconFamilies(page)).includes('app-ionicons'), "Banking's title bar draws its back arrow");
+    assert.equal(await page.getByText(NOT_LOADED).count(), 0);
   });
 
   it('leaves no uncaught error in any page', () => {

@@ -2,7 +2,7 @@
 // between screens, and an address opened afresh starts at the splash and lands by sign-in.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { allBookings } from '../backend/bookings';
 import { atLogin, browserSuite, contextsOfEachTest, login, refuseScripts, until, WEB_URL } from './harness';
 
@@ -170,7 +170,7 @@ describe('the web build as a web app', () => {
   it('says so when the app\'s code behind the splash cannot be fetched, and its "Try again" (a real button, by keyboard) goes on to the login', async () => {
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     contexts.push(context);
-    const shared = '**/_expo/static/js/web/__common-*.js';
+    const shared = '**/_expo/static/js/web/MyApp-*.js';
     await refuseScripts(context, shared);
     const page = await context.newPage();
     await page.goto(WEB_URL);
@@ -184,10 +184,10 @@ describe('the web build as a web app', () => {
     await atLogin(page);
   });
 
-  it('draws the login without the code that only later screens share, and fetches that code when one opens, again after a failure', async () => {
+  it("draws the login without a later screen's code, and fetches that code when the screen opens, again after a failure", async () => {
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     contexts.push(context);
-    const later = '**/_expo/static/js/web/__common-later-*.js';
+    const later = '**/_expo/static/js/web/BusinessInfo-*.js';
     const blocked = await refuseScripts(context, later);
     const page = await context.newPage();
     await page.goto(WEB_URL);
@@ -199,6 +199,39 @@ describe('the web build as a web app', () => {
     await context.unroute(later);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await page.getByText('Tell us more about your business').waitFor();
+  });
+
+  it('draws the splash from the page before any script runs, exactly as the app draws it, and hands over to the login', async () => {
+    const shot = async (setUp: (context: BrowserContext) => Promise<unknown>) => {
+      const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+      contexts.push(context);
+      await setUp(context);
+      const page = await context.newPage();
+      await page.goto(WEB_URL);
+      await page.getByLabel('Tavrin SE', { exact: true }).waitFor();
+      await page.getByText('version 1.0', { exact: true }).waitFor();
+      await until('the logo drawn', () =>
+        page.evaluate(() => Array.from(document.images).some((i) => i.alt === 'Tavrin SE' && i.complete && i.naturalWidth > 0)),
+      );
+      return { page, png: await page.screenshot() };
+    };
+    // The page alone: no script of the app runs.
+    const { png: pageOnly } = await shot((c) => refuseScripts(c, '**/*.js'));
+    // The app alone: the page without its own splash, so the app draws the whole picture.
+    const { png: appOnly } = await shot((c) =>
+      c.route(WEB_URL + '/', async (route) => {
+        const html = await (await route.fetch()).text();
+        await route.fulfill({ body: html.replace(/<div id="splash">[\s\S]*?<div id="splash-version">[^<]*<\/div>\s*<\/div>/, ''), contentType: 'text/html' });
+      }),
+    );
+    assert.ok(pageOnly.equals(appOnly), "the page's splash and the app's are the same picture");
+
+    // Both: one splash at a time, then the login.
+    const { page } = await shot(async () => undefined);
+    assert.equal(await page.getByText('version 1.0', { exact: true }).count(), 1);
+    await atLogin(page);
+    assert.equal(await page.locator('#splash').count(), 0, "the page's splash is gone");
+    assert.equal(await page.getByText('version 1.0', { exact: true }).count(), 0);
   });
 
   it('leaves no uncaught error in any page', () => {

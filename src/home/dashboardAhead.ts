@@ -19,11 +19,25 @@ export function fetchDashboardAhead(): void {
   ahead = { partner, token: storedToken('token'), answer, at: Date.now() };
 }
 
+let settle: () => void = () => undefined;
+const settled = new Promise<void>((resolve) => (settle = resolve));
+
+/** Resolves once a dashboard's first figures have come (or failed): what waits for them may go. */
+export function afterFirstFigures(): Promise<void> {
+  return settled;
+}
+
 /**
  * The dashboard's first figures: those asked for ahead, if they are recent and for the same
  * identity and login; otherwise asked for now. Figures asked for ahead are taken once.
  */
-export async function firstDashboardFigures(partner: boolean): Promise<Figures> {
+export function firstDashboardFigures(partner: boolean): Promise<Figures> {
+  const figures = takeFigures(partner);
+  figures.then(settle, settle);
+  return figures;
+}
+
+async function takeFigures(partner: boolean): Promise<Figures> {
   const taken = ahead;
   ahead = null;
   if (taken && taken.partner === partner && Date.now() - taken.at < AHEAD_MS) {

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { resumeSession } from '../core/session';
 import { Logger } from '../core/logger';
 import { colors, font } from '../ui/theme';
 import { useStartTexts } from '../i18n/startTexts';
+import { pageSplash } from './pageSplash';
 
 export const SPLASH_MS = 3000;
 
@@ -65,15 +66,24 @@ export async function checkUserisLoggedIn(open: (route: StartRoute) => void, kno
   after(open);
 }
 
-/** The splash's picture: the logo in the middle of a white page, the version at the bottom. */
+/**
+ * The splash's picture: the logo in the middle of a white page, the version at the bottom. In the
+ * browser the page has drawn the same picture already, which stays while nothing more is shown.
+ */
 export function SplashLook({ children }: { children?: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
   const texts = useStartTexts();
+  const onPage = !children && pageSplash.shown();
+  useLayoutEffect(() => {
+    if (!onPage) return pageSplash.remove();
+    return pageSplash.hold(texts.version);
+  }, [onPage, texts.version]);
+  if (onPage) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <View style={styles.center}>
         <Image
-          source={require('../../assets/images/Part_logo.png')}
+          source={pageSplash.logo}
           style={{ width: width * 0.35, height: height * 0.2 }}
           resizeMode="contain"
           accessibilityRole="image"

@@ -1,23 +1,20 @@
-// What the program draws first: the splash, at once, while the rest of the app is fetched.
-// The splash's pause (and the read of the stored login) begins here too, so the app's code
-// arrives during the pause instead of before the first picture.
+// What the program draws first: the splash (in the browser the page has drawn it already, and this
+// one takes its place), while the rest of the app is fetched. The splash's pause (and the read of
+// the stored login) begins here too, so the app's code arrives during the pause.
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Logger } from '../core/logger';
 import { colors, font, space } from '../ui/theme';
-import { fetchStartPiece, loadLaterScripts } from './laterScripts';
+import { fetchStartAhead } from './startAhead';
 import { bootStart, SplashLook, type StartRoute } from './SplashScreen';
 import { useStartTexts } from '../i18n/startTexts';
 
-// The start's own screen is fetched alongside the rest of the app, not after it: the core of the
-// shared code, the navigator, the start screen's share of the shared code all at once, each
-// piece as soon as what it needs is in. The text tables come with the core (not in the splash's
-// first script), and the first screen waits for them, so it speaks the chosen language from its
-// first frame.
+// The navigator and the text tables are fetched at once, and the start screen's fonts beside them
+// as soon as the start route is known. The first screen waits for the tables, so it speaks the
+// chosen language from its first frame.
 const loadApp = (route: Promise<StartRoute>) => {
-  const core = loadLaterScripts();
-  void fetchStartPiece(route);
-  return Promise.all([import('./MyApp'), core.then(() => import('../i18n')).then((m) => m.startI18n())]).then(([m]) => m.MyApp);
+  void fetchStartAhead(route);
+  return Promise.all([import('./MyApp'), import('../i18n').then((m) => m.startI18n())]).then(([m]) => m.MyApp);
 };
 
 export function Start() {
@@ -52,8 +49,8 @@ export function Start() {
           <Text style={styles.problem} accessibilityRole="alert">
             {texts.failed}
           </Text>
-          {/* A pressable text, not a Pressable: the splash's first script is the start's whole wait,
-              and a text with the button role is a real <button> in the browser, keyboard included. */}
+          {/* A pressable text, not a Pressable: the start's first script stays small, and a text
+              with the button role is a real <button> in the browser, keyboard included. */}
           <Text accessibilityRole="button" accessibilityLabel={texts.retry} onPress={retry} style={styles.retry}>
             {texts.retry}
           </Text>

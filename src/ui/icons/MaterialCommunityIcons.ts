@@ -2,8 +2,10 @@
 // glyphs in GLYPHS.MaterialCommunityIcons (tools/subset-icons.ts keeps the two in step), so a name the app does
 // not draw is a type error. The font loads as the library's do: on the icon's first mount.
 import { createIconSet } from './iconSet';
-import { ICON_FONT_FILES } from './fontFiles';
+import { ICON_FONTS } from './fontFiles';
 import { GLYPHS } from './glyphs';
 import { quiet } from './quiet';
 
-export const MaterialCommunityIcons = quiet(createIconSet(GLYPHS.MaterialCommunityIcons, 'app-material-community', ICON_FONT_FILES.MaterialCommunityIcons));
+export const MaterialCommunityIcons = quiet(
+  createIconSet(GLYPHS.MaterialCommunityIcons, ICON_FONTS.MaterialCommunityIcons.family, ICON_FONTS.MaterialCommunityIcons.file),
+);

@@ -2,8 +2,8 @@
 // glyphs in GLYPHS.MaterialIcons (tools/subset-icons.ts keeps the two in step), so a name the app does
 // not draw is a type error. The font loads as the library's do: on the icon's first mount.
 import { createIconSet } from './iconSet';
-import { ICON_FONT_FILES } from './fontFiles';
+import { ICON_FONTS } from './fontFiles';
 import { GLYPHS } from './glyphs';
 import { quiet } from './quiet';
 
-export const MaterialIcons = quiet(createIconSet(GLYPHS.MaterialIcons, 'app-material', ICON_FONT_FILES.MaterialIcons));
+export const MaterialIcons = quiet(createIconSet(GLYPHS.MaterialIcons, ICON_FONTS.MaterialIcons.family, ICON_FONTS.MaterialIcons.file));
