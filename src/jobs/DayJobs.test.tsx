@@ -230,6 +230,7 @@ describe('starting a job and collecting the cash', () => {
     // The booking's own payment method.
     expect(within(panel).getByText('Cash')).toBeTruthy();
     expect(screen.queryByText('COD')).toBeNull();
+    expect(within(panel).getByText('Payment Due')).toBeTruthy();
 
     await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Close payment sheet' }));
@@ -331,6 +332,9 @@ describe('starting a job and collecting the cash', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'In progress' }));
     const panel = await screen.findByLabelText('Job panel');
+    // Nothing is due on it: the panel says what was paid.
+    expect(within(panel).getByText('Paid online')).toBeTruthy();
+    expect(within(panel).queryByText('Payment Due')).toBeNull();
     await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
     expect(await screen.findByText('This booking is paid online: there is no cash to collect.')).toBeTruthy();
     expect(screen.queryByLabelText('Job panel')).toBeNull();

@@ -23,7 +23,7 @@ import { CodeDialog } from './CodeDialog';
 import { DayButtons, JobsBand } from './JobsDayView';
 import { JobCard } from './JobCard';
 import { JobPanel } from './JobPanel';
-import { savedCopy, SavedLine } from './JobsLoaded';
+import { savedCopy, SavedLine, useSavedLineShown } from './JobsLoaded';
 import { PaymentSheet } from './PaymentSheet';
 import { useAcceptPayment, useScheduledBookings, useStartCode } from './queries';
 import { useToday } from '../core/today';
@@ -66,6 +66,7 @@ export function DayJobs({ day, onViewAll }: DayJobsProps) {
   const scheduled = useScheduledBookings(LOG);
   const load = asLoad(scheduled);
   const saved = savedCopy(scheduled);
+  const lineShown = useSavedLineShown();
   const list = scheduled.data;
   const records = list?.bookings ?? [];
   // Drawn again at midnight: the day buttons, the day tags and the chips follow the new date.
@@ -203,7 +204,7 @@ export function DayJobs({ day, onViewAll }: DayJobsProps) {
   } else {
     dayView = (
       <>
-        {saved ? <SavedLine savedAt={saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
+        {saved && lineShown ? <SavedLine savedAt={saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
         <JobsBand count={count} badge={count} onViewAll={onViewAll} />
         <DayButtons
           labels={buttons.map((b) => b.label)}

@@ -2,6 +2,7 @@
 // a line that says when it was loaded after a load failed, or the failure view when nothing was kept.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
@@ -18,15 +19,24 @@ export function savedCopy(query: ListQuery): { list: BookingList; savedAt: numbe
   return query.isError && query.data !== undefined ? { list: query.data, savedAt: query.dataUpdatedAt } : null;
 }
 
+/**
+ * Whether the screen says that it shows the saved copy: the screen in view does. A screen under
+ * it that shares the list (the calendar below a day's jobs) says so once it is back in view.
+ */
+export function useSavedLineShown(): boolean {
+  return useIsFocused();
+}
+
 type Props = { query: ListQuery; children: (list: BookingList) => ReactNode; style?: ViewStyle };
 
 export function JobsLoaded({ query, children, style }: Props) {
   const load = asLoad(query);
   const saved = savedCopy(query);
+  const lineShown = useSavedLineShown();
   if (saved) {
     return (
       <>
-        <SavedLine savedAt={saved.savedAt} onRetry={load.retry} waiting={load.waiting} />
+        {lineShown ? <SavedLine savedAt={saved.savedAt} onRetry={load.retry} waiting={load.waiting} /> : null}
         {children(saved.list)}
       </>
     );

@@ -31,7 +31,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
 
   // One after the other: the completed list is asked for once the ongoing one has finished.
   const ongoing = useScheduledBookings(ONGOING_LOG);
-  const completed = useCompletedBookings(COMPLETED_LOG, !ongoing.isFetching);
+  const completed = useCompletedBookings(COMPLETED_LOG);
 
   // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
   // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.

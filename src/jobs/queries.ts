@@ -41,27 +41,40 @@ export function scheduledBookingsKey(): unknown[] {
   return sessionKey(SCHEDULED);
 }
 
-function useBookingList(list: typeof SCHEDULED | typeof COMPLETED, log: ListLog, enabled = true) {
+/** The scheduled bookings' request under way, by the identity's key: the completed list waits for it. */
+const scheduledSent = new Map<string, Promise<unknown>>();
+
+function useBookingList(list: typeof SCHEDULED | typeof COMPLETED, log: ListLog) {
   const queryKey = useSessionKey(list);
-  const fetcher = list === SCHEDULED ? fetchScheduledBookings : fetchCompletedBookings;
   return useQuery({
     queryKey,
     queryFn: async () => {
       // The identity the request is made as is settled as it starts.
       const partner = isPartner();
-      await keptOnDeviceFor(queryKey);
+      const identity = JSON.stringify(queryKey.slice(0, 2));
+      let sent: Promise<BookingList>;
+      if (list === SCHEDULED) {
+        sent = keptOnDeviceFor(queryKey).then(() => fetchScheduledBookings(partner));
+        scheduledSent.set(identity, sent);
+      } else {
+        // One after the other: the completed list is asked for once the scheduled one has finished.
+        sent = keptOnDeviceFor(queryKey)
+          .then(() => scheduledSent.get(identity)?.catch(() => undefined))
+          .then(() => fetchCompletedBookings(partner));
+      }
       let bookings: BookingList;
       try {
-        bookings = await fetcher(partner);
+        bookings = await sent;
       } catch (e) {
         Logger.debug(log.failed, { className: log.className, text: String(e) });
         throw e;
+      } finally {
+        if (scheduledSent.get(identity) === sent) scheduledSent.delete(identity);
       }
       if (log.ok) debugAfterPaint(log.ok, log.className, bookings);
       return bookings;
     },
     meta: { persist: true },
-    enabled,
   });
 }
 
@@ -70,9 +83,9 @@ export function useScheduledBookings(log: ListLog) {
   return useBookingList(SCHEDULED, log);
 }
 
-/** The completed bookings of the selected identity; held while `enabled` is false. */
-export function useCompletedBookings(log: ListLog, enabled = true) {
-  return useBookingList(COMPLETED, log, enabled);
+/** The completed bookings of the selected identity, asked for once a scheduled-bookings request under way has finished. */
+export function useCompletedBookings(log: ListLog) {
+  return useBookingList(COMPLETED, log);
 }
 
 /** One booking's summary; its lines go to the debug log under the screen's class. */
