@@ -147,7 +147,10 @@ export function persistQueries(identity: string): Promise<() => void> {
   const before = keeping;
   if (before) {
     keptRound += 1;
-    void before.started.then((stop) => stop(), () => undefined);
+    void before.started.then(
+      (stop) => stop(),
+      () => undefined,
+    );
   }
   const round = keptRound;
   const started = (async () => {
@@ -166,7 +169,11 @@ export async function removePersistedQueries(): Promise<void> {
   keptRound += 1;
   const was = keeping;
   keeping = null;
-  if (was) void was.started.then((stop) => stop(), () => undefined);
+  if (was)
+    void was.started.then(
+      (stop) => stop(),
+      () => undefined,
+    );
   await removeKeysStartingWith(PERSIST_PREFIX);
 }
 

@@ -44,12 +44,7 @@ type Props = RootScreenProps<'JobsHistoryPage2'>;
 
 /** The route 'JobsHistoryPage2': the jobs of the day it names (a day key), opened from the calendar or by its address. */
 export function DayJobsScreen({ navigation, route }: Props) {
-  return (
-    <DayJobs
-      day={route.params?.day ?? todayKey()}
-      onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))}
-    />
-  );
+  return <DayJobs day={route.params?.day ?? todayKey()} onViewAll={() => (navigation.canGoBack() ? navigation.goBack() : navigation.push('/JobsCalendar'))} />;
 }
 
 type DayJobsProps = {

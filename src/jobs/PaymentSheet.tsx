@@ -28,12 +28,7 @@ export function PaymentSheet({ open, booking, amount, paymentMode, height, shift
   return (
     <>
       {open ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.veil]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('dayJobs.closeSheet')}
-        />
+        <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('dayJobs.closeSheet')} />
       ) : null}
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: shift }] }]} pointerEvents={open ? 'auto' : 'none'} {...hidden}>
         <ScrollView contentContainerStyle={styles.sheetContent}>

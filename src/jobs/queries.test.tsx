@@ -39,6 +39,15 @@ async function keptList(key = PARTNER_COPY): Promise<BookingList | null> {
   return kept.clientState.queries.find((q) => q.queryKey.includes('scheduled-bookings'))?.state.data ?? null;
 }
 
+/** Waits, drawing what comes meanwhile, until the device's copy passes `check` (its writes wait a second). */
+async function keptUntil(check: (list: BookingList | null) => boolean): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (check(await keptList())) return;
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  }
+  throw new Error('the copy on the device never became what was expected');
+}
+
 async function offline<T>(run: () => Promise<T>): Promise<T> {
   const saved = config.backendUrl;
   config.backendUrl = 'http://127.0.0.1:1';
@@ -59,7 +68,7 @@ describe("the jobs' copy on the device", () => {
   it('keeps a good list for its identity, and shows it with the time it was loaded when a later load fails', async () => {
     const first = await renderScreen('/ongoing', Scheduled);
     expect(await screen.findByText(/^first: /)).toBeTruthy();
-    await waitFor(async () => expect((await keptList())?.bookings.length).toBeGreaterThan(0), { timeout: 4000 });
+    await keptUntil((list) => (list?.bookings.length ?? 0) > 0);
     const loadedAt = queryClient.getQueryState(scheduledBookingsKey())!.dataUpdatedAt;
     await first.unmount();
 
@@ -91,7 +100,7 @@ describe("the jobs' copy on the device", () => {
   it("shows the engineer nothing of the partner's copy, and removes it", async () => {
     const view = await renderScreen('/ongoing', Scheduled);
     expect(await screen.findByText(/^first: /)).toBeTruthy();
-    await waitFor(async () => expect(await keptList()).not.toBeNull(), { timeout: 4000 });
+    await keptUntil((list) => list !== null);
     await view.unmount();
     actAsForTest('partner', { tokenE: 'engineer-token' });
     await offline(async () => {
@@ -117,7 +126,7 @@ describe('a start the backend took', () => {
       await waitFor(() => expect(reload).toHaveBeenCalled());
       const cached = queryClient.getQueryData<BookingList>(scheduledBookingsKey());
       expect(cached?.bookings.find((b) => b.uuid === priya.uuid)?.status).toBe('Ongoing');
-      await waitFor(async () => expect((await keptList())?.bookings.find((b) => b.uuid === priya.uuid)?.status).toBe('Ongoing'), { timeout: 4000 });
+      await keptUntil((list) => list?.bookings.find((b) => b.uuid === priya.uuid)?.status === 'Ongoing');
     } finally {
       reload.mockRestore();
     }
