@@ -81,6 +81,7 @@ describe('a job through the day', () => {
     await panel.getByText('Ongoing', { exact: true }).waitFor();
     assert.equal(await panel.getByText('Cash', { exact: true }).count(), 1);
     assert.equal(await panel.getByText('COD', { exact: true }).count(), 0);
+    assert.equal(await panel.getByText('Payment Due', { exact: true }).count(), 1);
     await button(page, 'Complete Job').click();
     await button(page, 'Accept Payment').click();
     await visible(page, 'Payment Received').waitFor();
@@ -126,15 +127,21 @@ describe('a job through the day', () => {
     const uuid = prepaid.uuid;
     const saved = await until('the saved copy with the start', () =>
       page.evaluate((uuid) => {
-        const text = localStorage.getItem('tavrin.jobs.scheduled');
-        const records = text ? (JSON.parse(text) as { answer: { data: { booking_details: { uuid: string; service_status: string } }[] } }).answer.data : [];
-        return records.find((r) => r.booking_details.uuid === uuid && r.booking_details.service_status === 'Ongoing');
+        const text = localStorage.getItem('tavrin.queries.57:partner');
+        type Kept = { clientState: { queries: { queryKey: unknown[]; state: { data?: { bookings?: { uuid: string; status: string }[] } } }[] } };
+        const queries = text ? (JSON.parse(text) as Kept).clientState.queries : [];
+        const records = queries.find((q) => q.queryKey.includes('scheduled-bookings'))?.state.data?.bookings ?? [];
+        return records.find((r) => r.uuid === uuid && r.status === 'Ongoing');
       }, uuid),
     );
     assert.ok(saved);
 
-    // Reopened, "Complete Job" closes the panel with word that there is no cash: nothing to accept.
+    // Reopened, the panel says the booking is paid, not due; "Complete Job" closes it with word
+    // that there is no cash: nothing to accept.
     await button(page, 'In progress').click();
+    const panel = page.getByLabel('Job panel');
+    await panel.getByText('Paid online', { exact: true }).waitFor();
+    assert.equal(await panel.getByText('Payment Due', { exact: true }).count(), 0);
     await button(page, 'Complete Job').click();
     await visible(page, 'This booking is paid online: there is no cash to collect.').waitFor();
     assert.equal(await button(page, 'Accept Payment').count(), 0);
@@ -204,6 +211,21 @@ describe('offers', () => {
 });
 
 describe('the summary', () => {
+  it("opens a day's jobs by its address, which names the day", async () => {
+    const ten = testTodayAt(10);
+    const page = await signedIn(ten);
+    const tomorrow = dayKey(now(env.backend.store), 1);
+    await page.goto(`${WEB_URL}/JobsHistoryPage2/${tomorrow}`);
+    await visible(page, 'Sneha Joshi').waitFor();
+    await visible(page, 'TOMORROW').waitFor();
+    assert.equal(await visible(page, 'Priya Sharma').count(), 0);
+    // Opened from the calendar, the day's address names it too.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await openDay(page, ten);
+    await visible(page, 'Priya Sharma').waitFor();
+    await until('the address naming the day', async () => (page.url().endsWith(`/JobsHistoryPage2/${dayKey(now(env.backend.store))}`) ? true : undefined));
+  });
+
   it('says "Service completed on" for a History card, and stays neutral opened by its address', async () => {
     const page = await signedIn(testTodayAt(10));
     const meera = byName('Meera Iyer');
@@ -224,7 +246,7 @@ describe('the summary', () => {
 
 describe('a session the backend has ended', () => {
   /** Whether the phone still holds a token or a saved job. */
-  const kept = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => /^tavrin\.(token|jobs\.)/.test(k)));
+  const kept = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => /^tavrin\.(token|jobs\.|queries\.)/.test(k)));
 
   it("ends here on a 401 on the dashboard and on a day's jobs, and the login says so", async () => {
     const ten = testTodayAt(10);

@@ -2,7 +2,7 @@
 import { config } from '../src/core/config';
 import { CustomPreferences } from '../src/core/preferences';
 import { resetSession, signIn as sessionSignIn } from '../src/core/session';
-import { clearSavedJobs } from '../src/core/savedJobs';
+import { removePersistedQueries } from '../src/core/queries';
 import { startBackend, type Backend } from '../backend/server';
 import { clearLogs } from '../backend/store';
 
@@ -58,7 +58,7 @@ export function signedInForEachTest(backend: TestBackend): { token: string; user
   beforeEach(async () => {
     await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
     await CustomPreferences.clear();
-    await clearSavedJobs();
+    await removePersistedQueries();
     resetSession();
     Object.assign(session, await signIn(backend));
     clearLogs(backend.store);

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { answerOf, APP_VERSION, asLoad, NotSuccess, persistQueries, queryClient, queryPersistence, startQueryManagers } from './queries';
+import { answerOf, APP_VERSION, asLoad, NotSuccess, persistQueries, queryClient, queryPersistence, removeRetiredCopies, startQueryManagers } from './queries';
 import { actAsForTest, endSessionHere, signIn, useSessionKey } from './session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own control
@@ -129,5 +129,16 @@ describe('the copy kept on the device', () => {
     stopSaving();
     await endSessionHere();
     expect(await AsyncStorage.getItem('tavrin.queries.57:engineer')).toBeNull();
+  });
+
+  it('removes at the start the copy an earlier version kept under its own keys, and nothing else', async () => {
+    await AsyncStorage.multiSet([
+      ['tavrin.jobs.owner', '57:partner'],
+      ['tavrin.jobs.scheduled', JSON.stringify({ answer: { data: [] }, savedAt: 1 })],
+      ['tavrin.queries.57:partner', '{}'],
+    ]);
+    await removeRetiredCopies();
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('tavrin.'))).toEqual(['tavrin.queries.57:partner']);
+    await AsyncStorage.removeItem('tavrin.queries.57:partner');
   });
 });

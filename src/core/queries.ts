@@ -107,33 +107,87 @@ export function keptOnDevice(query: Query): boolean {
   return query.meta?.persist === true && query.state.status === 'success';
 }
 
+/** Bumped when the kept copies are removed: a persister started before writes nothing after it. */
+let keptRound = 0;
+
+/** Writes to the device only while the round it was made in lasts. */
+function storageOfRound(round: number): typeof AsyncStorage {
+  return {
+    ...AsyncStorage,
+    setItem: (key: string, value: string) => (round === keptRound ? AsyncStorage.setItem(key, value) : Promise.resolve()),
+  };
+}
+
 /**
  * The options that keep the opted-in queries of one identity on the device (AsyncStorage), under
  * a key that names it (`identity` as `sessionKey` begins: user id and role). The persister's code
- * comes with the first use, not with the start.
+ * comes with the first use, not with the start. Once the kept copies are removed (sign-out), this
+ * persister writes nothing more, not even a save that was waiting for its turn.
  */
-export async function queryPersistence(identity: string): Promise<Omit<PersistQueryClientOptions, 'queryClient'>> {
+export async function queryPersistence(identity: string, round = keptRound): Promise<Omit<PersistQueryClientOptions, 'queryClient'>> {
   const { createAsyncStoragePersister } = await import('@tanstack/query-async-storage-persister');
   return {
-    persister: createAsyncStoragePersister({ storage: AsyncStorage, key: PERSIST_PREFIX + identity, throttleTime: 1000 }),
+    persister: createAsyncStoragePersister({ storage: storageOfRound(round), key: PERSIST_PREFIX + identity, throttleTime: 1000 }),
     maxAge: PERSIST_MAX_AGE_MS,
     buster: APP_VERSION,
     dehydrateOptions: { shouldDehydrateQuery: keptOnDevice },
   };
 }
 
-/** Restores the identity's kept queries and keeps them saved from then on; gives the way to stop. */
-export async function persistQueries(identity: string): Promise<() => void> {
-  const [{ persistQueryClient }, options] = await Promise.all([import('@tanstack/react-query-persist-client'), queryPersistence(identity)]);
-  const [stop, restored] = persistQueryClient({ queryClient, ...options });
-  await restored;
-  return stop;
+/** The identity whose queries are kept now, and its start. */
+let keeping: { identity: string; started: Promise<() => void> } | null = null;
+
+/**
+ * Restores the identity's kept queries and keeps them saved from then on; gives the way to stop.
+ * One identity's copy at a time: asked again for the same identity it only waits for the start;
+ * for another (a change of identity), the copy before stops and is removed first.
+ */
+export function persistQueries(identity: string): Promise<() => void> {
+  if (keeping && keeping.identity === identity) return keeping.started;
+  const before = keeping;
+  if (before) {
+    keptRound += 1;
+    void before.started.then(
+      (stop) => stop(),
+      () => undefined,
+    );
+  }
+  const round = keptRound;
+  const started = (async () => {
+    if (before) await removeKeysStartingWith(PERSIST_PREFIX);
+    const [{ persistQueryClient }, options] = await Promise.all([import('@tanstack/react-query-persist-client'), queryPersistence(identity, round)]);
+    const [stop, restored] = persistQueryClient({ queryClient, ...options });
+    await restored;
+    return stop;
+  })();
+  keeping = { identity, started };
+  return started;
 }
 
-/** Removes every identity's kept queries from the device (sign-out). */
+/** Removes every identity's kept queries from the device (sign-out); a persister started before writes no more. */
 export async function removePersistedQueries(): Promise<void> {
+  keptRound += 1;
+  const was = keeping;
+  keeping = null;
+  if (was)
+    void was.started.then(
+      (stop) => stop(),
+      () => undefined,
+    );
+  await removeKeysStartingWith(PERSIST_PREFIX);
+}
+
+/** Keys of copies this app no longer reads; removed at every start (they may hold customers' details). */
+const RETIRED_PREFIXES = ['tavrin.jobs.'];
+
+/** Removes what earlier versions of the app kept on the device under keys nothing reads now. */
+export async function removeRetiredCopies(): Promise<void> {
+  for (const prefix of RETIRED_PREFIXES) await removeKeysStartingWith(prefix);
+}
+
+async function removeKeysStartingWith(prefix: string): Promise<void> {
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PERSIST_PREFIX));
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   } catch {
     // Unreadable storage holds nothing that could be shown.

@@ -70,7 +70,8 @@ export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order' | '/Bottom
   CreateYourAccount: { details: AccountDetails };
   /** The search hands the picked suggestion back to the screen that opened it. */
   AddressSearch: { sessionToken: string };
-  JobsHistoryPage2: { answer: unknown; day: string };
+  /** `day`: the day key (DD-MM-YYYY) of the day shown. */
+  JobsHistoryPage2: { day: string };
   /** `status`: the booking's `service_status` as the list that opened it had it, when known. */
   ServiceSummary: { uuid: string; status?: string };
   TrainingVideo: { url: string; title?: string };

@@ -25,7 +25,6 @@ import {
   tokenRefused,
   useSession,
 } from './session';
-import { saveJobs, savedJobs } from './savedJobs';
 
 let server: http.Server;
 let reply: { status: number; body: string } | 'hang';
@@ -60,14 +59,14 @@ beforeEach(async () => {
   await CustomPreferences.setPreferences('token', 'engineer-token');
   await CustomPreferences.setPreferences('id', '57');
   actAsForTest('engineer', { tokenP: 'login-token', tokenE: 'engineer-token' });
-  await saveJobs('scheduled', '57:engineer', { status: 'success', data: [] });
+  await AsyncStorage.setItem('tavrin.queries.57:engineer', JSON.stringify({ clientState: { queries: [] } }));
 });
 
 async function nothingLeft() {
   const keys = await Promise.all(['tokenI', 'token', 'id', 'tokenE', 'tokenP'].map((k) => CustomPreferences.getPreferences(k as 'token')));
   expect(keys).toEqual([null, null, null, null, null]);
   expect({ partner: isPartner(), ...identityTokensForTest() }).toEqual({ partner: true, tokenP: '', tokenE: '' });
-  expect(await savedJobs('scheduled', '57:engineer')).toBeNull();
+  expect(await AsyncStorage.getItem('tavrin.queries.57:engineer')).toBeNull();
 }
 
 describe('the sign-out always signs out', () => {

@@ -8,7 +8,6 @@ import { CustomPreferences, peekPreferences } from './preferences';
 import { queryClient, removePersistedQueries } from './queries';
 import { stopOfferRing } from './ringer';
 import type { RootNavigation } from './routes';
-import { endJobsSession } from './savedJobs';
 
 /** Which stored token a request sends: the login token or the current token. */
 export type StoredToken = 'tokenI' | 'token';
@@ -229,7 +228,7 @@ export async function signOut(leave: () => void): Promise<void> {
 /**
  * Ends the session on this phone alone: a ringing offer, the live channel and its location
  * report stop, the app acts as the partner again with no identity token, the query cache and its
- * saved copy, the store and the saved jobs are emptied. Sign-out ends with it, and so does a token
+ * saved copy (the jobs' offline copy with it) and the store are emptied. Sign-out ends with it, and so does a token
  * the backend refused.
  */
 export async function endSessionHere(): Promise<void> {
@@ -239,7 +238,6 @@ export async function endSessionHere(): Promise<void> {
   userId = null;
   changed();
   await CustomPreferences.clear();
-  await endJobsSession();
   await removePersistedQueries();
 }
 

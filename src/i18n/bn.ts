@@ -257,6 +257,7 @@ export const bn: Table = {
     duration: 'সার্ভিসে আন্দাজ কত সময় লাগবে',
     amount: 'টাকা',
     paymentDue: 'বাকি টাকা',
+    paidOnline: 'অনলাইনে পরিশোধিত',
     paymentMode: 'টাকা দেওয়ার উপায়',
     cod: 'ক্যাশ',
     completeJob: 'কাজ শেষ করুন',

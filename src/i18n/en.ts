@@ -259,6 +259,7 @@ export const en = {
     duration: 'Estimated duration of service',
     amount: 'Amount',
     paymentDue: 'Payment Due',
+    paidOnline: 'Paid online',
     paymentMode: 'Payment Mode',
     cod: 'COD',
     completeJob: 'Complete Job',

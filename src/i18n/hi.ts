@@ -257,6 +257,7 @@ export const hi: Table = {
     duration: 'काम में लगने वाला अंदाज़न समय',
     amount: 'रकम',
     paymentDue: 'बाकी पेमेंट',
+    paidOnline: 'ऑनलाइन भुगतान हो चुका',
     paymentMode: 'पेमेंट का तरीका',
     cod: 'कैश',
     completeJob: 'जॉब पूरा करें',

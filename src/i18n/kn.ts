@@ -257,6 +257,7 @@ export const kn: Table = {
     duration: 'ಸರ್ವೀಸ್‌ಗೆ ಸುಮಾರು ಬೇಕಾಗುವ ಸಮಯ',
     amount: 'ಮೊತ್ತ',
     paymentDue: 'ಬರಬೇಕಾದ ಹಣ',
+    paidOnline: 'ಆನ್‌ಲೈನ್‌ನಲ್ಲಿ ಪಾವತಿಸಲಾಗಿದೆ',
     paymentMode: 'ಹಣ ಕೊಡುವ ರೀತಿ',
     cod: 'ಕ್ಯಾಶ್',
     completeJob: 'ಕೆಲಸ ಮುಗಿಸಿ',

@@ -257,6 +257,7 @@ export const mr: Table = {
     duration: 'कामाला लागणारा अंदाजे वेळ',
     amount: 'रक्कम',
     paymentDue: 'बाकी पेमेंट',
+    paidOnline: 'ऑनलाइन भरले',
     paymentMode: 'पेमेंटची पद्धत',
     cod: 'रोख',
     completeJob: 'जॉब पूर्ण करा',

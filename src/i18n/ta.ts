@@ -257,6 +257,7 @@ export const ta: Table = {
     duration: 'சர்வீஸுக்கு ஆகும் நேரம்',
     amount: 'தொகை',
     paymentDue: 'வர வேண்டிய பணம்',
+    paidOnline: 'ஆன்லைனில் செலுத்தப்பட்டது',
     paymentMode: 'பணம் செலுத்தும் முறை',
     cod: 'கேஷ்',
     completeJob: 'வேலையை முடி',

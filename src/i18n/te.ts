@@ -257,6 +257,7 @@ export const te: Table = {
     duration: 'సర్వీస్‌కి పట్టే సుమారు సమయం',
     amount: 'మొత్తం',
     paymentDue: 'రావాల్సిన డబ్బు',
+    paidOnline: 'ఆన్‌లైన్‌లో చెల్లించారు',
     paymentMode: 'చెల్లింపు పద్ధతి',
     cod: 'క్యాష్',
     completeJob: 'పని పూర్తి చేయి',

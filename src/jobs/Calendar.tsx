@@ -149,7 +149,7 @@ export function Calendar({ bookings, onSelect }: Props) {
     onSelect?.(localDate(d));
     Logger.debug('_onDaySelected', { className: 'Calendar' });
     fadeIn();
-    navigation.push('JobsHistoryPage2', { day: key, answer: bookings });
+    navigation.push('JobsHistoryPage2', { day: key });
   };
 
   const shared: Shared = { booked, selected, today, fade, cell: (width - 16) / 7 };

@@ -10,7 +10,9 @@ import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
 import * as bookings from './bookings';
 import { fetchScheduledBookings } from './bookings';
+import { queryClient } from '../core/queries';
 import { CODE_HINT, DayJobsScreen, PAYMENT_FAILED } from './DayJobs';
+import { scheduledBookingsKey } from './queries';
 
 // 11:45 on 19 December 2026 in India for the app and the backend alike: the 10:30 AM job is missed
 // (from 11:30), the 5:00 PM one can be started.
@@ -24,10 +26,9 @@ const byName = (name: string) => allBookings(backend.store).find((b) => b.custom
 
 /** Opens the job list of `days` days from today with the backend's scheduled bookings. */
 async function openDay(days: number) {
-  const answer = await fetchScheduledBookings(true);
   backend.store.requests = [];
   const load = jest.spyOn(bookings, 'fetchScheduledBookings');
-  const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days), answer }, ['/JobsCalendar']);
+  const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days) }, ['/JobsCalendar']);
   // The list loads itself as well; wait until its own answer is in.
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   await settled(load.mock.results[0].value);
@@ -80,11 +81,13 @@ describe('the job list of a day', () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     const answer = await fetchScheduledBookings(true);
     answer.bookings.find((b) => b.uuid === later.uuid)!.status = 'Complete';
+    // The calendar's list, in the cache as the calendar left it.
+    queryClient.setQueryData(scheduledBookingsKey(), answer);
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
       const load = jest.spyOn(bookings, 'fetchScheduledBookings');
-      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 4), answer });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 4) });
       // The list's own load has failed, and the screen has taken the failure in.
       await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
       await settled(load.mock.results[0].value);
@@ -129,7 +132,7 @@ describe('the job list of a day', () => {
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {
-      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 0), answer: undefined });
+      await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, 0) });
       expect(await screen.findByText(/^Offline: showing jobs saved at \d{1,2}:\d{2} (AM|PM)$/, undefined, { timeout: 5000 })).toBeTruthy();
       expect(customers()).toEqual(['Amit Kulkarni', 'Priya Sharma']);
       // Starting a job needs the backend: it says so.
@@ -142,9 +145,8 @@ describe('the job list of a day', () => {
   });
 
   it('goes back to the calendar from "View All"', async () => {
-    const answer = await fetchScheduledBookings(true);
     const Below = ({ navigation }: { navigation: { push: (name: 'JobsHistoryPage2', p: object) => void } }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Open day" onPress={() => navigation.push('JobsHistoryPage2', { day: dayKey(NOW, 0), answer })}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open day" onPress={() => navigation.push('JobsHistoryPage2', { day: dayKey(NOW, 0) })}>
         <Text>calendar below</Text>
       </Pressable>
     );
@@ -228,6 +230,7 @@ describe('starting a job and collecting the cash', () => {
     // The booking's own payment method.
     expect(within(panel).getByText('Cash')).toBeTruthy();
     expect(screen.queryByText('COD')).toBeNull();
+    expect(within(panel).getByText('Payment Due')).toBeTruthy();
 
     await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Close payment sheet' }));
@@ -329,6 +332,9 @@ describe('starting a job and collecting the cash', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'In progress' }));
     const panel = await screen.findByLabelText('Job panel');
+    // Nothing is due on it: the panel says what was paid.
+    expect(within(panel).getByText('Paid online')).toBeTruthy();
+    expect(within(panel).queryByText('Payment Due')).toBeNull();
     await fireEvent.press(within(panel).getByRole('button', { name: 'Complete Job' }));
     expect(await screen.findByText('This booking is paid online: there is no cash to collect.')).toBeTruthy();
     expect(screen.queryByLabelText('Job panel')).toBeNull();

@@ -8,7 +8,7 @@ import { renderScreen } from '../../test/render';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { actAsForTest, resetSession } from '../core/session';
-import { clearSavedJobs } from '../core/savedJobs';
+import { removePersistedQueries } from '../core/queries';
 import { JobsCalendarPage } from './JobsCalendarPage';
 
 // The app's and the backend's clock (same process) stand still at 10:00 on 19 December 2026 in India.
@@ -20,7 +20,7 @@ beforeEach(async () => {
   resetStore(backend.store);
   resetSession();
   await CustomPreferences.clear();
-  await clearSavedJobs();
+  await removePersistedQueries();
 });
 
 const open = (props: object = {}) =>

@@ -13,11 +13,13 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { byServiceTime, dayKeyOf, find, type BookingList } from './bookings';
 import { BOOKED_MARK, Calendar } from './Calendar';
-import { JobsLoaded, useScheduledJobs } from './savedLoad';
+import { useRefetchOnReturn } from '../core/queries';
+import { JobsLoaded } from './JobsLoaded';
+import { useScheduledBookings } from './queries';
 import { spokenTime, useT } from '../i18n';
 import type { en } from '../i18n/en';
 
-const CLASS = 'JobsCalendarPage';
+const LOG = { className: 'JobsCalendarPage', ok: 'fetch><Bookings', failed: 'fetch<<>>Bookings' };
 
 // What the month view marks, in its colours.
 const LEGEND: { label: keyof typeof en.calendar; color: string }[] = [{ label: 'scheduled', color: BOOKED_MARK }];
@@ -26,7 +28,8 @@ export function JobsCalendarPage({ asTab }: TabProps) {
   const navigation = useNavigation<RootNavigation>();
   const t = useT();
   // Back from a day's jobs, where a job may have been started or paid: load again.
-  const load = useScheduledJobs(CLASS, { reloadOnFocus: true });
+  const scheduled = useScheduledBookings(LOG);
+  useRefetchOnReturn(scheduled);
 
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
   // "View All": every ongoing booking, in the order history.
@@ -35,24 +38,24 @@ export function JobsCalendarPage({ asTab }: TabProps) {
   return (
     <View style={styles.page}>
       <TitleBar title={t('calendar.title')} onBack={back} />
-      <JobsLoaded load={load}>{(list) => <CalendarBody answer={list} onViewAll={viewAll} />}</JobsLoaded>
+      <JobsLoaded query={scheduled}>{(list) => <CalendarBody bookings={list} onViewAll={viewAll} />}</JobsLoaded>
     </View>
   );
 }
 
-function CalendarBody({ answer, onViewAll }: { answer: BookingList; onViewAll: () => void }) {
+function CalendarBody({ bookings, onViewAll }: { bookings: BookingList; onViewAll: () => void }) {
   const { height } = useWindowDimensions();
   const navigation = useNavigation<RootNavigation>();
   const t = useT();
-  const records = answer.bookings;
+  const records = bookings.bookings;
   // Today's count follows the date past midnight; the list shows the chosen day.
   const today = useToday();
-  const todays = find(dayKeyOf(today), answer);
+  const todays = find(dayKeyOf(today), bookings);
   const [day, setDay] = useState(today);
   const dayKey = dayKeyOf(day);
-  const shown = byServiceTime(find(dayKey, answer), answer);
+  const shown = byServiceTime(find(dayKey, bookings), bookings);
   const dayLabel = `${day.getDate()} ${monthName(day.getMonth() + 1)}`;
-  const openDay = () => navigation.push('JobsHistoryPage2', { day: dayKey, answer });
+  const openDay = () => navigation.push('JobsHistoryPage2', { day: dayKey });
 
   const header = (
     <View>
@@ -68,7 +71,7 @@ function CalendarBody({ answer, onViewAll }: { answer: BookingList; onViewAll: (
         </Pressable>
       </View>
       <View style={[styles.calendarArea, { minHeight: height * 0.5 }]}>
-        <Calendar bookings={answer} onSelect={setDay} />
+        <Calendar bookings={bookings} onSelect={setDay} />
         {records.length === 0 ? <Text style={[styles.note, styles.noData]}>{t('calendar.noData')}</Text> : null}
       </View>
       <View style={styles.legend}>

@@ -1,38 +1,25 @@
-// "Ongoing Job": the booking under way. Given a booking list answer it shows its first booking;
-// opened by route name it loads the scheduled bookings and shows the first one that is ongoing,
-// or says that none is.
+// "Ongoing Job": the booking under way. It loads the scheduled bookings and shows the first one
+// that is ongoing, or says that none is.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
-import { isPartner } from '../core/session';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchScheduledBookings, type Booking, type BookingList } from './bookings';
-import { JobsLoaded, useJobsLoad } from './savedLoad';
+import type { Booking } from './bookings';
+import { JobsLoaded } from './JobsLoaded';
+import { useScheduledBookings } from './queries';
 import { spokenTime, useT } from '../i18n';
 
-type Props = { answer?: BookingList };
+const LOG = { className: 'OnGoing', failed: 'fetch<<>>Bookings' };
 
-const CLASS = 'OnGoing';
-
-export function OnGoing({ answer }: Props) {
+export function OnGoing() {
   const t = useT();
-  const load = useJobsLoad('scheduled', () => fetchScheduledBookings(isPartner()), [], {
-    enabled: answer === undefined,
-    onFailure: (reason) => {
-      if (reason instanceof Error) Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(reason) });
-    },
-  });
+  const scheduled = useScheduledBookings(LOG);
   return (
     <View style={styles.page}>
       <TitleBar title={t('jobs.ongoingTitle')} tone={{ background: colors.background, foreground: colors.text }} />
-      {answer !== undefined ? (
-        <Job record={answer.bookings[0]} />
-      ) : (
-        <JobsLoaded load={load}>{(list) => <Job record={list.bookings.find((r) => r.status === 'Ongoing')} />}</JobsLoaded>
-      )}
+      <JobsLoaded query={scheduled}>{(list) => <Job record={list.bookings.find((r) => r.status === 'Ongoing')} />}</JobsLoaded>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { renderStack } from '../../test/stack';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
 import { actAsForTest, resetSession } from '../core/session';
-import { clearSavedJobs } from '../core/savedJobs';
+import { removePersistedQueries } from '../core/queries';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import { readBookingSummary } from './records';
 import { paymentLine, ServiceSummary, summaryWords } from './ServiceSummary';
@@ -17,7 +17,7 @@ beforeEach(async () => {
   resetStore(backend.store);
   resetSession();
   await CustomPreferences.clear();
-  await clearSavedJobs();
+  await removePersistedQueries();
 });
 
 /** The order history with the real summary above it, as the app stacks them. */

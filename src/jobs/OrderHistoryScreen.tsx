@@ -1,24 +1,24 @@
 // "Bookings": the ongoing and the completed bookings in two tabs, the last record first, each
 // card opening the booking's summary. The "Booking" tab of the tab shell and the page of "/Order".
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Logger } from '../core/logger';
-import { isPartner } from '../core/session';
 import type { BookingTab as BookingTabName, RootNavigation, RootStackParamList, TabProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
-import { debugAfterPaint } from './log';
 import { swipeArea } from './swipeArea';
-import { cardOrder, completedLine, fetchCompletedBookings, fetchScheduledBookings, serviceDate, type Booking, type BookingList } from './bookings';
-import { JobsLoaded, shownList, useJobsLoad } from './savedLoad';
+import { cardOrder, completedLine, serviceDate, type Booking, type BookingList } from './bookings';
+import { JobsLoaded } from './JobsLoaded';
+import { useCompletedBookings, useScheduledBookings } from './queries';
 import { spokenTime, statusText, useT } from '../i18n';
 
 const CLASS = 'OrderHistoryScreen';
+const ONGOING_LOG = { className: CLASS, ok: 'user<>reviews<>ongoing', failed: 'fetch<<>>ongoing' };
+const COMPLETED_LOG = { className: CLASS, ok: 'user<>reviews<>complete', failed: 'fetch<<>>complete' };
 const TABS: BookingTabName[] = ['Ongoing', 'History'];
 
 export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
@@ -30,39 +30,8 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const [tab, setTab] = useState(Math.max(0, TABS.indexOf(first ?? 'Ongoing')));
 
   // One after the other: the completed list is asked for once the ongoing one has finished.
-  const ongoingRun = useRef<Promise<unknown>>(Promise.resolve());
-  const ongoing = useJobsLoad(
-    'scheduled',
-    () => {
-      const run = fetchScheduledBookings(isPartner()).then((list) => {
-        debugAfterPaint('user<>reviews<>ongoing', CLASS, list);
-        return list;
-      });
-      ongoingRun.current = run;
-      return run;
-    },
-    [],
-    {
-      onFailure: (reason) => {
-        if (reason instanceof Error) Logger.debug('fetch<<>>ongoing', { className: CLASS, text: String(reason) });
-      },
-    },
-  );
-  const completed = useJobsLoad(
-    'completed',
-    async () => {
-      await ongoingRun.current.catch(() => undefined);
-      const list = await fetchCompletedBookings(isPartner());
-      debugAfterPaint('user<>reviews<>complete', CLASS, list);
-      return list;
-    },
-    [],
-    {
-      onFailure: (reason) => {
-        if (reason instanceof Error) Logger.debug('fetch<<>>complete', { className: CLASS, text: String(reason) });
-      },
-    },
-  );
+  const ongoing = useScheduledBookings(ONGOING_LOG);
+  const completed = useCompletedBookings(COMPLETED_LOG);
 
   // A sideways swipe moves to the neighbouring tab. It is claimed before the list and the
   // cards see it, and only once it is clearly sideways, so scrolling and taps stay theirs.
@@ -81,7 +50,7 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   const back = asTab ? asTab.selectNew : () => navigation.canGoBack() && navigation.goBack();
   const shown = tab === 0 ? ongoing : completed;
   // The number of completed jobs, once it is known (from the saved copy when offline).
-  const done = shownList(completed);
+  const done = completed.data;
   const countLine = done === undefined ? null : completedLine(done.count);
 
   return (
@@ -102,11 +71,11 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
         ))}
       </View>
       <View style={[styles.pane, swipeArea]} {...swipe.panHandlers}>
-        {/* The summary's answer does not say where the booking stands: the card does (a History card's is completed). */}
-        <JobsLoaded key={TABS[tab]} load={shown}>
+        {/* The summary's response does not say where the booking stands: the card does (a History card's is completed). */}
+        <JobsLoaded key={TABS[tab]} query={shown}>
           {(list) => (
             <BookingTab
-              answer={list}
+              bookings={list}
               countLine={countLine}
               onOpen={(uuid, status) => navigation.push('ServiceSummary', { uuid, status: TABS[tab] === 'History' ? 'Complete' : status || undefined })}
             />
@@ -117,19 +86,19 @@ export function OrderHistoryScreen({ asTab, bookingTab }: TabProps) {
   );
 }
 
-type TabBodyProps = { answer: BookingList; countLine: string | null; onOpen: (uuid: string, status: string) => void };
+type TabBodyProps = { bookings: BookingList; countLine: string | null; onOpen: (uuid: string, status: string) => void };
 
-function BookingTab({ answer, countLine, onOpen }: TabBodyProps) {
-  const order = useMemo(() => cardOrder(answer), [answer]);
+function BookingTab({ bookings, countLine, onOpen }: TabBodyProps) {
+  const order = useMemo(() => cardOrder(bookings), [bookings]);
   const t = useT();
-  if (!answer.bookings.length) {
+  if (!bookings.bookings.length) {
     return (
       <View style={styles.center}>
         <Text style={styles.empty}>{t('orders.noData')}</Text>
       </View>
     );
   }
-  const records = answer.bookings;
+  const records = bookings.bookings;
   return (
     <FlatList
       data={order}

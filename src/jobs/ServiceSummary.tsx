@@ -5,15 +5,15 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { useLoad } from '../core/load';
-import { Logger } from '../core/logger';
 import { rupees } from '../core/amounts';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
+import { asLoad } from '../core/queries';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { completionDate, discountText, fetchServiceBooking, visitLine, type BookingSummary } from './bookings';
+import { completionDate, discountText, visitLine, type BookingSummary } from './bookings';
+import { useBookingSummary } from './queries';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'ServiceSummary';
@@ -25,7 +25,7 @@ export function paymentLine(summary: BookingSummary): string {
 
 /**
  * The wording of a summary: done or not, paid or due. Whether the service is done is not in the
- * summary's answer: it is the `service_status` the list that opened it handed over; without it
+ * summary's response: it is the `service_status` the list that opened it handed over; without it
  * (opened by its address) the line stays neutral.
  */
 export function summaryWords(summary: BookingSummary, status?: string): { when: string; amount: string; total: string } {
@@ -41,21 +41,7 @@ export function ServiceSummary({ route }: RootScreenProps<'ServiceSummary'>) {
   const { uuid, status } = route.params;
   const { width } = useWindowDimensions();
   const t = useT();
-  // A summary is drawn once the answer carries its booking, whatever its `status`.
-  const load = useLoad(
-    async () => {
-      const summary = await fetchServiceBooking(uuid);
-      Logger.debug('user<>service<>summary', { className: CLASS, text: summary });
-      return summary;
-    },
-    [uuid],
-    {
-      ok: () => true,
-      onFailure: (reason) => {
-        if (reason instanceof Error) Logger.debug('fetch<<>>service', { className: CLASS, text: String(reason) });
-      },
-    },
-  );
+  const load = asLoad(useBookingSummary(uuid, CLASS));
 
   return (
     <View style={styles.page}>

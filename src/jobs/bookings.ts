@@ -259,3 +259,8 @@ export function isCash(booking: Booking): boolean {
 export function withStatus(list: BookingList, uuid: string, status: string): BookingList {
   return { ...list, bookings: list.bookings.map((b) => (b.uuid === uuid ? { ...b, status } : b)) };
 }
+
+/** The label of what the customer pays: still due in cash on the day, or already paid online. */
+export function paymentLabel(booking: Booking | undefined): string {
+  return t(booking && !isCash(booking) ? 'dayJobs.paidOnline' : 'dayJobs.paymentDue');
+}

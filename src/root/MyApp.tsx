@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics
 import { configProblem } from '../core/config';
 import { useOnline } from '../core/connectivity';
 import { closeLiveIfOpen } from '../core/liveLater';
-import { queryClient, startQueryManagers } from '../core/queries';
+import { queryClient, removeRetiredCopies, startQueryManagers } from '../core/queries';
 import type { RootStackParamList, RouteName } from '../core/routes';
 import { OfflineBar } from '../ui/LoadStates';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
@@ -45,6 +45,8 @@ export function MyApp() {
   useEffect(endSessionOn401, []);
   // Queries learn of the connection and of the app coming to the front from the app's own watches.
   useEffect(startQueryManagers, []);
+  // A copy of the jobs an earlier version kept under its own key goes at the start.
+  useEffect(() => void removeRetiredCopies(), []);
   if (configProblem) {
     return (
       <View style={styles.problem}>

@@ -17,8 +17,11 @@ describe('where an address opened afresh lands', () => {
     ['/ServiceSummary/7f3c-11', ['/Bottom', ['ServiceSummary', { uuid: '7f3c-11' }]]],
     ['/ServiceSummary', ['/Bottom']],
     ['/Privacy', ['/Bottom', '/Privacy']],
-    // Screens whose values cannot live in an address.
+    // A day's jobs name their day; without a day (or with no day key) the calendar stands in.
+    ['/JobsHistoryPage2/19-12-2026', ['/Bottom', ['JobsHistoryPage2', { day: '19-12-2026' }]]],
+    ['/JobsHistoryPage2/tomorrow', ['/Bottom', '/JobsCalendar']],
     ['/JobsHistoryPage2', ['/Bottom', '/JobsCalendar']],
+    // Screens whose values cannot live in an address.
     ['/TrainingVideo?url=https%3A%2F%2Fanyone.example%2Fv.mp4', ['/Bottom', '/TrainingCentre']],
     ['/DocumentProof', ['/Bottom']],
     ['/AddressSearch', ['/Bottom']],
@@ -56,9 +59,9 @@ describe('the address of a screen', () => {
     [{ name: '/profile' }, '/profile'],
     [{ name: '/Order', params: { tab: 'History' } }, '/Order?tab=History'],
     [{ name: 'ServiceSummary', params: { uuid: 'a b' } }, '/ServiceSummary/a%20b'],
-    // What the user typed and whole answers never go into the address bar.
+    // What the user typed never goes into the address bar.
     [{ name: 'CreateYourAccount', params: { details: { businessName: 'Patil Services', contactNumber: '9876543210' } } }, '/CreateYourAccount'],
-    [{ name: 'JobsHistoryPage2', params: { day: '19-12-2026', answer: { status: 'success', data: [] } } }, '/JobsHistoryPage2'],
+    [{ name: 'JobsHistoryPage2', params: { day: '19-12-2026' } }, '/JobsHistoryPage2/19-12-2026'],
     [{ name: 'TrainingVideo', params: { url: 'http://h/v.mp4', title: 'Tools' } }, '/TrainingVideo'],
   ])('%j -> %s', (route, want) => {
     expect(addressOf({ index: 1, routes: [{ name: '/Bottom' }, route] } as never)).toBe(want);

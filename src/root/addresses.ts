@@ -9,8 +9,8 @@
 // - Signed out: the login, whatever the address.
 // - Signed in: the address's screen above the tab shell, so Back returns to the shell. Screens
 //   whose values cannot live in an address land where the user can open them again instead of
-//   on a broken screen: a day's jobs (they hold the whole bookings answer) on the job calendar,
-//   a training video (its address comes from the training list, never from a link) on the
+//   on a broken screen: a day's jobs without a day in its address on the job calendar, a
+//   training video (its address comes from the training list, never from a link) on the
 //   training centre; the registration chain (what was typed so far) and the address search (its
 //   opener) on the tab shell, as do the login's own screens and unknown addresses. The
 //   services screen of a sign-up that is not complete lands by itself, as after the login,
@@ -80,7 +80,15 @@ const RULES: Record<RouteName, AddressRule> = {
   DocumentProof: { side: 'out', private: true },
   CreateYourAccount: { side: 'out', private: true },
   AddressSearch: { side: 'out', private: true },
-  JobsHistoryPage2: { side: 'in', private: true, instead: '/JobsCalendar' },
+  JobsHistoryPage2: {
+    path: 'JobsHistoryPage2/:day?',
+    side: 'in',
+    instead: '/JobsCalendar',
+    params: (p) => {
+      const day = text(p?.day);
+      return day && /^\d{2}-\d{2}-\d{4}$/.test(day) ? { day } : null;
+    },
+  },
   ServiceSummary: {
     path: 'ServiceSummary/:uuid',
     side: 'in',
