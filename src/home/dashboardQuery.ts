@@ -1,0 +1,49 @@
+// The dashboard query's key and how it loads, apart from its hook: the splash prefetches it with
+// this module alone, so the start fetches no more code than the request needs.
+import { UnusableResponse } from '../core/decode';
+import { Logger } from '../core/logger';
+import { queryClient } from '../core/queries';
+import { isPartner, sessionKey } from '../core/session';
+import type { Figures } from './figures';
+import { fetchDashboard } from './home';
+
+// The class name the dashboard's log lines have always carried.
+const CLASS_NAME = 'NewServiceScreenPartner';
+
+/** How long figures fetched while the splash waits stay good for the dashboard's first showing. */
+export const AHEAD_MS = 10_000;
+
+export const DASHBOARD = 'dashboard';
+
+/** The dashboard query of the identity acted as now: its key and how it loads. */
+export function dashboardQuery(key: unknown[]) {
+  return {
+    queryKey: key,
+    queryFn: async (): Promise<Figures> => {
+      try {
+        return await fetchDashboard(isPartner());
+      } catch (e) {
+        // An answer without figures is shown as the failure; what kept one from coming is logged.
+        if (!(e instanceof UnusableResponse)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(e) });
+        throw e;
+      }
+    },
+    // Only figures fetched ahead (below) are taken without a new load; every showing of the
+    // dashboard loads afresh, since its figures leave the cache when it goes.
+    staleTime: AHEAD_MS,
+  };
+}
+
+/**
+ * Fetches the dashboard's figures while the splash still waits, so they are there when the
+ * dashboard is drawn. Figures nobody took within `AHEAD_MS` are dropped; a failure is the
+ * dashboard's to show, which loads again when it is drawn.
+ */
+export function prefetchDashboard(): Promise<void> {
+  return queryClient.prefetchQuery({ ...dashboardQuery(sessionKey(DASHBOARD)), gcTime: AHEAD_MS });
+}
+
+/** The figures may have changed (an offer the backend took, a choice on the switch): loads them again. */
+export function dashboardChanged(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: sessionKey(DASHBOARD), exact: true });
+}
