@@ -19,7 +19,7 @@ import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type Fig
 import { selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { LocationNotice } from './LocationNotice';
-import { dashboardChanged, useDashboard, useEngineerLookup } from './queries';
+import { dashboardChanged, dashboardLoads, useDashboard, useEngineerLookup } from './queries';
 import { Tile } from './Tile';
 import { useT } from '../i18n';
 import type { en } from '../i18n/en';
@@ -71,8 +71,9 @@ export function Dashboard({ asTab }: TabProps) {
   const query = useDashboard();
   const figures = asLoad(query);
   // Each choice on the switch loads the chosen identity's figures, also the one already selected;
-  // until they come, the tiles wait. Holds when the figures on screen at the last choice were loaded.
-  const [loadedAtChoice, setLoadedAtChoice] = useState<number | null>(null);
+  // until they come, the tiles wait. Holds how many loads of the chosen identity's figures had
+  // arrived at the last choice.
+  const [loadsAtChoice, setLoadsAtChoice] = useState<number | null>(null);
 
   // The first load has ended, well or not: the live channel and the engineer lookup follow.
   const [shown, setShown] = useState(false);
@@ -91,7 +92,7 @@ export function Dashboard({ asTab }: TabProps) {
     if (selectIdentity(asPartner) === 'selected') {
       // Another identity's figures are a new query (its placeholder keeps the page as it is); the
       // same identity's are loaded again.
-      setLoadedAtChoice(query.dataUpdatedAt);
+      setLoadsAtChoice(dashboardLoads());
       void dashboardChanged();
       return;
     }
@@ -105,7 +106,7 @@ export function Dashboard({ asTab }: TabProps) {
 
   if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
 
-  const switching = !figures.failed && (query.isPlaceholderData || (loadedAtChoice !== null && query.dataUpdatedAt === loadedAtChoice));
+  const switching = !figures.failed && (query.isPlaceholderData || loadsAtChoice === dashboardLoads());
   const data = figures.answer ?? NO_FIGURES;
   const open = (to: [ShellTab, BookingTab?]) => (asTab ? () => asTab.selectTab(to[0], to[1]) : undefined);
 

@@ -47,3 +47,11 @@ export function prefetchDashboard(): Promise<void> {
 export function dashboardChanged(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: sessionKey(DASHBOARD), exact: true });
 }
+
+/**
+ * How many times the figures of the identity acted as have arrived: a choice on the switch waits
+ * until this count moves on (a count rather than a time, which a second's loads can share).
+ */
+export function dashboardLoads(): number {
+  return queryClient.getQueryState(sessionKey(DASHBOARD))?.dataUpdateCount ?? 0;
+}

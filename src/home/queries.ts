@@ -7,7 +7,7 @@ import { useSession, useSessionKey } from '../core/session';
 import { DASHBOARD, dashboardQuery } from './dashboardQuery';
 import { findEngineerToken } from './identity';
 
-export { AHEAD_MS, dashboardChanged, prefetchDashboard } from './dashboardQuery';
+export { AHEAD_MS, dashboardChanged, dashboardLoads, prefetchDashboard } from './dashboardQuery';
 
 const CLASS_NAME = 'NewServiceScreenPartner';
 
