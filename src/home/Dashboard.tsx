@@ -1,16 +1,13 @@
 // The "New" tab: the provider's figures under the date line, with the Partner/Engineer switch.
 // Showing it also announces the provider on the live channel and looks up the engineer token.
 // Each tile opens the list behind its figure on its tab of the shell.
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { Ionicons } from '../ui/icons/Ionicons';
-import { UnusableResponse } from '../core/decode';
 import { indiaToday } from '../core/indiaTime';
 import { withLive } from '../core/liveLater';
-import { useLoad } from '../core/load';
-import { Logger } from '../core/logger';
-import { isPartner, useSession } from '../core/session';
+import { asLoad } from '../core/queries';
+import { useSession } from '../core/session';
 import type { BookingTab, ShellTab, TabProps } from '../core/routes';
 import { Divider } from '../ui/Common';
 import { FailureView, LOAD_TEXTS, Waiting } from '../ui/LoadStates';
@@ -19,21 +16,17 @@ import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type FigureKind, type Figures } from './figures';
-import { firstDashboardFigures } from './dashboardAhead';
-import { fetchDashboard } from './home';
-import { findEngineerToken, selectIdentity } from './identity';
+import { selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { LocationNotice } from './LocationNotice';
-import { AnsweredOffers } from './offers';
-import { SubContainer } from './SubContainer';
+import { dashboardChanged, dashboardLoads, useDashboard, useEngineerLookup } from './queries';
+import { Tile } from './Tile';
 import { useT } from '../i18n';
 import type { en } from '../i18n/en';
 
-// The class name its log lines have always carried.
-const CLASS_NAME = 'NewServiceScreenPartner';
-type Tile = { title: keyof typeof en.dashboard; key: keyof Figures; kind: FigureKind; opens: [ShellTab, BookingTab?] };
+type PartnerTile = { title: keyof typeof en.dashboard; key: keyof Figures; kind: FigureKind; opens: [ShellTab, BookingTab?] };
 
-const PARTNER_ROWS: Tile[][] = [
+const PARTNER_ROWS: PartnerTile[][] = [
   [
     { title: 'totalEarning', key: 'totalEarning', kind: 'amount', opens: ['Earnings'] },
     { title: 'wallet', key: 'totalBalance', kind: 'balance', opens: ['Earnings'] },
@@ -52,10 +45,6 @@ const PARTNER_ROWS: Tile[][] = [
 const SERVICE_DELIVERY_TARGET = 80;
 
 const FIGURE_SIZE = font._4xl;
-const TILE_PADDING = space.sm;
-
-/** The dashboard's figures, with the choice of identity they were loaded for. */
-type LoadedFigures = { figures: Figures; choice: number };
 
 /** What the tiles read while no figures came: each "0". */
 const NO_FIGURES: Figures = {
@@ -79,30 +68,12 @@ export function Dashboard({ asTab }: TabProps) {
   const { width, height } = useWindowDimensions();
   // The identity acted as: the switch's position, the tiles and the expired count follow it.
   const partner = useSession().identity === 'partner';
-  // Counts the choices on the switch: each one loads the chosen identity's figures, also the
-  // one already selected.
-  const [choice, setChoice] = useState(0);
-  const answered = useContext(AnsweredOffers);
-
-  // The first load may take the figures asked for while the splash waited.
-  const firstLoad = useRef(true);
-  const figures = useLoad(
-    async () => {
-      const made = choice;
-      const first = firstLoad.current;
-      firstLoad.current = false;
-      const loaded: LoadedFigures = { figures: await (first ? firstDashboardFigures(isPartner()) : fetchDashboard(isPartner())), choice: made };
-      return loaded;
-    },
-    [choice, answered],
-    {
-      ok: () => true,
-      onFailure: (reason) => {
-        // An answer without figures is shown as the failure; what kept one from coming is logged.
-        if (!(reason instanceof UnusableResponse)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(reason) });
-      },
-    },
-  );
+  const query = useDashboard();
+  const figures = asLoad(query);
+  // Each choice on the switch loads the chosen identity's figures, also the one already selected;
+  // until they come, the tiles wait. Holds how many loads of the chosen identity's figures had
+  // arrived at the last choice.
+  const [loadsAtChoice, setLoadsAtChoice] = useState<number | null>(null);
 
   // The first load has ended, well or not: the live channel and the engineer lookup follow.
   const [shown, setShown] = useState(false);
@@ -115,15 +86,14 @@ export function Dashboard({ asTab }: TabProps) {
     withLive('connect', (live) => void live.connect());
   }, [shown]);
 
-  const lookup = useLoad(findEngineerToken, [], {
-    ok: () => true,
-    enabled: shown,
-    onFailure: (e) => Logger.debug('getEngineerId', { className: CLASS_NAME, text: String(e) }),
-  });
+  const lookup = asLoad(useEngineerLookup(shown));
 
   const onSelect = (asPartner: boolean) => {
     if (selectIdentity(asPartner) === 'selected') {
-      setChoice((c) => c + 1);
+      // Another identity's figures are a new query (its placeholder keeps the page as it is); the
+      // same identity's are loaded again.
+      setLoadsAtChoice(dashboardLoads());
+      void dashboardChanged();
       return;
     }
     // No engineer token yet: the lookup failed (it is sent again), has not ended, or found none.
@@ -136,44 +106,23 @@ export function Dashboard({ asTab }: TabProps) {
 
   if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
 
-  const switching = !figures.failed && figures.answer?.choice !== choice;
-  const data = figures.answer?.figures ?? NO_FIGURES;
+  const switching = !figures.failed && (query.isPlaceholderData || loadsAtChoice === dashboardLoads());
+  const data = figures.answer ?? NO_FIGURES;
   const open = (to: [ShellTab, BookingTab?]) => (asTab ? () => asTab.selectTab(to[0], to[1]) : undefined);
-  const tileWidth = width * 0.42;
-  const tileSize = { width: tileWidth, minHeight: height * 0.14 };
 
   const partnerTiles = PARTNER_ROWS.map((row, r) => (
     <View key={r} style={styles.row}>
-      {row.map((tile) => {
-        const figure = figureText(data[tile.key], tile.kind);
-        const onPress = open(tile.opens);
-        const title = t(`dashboard.${tile.title}`);
-        const content = (
-          <>
-            <View style={styles.tileTitleRow}>
-              <Text style={styles.tileTitle}>{title}</Text>
-              {onPress ? <Ionicons name="arrow-forward" size={14} color={colors.text} style={styles.arrow} /> : null}
-            </View>
-            <Text style={[styles.tileFigure, { fontSize: fittingFontSize(figure, tileWidth - 2 * TILE_PADDING, FIGURE_SIZE) }]}>{figure}</Text>
-          </>
-        );
-        return onPress ? (
-          <Pressable key={tile.key} accessibilityRole="button" accessibilityLabel={`${title} ${figure}`} onPress={onPress} style={[styles.tile, tileSize]}>
-            {content}
-          </Pressable>
-        ) : (
-          <View key={tile.key} style={[styles.tile, tileSize]}>
-            {content}
-          </View>
-        );
-      })}
+      {row.map((tile) => (
+        <Tile key={tile.key} look="total" title={t(`dashboard.${tile.title}`)} figure={figureText(data[tile.key], tile.kind)} onPress={open(tile.opens)} />
+      ))}
     </View>
   ));
 
   const engineerTiles = (
     <>
       <View style={styles.row}>
-        <SubContainer
+        <Tile
+          look="measure"
           title={t('dashboard.profileRating')}
           figure={figureText(data.profileRating, 'rate')}
           figureColor={colors.actionText}
@@ -181,7 +130,8 @@ export function Dashboard({ asTab }: TabProps) {
           target={t('dashboard.target', { value: '4.5' })}
           secondIcon={{ name: 'star', color: colors.muted, size: 0.03 }}
         />
-        <SubContainer
+        <Tile
+          look="measure"
           title={t('dashboard.jobDelivered')}
           figure={figureText(data.jobDelivered, 'count')}
           figureColor={colors.actionText}
@@ -190,7 +140,8 @@ export function Dashboard({ asTab }: TabProps) {
         />
       </View>
       <View style={styles.row}>
-        <SubContainer
+        <Tile
+          look="measure"
           title={t('dashboard.responseRate')}
           // The backend reports no response rate: a made-up figure would pass for the engineer's own.
           figure={NO_FIGURE}
@@ -200,7 +151,8 @@ export function Dashboard({ asTab }: TabProps) {
           second="%"
           secondColor={colors.muted}
         />
-        <SubContainer
+        <Tile
+          look="measure"
           title={t('dashboard.serviceDelivery')}
           figure={figureText(data.serviceDelivery, 'rate')}
           figureColor={onTarget(data.serviceDelivery, SERVICE_DELIVERY_TARGET) ? colors.actionText : colors.danger}
@@ -297,11 +249,6 @@ const styles = StyleSheet.create({
   expiredCount: { fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   expiredLabel: { color: colors.danger, fontSize: font.md, marginTop: space.xs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: space.xl },
-  tile: { backgroundColor: colors.tile, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: TILE_PADDING },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  tileTitle: { fontSize: font.sm, color: colors.text, textAlign: 'center', flexShrink: 1 },
-  arrow: { marginLeft: space.xs },
-  tileFigure: { color: colors.actionText, fontWeight: 'bold', marginTop: space.md, textAlign: 'center', maxWidth: '100%' },
   figuresWait: { flex: 0, minHeight: 120 },
   failure: { flex: 0, minHeight: 200 },
   reviews: { marginTop: space.xl },

@@ -1,48 +1,75 @@
-// The dashboard's first figures, asked for while the splash still waits: the web start asks as
-// soon as the shared code is in, beside the tab shell's own code, so they are there when the
-// dashboard is drawn.
-import { isPartner, storedToken } from '../core/session';
+// The dashboard query's key and how it loads, apart from its hook, and its prefetch while the
+// splash still waits (the web start asks for it by this module's name as soon as the shared code
+// is in). The tab shell's code holds this module already, so the prefetch fetches no code of its
+// own and its request leaves at once.
+import { UnusableResponse } from '../core/decode';
+import { Logger } from '../core/logger';
+import { queryClient } from '../core/queries';
+import { isPartner, sessionKey } from '../core/session';
 import type { Figures } from './figures';
 import { fetchDashboard } from './home';
 
-/** How long figures asked for ahead stay good for the dashboard's first load. */
+// The class name the dashboard's log lines have always carried.
+const CLASS_NAME = 'NewServiceScreenPartner';
+
+/** How long figures fetched while the splash waits stay good for the dashboard's first showing. */
 export const AHEAD_MS = 10_000;
 
-type Ahead = { partner: boolean; token: Promise<string | null>; answer: Promise<Figures>; at: number };
-let ahead: Ahead | null = null;
+export const DASHBOARD = 'dashboard';
 
-/** Asks for the dashboard's figures ahead of the dashboard. */
-export function fetchDashboardAhead(): void {
-  const partner = isPartner();
-  const answer = fetchDashboard(partner);
-  answer.catch(() => undefined); // a failure is the dashboard's to show, when it takes the answer
-  ahead = { partner, token: storedToken('token'), answer, at: Date.now() };
+/** The dashboard query of the identity acted as now: its key and how it loads. */
+export function dashboardQuery(key: unknown[]) {
+  return {
+    queryKey: key,
+    queryFn: async (): Promise<Figures> => {
+      try {
+        return await fetchDashboard(isPartner());
+      } catch (e) {
+        // An answer without figures is shown as the failure; what kept one from coming is logged.
+        if (!(e instanceof UnusableResponse)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(e) });
+        throw e;
+      }
+    },
+    // Only figures fetched ahead (below) are taken without a new load; every showing of the
+    // dashboard loads afresh, since its figures leave the cache when it goes.
+    staleTime: AHEAD_MS,
+  };
 }
 
-let settle: () => void = () => undefined;
-const settled = new Promise<void>((resolve) => (settle = resolve));
-
-/** Resolves once a dashboard's first figures have come (or failed): what waits for them may go. */
+/** Resolves once the dashboard's figures have come (or failed to): what waits for them may go. */
 export function afterFirstFigures(): Promise<void> {
-  return settled;
+  const settled = () => {
+    const state = queryClient.getQueryState(sessionKey(DASHBOARD));
+    return state !== undefined && state.status !== 'pending' && state.fetchStatus === 'idle';
+  };
+  return new Promise((resolve) => {
+    if (settled()) return resolve();
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      if (!settled()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /**
- * The dashboard's first figures: those asked for ahead, if they are recent and for the same
- * identity and login; otherwise asked for now. Figures asked for ahead are taken once.
+ * Fetches the dashboard's figures while the splash still waits, so they are there when the
+ * dashboard is drawn. Figures nobody took within `AHEAD_MS` are dropped; a failure is the
+ * dashboard's to show, which loads again when it is drawn.
  */
-export function firstDashboardFigures(partner: boolean): Promise<Figures> {
-  const figures = takeFigures(partner);
-  figures.then(settle, settle);
-  return figures;
+export function prefetchDashboard(): Promise<void> {
+  return queryClient.prefetchQuery({ ...dashboardQuery(sessionKey(DASHBOARD)), gcTime: AHEAD_MS });
 }
 
-async function takeFigures(partner: boolean): Promise<Figures> {
-  const taken = ahead;
-  ahead = null;
-  if (taken && taken.partner === partner && Date.now() - taken.at < AHEAD_MS) {
-    const [then, now] = await Promise.all([taken.token, storedToken('token')]);
-    if (then === now) return taken.answer;
-  }
-  return fetchDashboard(partner);
+/** The figures may have changed (an offer the backend took, a choice on the switch): loads them again. */
+export function dashboardChanged(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: sessionKey(DASHBOARD), exact: true });
+}
+
+/**
+ * How many times the figures of the identity acted as have arrived: a choice on the switch waits
+ * until this count moves on (a count rather than a time, which a second's loads can share).
+ */
+export function dashboardLoads(): number {
+  return queryClient.getQueryState(sessionKey(DASHBOARD))?.dataUpdateCount ?? 0;
 }

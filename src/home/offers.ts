@@ -1,12 +1,7 @@
-// The booking alert's offer as the booking check answers it, the reply to an answered offer, and
-// how the tab shell tells the dashboard that an offer was answered: the count of answers the
-// backend took, so a screen that shows figures can load them again.
-import { createContext } from 'react';
+// The booking alert's offer as the booking check returns it, and the reply to an answered offer.
 import * as v from 'valibot';
 import { decode, partOf } from '../core/decode';
 import { isSuccess } from '../core/json';
-
-export const AnsweredOffers = createContext(0);
 
 /** The booking check's answer: the booking offered to this provider, or null when none waits. */
 export type WaitingBooking = { bookingId: number | null };

@@ -13,7 +13,7 @@ export async function fetchStartAhead(route: Promise<StartRoute>): Promise<void>
       return;
     }
     void import('../home/dashboardAhead').then(
-      (m) => m.fetchDashboardAhead(),
+      (m) => m.prefetchDashboard(),
       () => undefined,
     );
     await loadIconFonts(START_FONTS.shell);
