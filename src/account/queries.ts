@@ -1,7 +1,8 @@
 // The account area's server state: one query hook per resource, and the saves that change them
 // (see core/queries.ts).
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { answerOf, NotSuccess } from '../core/queries';
+import { isSuccess } from '../core/json';
+import { NotSuccess } from '../core/queries';
 import { Logger } from '../core/logger';
 import { useSessionKey } from '../core/session';
 import {
@@ -153,7 +154,8 @@ export function usePayoutChange(on: { saved: (change: PayoutChange) => void; fai
         throw e;
       }
       Logger.debug(tag, { className: BANKING_CLASS, text: forLog(response) });
-      return answerOf(Promise.resolve(response));
+      if (!isSuccess(response)) throw new NotSuccess(response);
+      return response;
     },
     onSuccess: (_response, change) => {
       void client.invalidateQueries({ queryKey: cards });
