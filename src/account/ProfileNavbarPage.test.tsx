@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
-import { actAsForTest, identityTokensForTest, isPartner, resetSession } from '../core/session';
+import { actAsForTest, endSessionHere, identityTokensForTest, isPartner, resetSession } from '../core/session';
 import type { RouteName } from '../core/routes';
 import { renderScreen } from '../../test/render';
 import { settled } from '../../test/settle';
@@ -222,6 +222,15 @@ describe('ProfileNavbarPage against the development backend', () => {
     // The menu, the edit page, the menu again: the save adds no load of its own.
     await settled();
     expect(backend.requests('/api/auth/getuser')).toHaveLength(3);
+  });
+
+  it('loads nothing more once the session has ended under it, as it is on its way out', async () => {
+    await show();
+    expect(await screen.findByText('Ramesh Patil')).toBeTruthy();
+    const sent = backend.requests('/api/').length;
+    await act(() => endSessionHere());
+    await settled();
+    expect(backend.requests('/api/').slice(sent)).toEqual([]);
   });
 
   it('asks before signing out and "Cancel" closes the question', async () => {

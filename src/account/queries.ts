@@ -1,10 +1,11 @@
 // The account area's server state: one query hook per resource, and the saves that change them
 // (see core/queries.ts).
+import { useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isSuccess } from '../core/json';
 import { NotSuccess } from '../core/queries';
 import { Logger } from '../core/logger';
-import { useSessionKey } from '../core/session';
+import { useSession, useSessionKey } from '../core/session';
 import {
   deleteCard,
   editProfile,
@@ -35,10 +36,28 @@ async function logged<T>(method: string, className: string, load: () => Promise<
   }
 }
 
+/**
+ * The key of a resource of the signed-in identity, and whether it may load: a screen shown for a
+ * user whose session has since ended (sign-out, a refused token) is on its way out, and loads
+ * nothing more under the key of nobody.
+ */
+function useSignedIn(...parts: string[]) {
+  const queryKey = useSessionKey(...parts);
+  const { userId } = useSession();
+  const [shownFor] = useState(userId);
+  return { queryKey, enabled: shownFor === null || userId !== null };
+}
+
+/** `useSignedIn`, held also until `ready`. */
+function useSignedInWhen(ready: boolean, ...parts: string[]) {
+  const signedIn = useSignedIn(...parts);
+  return { ...signedIn, enabled: signedIn.enabled && ready };
+}
+
 /** The training videos of the signed-in identity; its lines go to the debug log under the screen's class. */
 export function useTraining(className: string) {
   return useQuery({
-    queryKey: useSessionKey('training'),
+    ...useSignedIn('training'),
     queryFn: async () => {
       const videos: Video[] = await logged('fetch<<>>Bookings', className, fetchTraining);
       Logger.debug('user<>reviews', { className, text: videos });
@@ -50,7 +69,7 @@ export function useTraining(className: string) {
 /** The signed-in user's record: name, e-mail, mobile, photo and category. */
 export function useProfile(className: string) {
   return useQuery({
-    queryKey: useSessionKey('profile'),
+    ...useSignedIn('profile'),
     queryFn: async () => {
       const record = await logged('fetch<<>>Bookings', className, getUser);
       Logger.debug('user<>profile', { className, text: record });
@@ -62,25 +81,23 @@ export function useProfile(className: string) {
 /** The category list, for the name of the user's category; held until `enabled`. */
 export function useCategoryNames(className: string, enabled: boolean) {
   return useQuery({
-    queryKey: useSessionKey('categoryNames'),
+    ...useSignedInWhen(enabled, 'categoryNames'),
     queryFn: () => logged('category<>list', className, fetchCategoryNames),
-    enabled,
   });
 }
 
 /** The engineer's rating (null when the backend reports none); held until `enabled`. */
 export function useEngineerRating(className: string, enabled: boolean) {
   return useQuery({
-    queryKey: useSessionKey('engineerRating'),
+    ...useSignedInWhen(enabled, 'engineerRating'),
     queryFn: () => logged('engineer<>rating', className, fetchEngineerRating),
-    enabled,
   });
 }
 
 /** The completed bookings the earnings are counted from. */
 export function useEarnings(className: string) {
   return useQuery({
-    queryKey: useSessionKey('earnings'),
+    ...useSignedIn('earnings'),
     queryFn: async () => {
       const bookings = await logged('fetch<<>>complete', className, fetchPartnerCompletedBookings);
       Logger.debug('complete<>bookings', { className, text: bookings });
@@ -93,7 +110,7 @@ export type PolicyKind = 'privacy' | 'terms';
 
 const POLICY_REQUESTS = { privacy: fetchPrivacyPolicy, terms: fetchTermsOfUse } as const;
 
-/** One of the two policy documents; it is shown whatever its `status` says. */
+/** One of the two policy documents, the same for everyone (also before sign-in); it is shown whatever its `status` says. */
 export function usePolicy(kind: PolicyKind, className: string) {
   return useQuery({
     queryKey: useSessionKey('policy', kind),
@@ -112,7 +129,7 @@ const BANKING_CLASS = 'BankingPage';
 /** The saved bank accounts and UPI ids, written to the debug log with the account numbers masked. */
 export function usePayoutCards() {
   return useQuery({
-    queryKey: useSessionKey('cards'),
+    ...useSignedIn('cards'),
     queryFn: async () => {
       const cards = await logged('fetchBookings', BANKING_CLASS, fetchCards);
       Logger.debug('fetchBookings', { className: BANKING_CLASS, text: forLog(cards) });

@@ -2,11 +2,12 @@
 // and of the registration (see core/queries.ts). The registration chain runs before anyone is
 // signed in, so its keys start with no user; a sign-in empties the cache and starts them with the
 // user, so nothing loaded for the registration is shown to whoever signs in.
+import { useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isSuccess, textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import { NotSuccess } from '../core/queries';
-import { useSessionKey } from '../core/session';
+import { useSession, useSessionKey } from '../core/session';
 import type { AvailabilityEntry } from './availability';
 import { fetchCategoryList } from './categoryList';
 import type { Service } from './records';
@@ -31,9 +32,18 @@ export function useCategories(className: string) {
   return useQuery({ queryKey: useSessionKey('categories'), queryFn: () => listed(className, fetchCategoryList) });
 }
 
-/** The services with their prices and whether the provider offers each already. */
+/**
+ * The services with their prices and whether the provider offers each already. A screen shown for
+ * a provider whose session has since ended (the logout of the first sign-in) loads nothing more.
+ */
 export function useServiceList(className: string) {
-  return useQuery({ queryKey: useSessionKey('services'), queryFn: () => listed(className, fetchServiceList) });
+  const { userId } = useSession();
+  const [shownFor] = useState(userId);
+  return useQuery({
+    queryKey: useSessionKey('services'),
+    queryFn: () => listed(className, fetchServiceList),
+    enabled: shownFor === null || userId !== null,
+  });
 }
 
 /** What a service's save came to: taken, refused by the backend, or not answered at all. */
