@@ -68,7 +68,14 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     guard(setPicked)(result.kind === 'picked' ? result.image : undefined);
   };
 
-  const save = () => once(() => update.mutateAsync({ name, email, picked }).catch(() => undefined));
+  // "Please Wait..." shows from the tap itself, before the update's state reaches the screen.
+  const [tapped, setTapped] = useState(false);
+  const save = () =>
+    once(async () => {
+      setTapped(true);
+      await update.mutateAsync({ name, email, picked }).catch(() => undefined);
+      guard(setTapped)(false);
+    });
 
   const recordImage = safeMediaUrl(user.answer?.image ?? '') ?? '';
   return (
@@ -133,7 +140,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
           </ScrollView>
         )}
       </Loaded>
-      <LoadingDialog visible={update.isPending} />
+      <LoadingDialog visible={tapped || update.isPending} />
     </View>
   );
 }
