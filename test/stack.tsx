@@ -12,6 +12,9 @@ import { SnackBarHost } from '../src/ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Every test starts as the app does: with nothing loaded yet, whether or not it signs in.
+afterEach(() => queryClient.clear());
+
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return (
     <>

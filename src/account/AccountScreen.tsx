@@ -6,16 +6,15 @@ import { Text } from '../ui/Text';
 import { useNavigation } from '@react-navigation/native';
 import { rupees } from '../core/amounts';
 import { indiaToday } from '../core/indiaTime';
-import { useLoad } from '../core/load';
-import { Logger } from '../core/logger';
+import { asLoad } from '../core/queries';
 import type { RootNavigation, TabProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
-import { fetchPartnerCompletedBookings, logSendFailure } from './account';
 import { dateLine, monthYear, paidFor } from './earnings';
 import { currentMonthTotal, monthlyEarnings } from './monthlyEarnings';
+import { useEarnings } from './queries';
 import type { Earning } from './records';
 import { useT } from '../i18n';
 
@@ -29,15 +28,7 @@ export function AccountScreen({ asTab }: TabProps) {
   const t = useT();
   // The day (India's) the month bars count back from; a tap on the title counts them again from today.
   const [count, setCount] = useState(() => ({ from: indiaToday(), n: 0 }));
-  const completed = useLoad(
-    () =>
-      fetchPartnerCompletedBookings().then((decoded) => {
-        Logger.debug('complete<>bookings', { className: CLASS, text: decoded });
-        return decoded;
-      }),
-    [],
-    { ok: () => true, onFailure: logSendFailure('fetch<<>>complete', CLASS) },
-  );
+  const completed = asLoad(useEarnings(CLASS));
 
   /** Rebuilds the chart from the current month. */
   const recountChart = () => setCount((c) => ({ from: indiaToday(), n: c.n + 1 }));

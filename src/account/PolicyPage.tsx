@@ -2,15 +2,14 @@
 // (PolicyHtml), never as HTML, so no script of the document runs; a link opens in the system browser.
 import React from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { asLoad } from '../core/queries';
 import { lazyPart } from '../ui/lazy';
 import { Loaded } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, space } from '../ui/theme';
-import { fetchPrivacyPolicy, fetchTermsOfUse, logSendFailure } from './account';
-import type { PolicyDocument } from './records';
+import { usePolicy, type PolicyKind } from './queries';
 import { useT } from '../i18n';
 
 /** Only web, mail and phone links leave the app; anything else (javascript:, file:, intents) is ignored. */
@@ -30,28 +29,19 @@ function openLink(href: string): void {
 // The HTML renderer is fetched when a policy page is first drawn.
 const PolicyHtml = lazyPart(() => import('./PolicyHtml').then((m) => m.PolicyHtml));
 
-type Props = { title: string; className: string; fetchDocument: () => Promise<PolicyDocument> };
+type Props = { title: string; className: string; kind: PolicyKind };
 
-function PolicyPage({ title, className, fetchDocument }: Props) {
+function PolicyPage({ title, className, kind }: Props) {
   const { width } = useWindowDimensions();
-  const document = useLoad(
-    () =>
-      fetchDocument().then((decoded) => {
-        Logger.debug('privacy_policy', { className, text: decoded.status });
-        return decoded;
-      }),
-    [fetchDocument, className],
-    // The document is shown whatever its `status` says.
-    { ok: () => true, onFailure: logSendFailure('privacy_policy', className) },
-  );
+  const document = asLoad(usePolicy(kind, className));
 
   return (
     <View style={styles.page}>
       <TitleBar title={title} />
       <Loaded load={document}>
-        {(answer) => (
+        {(policy) => (
           <ScrollView contentContainerStyle={styles.body}>
-            <PolicyHtml html={answer.html} width={width - 16} onLinkPress={openLink} />
+            <PolicyHtml html={policy.html} width={width - 16} onLinkPress={openLink} />
           </ScrollView>
         )}
       </Loaded>
@@ -61,12 +51,12 @@ function PolicyPage({ title, className, fetchDocument }: Props) {
 
 export function PrivacyPolicy(_props: RootScreenProps<'/Privacy'>) {
   const t = useT();
-  return <PolicyPage title={t('policy.privacy')} className="PrivacyPolicy" fetchDocument={fetchPrivacyPolicy} />;
+  return <PolicyPage title={t('policy.privacy')} className="PrivacyPolicy" kind="privacy" />;
 }
 
 export function TermsAndConditionPage(_props: RootScreenProps<'/Terms'>) {
   const t = useT();
-  return <PolicyPage title={t('policy.terms')} className="TermsAndConditionPage" fetchDocument={fetchTermsOfUse} />;
+  return <PolicyPage title={t('policy.terms')} className="TermsAndConditionPage" kind="terms" />;
 }
 
 const styles = StyleSheet.create({

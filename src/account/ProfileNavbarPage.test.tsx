@@ -1,13 +1,15 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { config } from '../core/config';
 import { CustomPreferences } from '../core/preferences';
-import { actAsForTest, identityTokensForTest, isPartner, resetSession } from '../core/session';
+import { actAsForTest, endSessionHere, identityTokensForTest, isPartner, resetSession } from '../core/session';
 import type { RouteName } from '../core/routes';
 import { renderScreen } from '../../test/render';
+import { settled } from '../../test/settle';
 import { probeParams, renderStack } from '../../test/stack';
 import { backendForFile, signedInForEachTest } from '../../test/backend';
 import { categoryName, ProfileNavbarPage } from './ProfileNavbarPage';
+import { ProfilePage } from './ProfilePage';
 import { decodeCategories, decodeProfile } from './records';
 
 const backend = backendForFile();
@@ -206,6 +208,29 @@ describe('ProfileNavbarPage against the development backend', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(await screen.findByText('Ramesh Vasant Patil')).toBeTruthy();
     expect(backend.requests('/api/auth/getuser')).toHaveLength(2);
+  });
+
+  it('shows a name saved on the edit page once back, loading the record once per page shown', async () => {
+    await renderStack('/Bottom', { '/Bottom': ProfileNavbarPage, '/profile': ProfilePage });
+    expect(await screen.findByText('Ramesh Patil')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    const name = await screen.findByLabelText('Name');
+    await fireEvent.changeText(name, 'Ramesh Vasant Patil');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await screen.findByText('Ramesh Vasant Patil')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('PERSONAL DETAILS')).toBeNull());
+    // The menu, the edit page, the menu again: the save adds no load of its own.
+    await settled();
+    expect(backend.requests('/api/auth/getuser')).toHaveLength(3);
+  });
+
+  it('loads nothing more once the session has ended under it, as it is on its way out', async () => {
+    await show();
+    expect(await screen.findByText('Ramesh Patil')).toBeTruthy();
+    const sent = backend.requests('/api/').length;
+    await act(() => endSessionHere());
+    await settled();
+    expect(backend.requests('/api/').slice(sent)).toEqual([]);
   });
 
   it('asks before signing out and "Cancel" closes the question', async () => {

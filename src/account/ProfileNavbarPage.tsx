@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useLoad } from '../core/load';
-import { Logger } from '../core/logger';
 import { isPartner, signOutToLogin } from '../core/session';
 import type { RootNavigation, RouteName, TabProps } from '../core/routes';
 import { DialogButton, DialogFrame, LoadingDialog, LogoutQuestion, useDialogWidth } from '../ui/Dialogs';
@@ -17,9 +15,10 @@ import type { en } from '../i18n/en';
 import { colors, font, space } from '../ui/theme';
 import { useScreenTitle } from '../ui/useScreenTitle';
 import { safeMediaUrl } from '../core/media';
-import { fetchCategoryNames, fetchEngineerRating, getUser, logSendFailure } from './account';
+import { asLoad, useRefetchOnReturn } from '../core/queries';
 import { ProfilePhoto } from './CirclePainter';
 import { ListTiles, type IconName } from './ListTiles';
+import { useCategoryNames, useEngineerRating, useProfile } from './queries';
 import type { CategoryEntry } from './records';
 import { StarRow } from './StarRow';
 
@@ -89,25 +88,11 @@ export function ProfileNavbarPage(_props: TabProps) {
   const signingOut = useRef(false);
 
   // Loaded again when the menu comes back into view, so a name saved on the profile page shows.
-  const user = useLoad(
-    () =>
-      getUser().then((record) => {
-        Logger.debug('user<>profile', { className: CLASS, text: record });
-        return record;
-      }),
-    [],
-    { ok: () => true, reloadOnFocus: true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
-  );
-  const categories = useLoad(fetchCategoryNames, [], {
-    ok: () => true,
-    enabled: user.answer !== undefined,
-    onFailure: logSendFailure('category<>list', CLASS),
-  });
-  const rating = useLoad(fetchEngineerRating, [], {
-    ok: () => true,
-    enabled: engineer && user.answer !== undefined,
-    onFailure: logSendFailure('engineer<>rating', CLASS),
-  });
+  const profile = useProfile(CLASS);
+  useRefetchOnReturn(profile);
+  const user = asLoad(profile);
+  const categories = asLoad(useCategoryNames(CLASS, user.answer !== undefined));
+  const rating = asLoad(useEngineerRating(CLASS, engineer && user.answer !== undefined));
   const loads = engineer ? [user, categories, rating] : [user, categories];
 
   const confirmLogout = () => {
@@ -124,15 +109,15 @@ export function ProfileNavbarPage(_props: TabProps) {
     if (loads.some((l) => l.failed)) {
       return <FailureView onRetry={() => loads.filter((l) => l.failed).forEach((l) => l.retry())} />;
     }
-    const profile = user.answer;
-    if (profile === undefined || categories.answer === undefined || (engineer && rating.answer === undefined)) return <Waiting />;
-    const name = profile.name;
-    const image = safeMediaUrl(profile.image) ?? '';
+    const record = user.answer;
+    if (record === undefined || categories.answer === undefined || (engineer && rating.answer === undefined)) return <Waiting />;
+    const name = record.name;
+    const image = safeMediaUrl(record.image) ?? '';
     return (
       <>
         <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, profile.categoryId))}</Text>
+        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, record.categoryId))}</Text>
         <StarRow rating={engineer ? rating.answer : null} />
       </>
     );

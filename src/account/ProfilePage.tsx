@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, useWindowD
 import { Text } from '../ui/Text';
 import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useAlive } from '../core/alive';
-import { useLoad } from '../core/load';
 import { Logger } from '../core/logger';
 import { useOneAtATime } from '../core/sends';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
+import { asLoad } from '../core/queries';
 import { Common } from '../ui/Common';
 import { LoadingDialog } from '../ui/Dialogs';
 import { IconField } from '../ui/IconField';
@@ -17,9 +17,10 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { editProfile, getUser, logSendFailure, type PickedImage } from './account';
+import type { PickedImage } from './account';
 import { ProfilePhoto } from './CirclePainter';
 import { uploadImage } from './pickImage';
+import { refusalOf, useProfile, useProfileUpdate } from './queries';
 import { TermsLine } from './TermsLine';
 import { useT } from '../i18n';
 
@@ -27,24 +28,24 @@ const CLASS = 'ProfilePage';
 
 export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   const { height } = useWindowDimensions();
-  const { guard, alive } = useAlive();
+  const { guard } = useAlive();
   const t = useT();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [picked, setPicked] = useState<PickedImage | undefined>();
-  const [saving, setSaving] = useState(false);
   // One save on its way at a time: a second tap while the first is on its way would send it twice.
   const once = useOneAtATime();
-
-  const user = useLoad(
-    () =>
-      getUser().then((record) => {
-        Logger.debug('user<>profile', { className: CLASS, text: record });
-        return record;
-      }),
-    [],
-    { ok: () => true, onFailure: logSendFailure('fetch<<>>Bookings', CLASS) },
-  );
+  const user = asLoad(useProfile(CLASS));
+  // A save says "Profile saved" on the way back to the profile menu; one that fails says why in
+  // the backend's own words when it gives them, else that it went wrong, and keeps everything for
+  // another try.
+  const update = useProfileUpdate(CLASS, {
+    saved: guard(() => {
+      navigation.goBack();
+      showSnackBar(t('editProfile.saved'), { toNextScreen: true });
+    }),
+    failed: guard((error: unknown) => showSnackBar(refusalOf(error) ?? LOAD_TEXTS.failed)),
+  });
 
   // The fields are filled once, from the first record that came; what the user types is theirs.
   const filled = useRef(false);
@@ -67,36 +68,13 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
     guard(setPicked)(result.kind === 'picked' ? result.image : undefined);
   };
 
-  /**
-   * Sends the form. A save says "Profile saved" on the way back to the profile menu; one that fails
-   * says why in the backend's own words when it gives them, else that it went wrong, and keeps
-   * everything for another try.
-   */
+  // "Please Wait..." shows from the tap itself, before the update's state reaches the screen.
+  const [tapped, setTapped] = useState(false);
   const save = () =>
     once(async () => {
-      setSaving(true);
-      Logger.output(`profile-update, image: ${picked ? `yes, ${picked.name}` : 'no'}`);
-      let saved = false;
-      let refusal: string | undefined;
-      try {
-        const answer = await editProfile(name, email, picked);
-        Logger.debug('editProfile', { className: CLASS, text: answer });
-        saved = answer.httpStatus === 200 && answer.success;
-        if (!saved) {
-          Logger.output('error');
-          // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
-          const refused = answer.httpStatus >= 400 && answer.httpStatus < 500;
-          if (refused && answer.message.trim() !== '') refusal = answer.message.trim();
-        }
-      } catch (e) {
-        Logger.debug('editProfile', { className: CLASS, text: String(e) });
-      }
-      if (!alive()) return;
-      setSaving(false);
-      if (saved) {
-        navigation.goBack();
-        showSnackBar(t('editProfile.saved'), { toNextScreen: true });
-      } else showSnackBar(refusal ?? LOAD_TEXTS.failed);
+      setTapped(true);
+      await update.mutateAsync({ name, email, picked }).catch(() => undefined);
+      guard(setTapped)(false);
     });
 
   const recordImage = safeMediaUrl(user.answer?.image ?? '') ?? '';
@@ -162,7 +140,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
           </ScrollView>
         )}
       </Loaded>
-      <LoadingDialog visible={saving} />
+      <LoadingDialog visible={tapped || update.isPending} />
     </View>
   );
 }

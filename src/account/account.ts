@@ -117,8 +117,8 @@ export async function fetchTermsOfUse(): Promise<PolicyDocument> {
 }
 
 /**
- * For `useLoad`'s `onFailure`: a load that could not be sent, timed out, was not JSON or was
- * refused by its schema goes to the debug log under `method` and the screen's class name.
+ * A load that could not be sent, timed out, was not JSON or was refused by its schema goes to the
+ * debug log under `method` and the screen's class name.
  */
 export function logSendFailure(method: string, className: string): (reason: unknown) => void {
   return (reason) => {

@@ -8,6 +8,7 @@ import { Ionicons } from '../ui/icons/Ionicons';
 import { randomUUID } from 'expo-crypto';
 import { useAlive } from '../core/alive';
 import { Logger } from '../core/logger';
+import { asLoad } from '../core/queries';
 import type { BusinessDetails, RootScreenProps } from '../core/routes';
 import { Radio } from '../ui/Choice';
 import { Gap } from '../ui/Common';
@@ -21,7 +22,7 @@ import { westernDigits } from '../core/numbers';
 import { cleanMobile, isBlank, validContactNumber, validEmail, validPincode } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
 import { PlaceApiProvider } from './places';
-import { useCategories } from './useCategories';
+import { useCategories } from './queries';
 import { useT } from '../i18n';
 
 const CLASS = 'BusinessInfo';
@@ -45,7 +46,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   const [pincode, setPincode] = useState('');
   // After the first "Continue" every field says what it lacks, and stops as soon as it is mended.
   const [checked, setChecked] = useState(false);
-  const load = useCategories(CLASS);
+  const load = asLoad(useCategories(CLASS));
   const entries = load.answer ?? [];
   const [selected, setSelected] = useState<number | null>(null);
   const [boxOpen, setBoxOpen] = useState(false);

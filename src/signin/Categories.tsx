@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import type { RootScreenProps } from '../core/routes';
 import { safeMediaUrl } from '../core/media';
+import { asLoad } from '../core/queries';
 import { Radio } from '../ui/Choice';
 import { Gap } from '../ui/Common';
 import { Loaded } from '../ui/LoadStates';
@@ -12,7 +13,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
 import { formStyles } from './form';
-import { useCategories } from './useCategories';
+import { useCategories } from './queries';
 import { matchesSearch, SearchField } from './SearchField';
 import { useT } from '../i18n';
 
@@ -32,7 +33,7 @@ function CategoryPicture({ uri }: { uri: string }) {
 }
 
 export function Categories({ navigation }: RootScreenProps<'/categories'>) {
-  const load = useCategories(CLASS);
+  const load = asLoad(useCategories(CLASS));
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [search, setSearch] = useState('');
   const t = useT();

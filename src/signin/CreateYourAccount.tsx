@@ -6,9 +6,9 @@ import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { config } from '../core/config';
 import { finishRoutes } from '../core/finishedRoutes';
-import { textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import type { RootScreenProps } from '../core/routes';
+import { NotSuccess } from '../core/queries';
 import { useOneAtATime } from '../core/sends';
 import { Radio } from '../ui/Choice';
 import { LoadingDialog } from '../ui/Dialogs';
@@ -21,8 +21,8 @@ import { colors, font, leading, space } from '../ui/theme';
 import { compactAccountNo, validAccountNo, westernDigits } from '../core/numbers';
 import { isBlank } from './checks';
 import { formStyles, LabelledField, NameField } from './form';
-import { registrationFields, sendRegistration } from './registration';
-import type { RegistrationAnswer } from './records';
+import { useRegistration } from './queries';
+import { registrationFields } from './registration';
 import { t as text, useT } from '../i18n';
 
 const CLASS = 'CreateYourAccount';
@@ -41,10 +41,18 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   const [bankName, setBankName] = useState('');
   const [accountNo, setAccountNo] = useState('');
   const [ifsc, setIfsc] = useState('');
-  const [loading, setLoading] = useState(false);
   // One registration at a time: a second tap while it is on its way sends nothing.
   const once = useOneAtATime();
   const [created, setCreated] = useState(false);
+  // An HTTP 200 that is no "success" is a registration the backend turned down; any other status
+  // fails too. Either way the entries stay for another try.
+  const registration = useRegistration(CLASS, {
+    created: guard(() => setCreated(true)),
+    failed: guard((error: unknown) => {
+      const otherStatus = error instanceof NotSuccess && (error.answer as { httpStatus: number }).httpStatus !== 200;
+      showSnackBar(otherStatus ? LOAD_TEXTS.failed : t('createAccount.wrong'), { look: 'floating' });
+    }),
+  });
   const panelHeight = height * 0.3;
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -92,34 +100,11 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
       showSnackBar(t('createAccount.badAccountNo'), { look: 'floating' });
       return;
     }
-    setLoading(true);
     Logger.output(`category_type: ${details.categoryId}`);
     Logger.output(`business_type: ${details.partnerType}`);
-    let answer: RegistrationAnswer & { httpStatus: number };
-    try {
-      const bank = { holderName: holderName.trim(), bankName, accountNo: compactAccountNo(accountNo), ifsc: westernDigits(ifsc) };
-      const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
-      answer = await sendRegistration(fields);
-    } catch (e) {
-      Logger.debug('fetch<<>>Bookings', { className: CLASS, text: String(e) });
-      guard(() => {
-        setLoading(false);
-        showSnackBar(t('createAccount.wrong'), { look: 'floating' });
-      })();
-      return;
-    }
-    Logger.output(textForm(answer));
-    guard(() => {
-      setLoading(false);
-      if (answer.httpStatus === 200) {
-        if (answer.success) setCreated(true);
-        else showSnackBar(t('createAccount.wrong'), { look: 'floating' });
-      } else {
-        // Any other HTTP status is a failed registration too: the entries stay for another try.
-        showSnackBar(LOAD_TEXTS.failed, { look: 'floating' });
-      }
-    })();
-    Logger.debug('business<>info', { className: CLASS, text: `${answer.httpStatus} ${answer.status}` });
+    const bank = { holderName: holderName.trim(), bankName, accountNo: compactAccountNo(accountNo), ifsc: westernDigits(ifsc) };
+    const fields = registrationFields(details, bank, { email: config.registrationEmail, password: config.registrationPassword });
+    await registration.mutateAsync(fields).catch(() => undefined);
   };
 
   const tint = created ? colors.textInverse : colors.secondary;
@@ -166,7 +151,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
         <View style={formStyles.bottom}>
           <WideButton title={t('createAccount.continue')} onPress={() => void once(onContinue)} />
         </View>
-        <LoadingDialog visible={loading} />
+        <LoadingDialog visible={registration.isPending} />
         {created && (
           <>
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
