@@ -10,7 +10,7 @@
 // start once the screens read their data through them: measured on a scratch build with the
 // query client and its persister at the root, a mutation and a schema on the login, a query and a
 // schema on the dashboard (64.5 KB each: query-core and the persister 31 KB in the
-// navigator's piece, react-query's hooks and valibot 34 KB in the shared code). The budget is
+// navigator's chunk, react-query's hooks and valibot 34 KB in the shared code). The budget is
 // their sum plus 10 %. Raise a number only with the change that needs it, and say in its commit
 // what it buys.
 import { readFileSync } from 'node:fs';

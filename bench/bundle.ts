@@ -1,5 +1,5 @@
 // The web build's JavaScript and fonts against a blank app of the same Expo SDK built the same
-// way, raw and gzipped: the scripts index.html loads (before the app's own splash), each piece,
+// way, raw and gzipped: the scripts index.html loads (before the app's own splash), each chunk,
 // the JSON modules, and, measured in Chromium, what a signed-out start (until the login form) and
 // a signed-in start (until the dashboard figures with the tab icons) fetched against the blank
 // app's whole start (until its text) and against the start's byte budget (bench/budget.ts); the
@@ -154,7 +154,7 @@ async function main() {
   console.log(row('app', a));
   console.log(row('blank', b));
   console.log(`ratio (gzipped): first script(s) ${(a.entryGz / b.entryGz).toFixed(2)}x, whole ${(a.allGz / b.allGz).toFixed(2)}x`);
-  console.log('pieces of the app (raw, gzipped):');
+  console.log('chunks of the app (raw, gzipped):');
   for (const f of jsFiles(join(mapped, '_expo')).sort()) {
     const buf = readFileSync(f);
     console.log(

@@ -425,7 +425,7 @@ describe('banking in the browser', () => {
 
 describe('training in the browser', () => {
   it("draws each card's first frame and plays a video on a tap, also when the screen's and the player's code first fail to arrive", async () => {
-    // The web build fetches the training centre's piece when first opened (or in the background
+    // The web build fetches the training centre's chunk when first opened (or in the background
     // once the tab shell is up); here every fetch of it fails, as offline, until the test says.
     let offline = true;
     const { page } = await env.open();

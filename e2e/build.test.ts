@@ -86,7 +86,7 @@ describe('the web build', () => {
     }
   });
 
-  it("maps a place in the shared code and in a screen's piece back to its own source file, line and column", () => {
+  it("maps a place in the shared code and in a screen's chunk back to its own source file, line and column", () => {
     // Texts that each stand once in the app's code: in code that every start runs, in a later screen's.
     const cases = [
       { text: 'application/x-www-form-urlencoded; charset=utf-8', file: 'src/core/backend.ts' },

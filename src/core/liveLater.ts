@@ -1,5 +1,5 @@
 // The live channel's client (socket.io) is fetched apart from the screens that use it: in the web
-// build it is a piece of its own, which a signed-in start fetches during the splash's pause right
+// build it is a chunk of its own, which a signed-in start fetches during the splash's pause right
 // after the tab shell's own code, so the shell's first picture never waits for it. On phones the
 // import is at hand at once. Closing the channel needs no client: live.ts hands its closer over
 // when it loads, and before that there is nothing to close.

@@ -19,7 +19,7 @@ function setAccess(next: LocationAccess): void {
 
 /** Asks for the position (the system asks the user where it still may); true when granted. */
 export async function askLocation(): Promise<boolean> {
-  // The location service is fetched with the first ask (in the web build, a piece of its own).
+  // The location service is fetched with the first ask (in the web build, a chunk of its own).
   const Location = await import('expo-location');
   try {
     const answer = await Location.requestForegroundPermissionsAsync();

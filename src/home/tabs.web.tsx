@@ -1,5 +1,5 @@
 // The five tab screens of the tab shell, in bar order (`SHELL_TABS`), in the web build: the dashboard comes with
-// the shell, the other tabs are fetched when first selected (the same pieces as their routes').
+// the shell, the other tabs are fetched when first selected (the same chunks as their routes').
 import type React from 'react';
 import type { TabProps } from '../core/routes';
 import { lazyPart } from '../ui/lazy';

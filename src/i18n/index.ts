@@ -70,7 +70,7 @@ export function useLanguage(): Language {
   return (useTranslation().i18n.language as Language) ?? 'en';
 }
 
-// Every other language's table is fetched the first time it is spoken (in the web build a piece
+// Every other language's table is fetched the first time it is spoken (in the web build a chunk
 // of its own), so an English start carries only the English one.
 const TABLES: Record<Exclude<Language, 'en'>, () => Promise<Table>> = {
   hi: () => import('./hi').then((m) => m.hi),

@@ -1,5 +1,5 @@
 // Which component each route shows, in the web build: a start fetches only the screen it opens
-// (the login, or the tab shell with its dashboard), each other screen as a piece of its own when
+// (the login, or the tab shell with its dashboard), each other screen as a chunk of its own when
 // first opened, or ahead of that once the tab shell is up, so that it opens offline too.
 import React, { useEffect } from 'react';
 import { loadLive } from '../core/liveLater';
@@ -10,7 +10,7 @@ import { lazyScreen } from '../ui/lazy';
 import { SplashScreen } from './SplashRoute';
 import type { StartRoute } from './SplashScreen';
 
-// The tab shell's own tabs are the same pieces as their routes' (src/home/tabs.web.tsx).
+// The tab shell's own tabs are the same chunks as their routes' (src/home/tabs.web.tsx).
 const OrderHistoryScreen = lazyScreen(() => import('../jobs/OrderHistoryScreen').then((m) => m.OrderHistoryScreen));
 const JobsCalendarPage = lazyScreen(() => import('../jobs/JobsCalendarPage').then((m) => m.JobsCalendarPage));
 const AccountScreen = lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen));
@@ -56,7 +56,7 @@ const NEXT: Record<StartRoute, { preload(): Promise<unknown> }[]> = {
 
 /**
  * Fetches the start screen's code and fonts during the splash's pause, so the screen is drawn as
- * the pause ends, and for the tab shell the live channel's client after them. Then, one piece at
+ * the pause ends, and for the tab shell the live channel's client after them. Then, one chunk at
  * a time, what the start may open next, as long as the pause leaves time for twice what the
  * start's own fetch took: a fetch still running when the screen comes up would slow its first
  * loads and pictures.
