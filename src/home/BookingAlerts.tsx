@@ -18,7 +18,7 @@ import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
 import { answerOffer, fetchWaitingBooking } from './home';
-import { dashboardChanged } from './dashboardAhead';
+import { dashboardChanged } from './dashboardQuery';
 import { liveTexts, useT } from '../i18n';
 
 const CLASS_NAME = 'BottomNavBar';

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Logger } from '../core/logger';
 import { queryClient } from '../core/queries';
 import { useSession, useSessionKey } from '../core/session';
-import { DASHBOARD, dashboardQuery } from './dashboardAhead';
+import { DASHBOARD, dashboardQuery } from './dashboardQuery';
 import { findEngineerToken } from './identity';
 
-export { AHEAD_MS, dashboardChanged, dashboardLoads, prefetchDashboard } from './dashboardAhead';
+export { AHEAD_MS, dashboardChanged, dashboardLoads, prefetchDashboard } from './dashboardQuery';
 
 const CLASS_NAME = 'NewServiceScreenPartner';
 

@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { loadLive } from '../core/liveLater';
 import type { RootScreenProps, RouteName } from '../core/routes';
-import { afterFirstFigures } from '../home/dashboardAhead';
+import { afterFirstFigures } from '../home/dashboardQuery';
 import { loadIconFonts, START_FONTS } from '../ui/icons/fontFiles';
 import { lazyScreen } from '../ui/lazy';
 import { SplashScreen } from './SplashRoute';

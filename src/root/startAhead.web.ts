@@ -12,7 +12,7 @@ export async function fetchStartAhead(route: Promise<StartRoute>): Promise<void>
       await loadIconFonts(START_FONTS.login);
       return;
     }
-    void import('../home/dashboardAhead').then(
+    void import('../home/dashboardQuery').then(
       (m) => m.prefetchDashboard(),
       () => undefined,
     );
