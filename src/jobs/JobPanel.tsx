@@ -7,6 +7,7 @@ import type { ConcealProps } from '../ui/conceal';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
+import { amountStyles } from './amountStyles';
 import { paymentLabel, type Booking } from './bookings';
 import { DirectionsButton } from './DirectionsButton';
 import { statusText, useT } from '../i18n';
@@ -47,21 +48,21 @@ export function JobPanel({ booking, amount, paymentMode, frame, hidden, onComple
           <Ionicons name="time-outline" size={16} color={colors.secondary} />
           <Text style={styles.muted}>{` ${booking?.providerReachDuration ?? ''}`}</Text>
         </View>
-        <View style={[styles.amountRow, styles.gap]}>
+        <View style={[amountStyles.row, styles.gap]}>
           <Text style={styles.label}>{t('dayJobs.amount')}</Text>
           <Text style={styles.strong}>{amount}</Text>
         </View>
         <View style={styles.divider} />
-        <View style={styles.amountRow}>
+        <View style={amountStyles.row}>
           <Text style={styles.label}>{paymentLabel(booking)}</Text>
           <Text style={styles.strong}>{amount}</Text>
         </View>
         <View style={styles.divider} />
-        <View style={styles.amountRow}>
+        <View style={amountStyles.row}>
           <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
           <Text style={styles.strong}>{paymentMode}</Text>
         </View>
-        <View style={styles.grow} />
+        <View style={amountStyles.grow} />
         <WideButton title={t('dayJobs.completeJob')} onPress={onComplete} widthFraction={0.8} style={styles.gap} />
       </ScrollView>
     </Animated.View>
@@ -87,14 +88,4 @@ const styles = StyleSheet.create({
   muted: { fontSize: font.md, color: colors.secondary },
   gap: { marginTop: space.lg },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  // An amount goes under its label where both do not fit on one line: it is never cut.
-  amountRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    columnGap: space.md,
-    paddingVertical: space._2xs,
-  },
-  grow: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import type { ConcealProps } from '../ui/conceal';
 import { colors, font, space } from '../ui/theme';
 import { WideButton } from '../ui/WideButton';
+import { amountStyles } from './amountStyles';
 import { paymentLabel, type Booking } from './bookings';
 import { useT } from '../i18n';
 
@@ -35,16 +36,16 @@ export function PaymentSheet({ open, booking, amount, paymentMode, height, shift
           <Text style={styles.sheetTitle}>{t('dayJobs.collection')}</Text>
           <View style={styles.divider} />
           <View style={styles.dueBox}>
-            <View style={styles.amountRow}>
+            <View style={amountStyles.row}>
               <Text style={styles.label}>{paymentLabel(booking)}</Text>
               <Text style={styles.strong}>{amount}</Text>
             </View>
-            <View style={styles.amountRow}>
+            <View style={amountStyles.row}>
               <Text style={styles.label}>{t('dayJobs.paymentMode')}</Text>
               <Text style={styles.strong}>{paymentMode}</Text>
             </View>
           </View>
-          <View style={styles.grow} />
+          <View style={amountStyles.grow} />
           <WideButton title={t('dayJobs.acceptPayment')} onPress={onAccept} widthFraction={0.8} style={styles.gap} />
         </ScrollView>
       </Animated.View>
@@ -71,14 +72,4 @@ const styles = StyleSheet.create({
   label: { fontSize: font.md, color: colors.secondary },
   strong: { fontWeight: 'bold', fontSize: font.lg, color: colors.text },
   gap: { marginTop: space.lg },
-  // An amount goes under its label where both do not fit on one line: it is never cut.
-  amountRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    columnGap: space.md,
-    paddingVertical: space._2xs,
-  },
-  grow: { flex: 1 },
 });
