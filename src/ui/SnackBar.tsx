@@ -35,7 +35,8 @@ function tell(message: Message | null): void {
 /** Another screen has come: the message of the one left goes, unless it was shown for this one. */
 export function screenChanged(): void {
   if (!shown) return;
-  if (shown.toNextScreen) shown = { ...shown, toNextScreen: false };
+  // A message for the next screen starts its time there: told again, so that its host counts now.
+  if (shown.toNextScreen) tell({ ...shown, toNextScreen: false });
   else tell(null);
 }
 
@@ -58,7 +59,9 @@ export function SnackBarHost() {
     };
   }, []);
   useEffect(() => {
-    if (!message) return;
+    // A message for the next screen stays until that screen has come, however long the way is
+    // (a session ended during the splash is told on the login that follows it).
+    if (!message || message.toNextScreen) return;
     const t = setTimeout(() => {
       if (shown?.serial === message.serial) shown = null;
       setMessage((m) => (m && m.serial === message.serial ? null : m));
