@@ -134,14 +134,20 @@ export function browserSuite(opts: { dist?: string } = {}): Env {
   return env;
 }
 
+/** The page global that says a test installed a clock of its own, which then alone sets the page's time. */
+const OWN_CLOCK = '__testOwnClock';
+
 /**
- * A page script: `Date` and `Date.now()` read the real time moved by `offset` ms. It is text, as
- * the test runner's compiler would add helpers of its own to a function handed to the page.
+ * A page script: `Date` and `Date.now()` read the real time moved by `offset` ms, until a test
+ * installs a clock of its own (`pinClock`). On a page opened after that, Playwright's clock may
+ * already stand where this script finds `Date`: moving it again would put the page weeks ahead.
+ * It is text, as the test runner's compiler would add helpers of its own to a function handed to
+ * the page.
  */
 function moveDate(offset: number): string {
   return `(() => {
   const RealDate = Date;
-  const now = () => RealDate.now() + ${offset};
+  const now = () => RealDate.now() + (globalThis.${OWN_CLOCK} ? 0 : ${offset});
   globalThis.Date = new Proxy(RealDate, {
     construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
     apply: () => new RealDate(now()).toString(),
@@ -240,6 +246,11 @@ export async function atLogin(page: Page): Promise<void> {
 /** Pins the page's clock and the backend's clock to the same moment. */
 export async function pinClock(page: Page, iso: string): Promise<void> {
   await control.clock(iso);
+  if (testClockMoved) {
+    const mark = `globalThis.${OWN_CLOCK} = true;`;
+    await page.context().addInitScript({ content: mark });
+    await page.evaluate(mark);
+  }
   await page.clock.setFixedTime(new Date(iso));
 }
 

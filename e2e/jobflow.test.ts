@@ -211,8 +211,7 @@ describe('offers', () => {
 });
 
 describe('the summary', () => {
-  // On a moved test date (the end of a month) the card's TOMORROW tag was not found: skipped there until that is understood.
-  it("opens a day's jobs by its address, which names the day", { skip: process.env.TEST_TODAY ? 'moved test date' : false }, async () => {
+  it("opens a day's jobs by its address, which names the day", async () => {
     const ten = testTodayAt(10);
     const page = await signedIn(ten);
     const tomorrow = dayKey(now(env.backend.store), 1);
