@@ -28,7 +28,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
 
   /** Starts every thumbnail of an answer at once; each card shows its own as soon as it is ready. */
   useEffect(() => {
-    (training.answer ?? []).forEach((item, i) => {
+    (training.response ?? []).forEach((item, i) => {
       const video = safeMediaUrl(item.video);
       if (video === null) {
         guard(setThumbnails)((was) => ({ ...was, [i]: NO_PICTURE }));
@@ -42,7 +42,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
         },
       );
     });
-  }, [training.answer, guard]);
+  }, [training.response, guard]);
 
   return (
     <View style={styles.page}>
