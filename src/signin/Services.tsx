@@ -31,9 +31,9 @@ const CLASS = 'Services';
 
 export const SAVE_TEXTS = liveTexts({
   saved: 'services.saved',
-  /** The backend answered, and not with "success". */
+  /** The backend responded, and not with "success". */
   refused: 'services.refused',
-  /** No answer came (no connection, past the time limit, not JSON). */
+  /** No response came (no connection, past the time limit, not JSON). */
   unsent: 'load.failed',
   badTime: 'services.badTime',
 });
