@@ -44,8 +44,8 @@ export function FailureView({ onRetry, onBack, style }: { onRetry: () => void; o
 }
 
 /**
- * Draws `children` with the answer once it has come; the waiting state before, the failure view
- * when the load failed. A screen that reloads keeps its content while the new answer is on its way.
+ * Draws `children` with the response once it has come; the waiting state before, the failure view
+ * when the load failed. A screen that reloads keeps its content while the new response is on its way.
  */
 export function Loaded<T>({ load, children, style }: { load: Load<T>; children: (response: T) => ReactNode; style?: ViewStyle }) {
   if (load.failed) return <FailureView onRetry={load.retry} style={style} />;
