@@ -1,4 +1,4 @@
-// Bad answers on demand, so tests can prove that no screen breaks on them. A fault is set for
+// Bad responses on demand, so tests can prove that no screen breaks on them. A fault is set for
 // one path (the part before any query) and stays until it is cleared or the backend is reset.
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { BODY_LIMITS, send, type Ctx } from './http';
@@ -7,14 +7,14 @@ import { area, type Store } from './store';
 export const FAULT_KINDS = [
   'not-json', // a body that is not JSON
   'empty-object', // {}
-  'status-error', // the real answer with status "error"
-  'status-Success', // the real answer with status "Success"
-  'payload-missing', // the real answer without its payload members
-  'payload-null', // the real answer with every payload member null
+  'status-error', // the real response with status "error"
+  'status-Success', // the real response with status "Success"
+  'payload-missing', // the real response without its payload members
+  'payload-null', // the real response with every payload member null
   'wrong-types', // numbers as text, lists as objects, objects as lists
-  'http-500', // the real "success" answer with HTTP status 500
-  'hang', // no answer for `holdMs` (15 s by default), then the real answer
-  'refuse', // the connection is dropped without an answer
+  'http-500', // the real "success" response with HTTP status 500
+  'hang', // no response for `holdMs` (15 s by default), then the real response
+  'refuse', // the connection is dropped without a response
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -64,7 +64,7 @@ function retype(v: unknown): unknown {
   return v;
 }
 
-/** The answer the fault turns `body` into. */
+/** The response the fault turns `body` into. */
 export function spoil(kind: FaultKind, body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
   const o = body as Record<string, unknown>;

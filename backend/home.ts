@@ -32,7 +32,7 @@ type Override = { status?: string; data?: Record<string, unknown> | null };
 type HomeArea = {
   offers: Offer[];
   nextOfferId: number;
-  /** Per user id: what its dashboard answers instead of the computed figures. */
+  /** Per user id: what its dashboard responds with instead of the computed figures. */
   overrides: Map<number, Override>;
   /** Engineer id → the token handed out for it, reused while it stays valid. */
   engineerTokens: Map<number, string>;
@@ -156,7 +156,7 @@ function later(ms: number, fn: () => void): void {
   else fn();
 }
 
-function answerDashboard(store: Store, res: Response, user: User, computed: Record<string, unknown>): void {
+function respondWithDashboard(store: Store, res: Response, user: User, computed: Record<string, unknown>): void {
   const o = homeArea(store).overrides.get(user.id);
   const body: Record<string, unknown> = { status: o?.status ?? 'success' };
   if (o && 'data' in o) {
@@ -184,27 +184,27 @@ export function registerHome(app: Express, ctx: Ctx): void {
     const user = userOf(res);
     const orderId = field(req, 'order_id') ?? '';
     const action = field(req, 'provider_action') ?? '';
-    const answer = (fn: () => void) => later(homeArea(store).delays.action, fn);
+    const respond = (fn: () => void) => later(homeArea(store).delays.action, fn);
     const offer = /^\d+$/.test(orderId) ? homeArea(store).offers.find((o) => o.id === Number(orderId)) : undefined;
     if (!offer || !offer.providerIds.includes(user.id)) {
-      answer(() => fail(res, 'Booking not found'));
+      respond(() => fail(res, 'Booking not found'));
       return;
     }
     if (action !== '1' && action !== '0') {
-      answer(() => fail(res, 'Invalid action'));
+      respond(() => fail(res, 'Invalid action'));
       return;
     }
     if (offer.acceptedBy !== undefined) {
-      answer(() => fail(res, 'Booking already accepted by another service provider'));
+      respond(() => fail(res, 'Booking already accepted by another service provider'));
       return;
     }
     if (offer.declinedBy.includes(user.id)) {
-      answer(() => fail(res, 'Booking already declined'));
+      respond(() => fail(res, 'Booking already declined'));
       return;
     }
     if (action === '0') {
       offer.declinedBy.push(user.id);
-      answer(() => ok(res, { message: 'Booking declined' }));
+      respond(() => ok(res, { message: 'Booking declined' }));
       return;
     }
     const at = serviceMoment(store, offer.inMinutes);
@@ -231,7 +231,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
     });
     offer.acceptedBy = user.id;
     offer.bookingId = booking.id;
-    answer(() => ok(res, { message: 'Booking accepted', booking_id: booking.id }));
+    respond(() => ok(res, { message: 'Booking accepted', booking_id: booking.id }));
   });
 
   app.get('/api/auth/sp-dashboard', auth(ctx), (_req, res) => {
@@ -240,7 +240,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
       fail(res, 'Not a partner account');
       return;
     }
-    answerDashboard(store, res, user, partnerFigures(store, user));
+    respondWithDashboard(store, res, user, partnerFigures(store, user));
   });
 
   app.post('/api/auth/engineer-dashboard', auth(ctx), (_req, res) => {
@@ -250,7 +250,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
       return;
     }
     const base = ENGINEER_BASE[user.id] ?? { profile_rating: 0, job_delivered: 0, service_delivery: 0, job_missed: 0 };
-    answerDashboard(store, res, user, { ...base });
+    respondWithDashboard(store, res, user, { ...base });
   });
 
   app.get('/api/auth/my-engineer', auth(ctx), (_req, res) => {
@@ -286,7 +286,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
   /**
    * Puts a new offer in front of providers and emits `reload` to them:
    * { user_id | user_ids (default 57), reload (default true), in_minutes, customer_name, service_name, total }.
-   * The answer names the start code the booking will carry once the offer is taken (`start_code`).
+   * The response names the start code the booking will carry once the offer is taken (`start_code`).
    */
   app.post('/__control/home/offer', json, (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
@@ -305,7 +305,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
 
   app.get('/__control/home/offers', (_req, res) => send(res, homeArea(store).offers));
 
-  /** Replaces a user's dashboard answer: { user_id, status?, data? (merged; null: no data member) }; without both, back to normal. */
+  /** Replaces a user's dashboard response: { user_id, status?, data? (merged; null: no data member) }; without both, back to normal. */
   app.post('/__control/home/dashboard', json, (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.user_id !== 'number') {
@@ -320,7 +320,7 @@ export function registerHome(app: Express, ctx: Ctx): void {
     send(res, { ok: true });
   });
 
-  /** Holds answers back: { action_ms, check_ms, dashboard_ms }. */
+  /** Holds responses back: { action_ms, check_ms, dashboard_ms }. */
   app.post('/__control/home/delay', json, (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const d = homeArea(store).delays;

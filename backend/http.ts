@@ -7,7 +7,7 @@ import { userById } from './store';
 
 export type Ctx = { store: Store; live: LiveChannel };
 
-/** Answers JSON with its character set declared. */
+/** Responds with JSON with its character set declared. */
 export function send(res: Response, body: unknown, httpStatus = 200): void {
   res.status(httpStatus).type('application/json; charset=utf-8').send(JSON.stringify(body));
 }
@@ -72,8 +72,8 @@ export const BODY_LIMITS = { form: 1024 * 1024, multipart: 10 * 1024 * 1024 };
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: BODY_LIMITS.multipart, fieldSize: BODY_LIMITS.form } });
 
 /**
- * Answers 413 to a body over its limit. The rest of the body is read and thrown away, so the
- * caller gets the answer instead of a reset connection; a caller that keeps sending is cut off.
+ * Responds 413 to a body over its limit. The rest of the body is read and thrown away, so the
+ * caller gets the response instead of a reset connection; a caller that keeps sending is cut off.
  */
 export function refuseTooLarge(req: Request, res: Response): void {
   req.unpipe();

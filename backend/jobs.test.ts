@@ -84,7 +84,7 @@ describe('booking lists', () => {
     expect(JSON.stringify(scheduled)).not.toMatch(/otp/i);
   });
 
-  it('answers an engineer its assigned bookings in both forms, and other users only theirs', async () => {
+  it('responds to an engineer with its assigned bookings in both forms, and other users only theirs', async () => {
     const partner = (await get(SCHEDULED, await token('9876543210'))).body.data;
     const engineer = await token('9988776655');
     const viaProvider = (await get(SCHEDULED, engineer)).body.data;
@@ -168,7 +168,7 @@ describe('a job from code to cash', () => {
 });
 
 describe('engineer-booking-detail', () => {
-  it('answers the summary of a booking with its payment figures', async () => {
+  it('responds with the summary of a booking with its payment figures', async () => {
     const t = await token('9876543210');
     const done = allBookings(b.store).find((x) => x.status === 'Complete')!;
     const body = (await get(`/api/auth/engineer-booking-detail/${done.uuid}`, t)).body;
@@ -309,7 +309,7 @@ describe('the partner dashboard', () => {
 });
 
 describe('revoked tokens', () => {
-  it("answer 401 to one user's tokens once revoked, and leave other users signed in", async () => {
+  it("respond 401 to one user's tokens once revoked, and leave other users signed in", async () => {
     const partner = await token('9876543210');
     const other = await token('9123456780');
     const revoke = (body: object) =>

@@ -109,7 +109,7 @@ function engineerOf(store: Store, b: Booking, origin: string): Record<string, un
 }
 
 /**
- * The answer of engineer-booking-detail: the booking and, beside it, whether the money is in. It
+ * The response of engineer-booking-detail: the booking and, beside it, whether the money is in. It
  * carries no `service_status`: only the lists say where a booking stands.
  */
 export function bookingSummary(store: Store, b: Booking, origin: string): Record<string, unknown> {
@@ -135,7 +135,7 @@ function ownBooking(store: Store, user: User, match: (b: Booking) => boolean): B
   return bookingsFor(store, user).find(match);
 }
 
-function listAnswer(ctx: Ctx, req: Request, user: User) {
+function listResponse(ctx: Ctx, req: Request, user: User) {
   const wanted = statusesOf(req.originalUrl);
   const list = bookingsFor(ctx.store, user).filter((b) => !wanted || wanted.has(b.status));
   const origin = originOf(req);
@@ -143,9 +143,9 @@ function listAnswer(ctx: Ctx, req: Request, user: User) {
 }
 
 export function registerJobs(app: Express, ctx: Ctx): void {
-  // Both forms answer the caller's bookings: a partner's own, an engineer's assigned ones.
+  // Both forms respond with the caller's bookings: a partner's own, an engineer's assigned ones.
   for (const path of ['/api/auth/provider-bookings', '/api/auth/engineer-bookings']) {
-    app.get(path, auth(ctx), (req, res) => ok(res, listAnswer(ctx, req, userOf(res))));
+    app.get(path, auth(ctx), (req, res) => ok(res, listResponse(ctx, req, userOf(res))));
   }
 
   app.post('/api/auth/verify-booking-otp', auth(ctx), (req, res) => {
@@ -164,7 +164,7 @@ export function registerJobs(app: Express, ctx: Ctx): void {
       fail(res, 'Invalid OTP');
       return;
     }
-    // A correct code again on a started job answers success, so a job whose cash step failed
+    // A correct code again on a started job gets a success response, so a job whose cash step failed
     // can be reopened from the job list.
     b.status = 'Ongoing';
     b.extra.startedAt ??= now(ctx.store).toISOString();

@@ -1,6 +1,6 @@
 // A stand-in for the places web service (autocomplete and place details), served on the
 // backend's own origin under the service's usual paths. It knows a handful of Indian
-// addresses, mostly in Pune, each with the address components a real answer carries.
+// addresses, mostly in Pune, each with the address components a real response carries.
 import type { Express, Request } from 'express';
 import { send, type Ctx } from './http';
 

@@ -1,5 +1,5 @@
 // The development backend stays up and keeps to its owner: bodies over their limits are refused
-// without harm, the control API answers only this machine and hands out no secret, and no answer
+// without harm, the control API responds only to this machine and hands out no secret, and no response
 // tells a caller about this machine.
 import http from 'node:http';
 import { Readable } from 'node:stream';
@@ -29,7 +29,7 @@ beforeEach(() => fetch(`${b.url}/__control/reset`, { method: 'POST' }));
 
 const MB = 1024 * 1024;
 
-/** A raw request whose body comes from `body`; resolves with the status and answer text. */
+/** A raw request whose body comes from `body`; resolves with the status and response text. */
 function send(path: string, headers: http.OutgoingHttpHeaders, body: Readable | string): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request(`${b.url}${path}`, { method: 'POST', headers }, (res) => {
@@ -44,7 +44,7 @@ function send(path: string, headers: http.OutgoingHttpHeaders, body: Readable | 
   });
 }
 
-async function stillAnswers(): Promise<void> {
+async function stillResponds(): Promise<void> {
   const res = await fetch(`${b.url}/api/categories`);
   expect(res.status).toBe(200);
   expect(((await res.json()) as { status: string }).status).toBe('success');
@@ -60,11 +60,11 @@ async function login(): Promise<string> {
 }
 
 describe('bodies over their limits', () => {
-  it('refuses a 600 MB form sent without a declared length, and goes on answering', async () => {
+  it('refuses a 600 MB form sent without a declared length, and goes on responding', async () => {
     const got = await send('/api/auth/sp-login', { 'Content-Type': 'application/x-www-form-urlencoded', 'Transfer-Encoding': 'chunked' }, streamed(600 * MB));
     expect(got.status).toBe(413);
     expect(JSON.parse(got.text)).toEqual({ status: 'error', message: 'Request body too large' });
-    await stillAnswers();
+    await stillResponds();
   }, 60_000);
 
   it.each([
@@ -77,7 +77,7 @@ describe('bodies over their limits', () => {
       const got = await send(path, { 'Content-Type': type, 'Content-Length': size }, streamed(size));
       expect(got.status).toBe(413);
       expect(got.text).not.toMatch(/ at |\/work\/|node_modules/);
-      await stillAnswers();
+      await stillResponds();
     },
     60_000,
   );
@@ -96,7 +96,7 @@ describe('bodies over their limits', () => {
       );
     const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}`, 'Transfer-Encoding': 'chunked' };
     expect((await send('/api/auth/profile-update', headers, multipart(11 * MB))).status).toBe(413);
-    await stillAnswers();
+    await stillResponds();
     expect((await send('/api/auth/profile-update', headers, multipart(2 * MB))).status).not.toBe(413);
   }, 60_000);
 
@@ -157,7 +157,7 @@ describe('the control API', () => {
     }
   });
 
-  it('shows passwords and tokens as "***", and answers yes or no about them', async () => {
+  it('shows passwords and tokens as "***", and responds yes or no about them', async () => {
     const token = await login();
     await fetch(`${b.url}/api/auth/getuser?echo=${encodeURIComponent(token)}`, { headers: { Authorization: `Bearer ${token}`, 'X-Echo': token } });
     const list = (await (await fetch(`${b.url}/__control/requests`)).json()) as {
@@ -230,7 +230,7 @@ describe('the control API', () => {
     expect([isLoopbackHost(undefined), isLoopbackHost('127.0.0.1:8080'), isLoopbackHost('[::1]')]).toEqual([false, true, true]);
   });
 
-  it('shows bank accounts, PAN, Aadhar, start codes, coordinates and the places key as "***", and answers yes or no about them', async () => {
+  it('shows bank accounts, PAN, Aadhar, start codes, coordinates and the places key as "***", and responds yes or no about them', async () => {
     const personal = { account_no: '50100123456789', pan: 'ABCDE1234F', aadhar: '123456789012', otp: '4821', latitude: '18.5204', longitude: '73.8567' };
     await fetch(`${b.url}/api/auth/save-card`, {
       method: 'POST',
@@ -327,7 +327,7 @@ describe('what the backend keeps and tells', () => {
     // 40 × 9 MB came in; the log holds a few hundred kilobytes of it.
     expect(JSON.stringify(b.store.requests).length).toBeLessThan(40 * 9 * (LOGGED_VALUE_LIMIT + 100));
     expect(b.store.requests[0].fields[3][1]).toMatch(/^3{1024}… \(1048560 characters\)$/);
-    await stillAnswers();
+    await stillResponds();
   }, 60_000);
 
   it('keeps one profile photo of a partner, however many are sent', async () => {
@@ -394,13 +394,13 @@ describe('what the backend keeps and tells', () => {
           body: 'mobile=%E0%A4&password=%',
         }),
     ],
-  ])('answers %s without a stack trace or a path of this machine', async (_what, call) => {
+  ])('responds to %s without a stack trace or a path of this machine', async (_what, call) => {
     const res = await call();
     const text = await res.text();
     expect(res.status).toBeLessThan(500);
     expect(() => JSON.parse(text)).not.toThrow();
     expect(text).not.toMatch(/ at |\/work\/|node_modules|Error:/);
-    await stillAnswers();
+    await stillResponds();
   });
 
   it('builds media links from its own origin, whatever the Host header says', async () => {

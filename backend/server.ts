@@ -1,6 +1,6 @@
 // Starts the development backend: the REST service (with the places stand-in and the control
 // API) and the live channel. Tests start it in-process on free ports. It listens on loopback
-// unless told otherwise (a phone on the same Wi-Fi), and its control API answers only loopback.
+// unless told otherwise (a phone on the same Wi-Fi), and its control API responds only to loopback.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import cors from 'cors';
@@ -102,7 +102,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       .type('application/json; charset=utf-8')
       .send(JSON.stringify({ status: 'error', message: 'Not found' }));
   });
-  // Whatever went wrong, the answer names only its kind: never a stack trace or a file of this machine.
+  // Whatever went wrong, the response names only its kind: never a stack trace or a file of this machine.
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
     const given = (err as { status?: unknown; statusCode?: unknown }) ?? {};
     const code = Number(given.status ?? given.statusCode);

@@ -36,12 +36,12 @@ declare global {
   interface Window {
     __alertsSeen: Seen[];
     __reportTimers: Set<unknown>;
-    __checks: { started: number; answered: number }[];
+    __checks: { started: number; responded: number }[];
   }
 }
 
 /**
- * Runs in the page before the app: notes when each booking check is sent and answered, when the
+ * Runs in the page before the app: notes when each booking check is sent and its response arrives, when the
  * alert's title enters the page, the frame that first displays it and when it is painted, and
  * which 300-second timers run. Kept as text, so the page gets exactly this code.
  *
@@ -61,7 +61,7 @@ const INSTRUMENT = `
     const started = wall(performance.now());
     const p = realFetch(url, init);
     if (String(url).includes('check_auto_assign_provider_request')) {
-      p.then(function () { window.__checks.push({ started: started, answered: wall(performance.now()) }); });
+      p.then(function () { window.__checks.push({ started: started, responded: wall(performance.now()) }); });
     }
     return p;
   };
@@ -157,7 +157,7 @@ async function main(): Promise<void> {
     await page.getByText(/^\d+ Jobs?$/).waitFor();
     await until('the join', () => joins().length >= 1);
 
-    // The floor on this machine: one booking check sent straight from the page, answer read.
+    // The floor on this machine: one booking check sent straight from the page, response read.
     const bare = await page.evaluate(async (url) => {
       const token = localStorage.getItem('tavrin.tokenI');
       const out: number[] = [];
@@ -180,7 +180,7 @@ async function main(): Promise<void> {
     const paintedBy = { elementTiming: 0, hop: 0 };
     const check: number[] = [];
     const fetchStart: number[] = [];
-    const fetchAnswer: number[] = [];
+    const fetchResponse: number[] = [];
     const checks = () => store.requests.filter((r) => r.path === '/api/auth/check_auto_assign_provider_request');
     for (let i = 0; i < OFFERS; i++) {
       const before = await page.evaluate(() => window.__alertsSeen.length);
@@ -208,7 +208,7 @@ async function main(): Promise<void> {
       check.push((checks()[asked]?.at ?? NaN) - emitted);
       const c = await page.evaluate((k) => window.__checks[k], checkBase + i);
       fetchStart.push(c.started - emitted);
-      fetchAnswer.push(c.answered - emitted);
+      fetchResponse.push(c.responded - emitted);
       await page.getByRole('button', { name: 'cancel', exact: true }).click();
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByText('Booking declined').waitFor({ state: 'hidden' });
@@ -242,7 +242,7 @@ async function main(): Promise<void> {
       `alert latency over ${OFFERS} offers on loopback, backend emits reload → the alert painted (by ${source}):`,
       `  p50 ${ms(percentile(painted, 50))}, p95 ${ms(percentile(painted, 95))} (min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))})`,
       `  for scale, one bare HTTP round trip from the page here: ${spread(bare)}`,
-      `  on the way: the booking check reaching the backend ${spread(check)}; sent by the page ${spread(fetchStart)}; answered ${spread(fetchAnswer)}`,
+      `  on the way: the booking check reaching the backend ${spread(check)}; sent by the page ${spread(fetchStart)}; responded ${spread(fetchResponse)}`,
       `  the alert's title in the page ${spread(dom)}; first frame callback displaying it ${spread(frame)}; the task after that frame ${spread(hop)}`,
       `after the dashboard was shown ${SHOWINGS} more times and the channel reconnected once:`,
       `  live connections: ${live.connections()}`,

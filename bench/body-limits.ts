@@ -65,19 +65,19 @@ async function main() {
     },
     { name: 'live message 2 MB', send: () => liveMessage(b.livePort, 2 * MB) },
   ];
-  const answers = new Map<string, number>();
+  const responses = new Map<string, number>();
   console.log(`before                 ${memory()}`);
   for (let i = 1; i <= ROUNDS; i++) {
     const kind = kinds[i % kinds.length];
     const got = await kind.send();
     const key = `${kind.name}: ${got}`;
-    answers.set(key, (answers.get(key) ?? 0) + 1);
+    responses.set(key, (responses.get(key) ?? 0) + 1);
     if (i % 40 === 0) console.log(`after ${String(i).padStart(3)} refusals     ${memory()}`);
   }
   const still = await fetch(`${b.url}/api/categories`);
-  console.log(`\nanswers (HTTP status, or the live channel's close code):`);
-  for (const [k, n] of answers) console.log(`  ${k} × ${n}`);
-  console.log(`the backend still answers: HTTP ${still.status}`);
+  console.log(`\nresponses (HTTP status, or the live channel's close code):`);
+  for (const [k, n] of responses) console.log(`  ${k} × ${n}`);
+  console.log(`the backend still responds: HTTP ${still.status}`);
   await b.close();
 }
 

@@ -1,6 +1,6 @@
 // A bad day on a mobile network: the browser on an emulated slow link (400 ms latency,
 // 400 kbit/s each way) and a backend that fails one REST request in five at random (seeded:
-// refused connections, answers that are not JSON, a "status" that is not "success", and hangs
+// refused connections, responses that are not JSON, a "status" that is not "success", and hangs
 // past the app's 30 s time limit). The script walks every tab and every row of the profile menu,
 // 3 times, and prints how many screens ended stuck (an element named "Loading" still visible
 // after 35 s), how many showed their content, their failure view, or neither, and the time from

@@ -53,7 +53,7 @@ async function openAndTime(page: Page): Promise<{ first: number; counted: number
       requestAnimationFrame(check);
     });
     const first = performance.now() - start;
-    // Then the completed answer: the cards' count line leaves "Completed 0 jobs".
+    // Then the completed response: the cards' count line leaves "Completed 0 jobs".
     const counted = () => Array.from(document.querySelectorAll('div')).some((d) => /^Completed [1-9]\d* jobs?$/.test(d.textContent ?? ''));
     await new Promise<void>((resolve) => {
       const check = () => (counted() ? resolve() : requestAnimationFrame(check));

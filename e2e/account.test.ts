@@ -156,7 +156,7 @@ describe("the profile menu's rows in the browser", () => {
   });
 });
 
-describe('sign-out whatever the backend answers', () => {
+describe('sign-out whatever the backend responds', () => {
   for (const kind of ['refuse', 'http-500', 'status-error', 'hang'] as const) {
     it(`reaches the login form with nothing left in storage when sp-logout is ${kind}`, async () => {
       await control.post('/fault', { path: '/api/auth/sp-logout', kind });
@@ -364,7 +364,7 @@ const LOADING: Loading[] = [
 describe('every loading screen of the account area ends in the failure view, and "Try again" loads it', () => {
   for (const s of LOADING) {
     for (const kind of ['refuse', 'hang'] as const) {
-      it(`${s.name} with ${kind === 'refuse' ? 'a refused connection' : 'an answer that never comes'}`, async () => {
+      it(`${s.name} with ${kind === 'refuse' ? 'a refused connection' : 'a response that never comes'}`, async () => {
         const page = await profileTab();
         await control.post('/fault', { path: s.path, kind });
         if (s.open) await s.open(page);
@@ -514,22 +514,22 @@ describe('the earnings in the browser', () => {
     await page.getByRole('tab', { name: 'Earnings' }).click();
     await page.getByText('CURRENT EARNINGS').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('tavrin.token'));
-    const answer = (await (
+    const response = (await (
       await fetch(`${BACKEND_URL}/api/auth/provider-bookings?filter=Completed`, { headers: { Authorization: `Bearer ${token}` } })
     ).json()) as {
       data: { booking_details: { total_with_discount: string; 'service day': string } }[];
     };
-    assert.ok(answer.data.length >= 2, 'the demo partner has completed bookings');
+    assert.ok(response.data.length >= 2, 'the demo partner has completed bookings');
     assert.ok(await page.getByText('Tap Repair').isVisible());
     // The card's time keeps its AM/PM; its amount is what the customer paid.
     await page.getByText('02 Dec, 05:00 PM', { exact: true }).waitFor();
     await page.getByText('₹2,199', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('₹2,499', { exact: true }).count(), 0);
-    const thisMonth = answer.data.filter((b) => b.booking_details['service day'].slice(3) === today.slice(3));
+    const thisMonth = response.data.filter((b) => b.booking_details['service day'].slice(3) === today.slice(3));
     const sum = thisMonth.reduce((s, b) => s + Number(b.booking_details.total_with_discount), 0);
     // Written the Indian way: "₹1,23,456".
     await page.getByLabel(`Total earnings ₹${sum.toLocaleString('en-IN')}`, { exact: true }).waitFor();
-    assert.equal(await page.getByText('Cash collected successfully').count(), answer.data.length);
+    assert.equal(await page.getByText('Cash collected successfully').count(), response.data.length);
   });
 });
 

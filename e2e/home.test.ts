@@ -124,12 +124,12 @@ describe('booking alerts in the browser', () => {
   it('opens nothing when no booking waits, and "cancel" declines with "0"', async () => {
     const { page } = await signedIn();
     const before = await checks();
-    const emptyAnswer = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
+    const emptyResponse = page.waitForResponse((r) => r.url().endsWith(CHECK) && r.request().method() === 'POST');
     await control.reload(DEMO.userId);
-    await (await emptyAnswer).finished();
+    await (await emptyResponse).finished();
     assert.equal(await checks(), before + 1);
 
-    // The empty answer came first and opened nothing: the offer's alert is the only one.
+    // The empty response came first and opened nothing: the offer's alert is the only one.
     const { offer_id } = await offer();
     await page.getByText('New order has come').waitFor();
     assert.equal(await page.getByText('New order has come').count(), 1);

@@ -19,7 +19,7 @@ const EVIL = 'https://evil.example';
 
 const visible = (page: Page, role: 'button' | 'tab', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
-/** Records every request of the context to the evil site, and answers none of them. */
+/** Records every request of the context to the evil site, and responds to none of them. */
 async function watchEvil(context: BrowserContext): Promise<string[]> {
   const asked: string[] = [];
   await context.route(`${EVIL}/**`, (route) => {

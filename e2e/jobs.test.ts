@@ -119,7 +119,7 @@ describe('jobs in the browser', () => {
     await page.getByText('Sanjay Rane').filter({ visible: true }).waitFor();
     assert.equal(await cards.count(), 2);
     assert.equal(await page.getByText('Completed 2 jobs').filter({ visible: true }).count(), 2);
-    // The last record of the answer comes first.
+    // The last record of the response comes first.
     const firstName = await page
       .getByText(/^(Sanjay Rane|Meera Iyer)$/)
       .filter({ visible: true })
@@ -135,7 +135,7 @@ describe('jobs in the browser', () => {
 
   it('opens the web maps at the customer\'s address in a new tab from a card\'s "Directions"', async () => {
     const page = await signedIn('2026-12-19T10:00:00+05:30');
-    // No internet here: the maps page answers empty, and only its address matters.
+    // No internet here: the maps page's response is empty, and only its address matters.
     await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '' }));
     await openTab(page, 'Job');
     await page.getByRole('button', { name: '19 December 2026', exact: true }).click();
@@ -412,7 +412,7 @@ describe('jobs in the browser', () => {
       await control.post('/fault', { path });
       await page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true }).first().click();
       await content();
-      // The saved copy already shows the content: the fresh answer is in when its line has gone.
+      // The saved copy already shows the content: the fresh response is in when its line has gone.
       await until(`${path} × ${kind}: the saved line gone`, async () => (await page.getByText(SAVED).filter({ visible: true }).count()) === 0, 8000);
       assert.equal(await page.getByText(FAILED).filter({ visible: true }).count(), 0, `${path} × ${kind}: the failure stays`);
       await content();
@@ -425,7 +425,7 @@ describe('jobs in the browser', () => {
       await openTab(page, name);
     };
 
-    // Nothing saved yet: the failure view; then the saved copy of the good answer.
+    // Nothing saved yet: the failure view; then the saved copy of the good response.
     await walk(LISTS, 'refuse', reopen('Job'), 'failure', calendar);
     await walk(LISTS, 'hang', reopen('Job'), 'saved', calendar);
 

@@ -1,6 +1,6 @@
 // The live channel and the sends that change something, against frames a server (or a broken
 // line) might write: a frame that would leave the client deaf, floods of `reload` and of `connect`,
-// a jobs list answered after sign-out, and two clicks in one moment on Accept, Accept Payment and
+// a jobs list whose response comes after sign-out, and two clicks in one moment on Accept, Accept Payment and
 // LOGIN.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -101,20 +101,20 @@ describe('the live channel against odd frames in the browser', () => {
 });
 
 describe('nothing of a signed-out partner stays', () => {
-  it('does not keep a jobs list answered after the sign-out', async () => {
+  it('does not keep a jobs list whose response came after the sign-out', async () => {
     const { context, page } = await env.open({ timezoneId: 'Asia/Kolkata' });
     contexts.push(context);
     await atLogin(page);
     await login(page);
     await page.getByText('1 Job').waitFor();
-    // The calendar's list is answered at once and handed to the page 4 s later (the request's own
+    // The calendar's list is fetched at once and its response handed to the page 4 s later (the request's own
     // limit is longer); the partner signs out meanwhile.
     let held = 0;
     await context.route('**/api/auth/provider-bookings*', async (route) => {
-      const answer = await route.fetch();
+      const response = await route.fetch();
       held += 1;
       await new Promise((r) => setTimeout(r, 4000));
-      await route.fulfill({ response: answer }).catch(() => undefined);
+      await route.fulfill({ response }).catch(() => undefined);
     });
     await page.getByRole('tab', { name: 'Job', exact: true }).click();
     await until('the held list', async () => held >= 1);

@@ -6,7 +6,7 @@
 //
 // Chromium's offline mode does not close a WebSocket that is already open: it holds its frames
 // in both directions until the page is online again, and only new connections fail. So the page
-// notices a loss the way a phone does, when the heartbeat goes unanswered, or hears the server's
+// notices a loss the way a phone does, when the heartbeat gets no response, or hears the server's
 // goodbye only once it is back.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -23,7 +23,7 @@ const FAILED = 'Something went wrong, please try again';
 const NOT_LOADED = 'This could not be loaded. Check your internet connection and try again.';
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const REPORT_MS = 300_000;
-/** A step of the page's clock: well inside the heartbeat's 20 s wait for an answer. */
+/** A step of the page's clock: well inside the heartbeat's 20 s wait for a response. */
 const STEP_MS = 10_000;
 
 type LiveEvent = { seq: number; socketId: string; event: string; args: unknown[] };
@@ -76,7 +76,7 @@ const iconFamilies = (page: Page) =>
     return [...new Set(drawn)];
   });
 
-/** Moves the page's clock on in steps, letting the heartbeat's answers arrive in between. */
+/** Moves the page's clock on in steps, letting the heartbeat's responses arrive in between. */
 async function advance(page: Page, ms: number): Promise<void> {
   for (let done = 0; done < ms; done += STEP_MS) {
     await page.clock.fastForward(Math.min(STEP_MS, ms - done));
@@ -130,7 +130,7 @@ type Loss = {
 };
 
 /** The page's own heartbeat finds the server gone; the server, too, lets go of the silent socket. */
-async function heartbeatUnanswered(page: Page): Promise<void> {
+async function heartbeatWithoutResponse(page: Page): Promise<void> {
   for (let i = 0; i < 8 && (await openSockets(page)) > 0; i++) await advance(page, STEP_MS);
   assert.equal(await openSockets(page), 0, 'the page noticed the loss');
   await control.post('/live/drop');
@@ -139,8 +139,8 @@ async function heartbeatUnanswered(page: Page): Promise<void> {
 }
 
 const LOSSES: Loss[] = [
-  { name: 'the heartbeat goes unanswered', lose: heartbeatUnanswered },
-  { name: 'the heartbeat goes unanswered while the provider taps through the tabs', lose: heartbeatUnanswered, touch: true },
+  { name: 'the heartbeat gets no response', lose: heartbeatWithoutResponse },
+  { name: 'the heartbeat gets no response while the provider taps through the tabs', lose: heartbeatWithoutResponse, touch: true },
   {
     name: 'the server drops the socket',
     soon: true,
@@ -252,7 +252,7 @@ describe('offline and back in the browser', () => {
     await context.setOffline(true);
     await page.getByText(OFFLINE).waitFor();
     await day.click();
-    // The calendar's answer of 10:00 AM, saved for this partner, with its time above it.
+    // The calendar's response of 10:00 AM, saved for this partner, with its time above it.
     await page.getByText('Offline: showing jobs saved at 10:00 AM', { exact: true }).waitFor();
     await page.getByText('Priya Sharma').waitFor();
     await page.getByText('Flat 12, Sai Heights, Baner Road, Baner, Pune 411045').waitFor();

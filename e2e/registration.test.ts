@@ -22,7 +22,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const visible = (l: Locator) => l.filter({ visible: true }).first();
 const FAILED = 'Something went wrong, please try again';
 
-/** Makes one path of the backend (or of the places stand-in) answer badly; without `kind`, well again. */
+/** Makes one path of the backend (or of the places stand-in) respond badly; without `kind`, well again. */
 const fault = (path: string, kind?: 'refuse' | 'hang') => control.post('/fault', kind ? { path, kind, holdMs: 15_000 } : { path });
 
 /**
@@ -304,7 +304,7 @@ describe('registration in the browser', () => {
       ['service_availabilities[5][end_time]', '19:30'],
     ]);
 
-    // The sign-up is complete: the next login answers next_step 0.
+    // The sign-up is complete: the next login responds with next_step 0.
     const again = await fetch(`${BACKEND_URL}/api/auth/sp-login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -9,7 +9,7 @@ import { clearLogs } from '../backend/store';
 export type TestBackend = Backend & {
   /** Requests received whose path starts with `path`. */
   requests(path?: string): Backend['store']['requests'];
-  /** Makes one endpoint answer badly (see the backend's fault switch); without `kind`, answer well again. */
+  /** Makes one endpoint respond badly (see the backend's fault switch); without `kind`, respond well again. */
   fault(path: string, kind?: string): Promise<unknown>;
 };
 

@@ -5,13 +5,13 @@ import { act } from '@testing-library/react-native';
 const realTimeout = globalThis.setTimeout;
 
 /**
- * Waits until `answer` (a request's promise the screen awaits) has settled, then lets every
+ * Waits until `response` (a request's promise the screen awaits) has settled, then lets every
  * callback already queued run and React apply what they set: one turn of the event loop, and the
  * timer on which the query cache tells its screens of a new state.
  */
-export async function settled(answer?: Promise<unknown>): Promise<void> {
+export async function settled(response?: Promise<unknown>): Promise<void> {
   await act(async () => {
-    await answer?.catch(() => undefined);
+    await response?.catch(() => undefined);
     await new Promise<void>((r) => setImmediate(r));
     await new Promise<void>((r) => realTimeout(r, 0));
   });

@@ -4,7 +4,7 @@ import { Logger } from '../src/core/logger';
 import { testClockMoved, testNow } from './clock';
 import { fakeDateOnly } from './dateOnly';
 
-// Answers come from a real backend on a machine that may be busy: give them time to arrive.
+// Responses come from a real backend on a machine that may be busy: give them time to arrive.
 configure({ asyncUtilTimeout: 5_000 });
 
 type RealNet = Record<string, unknown>;
@@ -39,7 +39,7 @@ jest.mock('expo-location', () => ({
 
 Logger.setSink(() => undefined);
 
-// Screens tested against the live development backend update state when real answers arrive,
+// Screens tested against the live development backend update state when real responses arrive,
 // outside any act() scope; React's reminder about that is noise here, every other error stays.
 const consoleError = console.error;
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

@@ -10,7 +10,7 @@ let devPort: number;
 let proxy: HostingProxy;
 
 beforeAll(async () => {
-  // A stand-in for Expo's development server: it frames itself permissively, answers 404 for
+  // A stand-in for Expo's development server: it frames itself permissively, responds 404 to
   // what it does not have, echoes a posted body, and echoes on an upgraded socket.
   dev = http.createServer((req, res) => {
     if (req.url === '/missing') return void res.writeHead(404, { 'content-type': 'text/plain' }).end('no such file');

@@ -79,7 +79,7 @@ describe('AccountScreen', () => {
     expect(screen.queryByText(/NaN|-/)).toBeNull();
   });
 
-  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" and ₹0 for an answer with the fault %s', async (kind) => {
+  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" and ₹0 for a response with the fault %s', async (kind) => {
     complete(1200, 'Bathroom Cleaning', '02-03-2024');
     await fault('/api/auth/provider-bookings', kind);
     await renderScreen('/Account', AccountScreen);
@@ -88,7 +88,7 @@ describe('AccountScreen', () => {
   });
 
   it.each(['not-json', 'refuse', 'status-error', 'empty-object'])(
-    'shows the failure view, no invented ₹0, for an answer that is %s, and "Try again" loads it',
+    'shows the failure view, no invented ₹0, for a response that is %s, and "Try again" loads it',
     async (kind) => {
       complete(1200, 'Bathroom Cleaning', thisMonth());
       await fault('/api/auth/provider-bookings', kind);

@@ -277,7 +277,7 @@ describe('BankingPage against the development backend', () => {
   });
 
   it.each(['status-error', 'status-Success', 'not-json', 'empty-object', 'refuse'])(
-    'shows the failure view for a list answer with the fault %s; "Try again" lists the cards',
+    'shows the failure view for a list response with the fault %s; "Try again" lists the cards',
     async (kind) => {
       await fault('/api/auth/save-card-list', kind);
       await renderScreen('/banking', BankingPage);

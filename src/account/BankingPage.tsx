@@ -57,7 +57,7 @@ export function BankingPage(_props: RootScreenProps<'/banking'>) {
   const send = (what: PayoutChange) => void once(() => change.mutateAsync(what).catch(() => undefined));
   const sending = change.isPending ? (change.variables?.kind === 'delete' ? 'delete' : 'save') : undefined;
 
-  const cards = useMemo(() => load.answer ?? [], [load.answer]);
+  const cards = useMemo(() => load.response ?? [], [load.response]);
   const positions = useMemo(() => noOfCards(cards), [cards]);
 
   /** "Add New" always opens an empty form: what was saved or typed before is not a new entry. */

@@ -67,7 +67,7 @@ describe('the policy pages against the development backend', () => {
   });
 
   it.each(['payload-missing', 'payload-null', 'wrong-types', 'empty-object', 'not-json', 'refuse'])(
-    'shows the failure view for an answer with the fault %s, and "Try again" shows the document',
+    'shows the failure view for a response with the fault %s, and "Try again" shows the document',
     async (kind) => {
       await fault('/api/privacy-policy', kind);
       await renderScreen('/Privacy', PrivacyPolicy);

@@ -47,7 +47,7 @@ describe('categoryName', () => {
     [undefined, 'Not Found'],
   ])('category %p reads %s', (id, name) => expect(categoryName(list, categoryOf(id))).toBe(name));
 
-  it('reads "Not Found" from an answer without its list', () => {
+  it('reads "Not Found" from a response without its list', () => {
     expect(categoryName(decodeCategories({ status: 'success' }), '1')).toBe('Not Found');
   });
 });
@@ -153,7 +153,7 @@ describe('ProfileNavbarPage against the development backend', () => {
     ['/api/categories', 'not-json', FAILED],
     ['/api/categories', 'status-error', FAILED],
     ['/api/categories', 'payload-missing', 'Not Found'],
-  ])('draws the menu when %s answers with the fault %s, with %s in the header', async (path, kind, text) => {
+  ])('draws the menu when %s responds with the fault %s, with %s in the header', async (path, kind, text) => {
     await fault(path, kind);
     await show();
     await waitFor(() => expect(backend.requests(path)).toHaveLength(1));

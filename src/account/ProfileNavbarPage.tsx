@@ -91,8 +91,8 @@ export function ProfileNavbarPage(_props: TabProps) {
   const profile = useProfile(CLASS);
   useRefetchOnReturn(profile);
   const user = asLoad(profile);
-  const categories = asLoad(useCategoryNames(CLASS, user.answer !== undefined));
-  const rating = asLoad(useEngineerRating(CLASS, engineer && user.answer !== undefined));
+  const categories = asLoad(useCategoryNames(CLASS, user.response !== undefined));
+  const rating = asLoad(useEngineerRating(CLASS, engineer && user.response !== undefined));
   const loads = engineer ? [user, categories, rating] : [user, categories];
 
   const confirmLogout = () => {
@@ -109,16 +109,16 @@ export function ProfileNavbarPage(_props: TabProps) {
     if (loads.some((l) => l.failed)) {
       return <FailureView onRetry={() => loads.filter((l) => l.failed).forEach((l) => l.retry())} />;
     }
-    const record = user.answer;
-    if (record === undefined || categories.answer === undefined || (engineer && rating.answer === undefined)) return <Waiting />;
+    const record = user.response;
+    if (record === undefined || categories.response === undefined || (engineer && rating.response === undefined)) return <Waiting />;
     const name = record.name;
     const image = safeMediaUrl(record.image) ?? '';
     return (
       <>
         <ProfilePhoto size={photoSide} uri={image || undefined} fit="contain" fallback="icon" label={t('profile.photo')} />
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.category}>{shownCategory(categoryName(categories.answer, record.categoryId))}</Text>
-        <StarRow rating={engineer ? rating.answer : null} />
+        <Text style={styles.category}>{shownCategory(categoryName(categories.response, record.categoryId))}</Text>
+        <StarRow rating={engineer ? rating.response : null} />
       </>
     );
   };

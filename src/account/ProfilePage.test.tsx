@@ -130,9 +130,9 @@ describe('ProfilePage against the development backend', () => {
       'The email must be a valid email address.',
     ],
     // Its message was written for a success: a failure never shows it.
-    ['answers "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr', FAILED],
-    ['answers "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr', FAILED],
-    ['answers with a body that is not JSON', async () => backend.fault('/api/auth/profile-update', 'not-json'), 'Ramesh Patil Jr', FAILED],
+    ['responds "error"', async () => backend.fault('/api/auth/profile-update', 'status-error'), 'Ramesh Patil Jr', FAILED],
+    ['responds "success" with HTTP 500', async () => backend.fault('/api/auth/profile-update', 'http-500'), 'Ramesh Patil Jr', FAILED],
+    ['responds with a body that is not JSON', async () => backend.fault('/api/auth/profile-update', 'not-json'), 'Ramesh Patil Jr', FAILED],
     ['drops the connection', async () => backend.fault('/api/auth/profile-update', 'refuse'), 'Ramesh Patil Jr', FAILED],
   ])('says so when the backend %s, keeps the input and the picked photo, and sends again', async (_what, spoil, typed, message) => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce(picked as never);

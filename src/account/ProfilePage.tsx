@@ -50,11 +50,11 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
   // The fields are filled once, from the first record that came; what the user types is theirs.
   const filled = useRef(false);
   useEffect(() => {
-    if (user.answer === undefined || filled.current) return;
+    if (user.response === undefined || filled.current) return;
     filled.current = true;
-    setName(user.answer.name);
-    setEmail(user.answer.email);
-  }, [user.answer]);
+    setName(user.response.name);
+    setEmail(user.response.email);
+  }, [user.response]);
 
   const pick = async () => {
     let result;
@@ -77,7 +77,7 @@ export function ProfilePage({ navigation }: RootScreenProps<'/profile'>) {
       guard(setTapped)(false);
     });
 
-  const recordImage = safeMediaUrl(user.answer?.image ?? '') ?? '';
+  const recordImage = safeMediaUrl(user.response?.image ?? '') ?? '';
   return (
     <View style={styles.page}>
       <TitleBar title={t('editProfile.title')} tone={{ background: colors.header, foreground: colors.text }} />

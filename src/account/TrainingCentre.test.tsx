@@ -64,14 +64,14 @@ describe('TrainingCentre against the development backend', () => {
     expect(await screen.findByText('route:TrainingVideo')).toBeTruthy();
   });
 
-  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" for an answer with the fault %s', async (kind) => {
+  it.each(['payload-missing', 'payload-null', 'wrong-types'])('says "No Data Found" for a response with the fault %s', async (kind) => {
     await fault('/api/training', kind);
     await renderScreen('/TrainingCentre', TrainingCentre);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 
   it.each(['not-json', 'refuse', 'status-error'])(
-    'shows the failure view, and makes no thumbnail, when the answer is %s; "Try again" lists the videos',
+    'shows the failure view, and makes no thumbnail, when the response is %s; "Try again" lists the videos',
     async (kind) => {
       pending();
       await fault('/api/training', kind);

@@ -26,9 +26,9 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
   /** Thumbnails by the video's position in the list: a picture, or "none" when it could not be made. */
   const [thumbnails, setThumbnails] = useState<Record<number, string>>({});
 
-  /** Starts every thumbnail of an answer at once; each card shows its own as soon as it is ready. */
+  /** Starts every thumbnail of a response at once; each card shows its own as soon as it is ready. */
   useEffect(() => {
-    (training.answer ?? []).forEach((item, i) => {
+    (training.response ?? []).forEach((item, i) => {
       const video = safeMediaUrl(item.video);
       if (video === null) {
         guard(setThumbnails)((was) => ({ ...was, [i]: NO_PICTURE }));
@@ -42,7 +42,7 @@ export function TrainingCentre({ navigation }: RootScreenProps<'/TrainingCentre'
         },
       );
     });
-  }, [training.answer, guard]);
+  }, [training.response, guard]);
 
   return (
     <View style={styles.page}>

@@ -15,7 +15,7 @@ const VideoStage = lazyPart(() => import('./VideoStage').then((m) => m.VideoStag
 export function TrainingVideo({ route }: RootScreenProps<'TrainingVideo'>) {
   const { url, title } = route.params;
   const t = useT();
-  // An address that is not the backend's (from an answer or the browser's address bar) is never played.
+  // An address that is not the backend's (from a response or the browser's address bar) is never played.
   const video = safeMediaUrl(typeof url === 'string' ? url : '');
   return (
     <View style={styles.page}>

@@ -12,7 +12,7 @@ import {
   decodePolicy,
   decodeProfile,
   decodeRating,
-  decodeSaveAnswer,
+  decodeSaveResponse,
   decodeVideos,
   type Card,
   type CategoryEntry,
@@ -20,7 +20,7 @@ import {
   type PolicyDocument,
   type Profile,
   type Rating,
-  type SaveAnswer,
+  type SaveResponse,
   type Video,
 } from './records';
 
@@ -44,16 +44,16 @@ export type PickedImage = { uri: string; name: string };
 /**
  * POST /api/auth/profile-update as multipart: `name`, `email` and, when a picture was picked,
  * the `image` file part. The token goes along only when one is stored; with an empty token the
- * request carries `Accept` alone. Gives the HTTP status beside what the backend answered.
+ * request carries `Accept` alone. Gives the HTTP status beside the backend's response.
  */
-export async function editProfile(name: string, email: string, image?: PickedImage): Promise<SaveAnswer & { httpStatus: number }> {
+export async function editProfile(name: string, email: string, image?: PickedImage): Promise<SaveResponse & { httpStatus: number }> {
   const form = new FormData();
   form.append('name', name);
   form.append('email', email);
   if (image) await appendFile(form, 'image', image.uri, image.name, 'application/octet-stream');
   const token = await storedToken('token');
-  const answer = await request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
-  return { httpStatus: answer.httpStatus, ...decodeSaveAnswer(answer.body) };
+  const response = await request('POST', '/api/auth/profile-update', token ? { auth: 'token', multipart: form } : { acceptOnly: true, multipart: form });
+  return { httpStatus: response.httpStatus, ...decodeSaveResponse(response.body) };
 }
 
 /** The completed bookings of the partner form, whichever identity is selected. */

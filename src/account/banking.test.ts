@@ -15,7 +15,7 @@ import { decodeCards } from './records';
 
 describe('noOfCards', () => {
   it('splits the entries by type in list order and leaves other types out', () => {
-    const answer = {
+    const response = {
       status: 'success',
       card: [
         { id: 1, type: 'upi' },
@@ -28,11 +28,11 @@ describe('noOfCards', () => {
         { id: 8, type: 'upi' },
       ],
     };
-    expect(noOfCards(decodeCards(answer))).toEqual({ bank: [1, 6], upi: [0, 7] });
+    expect(noOfCards(decodeCards(response))).toEqual({ bank: [1, 6], upi: [0, 7] });
   });
 
-  it.each([[{ status: 'success' }], [{ status: 'success', card: 'x' }], [{ status: 'success', card: null }]])('finds nothing in %j', (answer) => {
-    expect(noOfCards(decodeCards(answer))).toEqual({ bank: [], upi: [] });
+  it.each([[{ status: 'success' }], [{ status: 'success', card: 'x' }], [{ status: 'success', card: null }]])('finds nothing in %j', (response) => {
+    expect(noOfCards(decodeCards(response))).toEqual({ bank: [], upi: [] });
   });
 });
 
@@ -60,22 +60,22 @@ describe('account numbers masked', () => {
     expect(lastFourDigits(no)).toBe(lastFour);
   });
 
-  it('masks every account number of an answer for the debug log and keeps everything else', () => {
-    const answer = {
+  it('masks every account number of a response for the debug log and keeps everything else', () => {
+    const response = {
       status: 'success',
       card: [
         { id: 1, type: 'credit', account_no: '30551234567', bank_name: 'SBI' },
         { id: 2, account_no: 918020012345678 },
       ],
     };
-    expect(forLog(answer)).toEqual({
+    expect(forLog(response)).toEqual({
       status: 'success',
       card: [
         { id: 1, type: 'credit', account_no: 'XXXXXXX4567', bank_name: 'SBI' },
         { id: 2, account_no: 'XXXXXXXXXXX5678' },
       ],
     });
-    expect(answer.card[0].account_no).toBe('30551234567');
+    expect(response.card[0].account_no).toBe('30551234567');
   });
 });
 

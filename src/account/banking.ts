@@ -46,7 +46,7 @@ export function lastFourDigits(accountNo: string): string | undefined {
   return start === undefined ? undefined : compact.slice(start).replace(/\D/g, '');
 }
 
-/** A copy of an answer or of its records for the debug log, with every account number masked wherever it stands. */
+/** A copy of a response or of its records for the debug log, with every account number masked wherever it stands. */
 export function forLog(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(forLog);
   if (!isObject(v)) return v;

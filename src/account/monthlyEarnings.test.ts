@@ -5,7 +5,7 @@ import { decodeEarnings } from './records';
 const booking = (day: unknown, paid: unknown) => ({
   booking_details: { 'service day': day, total: typeof paid === 'number' ? paid + 10 : 999, total_with_discount: paid },
 });
-const answer = (...bookings: unknown[]) => decodeEarnings({ status: 'success', data: bookings });
+const response = (...bookings: unknown[]) => decodeEarnings({ status: 'success', data: bookings });
 
 describe('monthlyEarnings', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('monthlyEarnings', () => {
     ['January', new Date(2027, 0, 1), ['Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan']],
     ['December', new Date(2026, 11, 31), ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']],
   ])('labels the last six months up to %s, the current one last', (_name, now, labels) => {
-    const bars = monthlyEarnings(answer(), now);
+    const bars = monthlyEarnings(response(), now);
     expect(bars.map((b) => b.label)).toEqual(labels);
     expect(bars.map((b) => b.current)).toEqual([false, false, false, false, false, true]);
     expect(bars.every((b) => b.total === 0)).toBe(true);
@@ -21,7 +21,7 @@ describe('monthlyEarnings', () => {
 
   it('sums each month of the service day, across the year boundary, and leaves out what it cannot read', () => {
     const bars = monthlyEarnings(
-      answer(
+      response(
         booking('05-01-2027', 1200),
         booking('31-01-2027', '300.50'),
         booking('15-12-2026', 5000),
@@ -49,7 +49,7 @@ describe('monthlyEarnings', () => {
 
   it("makes the month's total of what each booking was paid, to the paisa, a bad figure counting 0", () => {
     const bars = monthlyEarnings(
-      answer(
+      response(
         booking('02-01-2027', '749.00'),
         booking('03-01-2027', 0.1),
         booking('03-01-2027', 0.2),
@@ -66,7 +66,7 @@ describe('monthlyEarnings', () => {
   it.each([
     ['no data', { status: 'success' }],
     ['data of another kind', { status: 'success', data: 'none' }],
-  ])('gives six empty months for an answer with %s', (_name, a) => {
+  ])('gives six empty months for a response with %s', (_name, a) => {
     expect(monthlyEarnings(decodeEarnings(a), new Date(2026, 5, 1)).map((b) => b.total)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });

@@ -189,7 +189,7 @@ export type ProfileFields = { name: string; email: string; picked?: PickedImage 
 /** What an update the backend refused says was wrong, in its own words; undefined when it gives none. */
 export function refusalOf(error: unknown): string | undefined {
   if (!(error instanceof NotSuccess)) return undefined;
-  const response = error.answer as Awaited<ReturnType<typeof editProfile>>;
+  const response = error.response as Awaited<ReturnType<typeof editProfile>>;
   // A refusal of what was sent (HTTP 4xx) says what was wrong with it in the backend's words.
   const refused = response.httpStatus >= 400 && response.httpStatus < 500;
   return refused && response.message.trim() !== '' ? response.message.trim() : undefined;

@@ -1,5 +1,5 @@
 import { UnusableResponse } from '../core/decode';
-import { decodeCards, decodeCategories, decodeEarnings, decodePolicy, decodeProfile, decodeRating, decodeSaveAnswer, decodeVideos } from './records';
+import { decodeCards, decodeCategories, decodeEarnings, decodePolicy, decodeProfile, decodeRating, decodeSaveResponse, decodeVideos } from './records';
 
 const ok = (body: object) => ({ status: 'success', ...body });
 
@@ -134,7 +134,7 @@ describe('a save', () => {
       { success: false, message: '' },
     ],
     ['Service Unavailable', { success: false, message: '' }],
-  ])('%j reads %j', (body, want) => expect(decodeSaveAnswer(body)).toEqual(want));
+  ])('%j reads %j', (body, want) => expect(decodeSaveResponse(body)).toEqual(want));
 });
 
 describe('a response the screens cannot use', () => {

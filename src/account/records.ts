@@ -133,7 +133,7 @@ export type PolicyDocument = v.InferOutput<typeof policy>;
 /** A policy page's response: refused only when it carries no document. */
 export const decodePolicy = (body: unknown): PolicyDocument => decode('policy', policy, body, { success: false });
 
-/** The message of a save's answer: a text, or empty. */
+/** The message of a save's response: a text, or empty. */
 const saveMessage = partOf({
   message: v.pipe(
     v.optional(v.unknown()),
@@ -141,13 +141,13 @@ const saveMessage = partOf({
   ),
 });
 
-const saveAnswer = v.pipe(
+const saveResponse = v.pipe(
   v.unknown(),
   v.transform((body) => ({ success: isSuccess(body), message: v.parse(saveMessage, body).message ?? '' })),
 );
 
-/** What a save answered: whether it was the success envelope, and the backend's message (empty without a text one). */
-export type SaveAnswer = v.InferOutput<typeof saveAnswer>;
+/** What a save's response says: whether it was the success envelope, and the backend's message (empty without a text one). */
+export type SaveResponse = v.InferOutput<typeof saveResponse>;
 
-/** Any body a save may answer: one that is no success envelope is a refusal, never an error. */
-export const decodeSaveAnswer = (body: unknown): SaveAnswer => decode('save', saveAnswer, body, { success: false });
+/** Any body a save may respond with: one that is no success envelope is a refusal, never an error. */
+export const decodeSaveResponse = (body: unknown): SaveResponse => decode('save', saveResponse, body, { success: false });

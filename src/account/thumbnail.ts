@@ -1,5 +1,5 @@
 // The picture of a training video: its first frame, made by the phone's video thumbnailer.
-// A server that never answers gives up after the app's request time limit.
+// A server that never responds gives up after the app's request time limit.
 import * as VideoThumbnails from 'expo-video-thumbnails';
 import { config } from '../core/config';
 

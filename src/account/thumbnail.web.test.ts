@@ -12,7 +12,7 @@ describe('a training video picture in the browser', () => {
     jest.restoreAllMocks();
   });
 
-  it('gives up once the request time limit has passed without an answer, and lets the video go', async () => {
+  it('gives up once the request time limit has passed without a response, and lets the video go', async () => {
     const made = getImage('http://videos.example/never.mp4');
     const outcome = jest.fn();
     made.then(outcome, outcome);

@@ -1,5 +1,5 @@
 // Web build: the first frame is drawn from a <video> element onto a canvas. The video must be
-// served with CORS, or the canvas is tainted and gives no picture. A server that never answers
+// served with CORS, or the canvas is tainted and gives no picture. A server that never responds
 // gives up after the app's request time limit, so the card shows its play icon.
 import { config } from '../core/config';
 import type { getImage as nativeGetImage } from './thumbnail';

@@ -1,4 +1,4 @@
-// Drops answers that arrive after their screen has gone.
+// Drops responses that arrive after their screen has gone.
 import { useCallback, useEffect, useRef } from 'react';
 
 /**

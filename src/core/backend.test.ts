@@ -5,11 +5,11 @@ import { call, formBody, request, TimedOut, timeLimits, type RequestOptions } fr
 import { CustomPreferences } from './preferences';
 import { onSessionRefused } from './session';
 
-// A server that answers with the body and content type a test asks for, and echoes what it got.
+// A server that responds with the body and content type a test asks for, and echoes what it got.
 let server: http.Server;
 let reply: { type: string; body: Buffer; status?: number } = { type: 'application/json', body: Buffer.from('{}') };
 let got: { headers: http.IncomingHttpHeaders; body: string } | null = null;
-/** Answer after this many milliseconds (headers first, then the body), or never. */
+/** Respond after this many milliseconds (headers first, then the body), or never. */
 let delay: { headersMs: number; bodyMs: number } | 'never' | null = null;
 
 beforeAll(async () => {
@@ -49,7 +49,7 @@ describe('time limits', () => {
   });
 
   it.each([
-    ['no answer at all', 'never' as const],
+    ['no response at all', 'never' as const],
     ['headers in time, the body too late', { headersMs: 0, bodyMs: 1_000 }],
   ])('cancel a request past its limit: %s', async (_name, d) => {
     config.requestTimeLimitMs = 150;
@@ -57,7 +57,7 @@ describe('time limits', () => {
     await expect(call('GET', '/api/x')).rejects.toBeInstanceOf(TimedOut);
   });
 
-  it('let an answer within the limit through, and give a file four times as long', async () => {
+  it('let a response within the limit through, and give a file four times as long', async () => {
     config.requestTimeLimitMs = 1_000;
     reply = { type: 'application/json', body: Buffer.from('{"status":"success"}') };
     delay = { headersMs: 100, bodyMs: 50 };
@@ -69,7 +69,7 @@ describe('time limits', () => {
   });
 });
 
-describe('reading an answer', () => {
+describe('reading a response', () => {
   const rupee = { status: 'success', name: 'श्री गणेश', amount: '₹450' };
   it.each([
     ['utf-8 declared', 'application/json; charset=utf-8', Buffer.from(JSON.stringify(rupee), 'utf8'), rupee],
@@ -121,7 +121,7 @@ describe('sending a request', () => {
   });
 });
 
-describe('a 401 answer', () => {
+describe('a 401 response', () => {
   let ended = 0;
   let off: () => void = () => undefined;
   beforeEach(async () => {
@@ -143,7 +143,7 @@ describe('a 401 answer', () => {
     ['no token (the login)', 0, { form: [['mobile', '98']] }],
     ['Accept only (the registration)', 0, { acceptOnly: true }],
     ["sign-out's own request", 0, { auth: 'token', endsSessionOn401: false }],
-  ] as [string, number, RequestOptions][])('with %s ends the session %d time(s), and hands the answer back', async (_name, times, opts) => {
+  ] as [string, number, RequestOptions][])('with %s ends the session %d time(s), and hands the response back', async (_name, times, opts) => {
     await expect(request('POST', '/api/z', opts)).resolves.toEqual({ httpStatus: 401, body: { status: 'error', message: 'Unauthenticated.' } });
     expect(ended).toBe(times);
   });

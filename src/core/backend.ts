@@ -1,5 +1,5 @@
 // The one place that knows how the app talks to its backend: the address scheme,
-// the two standard headers, the token rule, the body kinds and how an answer is read. The tokens
+// the two standard headers, the token rule, the body kinds and how a response is read. The tokens
 // themselves are the session's.
 import { config } from './config';
 import { storedToken, tokenRefused } from './session';
@@ -25,7 +25,7 @@ export type RequestOptions = {
   endsSessionOn401?: boolean;
 };
 
-export type Answer = {
+export type BackendResponse = {
   /** The HTTP status; read only by the few requests that must see 200. */
   httpStatus: number;
   /** The decoded JSON body. */
@@ -89,17 +89,17 @@ export function timeLimits(): { ordinary: number; upload: number } {
 /** Thrown for a request cancelled at its time limit: to every caller, one that failed to send. */
 export class TimedOut extends Error {
   constructor(path: string, ms: number) {
-    super(`no answer from ${path} within ${Math.round(ms / 1000)} s`);
+    super(`no response from ${path} within ${Math.round(ms / 1000)} s`);
     this.name = 'TimedOut';
   }
 }
 
 /**
- * Sends one request and decodes its answer. Throws when the request cannot be sent, when the
- * whole answer has not arrived within the time limit (the request is then cancelled), or when the
+ * Sends one request and decodes its response. Throws when the request cannot be sent, when the
+ * whole response has not arrived within the time limit (the request is then cancelled), or when the
  * body is not JSON. No retry: the screen offers "Try again".
  */
-export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<Answer> {
+export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, opts: RequestOptions = {}): Promise<BackendResponse> {
   const headers: Record<string, string> = {};
   const rule = opts.auth && opts.auth !== 'none' ? opts.auth : null;
   let sent = '';
@@ -123,7 +123,7 @@ export async function request(method: 'GET' | 'POST' | 'DELETE', path: string, o
 }
 
 /**
- * One fetch whose answer, body included, must arrive within `limitMs`; past it the request is
+ * One fetch whose response, body included, must arrive within `limitMs`; past it the request is
  * cancelled and `TimedOut` thrown. `label` names the request in the error (never a URL with a key).
  * A `signal` in `init` cancels it earlier (a request that a newer one has replaced).
  */

@@ -1,6 +1,6 @@
 import { at, isObject, isSuccess, list, member, num, str, textForm } from './json';
 
-// Every screen's fallback rests on these readers: whatever shape an answer has, they never throw.
+// Every screen's fallback rests on these readers: whatever shape a response has, they never throw.
 const SHAPES: [string, unknown][] = [
   ['null', null],
   ['undefined', undefined],
@@ -10,7 +10,7 @@ const SHAPES: [string, unknown][] = [
   ['an empty object', {}],
 ];
 
-describe('the answer readers', () => {
+describe('the response readers', () => {
   it.each(SHAPES)('read %s without throwing', (_name, v) => {
     expect(() => [member(v, 'data'), at(v, 'data', 0, 'name'), list(v), str(v), num(v), textForm(v), isSuccess(v), isObject(v)]).not.toThrow();
   });
@@ -25,10 +25,10 @@ describe('the answer readers', () => {
   });
 
   it('at follows keys and list indices, and stops at the first missing step', () => {
-    const answer = { data: [{ name: 'Asha' }, { name: 7 }] };
-    expect(at(answer, 'data', 0, 'name')).toBe('Asha');
-    expect(at(answer, 'data', 5, 'name')).toBeUndefined();
-    expect(at(answer, 'data', 'name')).toBeUndefined();
+    const response = { data: [{ name: 'Asha' }, { name: 7 }] };
+    expect(at(response, 'data', 0, 'name')).toBe('Asha');
+    expect(at(response, 'data', 5, 'name')).toBeUndefined();
+    expect(at(response, 'data', 'name')).toBeUndefined();
     expect(at({ data: { 0: 'x' } }, 'data', 0)).toBeUndefined();
   });
 

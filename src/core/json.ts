@@ -1,4 +1,4 @@
-// Small readers for decoded answers. Screens keep answers as they came and read
+// Small readers for decoded responses. Screens keep responses as they came and read
 // members through these, so a missing or mistyped member becomes a fallback, never a crash.
 
 export type JsonObject = Record<string, unknown>;
@@ -52,7 +52,7 @@ export function textForm(v: unknown): string {
   }
 }
 
-/** True when the answer is an envelope whose `status` is exactly "success". */
-export function isSuccess(answer: unknown): boolean {
-  return member(answer, 'status') === 'success';
+/** True when the response is an envelope whose `status` is exactly "success". */
+export function isSuccess(response: unknown): boolean {
+  return member(response, 'status') === 'success';
 }

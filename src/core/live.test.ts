@@ -178,7 +178,7 @@ describe('the dashboard on the live channel', () => {
     getBooking(jest.fn());
     await settle();
     const s = made[0];
-    /** Time passing on a healthy connection: the server answers a ping every 25 s. */
+    /** Time passing on a healthy connection: the server responds to a ping every 25 s. */
     const pass = (ms: number) => {
       for (let left = ms; left > 0; left -= 25_000) {
         jest.advanceTimersByTime(Math.min(left, 25_000));

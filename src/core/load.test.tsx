@@ -3,7 +3,7 @@ import { useLoad } from './load';
 
 type Deferred = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-/** A fetcher whose answers the test hands out one by one. */
+/** A fetcher whose responses the test hands out one by one. */
 function controlled() {
   const calls: Deferred[] = [];
   const fetcher = jest.fn(
@@ -18,32 +18,32 @@ function controlled() {
 const ok = { status: 'success', data: [1] };
 
 describe('useLoad', () => {
-  it('waits, then shows the answer; a failure offers retry, which loads again', async () => {
+  it('waits, then shows the response; a failure offers retry, which loads again', async () => {
     const { fetcher, calls } = controlled();
     const { result } = await renderHook(() => useLoad(fetcher, []));
-    expect(result.current).toMatchObject({ waiting: true, failed: false, answer: undefined });
+    expect(result.current).toMatchObject({ waiting: true, failed: false, response: undefined });
     await act(async () => calls[0].reject(new Error('offline')));
     expect(result.current).toMatchObject({ waiting: false, failed: true });
     await act(async () => result.current.retry());
     expect(result.current).toMatchObject({ waiting: true, failed: false });
     await act(async () => calls[1].resolve(ok));
-    expect(result.current).toMatchObject({ waiting: false, failed: false, answer: ok });
+    expect(result.current).toMatchObject({ waiting: false, failed: false, response: ok });
   });
 
   it.each([
     ['a status that is not "success"', { status: 'error' }, undefined],
     ['a body that is not an object', 'oops', undefined],
-    ['an answer the screen rejects', { status: 'success', data: null }, (a: unknown) => (a as { data: unknown }).data !== null],
-  ])('counts %s as a failure', async (_name, answer, accept) => {
+    ['a response the screen rejects', { status: 'success', data: null }, (a: unknown) => (a as { data: unknown }).data !== null],
+  ])('counts %s as a failure', async (_name, response, accept) => {
     const { fetcher, calls } = controlled();
     const onFailure = jest.fn();
     const { result } = await renderHook(() => useLoad(fetcher, [], { ok: accept, onFailure }));
-    await act(async () => calls[0].resolve(answer));
+    await act(async () => calls[0].resolve(response));
     expect(result.current.failed).toBe(true);
-    expect(onFailure).toHaveBeenCalledWith(answer);
+    expect(onFailure).toHaveBeenCalledWith(response);
   });
 
-  it('drops an answer of a superseded load and one that comes after the screen has gone', async () => {
+  it('drops a response of a superseded load and one that comes after the screen has gone', async () => {
     const { fetcher, calls } = controlled();
     const onFailure = jest.fn();
     const { result, rerender, unmount } = await renderHook(({ day }: { day: number }) => useLoad(fetcher, [day], { onFailure }), {
@@ -52,7 +52,7 @@ describe('useLoad', () => {
     await rerender({ day: 2 });
     await act(async () => calls[1].resolve({ status: 'success', day: 2 }));
     await act(async () => calls[0].resolve({ status: 'success', day: 1 }));
-    expect(result.current.answer).toEqual({ status: 'success', day: 2 });
+    expect(result.current.response).toEqual({ status: 'success', day: 2 });
     await rerender({ day: 3 });
     await unmount();
     await act(async () => calls[2].reject(new Error('late')));
@@ -72,6 +72,6 @@ describe('useLoad', () => {
     await act(async () => net.__setConnected(false));
     await act(async () => net.__setConnected(true));
     expect(fetcher).toHaveBeenCalledTimes(2);
-    expect(result.current.answer).toEqual(ok);
+    expect(result.current.response).toEqual(ok);
   });
 });

@@ -5,8 +5,8 @@ import { watchConnection } from './connectivity';
 import { isSuccess } from './json';
 
 export type Load<T> = {
-  /** The last answer that passed `ok`; kept while a later load is under way. */
-  answer: T | undefined;
+  /** The last response that passed `ok`; kept while a later load is under way. */
+  response: T | undefined;
   /** The latest load failed: it could not be sent, timed out, was not JSON, or did not pass `ok`. */
   failed: boolean;
   /** A load is under way. */
@@ -16,9 +16,9 @@ export type Load<T> = {
 };
 
 export type LoadOptions<T> = {
-  /** Which answers count as content; by default those whose `status` is "success". */
-  ok?: (answer: T) => boolean;
-  /** Called with what made a load fail (an error, or the answer that did not pass `ok`), for the debug log. */
+  /** Which responses count as content; by default those whose `status` is "success". */
+  ok?: (response: T) => boolean;
+  /** Called with what made a load fail (an error, or the response that did not pass `ok`), for the debug log. */
   onFailure?: (reason: unknown) => void;
   /** Load again each time the screen comes back into view (after a page pushed over it is closed). */
   reloadOnFocus?: boolean;
@@ -27,13 +27,13 @@ export type LoadOptions<T> = {
 };
 
 /**
- * Runs `fetcher` when the screen is shown and whenever `deps` change. An answer that arrives after
+ * Runs `fetcher` when the screen is shown and whenever `deps` change. A response that arrives after
  * the screen has gone, or after a newer load was started, is dropped. A failed load is sent again
  * by `retry`, and once by itself when the connection returns.
  */
 export function useLoad<T>(fetcher: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
-  const [state, setState] = useState<{ answer: T | undefined; failed: boolean; waiting: boolean }>({
-    answer: undefined,
+  const [state, setState] = useState<{ response: T | undefined; failed: boolean; waiting: boolean }>({
+    response: undefined,
     failed: false,
     waiting: options.enabled !== false,
   });
@@ -78,14 +78,14 @@ export function useLoad<T>(fetcher: () => Promise<T>, deps: DependencyList, opti
       fail(e);
       return;
     }
-    pending.then((answer) => {
+    pending.then((response) => {
       if (!current()) return;
       const ok = opts.current.ok ?? isSuccess;
-      if (!ok(answer)) {
-        fail(answer);
+      if (!ok(response)) {
+        fail(response);
         return;
       }
-      setState({ answer, failed: false, waiting: false });
+      setState({ response, failed: false, waiting: false });
     }, fail);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, round, enabled]);

@@ -1,6 +1,6 @@
 import { mediaUrlIn } from './media';
 
-describe('picture and video addresses from an answer', () => {
+describe('picture and video addresses from a response', () => {
   const live = { backendUrl: 'https://api.tavrin.in', placesUrl: 'https://places.tavrin.in' };
   const dev = { backendUrl: 'http://127.0.0.1:8080', placesUrl: 'http://127.0.0.1:8080' };
   it.each([

@@ -13,7 +13,7 @@ const SCHEME = /^[a-z][a-z\d+.-]*:/i;
 const UNSAFE = /[^A-Za-z\d\-._~:/?#[\]@!$&'()*+,;=%]/gu;
 
 /**
- * The address to load for `url` from an answer, or null when it is not on one of the configured
+ * The address to load for `url` from a response, or null when it is not on one of the configured
  * origins (the backend's and the places service's). A path without an origin is read against the
  * backend's. Those origins are the ones the start checked, so http is only ever a loopback or, in
  * a development build, a private-network host.

@@ -1,11 +1,11 @@
 // The query spine: the client's defaults keep what useLoad did, keys follow the session, and only
-// the opted-in good answers are kept on the device.
+// the opted-in good responses are kept on the device.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { answerOf, APP_VERSION, asLoad, NotSuccess, persistQueries, queryClient, queryPersistence, removeRetiredCopies, startQueryManagers } from './queries';
+import { responseOf, APP_VERSION, asLoad, NotSuccess, persistQueries, queryClient, queryPersistence, removeRetiredCopies, startQueryManagers } from './queries';
 import { actAsForTest, endSessionHere, signIn, useSessionKey } from './session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own control
@@ -13,7 +13,7 @@ const net = require('@react-native-community/netinfo') as { __setConnected: (v: 
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 
-/** A query function whose answers the test hands out one call at a time. */
+/** A query function whose responses the test hands out one call at a time. */
 function controlled() {
   const calls: { key: unknown[]; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
   const fn = jest.fn(
@@ -27,7 +27,7 @@ function controlled() {
 
 function useItems(fn: ReturnType<typeof controlled>['fn']) {
   const queryKey = useSessionKey('items');
-  return asLoad(useQuery({ queryKey, queryFn: (c) => answerOf(fn(c)) }));
+  return asLoad(useQuery({ queryKey, queryFn: (c) => responseOf(fn(c)) }));
 }
 
 let stop: () => void = () => undefined;
@@ -48,7 +48,7 @@ describe('a query on the client', () => {
   it('is not retried: one failure shows the failure view, and "Try again" sends it again', async () => {
     const { fn, calls } = controlled();
     const { result } = await renderHook(() => useItems(fn), { wrapper });
-    expect(result.current).toMatchObject({ waiting: true, failed: false, answer: undefined });
+    expect(result.current).toMatchObject({ waiting: true, failed: false, response: undefined });
     await act(async () => calls[0].reject(new Error('no connection')));
     await waitFor(() => expect(result.current).toMatchObject({ waiting: false, failed: true }));
     expect(fn).toHaveBeenCalledTimes(1);
@@ -56,18 +56,18 @@ describe('a query on the client', () => {
     await waitFor(() => expect(result.current).toMatchObject({ waiting: true, failed: false }));
     expect(fn).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(ok));
-    await waitFor(() => expect(result.current).toMatchObject({ waiting: false, failed: false, answer: ok }));
+    await waitFor(() => expect(result.current).toMatchObject({ waiting: false, failed: false, response: ok }));
   });
 
-  it('fails on an answer that is no success, which is kept for the debug log', async () => {
+  it('fails on a response that is no success, which is kept for the debug log', async () => {
     const { fn, calls } = controlled();
     const { result } = await renderHook(() => useItems(fn), { wrapper });
     await act(async () => calls[0].resolve({ status: 'error' }));
     await waitFor(() => expect(result.current.failed).toBe(true));
-    await expect(answerOf(Promise.resolve({ status: 'Success' }))).rejects.toEqual(new NotSuccess({ status: 'Success' }));
+    await expect(responseOf(Promise.resolve({ status: 'Success' }))).rejects.toEqual(new NotSuccess({ status: 'Success' }));
   });
 
-  it('is sent again, once, when the connection returns after it failed; a good answer is not', async () => {
+  it('is sent again, once, when the connection returns after it failed; a good response is not', async () => {
     const { fn, calls } = controlled();
     const { result } = await renderHook(() => useItems(fn), { wrapper });
     await act(async () => net.__setConnected(false));
@@ -75,7 +75,7 @@ describe('a query on the client', () => {
     await act(async () => net.__setConnected(true));
     await waitFor(() => expect(fn).toHaveBeenCalledTimes(2));
     await act(async () => calls[1].resolve(ok));
-    await waitFor(() => expect(result.current.answer).toEqual(ok));
+    await waitFor(() => expect(result.current.response).toEqual(ok));
     await act(async () => net.__setConnected(false));
     await act(async () => net.__setConnected(true));
     expect(fn).toHaveBeenCalledTimes(2);
@@ -85,29 +85,29 @@ describe('a query on the client', () => {
     const { fn, calls } = controlled();
     const { result } = await renderHook(() => useItems(fn), { wrapper });
     await act(async () => calls[0].resolve(ok));
-    await waitFor(() => expect(result.current.answer).toEqual(ok));
+    await waitFor(() => expect(result.current.response).toEqual(ok));
     await act(async () => focusManager.setFocused(false));
     await act(async () => focusManager.setFocused(true));
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it("is asked for again under the new identity's key after a switch, and the old answer is gone", async () => {
+  it("is asked for again under the new identity's key after a switch, and the old response is gone", async () => {
     const { fn, calls } = controlled();
     const { result } = await renderHook(() => useItems(fn), { wrapper });
     await act(async () => calls[0].resolve(ok));
-    await waitFor(() => expect(result.current.answer).toEqual(ok));
+    await waitFor(() => expect(result.current.response).toEqual(ok));
     await act(async () => actAsForTest('engineer', { tokenE: 'engineer-token' }));
     await waitFor(() => expect(fn).toHaveBeenCalledTimes(2));
     expect(calls.map((c) => c.key)).toEqual([
       ['57', 'partner', 'items'],
       ['57', 'engineer', 'items'],
     ]);
-    expect(result.current).toMatchObject({ waiting: true, answer: undefined });
+    expect(result.current).toMatchObject({ waiting: true, response: undefined });
   });
 });
 
 describe('the copy kept on the device', () => {
-  it('holds only the opted-in queries with a good answer, under a key naming the identity, tied to the version', async () => {
+  it('holds only the opted-in queries with a good response, under a key naming the identity, tied to the version', async () => {
     await queryClient.prefetchQuery({ queryKey: ['57', 'engineer', 'jobs'], queryFn: () => ok, meta: { persist: true } });
     queryClient.setQueryData(['57', 'engineer', 'profile'], ok);
     await queryClient
@@ -122,7 +122,7 @@ describe('the copy kept on the device', () => {
     };
     expect(kept.buster).toBe(APP_VERSION);
     expect(kept.clientState.queries.map((q) => q.queryKey)).toEqual([['57', 'engineer', 'jobs']]);
-    // The next start of the same identity finds the kept answer in its cache.
+    // The next start of the same identity finds the kept response in its cache.
     queryClient.clear();
     const stopSaving = await persistQueries('57:engineer');
     expect(queryClient.getQueryData(['57', 'engineer', 'jobs'])).toEqual(ok);

@@ -3,17 +3,17 @@
  *
  * How a screen's load becomes a query hook:
  * 1. In the area's `queries.ts` (`account/queries.ts`, `jobs/queries.ts`, ...), one hook per
- *    resource: `useQuery({ queryKey: useSessionKey('training'), queryFn: () => answerOf(fetchTraining()) })`.
+ *    resource: `useQuery({ queryKey: useSessionKey('training'), queryFn: () => responseOf(fetchTraining()) })`.
  *    The key comes from the session (`useSessionKey`/`sessionKey`), so it starts with the signed-in
- *    user and identity and a switch or another sign-in never shows another identity's answer.
- *    `answerOf` turns an answer that is no success into a failure, as `useLoad`'s `ok` did.
+ *    user and identity and a switch or another sign-in never shows another identity's response.
+ *    `responseOf` turns a response that is no success into a failure, as `useLoad`'s `ok` did.
  * 2. In the screen, `const load = useLoad(fetchTraining, [])` becomes
- *    `const load = asLoad(useTraining())`: the same `{ answer, failed, waiting, retry }` that
+ *    `const load = asLoad(useTraining())`: the same `{ response, failed, waiting, retry }` that
  *    `Loaded`, `Waiting` and `FailureView` take. A screen that loaded again on its return
  *    (`reloadOnFocus`) calls `useRefetchOnReturn(query)`.
  * 3. Saves are `useMutation`s in the same module, whose `onError` shows the screen's failure snack
  *    (`showSnackBar(...)`) and whose `onSuccess` invalidates the keys the save changed.
- * 4. A query whose answer is kept for offline use says so with `meta: { persist: true }`; the
+ * 4. A query whose response is kept for offline use says so with `meta: { persist: true }`; the
  *    area starts `persistQueries` for the signed-in identity.
  *
  * The defaults keep what the screens did before: no retry by itself (the failure view's "Try
@@ -31,7 +31,7 @@ import { watchFront } from './foreground';
 import { isSuccess } from './json';
 import { useOnReturn, type Load } from './load';
 
-/** Only a query that failed is sent again when the connection returns: good answers stay as they are. */
+/** Only a query that failed is sent again when the connection returns: good responses stay as they are. */
 export function failedQuery(query: Query): boolean {
   return query.state.status === 'error';
 }
@@ -61,28 +61,28 @@ export function startQueryManagers(): () => void {
   };
 }
 
-/** Thrown for an answer that arrived but is no success: a failure the screen shows like any other. */
+/** Thrown for a response that arrived but is no success: a failure the screen shows like any other. */
 export class NotSuccess extends Error {
-  constructor(readonly answer: unknown) {
-    super('the answer is not a success');
+  constructor(readonly response: unknown) {
+    super('the response is not a success');
     this.name = 'NotSuccess';
   }
 }
 
-/** The answer of `sent` when `ok` takes it (by default a "success" status); otherwise a failure. */
-export async function answerOf<T>(sent: Promise<T>, ok: (answer: T) => boolean = isSuccess): Promise<T> {
-  const answer = await sent;
-  if (!ok(answer)) throw new NotSuccess(answer);
-  return answer;
+/** The response of `sent` when `ok` takes it (by default a "success" status); otherwise a failure. */
+export async function responseOf<T>(sent: Promise<T>, ok: (response: T) => boolean = isSuccess): Promise<T> {
+  const response = await sent;
+  if (!ok(response)) throw new NotSuccess(response);
+  return response;
 }
 
 /**
- * A query's state as the app's widgets take it: the last good answer (kept while another load is
+ * A query's state as the app's widgets take it: the last good response (kept while another load is
  * under way), whether the latest load failed, whether one is under way, and "Try again".
  */
 export function asLoad<T>(query: Pick<UseQueryResult<T>, 'data' | 'isError' | 'isFetching' | 'refetch'>): Load<T> {
   return {
-    answer: query.data,
+    response: query.data,
     failed: query.isError && !query.isFetching,
     waiting: query.isFetching,
     retry: () => void query.refetch(),
@@ -102,7 +102,7 @@ const PERSIST_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** What the queries kept on the device are tied to: a new version of the app starts without them. */
 export const APP_VERSION = Constants.expoConfig?.version ?? '0';
 
-/** Only a query that asks for it (`meta: { persist: true }`) and holds a good answer is kept. */
+/** Only a query that asks for it (`meta: { persist: true }`) and holds a good response is kept. */
 export function keptOnDevice(query: Query): boolean {
   return query.meta?.persist === true && query.state.status === 'success';
 }

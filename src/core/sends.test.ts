@@ -1,7 +1,7 @@
-// The send guard and the coalesced check, against sends whose answers the test hands out.
+// The send guard and the coalesced check, against sends whose responses the test hands out.
 import { coalesce, oneAtATime } from './sends';
 
-/** A send whose answers come when the test says: `answer()` settles the oldest one still waiting. */
+/** A send whose responses come when the test says: `respond()` settles the oldest one still waiting. */
 function heldSend() {
   const waiting: ((v: string) => void)[] = [];
   const fail: ((e: Error) => void)[] = [];
@@ -14,7 +14,7 @@ function heldSend() {
   );
   return {
     send,
-    answer: (v = 'ok') => (fail.shift(), waiting.shift()?.(v)),
+    respond: (v = 'ok') => (fail.shift(), waiting.shift()?.(v)),
     reject: () => (waiting.shift(), fail.shift()?.(new Error('offline'))),
   };
 }
@@ -26,18 +26,18 @@ const settle = async () => {
 describe('oneAtATime', () => {
   it('drops a second send while the first is on its way, under the same key only', async () => {
     const run = oneAtATime();
-    const { send, answer, reject } = heldSend();
+    const { send, respond, reject } = heldSend();
     const first = run(send, 7);
     const second = run(send, 7);
     const other = run(send, 8);
     expect(send).toHaveBeenCalledTimes(2);
     await expect(second).resolves.toBeUndefined();
-    answer('taken');
-    answer('other');
+    respond('taken');
+    respond('other');
     await expect(first).resolves.toBe('taken');
     await expect(other).resolves.toBe('other');
 
-    // Once answered, or failed, the next tap sends again.
+    // Once responded to, or failed, the next tap sends again.
     const again = run(send, 7);
     reject();
     await expect(again).rejects.toThrow('offline');
@@ -48,15 +48,15 @@ describe('oneAtATime', () => {
 
 describe('coalesce', () => {
   it('runs once more at most, however many calls came while a run was on its way', async () => {
-    const { send, answer } = heldSend();
+    const { send, respond } = heldSend();
     const check = coalesce(send);
     for (let i = 0; i < 1000; i++) check();
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
-    answer();
+    respond();
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
-    answer();
+    respond();
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
 
@@ -67,7 +67,7 @@ describe('coalesce', () => {
   });
 
   it('goes on after a run that failed', async () => {
-    const { send, reject, answer } = heldSend();
+    const { send, reject, respond } = heldSend();
     const check = coalesce(send);
     check();
     check();
@@ -75,7 +75,7 @@ describe('coalesce', () => {
     reject();
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
-    answer();
+    respond();
     await settle();
     check();
     await settle();

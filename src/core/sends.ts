@@ -1,6 +1,6 @@
 // Two ways the app keeps a send from going out more often than it should: a guard that lets one
 // send that changes something run at a time (a second tap while the first is on its way is
-// dropped), and a coalesced check that asks at most once more while an answer is awaited.
+// dropped), and a coalesced check that asks at most once more while a response is awaited.
 import { useState } from 'react';
 
 /**

@@ -75,10 +75,10 @@ describe('the sign-out always signs out', () => {
     ['200 with another status', { status: 200, body: JSON.stringify({ status: 'error' }) }],
     ['401', { status: 401, body: JSON.stringify({ status: 'success' }) }],
     ['a body that is not JSON', { status: 200, body: 'Service Unavailable' }],
-    ['no answer within the limit', 'hang' as const],
-  ])('%s', async (_name, answer) => {
-    reply = answer;
-    if (answer === 'hang') config.requestTimeLimitMs = 300;
+    ['no response within the limit', 'hang' as const],
+  ])('%s', async (_name, response) => {
+    reply = response;
+    if (response === 'hang') config.requestTimeLimitMs = 300;
     const close = jest.spyOn(live, 'closeLiveIfOpen');
     const leave = jest.fn();
     await signOut(leave);

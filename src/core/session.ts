@@ -23,7 +23,7 @@ let tokenP = '';
 let tokenE = '';
 let userId: string | null = null;
 /**
- * Bumped by every sign-in, change of identity and end of the session: an answer to a request
+ * Bumped by every sign-in, change of identity and end of the session: a response to a request
  * started in an earlier epoch speaks of a session that is no longer the one on screen.
  */
 let epoch = 0;
@@ -59,7 +59,7 @@ export function isPartner(): boolean {
 
 /**
  * A query key that starts with the signed-in identity, so that two users, or the partner and its
- * engineer, never share a cached answer.
+ * engineer, never share a cached response.
  */
 export function sessionKey(...parts: readonly unknown[]): unknown[] {
   return [snapshot.userId ?? '', snapshot.identity, ...parts];
@@ -147,7 +147,7 @@ export async function startEngineerLookup(): Promise<EngineerLookup | null> {
 
 /**
  * Remembers the engineer token the lookup obtained, with the partner token it was asked with.
- * A sign-out, another sign-in or a switch while the answer was on its way makes it stale:
+ * A sign-out, another sign-in or a switch while the response was on its way makes it stale:
  * remembering it would hand this partner's identities to whoever is signed in now (false).
  */
 export async function rememberEngineer(lookup: EngineerLookup, engineerToken: string): Promise<boolean> {
@@ -200,7 +200,7 @@ export async function tokensToEnd(): Promise<string[]> {
 
 /**
  * Runs the sign-out after the user confirmed it. Every token this user holds is sent to
- * `sp-logout` (their answers only reach the debug log); then, whatever they said, the session ends
+ * `sp-logout` (their responses only reach the debug log); then, whatever they said, the session ends
  * here (`endSessionHere`) and `leave` makes the login screen the only one.
  */
 export async function signOut(leave: () => void): Promise<void> {
@@ -217,8 +217,8 @@ export async function signOut(leave: () => void): Promise<void> {
       void serviceEngineerSessionLogout(token, limit);
       continue;
     }
-    const answer = await serviceEngineerSessionLogout(token, left);
-    if (i === 0) first = answer;
+    const response = await serviceEngineerSessionLogout(token, left);
+    if (i === 0) first = response;
   }
   logSignOut(first);
   await endSessionHere();
@@ -275,7 +275,7 @@ export function onSessionRefused(after: () => void): () => void {
 }
 
 /**
- * A request sent with `sent`, the token the rule named, was answered 401: the backend no longer
+ * A request sent with `sent`, the token the rule named, got a 401 response: the backend no longer
  * takes it (it expired, or the session was ended elsewhere), and no "Try again" can succeed. The
  * session ends, once for any number of refusals, and only when the refused token is still the one
  * stored: a request sent before a sign-out or a new sign-in says nothing of the session now.

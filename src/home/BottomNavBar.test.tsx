@@ -162,14 +162,14 @@ describe('BottomNavBar', () => {
     await showShell();
     const o = offer();
     await screen.findByText('New order has come');
-    // The next check is answered by the backend while the offer still waits, but the answer is
+    // The backend responds to the next check while the offer still waits, but the response is
     // slow to arrive: the provider declines meanwhile.
     const realCheck = home.fetchWaitingBooking;
     let deliver = () => undefined as void;
     const held = jest.spyOn(home, 'fetchWaitingBooking').mockImplementationOnce(async () => {
-      const answer = await realCheck();
+      const response = await realCheck();
       await new Promise<void>((r) => (deliver = r));
-      return answer;
+      return response;
     });
     backend.ctx.live.emitReload(57);
     await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request')).toHaveLength(2));

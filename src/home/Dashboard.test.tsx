@@ -68,7 +68,7 @@ describe('the dashboard', () => {
     expect(await screen.findByText('Profile Rating')).toBeTruthy();
     expect(screen.getByText('2 Jobs')).toBeTruthy();
     expect(screen.getByText('4.6')).toBeTruthy();
-    // A job count the answer does not give reads 0, never "null".
+    // A job count the response does not give reads 0, never "null".
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
     // No response rate is reported, so none is made up.
@@ -102,9 +102,9 @@ describe('the dashboard', () => {
     const realFetch = home.fetchDashboard;
     let deliver = () => undefined as void;
     const held = jest.spyOn(home, 'fetchDashboard').mockImplementationOnce(async (partner) => {
-      const answer = await realFetch(partner);
+      const response = await realFetch(partner);
       await new Promise<void>((r) => (deliver = r));
-      return answer;
+      return response;
     });
     await fireEvent.press(screen.getByRole('radio', { name: 'Engineer' }));
     await waitFor(() => expect(backend.requests('/api/auth/engineer-dashboard')).toHaveLength(1));
@@ -118,7 +118,7 @@ describe('the dashboard', () => {
     expect(screen.getByRole('radio', { name: 'Partner', checked: true })).toBeTruthy();
   });
 
-  it('shows the failure view when a switch reload fails, and the figures once "Try again" is answered', async () => {
+  it('shows the failure view when a switch reload fails, and the figures once "Try again" has its response', async () => {
     await show();
     await screen.findByText('1 Job');
     await control('dashboard', { user_id: 57, status: 'error', data: null });
@@ -169,7 +169,7 @@ describe('the dashboard', () => {
     await lookedUp();
   });
 
-  it('asks for the engineer again when the lookup failed, and switches once it is answered', async () => {
+  it('asks for the engineer again when the lookup failed, and switches once it has its response', async () => {
     await backend.fault('/api/auth/my-engineer', 'refuse');
     await show();
     await screen.findByText('1 Job');
@@ -194,7 +194,7 @@ describe('the dashboard', () => {
     expect(isPartner()).toBe(true);
   });
 
-  it('offers to try again when the answer holds no figures', async () => {
+  it('offers to try again when the response holds no figures', async () => {
     await control('dashboard', { user_id: 57, status: 'error', data: null });
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));

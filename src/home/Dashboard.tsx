@@ -104,10 +104,10 @@ export function Dashboard({ asTab }: TabProps) {
     else showSnackBar(t('dashboard.engineerUnavailable'));
   };
 
-  if (figures.answer === undefined && !figures.failed) return <Waiting style={styles.page} />;
+  if (figures.response === undefined && !figures.failed) return <Waiting style={styles.page} />;
 
   const switching = !figures.failed && (query.isPlaceholderData || loadsAtChoice === dashboardLoads());
-  const data = figures.answer ?? NO_FIGURES;
+  const data = figures.response ?? NO_FIGURES;
   const open = (to: [ShellTab, BookingTab?]) => (asTab ? () => asTab.selectTab(to[0], to[1]) : undefined);
 
   const partnerTiles = PARTNER_ROWS.map((row, r) => (

@@ -25,7 +25,7 @@ export function dashboardQuery(key: unknown[]) {
       try {
         return await fetchDashboard(isPartner());
       } catch (e) {
-        // An answer without figures is shown as the failure; what kept one from coming is logged.
+        // A response without figures is shown as the failure; what kept one from coming is logged.
         if (!(e instanceof UnusableResponse)) Logger.debug('fetch<<>>Bookings2', { className: CLASS_NAME, text: String(e) });
         throw e;
       }

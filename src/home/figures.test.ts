@@ -121,7 +121,7 @@ describe('fittingFontSize', () => {
   ])('%p in %p px (preferred %p) is set at %p', (text, width, preferred, size) => expect(fittingFontSize(text, width, preferred)).toBe(size));
 });
 
-describe('a dashboard answer', () => {
+describe('a dashboard response', () => {
   const read = (data: unknown, status = 'success') => readFigures({ status, data });
 
   it("reads the partner's and the engineer's figures by their keys", () => {

@@ -1,4 +1,4 @@
-// The dashboard's figures as the backend answers them, and how the dashboard words its date line
+// The dashboard's figures as the backend's response carries them, and how the dashboard words its date line
 // and its figures.
 import * as v from 'valibot';
 import { figureValue, rupees } from '../core/amounts';
@@ -8,7 +8,7 @@ import { i18n, t } from '../i18n';
 
 /**
  * The figures of the partner's dashboard (earnings, wallet, bookings) or of the engineer's
- * (rating, jobs delivered, service delivery, jobs missed); each undefined where the answer holds
+ * (rating, jobs delivered, service delivery, jobs missed); each undefined where the response holds
  * no number, and read by its kind where it is shown.
  */
 export type Figures = {
@@ -53,7 +53,7 @@ const figuresSchema = v.pipe(
   })),
 );
 
-/** A dashboard answer (either identity's): a success that carries its figures in `data`. */
+/** A dashboard response (either identity's): a success that carries its figures in `data`. */
 export function readFigures(body: unknown): Figures {
   return decode('dashboard', figuresSchema, body);
 }
@@ -112,7 +112,7 @@ export function onTarget(v: unknown, target: number): boolean {
 
 /**
  * The count in the expired box: all bookings minus the accepted ones for the partner, the
- * missed jobs for an engineer. A count the answer does not give, or more accepted bookings than
+ * missed jobs for an engineer. A count the response does not give, or more accepted bookings than
  * bookings, reads "0".
  */
 export function expiredCount(figures: Figures, partner: boolean): string {

@@ -15,9 +15,9 @@ async function lookupHeld() {
   let deliver = () => undefined as void;
   const held = new Promise<void>((r) => (deliver = r));
   jest.spyOn(home, 'engineerSwitch').mockImplementationOnce(async (id, partnerToken) => {
-    const answer = await realSwitch(id, partnerToken);
+    const response = await realSwitch(id, partnerToken);
     await held;
-    return answer;
+    return response;
   });
   const lookup = findEngineerToken();
   await until(() => backend.requests('/api/auth/engineer-switch').length === 1);

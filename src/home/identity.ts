@@ -8,7 +8,7 @@ export { selectIdentity } from '../core/session';
 
 /**
  * How a lookup ended: 'found' (the engineer token is known now), 'none' (the backend names no
- * engineer, or gives no token for it), 'skipped' (the engineer is selected, or the answer came
+ * engineer, or gives no token for it), 'skipped' (the engineer is selected, or the response came
  * too late to be used). A lookup that could not be sent or read throws.
  */
 export type Lookup = 'found' | 'none' | 'skipped';
@@ -20,9 +20,9 @@ export type Lookup = 'found' | 'none' | 'skipped';
  */
 export async function findEngineerToken(): Promise<Lookup> {
   if (!isPartner()) return 'skipped';
-  const answer = await fetchEngineers();
-  if (!isSuccess(answer)) return 'none';
-  const id = at(answer, 'engineer', 0, 'id');
+  const response = await fetchEngineers();
+  if (!isSuccess(response)) return 'none';
+  const id = at(response, 'engineer', 0, 'id');
   if (id === undefined || id === null) return 'none';
   return getEngineerToken(textForm(id));
 }
@@ -31,8 +31,8 @@ export async function findEngineerToken(): Promise<Lookup> {
 export async function getEngineerToken(engineerId: string): Promise<Lookup> {
   const lookup = await startEngineerLookup();
   if (!lookup) return 'skipped';
-  const answer = await engineerSwitch(engineerId, lookup.partnerToken);
-  const token = member(answer, 'token');
-  if (!isSuccess(answer) || typeof token !== 'string' || token === '') return 'none';
+  const response = await engineerSwitch(engineerId, lookup.partnerToken);
+  const token = member(response, 'token');
+  if (!isSuccess(response) || typeof token !== 'string' || token === '') return 'none';
   return (await rememberEngineer(lookup, token)) ? 'found' : 'skipped';
 }

@@ -17,5 +17,5 @@ describe("the booking check's offer", () => {
     [{ status: 'success' }, true],
     [{ status: 'error', message: 'Booking already taken' }, false],
     [null, false],
-  ])('an answer %j took the offer: %p', (body, taken) => expect(readOfferReply(body)).toEqual({ taken }));
+  ])('a response %j took the offer: %p', (body, taken) => expect(readOfferReply(body)).toEqual({ taken }));
 });

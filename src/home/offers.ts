@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { decode, partOf } from '../core/decode';
 import { isSuccess } from '../core/json';
 
-/** The booking check's answer: the booking offered to this provider, or null when none waits. */
+/** The booking check's response: the booking offered to this provider, or null when none waits. */
 export type WaitingBooking = { bookingId: number | null };
 
 const waitingSchema = v.pipe(
@@ -14,7 +14,7 @@ const waitingSchema = v.pipe(
   })),
 );
 
-/** Any answer of the booking check reads: one that makes no offer (whatever its `status`) offers nothing. */
+/** Any response of the booking check reads: one that makes no offer (whatever its `status`) offers nothing. */
 export function readWaitingBooking(body: unknown): WaitingBooking {
   return decode('booking check', waitingSchema, body, { success: false });
 }

@@ -112,7 +112,7 @@ function MonthHeader({ month, addMonth }: HeaderProps) {
 }
 
 type Props = {
-  /** The scheduled-bookings answer; the view marks its booked days, and follows a newer answer. */
+  /** The scheduled-bookings response; the view marks its booked days, and follows a newer response. */
   bookings: BookingList;
   /** Told of each day tapped, at local midnight. */
   onSelect?: (day: Date) => void;

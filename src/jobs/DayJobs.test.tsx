@@ -29,7 +29,7 @@ async function openDay(days: number) {
   backend.store.requests = [];
   const load = jest.spyOn(bookings, 'fetchScheduledBookings');
   const view = await renderScreen('JobsHistoryPage2', DayJobsScreen, { day: dayKey(NOW, days) }, ['/JobsCalendar']);
-  // The list loads itself as well; wait until its own answer is in.
+  // The list loads itself as well; wait until its own response is in.
   await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   await settled(load.mock.results[0].value);
   load.mockRestore();
@@ -75,14 +75,14 @@ describe('the job list of a day', () => {
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 
-  it("shows Closed, In progress and Upcoming on a later day by the booking's state, from the calendar's answer when its own load fails", async () => {
+  it("shows Closed, In progress and Upcoming on a later day by the booking's state, from the calendar's response when its own load fails", async () => {
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4), status: 'Ongoing' });
     const later = addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
     addBooking(backend.store, { partnerId: 57, serviceDay: dayKey(NOW, 4) });
-    const answer = await fetchScheduledBookings(true);
-    answer.bookings.find((b) => b.uuid === later.uuid)!.status = 'Complete';
+    const response = await fetchScheduledBookings(true);
+    response.bookings.find((b) => b.uuid === later.uuid)!.status = 'Complete';
     // The calendar's list, in the cache as the calendar left it.
-    queryClient.setQueryData(scheduledBookingsKey(), answer);
+    queryClient.setQueryData(scheduledBookingsKey(), response);
     const saved = config.backendUrl;
     config.backendUrl = 'http://127.0.0.1:1';
     try {

@@ -86,7 +86,7 @@ describe('JobsCalendarPage against the development backend', () => {
 
   it.each([
     ['the backend cannot be reached', async () => undefined, unreachable],
-    ['the answer is not a success', () => CustomPreferences.setPreferences('token', 'not-a-token'), async (run: () => Promise<void>) => run()],
+    ['the response is not a success', () => CustomPreferences.setPreferences('token', 'not-a-token'), async (run: () => Promise<void>) => run()],
   ])('shows the failure view, never "No records" or "No Data", when %s; "Try again" loads it', async (_name, spoil, around) => {
     const { token } = await signIn(backend);
     await spoil();

@@ -42,8 +42,8 @@ export function JobsLoaded({ query, children, style }: Props) {
     );
   }
   if (load.failed) return <FailureView onRetry={load.retry} style={style} />;
-  if (load.answer === undefined) return <Waiting style={style} />;
-  return <>{children(load.answer)}</>;
+  if (load.response === undefined) return <Waiting style={style} />;
+  return <>{children(load.response)}</>;
 }
 
 /** "Offline: showing jobs saved at 9:05 AM", with a way to try the backend again. */

@@ -118,7 +118,7 @@ describe('OrderHistoryScreen against the development backend', () => {
     expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 
-  it('shows the failure view in both tabs for an answer that is not a success, and no count', async () => {
+  it('shows the failure view in both tabs for a response that is not a success, and no count', async () => {
     await CustomPreferences.setPreferences('token', 'not-a-token');
     await renderScreen('/Order', OrderHistoryScreen);
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
@@ -233,7 +233,7 @@ describe('ServiceSummary against the development backend', () => {
     expect(await screen.findByText(/^Service completed on \d{2} \w{3} \d{2} at 12:00 PM$/)).toBeTruthy();
   });
 
-  it('shows the failure view for an answer without its booking', async () => {
+  it('shows the failure view for a response without its booking', async () => {
     await signIn(backend);
     await renderScreen('ServiceSummary', ServiceSummary, { uuid: 'no-such-booking' });
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
@@ -248,13 +248,13 @@ describe('summary wording', () => {
     ['under way, cash due', { pament_status: 1, data: {} }, 'Ongoing', ['Service on ', 'Amount Due', 'Total Amount Due']],
     ['accepted, paid online', { pament_status: 0, data: {} }, 'Accepted', ['Service on ', 'Amount Paid', 'Total Amount Paid']],
     [
-      'opened by its address, a status in the answer is not read',
+      'opened by its address, a status in the response is not read',
       { pament_status: 0, data: { service_status: 'Complete' } },
       undefined,
       ['Service on ', 'Amount Paid', 'Total Amount Paid'],
     ],
     ['no status, "0" as text', { pament_status: '0', data: {} }, undefined, ['Service on ', 'Amount Due', 'Total Amount Due']],
-  ])('%s', (_name, answer, status, [when, amount, total]) => expect(summaryWords(readBookingSummary(answer), status)).toEqual({ when, amount, total }));
+  ])('%s', (_name, response, status, [when, amount, total]) => expect(summaryWords(readBookingSummary(response), status)).toEqual({ when, amount, total }));
 });
 
 describe('payment line', () => {
@@ -266,5 +266,5 @@ describe('payment line', () => {
     [{ data: { total_with_discount: '450.00' } }, '₹450 in cash on delivery is due'],
     [{ pament_status: 0, data: { total_with_discount: '1079.5' } }, '₹1,079.50 in cash payment has been received'],
     [{ pament_status: 0, data: { total_with_discount: -99 } }, '₹0 in cash payment has been received'],
-  ])('%j', (answer, line) => expect(paymentLine(readBookingSummary(answer))).toBe(line));
+  ])('%j', (response, line) => expect(paymentLine(readBookingSummary(response))).toBe(line));
 });

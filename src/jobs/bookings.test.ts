@@ -28,7 +28,7 @@ const rec = (day: unknown, extra: Record<string, unknown> = {}, status = 'Accept
   booking_details: { 'service day': day, service_status: status },
   ...extra,
 });
-/** A booking list read from a success answer with these members. */
+/** A booking list read from a success response with these members. */
 const read = (body: object) => readBookingList({ status: 'success', ...body });
 const one = (record: unknown) => read({ data: [record] }).bookings[0];
 
@@ -52,18 +52,18 @@ describe('day keys and calendar dates', () => {
   ])('calendarDate(%p)', (text, date) => expect(calendarDate(text)).toEqual(date));
 
   it('marks one day for several bookings and skips days it cannot read', () => {
-    const answer = { data: [rec('19-12-2026'), rec('19-12-2026'), rec('5-12-2026'), rec('01-01-2027'), 'junk'] };
-    expect([...bookedDays(read(answer))]).toEqual(['2026-12-19', '2027-01-01']);
+    const response = { data: [rec('19-12-2026'), rec('19-12-2026'), rec('5-12-2026'), rec('01-01-2027'), 'junk'] };
+    expect([...bookedDays(read(response))]).toEqual(['2026-12-19', '2027-01-01']);
   });
 
   it('reads a day out in words', () => expect(dateInWords(new Date(2026, 11, 19))).toBe('19 December 2026'));
 });
 
 describe('find', () => {
-  const answer = { data: [rec('05-10-2022'), rec('06-10-2022'), rec('5-10-2022'), rec('05-10-2022'), { nothing: 1 }] };
+  const response = { data: [rec('05-10-2022'), rec('06-10-2022'), rec('5-10-2022'), rec('05-10-2022'), { nothing: 1 }] };
   it.each([
-    ['05-10-2022', answer, [0, 3]],
-    ['06-10-2022', answer, [1]],
+    ['05-10-2022', response, [0, 3]],
+    ['06-10-2022', response, [1]],
     ['5-10-2022', { data: [rec('05-10-2022')] }, []],
     ['05-10-2022', { data: [] }, []],
   ])('%s in %j → %j', (key, a, out) => expect(find(key, read(a))).toEqual(out));
@@ -174,7 +174,7 @@ describe('card order', () => {
     [{ data: ['A', 'B', 'C'] }, [2, 1, 0]],
     [{ data: ['A'] }, [0]],
     [{ data: [] }, []],
-  ])('%j → %j', (answer, order) => expect(cardOrder(read(answer))).toEqual(order));
+  ])('%j → %j', (response, order) => expect(cardOrder(read(response))).toEqual(order));
 });
 
 describe("the days of a day's job list", () => {
@@ -198,8 +198,8 @@ describe("the days of a day's job list", () => {
 
   it('sorts the day by service time, unreadable times last, ties in list order', () => {
     const timed = (t: unknown, provider: unknown = null) => ({ booking_details: { 'service time': t }, provider_service_time: provider });
-    const answer = { data: [timed('5:00 PM'), timed('10:30 AM'), timed(null, '9:00 AM'), timed('soon'), timed('10:30 AM'), timed('12:05 AM')] };
-    expect(byServiceTime([0, 1, 2, 3, 4, 5], read(answer))).toEqual([5, 2, 1, 4, 0, 3]);
+    const response = { data: [timed('5:00 PM'), timed('10:30 AM'), timed(null, '9:00 AM'), timed('soon'), timed('10:30 AM'), timed('12:05 AM')] };
+    expect(byServiceTime([0, 1, 2, 3, 4, 5], read(response))).toEqual([5, 2, 1, 4, 0, 3]);
   });
 });
 

@@ -172,7 +172,7 @@ export function serviceDate(serviceDay: string): string {
   return date ? `${date.getDate()} ${monthName(date.getMonth() + 1)} ${date.getFullYear()}` : serviceDay;
 }
 
-/** "Completed 1 job", "Completed 12 jobs", from the completed answer's `count` ("0" where it gives none). */
+/** "Completed 1 job", "Completed 12 jobs", from the completed response's `count` ("0" where it gives none). */
 export function completedLine(count: string | undefined): string {
   const n = count ?? '0';
   return t(num(n) === 1 ? 'jobs.completedOne' : 'jobs.completedMany', { number: n });

@@ -79,7 +79,7 @@ describe("the jobs' copy on the device", () => {
     });
   });
 
-  it('never keeps a list answered after the sign-out', async () => {
+  it('never keeps a list whose response came after the sign-out', async () => {
     const held = pending<BookingList>();
     const list = await bookings.fetchScheduledBookings(true);
     const load = jest.spyOn(bookings, 'fetchScheduledBookings').mockReturnValue(held.promise);

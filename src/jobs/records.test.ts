@@ -77,7 +77,7 @@ describe('a booking list', () => {
     ['a null data', { status: 'success', data: null }],
     ['data of another kind', { status: 'success', data: 'not a list' }],
     ['not an object', ['success']],
-    ['no answer', undefined],
+    ['no response', undefined],
   ])('refuses %s', (_, body) => expect(() => readBookingList(body)).toThrow(UnusableResponse));
 
   it.each([

@@ -1,4 +1,4 @@
-// The jobs area's records and the schemas that read them from the backend's answers: the booking
+// The jobs area's records and the schemas that read them from the backend's responses: the booking
 // lists (scheduled and completed), one booking's summary, and the replies to a job's steps. A
 // booking's parts the cards can do without (its customer, its first service, its payment method)
 // read as empty where they are missing or of another kind; a list whose `data` is no list is
@@ -7,7 +7,7 @@ import * as v from 'valibot';
 import { decode, maybeFigure, objectOf, partOf, payment, text } from '../core/decode';
 import { isSuccess } from '../core/json';
 
-/** A text that may be missing: undefined where the answer holds no text (absent, null, a list). */
+/** A text that may be missing: undefined where the response holds no text (absent, null, a list). */
 const maybeText = v.pipe(
   v.optional(v.unknown()),
   v.transform((x): string | undefined => (typeof x === 'string' ? x : typeof x === 'number' || typeof x === 'boolean' ? String(x) : undefined)),
@@ -39,19 +39,19 @@ export type Booking = {
   serviceName: string;
   serviceSlot: string;
   serviceImage: string;
-  /** What the customer pays, or undefined where the answer holds no payment. */
+  /** What the customer pays, or undefined where the response holds no payment. */
   amount: number | undefined;
   methodId: number | undefined;
   methodName: string;
   averageRating: string | undefined;
-  /** The time the provider is due, where the answer gives one. */
+  /** The time the provider is due, where the response gives one. */
   providerServiceTime: string | undefined;
   providerReachDuration: string;
 };
 
 export type BookingList = {
   bookings: Booking[];
-  /** The completed list's number of bookings, as the answer writes it. */
+  /** The completed list's number of bookings, as the response writes it. */
   count: string | undefined;
 };
 
@@ -97,14 +97,14 @@ const bookingListSchema = v.pipe(
   v.transform(({ data, count }): BookingList => ({ bookings: data, count })),
 );
 
-/** A booking list answer: a success whose `data` is a list. */
+/** A booking list response: a success whose `data` is a list. */
 export function readBookingList(body: unknown): BookingList {
   return decode('booking list', bookingListSchema, body);
 }
 
 /**
- * The answer a booking list was read from, in the backend's own form: what the device keeps as
- * its offline copy, read back by `readBookingList` like an answer just in.
+ * The response a booking list was read from, in the backend's own form: what the device keeps as
+ * its offline copy, read back by `readBookingList` like a response just in.
  */
 export function bookingListBody(list: BookingList): unknown {
   return {
@@ -174,7 +174,7 @@ const summarySchema = v.pipe(
   }),
 );
 
-/** One booking's summary: drawn once the answer carries its booking (`data`), whatever its `status`. */
+/** One booking's summary: drawn once the response carries its booking (`data`), whatever its `status`. */
 export function readBookingSummary(body: unknown): BookingSummary {
   return decode('booking summary', summarySchema, body, { success: false });
 }
@@ -182,7 +182,7 @@ export function readBookingSummary(body: unknown): BookingSummary {
 /** The reply to a job's step (the start code, the cash): whether the backend took it. */
 export type StepReply = { taken: boolean };
 
-/** Any answer is a reply: a success took the step; anything else (a wrong code, a job already paid) did not. */
+/** Any response is a reply: a success took the step; anything else (a wrong code, a job already paid) did not. */
 export function readStepReply(body: unknown): StepReply {
   return { taken: isSuccess(body) };
 }

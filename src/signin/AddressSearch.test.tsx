@@ -21,7 +21,7 @@ async function open() {
 const query = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
 describe('AddressSearch against the places stand-in', () => {
-  it('cancels a request that a newer one replaced, and never shows its answer', async () => {
+  it('cancels a request that a newer one replaced, and never shows its response', async () => {
     const realFetch = globalThis.fetch;
     let oldSignal: AbortSignal | undefined;
     let oldCall: Promise<unknown> | undefined;

@@ -102,11 +102,11 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
         <Text style={styles.note}>{t('addressSearch.enterAddress')}</Text>
       ) : suggestions.failed ? (
         <FailureView onRetry={suggestions.retry} />
-      ) : suggestions.answer === undefined ? (
+      ) : suggestions.response === undefined ? (
         <Text style={styles.note}>{t('addressSearch.loading')}</Text>
       ) : (
         <FlatList
-          data={suggestions.answer}
+          data={suggestions.response}
           keyExtractor={(s, i) => `${s.placeId}-${i}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (

@@ -47,7 +47,7 @@ export function BusinessInfo({ navigation }: RootScreenProps<'/businessInfo'>) {
   // After the first "Continue" every field says what it lacks, and stops as soon as it is mended.
   const [checked, setChecked] = useState(false);
   const load = asLoad(useCategories(CLASS));
-  const entries = load.answer ?? [];
+  const entries = load.response ?? [];
   const [selected, setSelected] = useState<number | null>(null);
   const [boxOpen, setBoxOpen] = useState(false);
   const [boxHeight] = useState(() => new Animated.Value(BOX_CLOSED));

@@ -49,7 +49,7 @@ describe('Categories against the development backend', () => {
     expect(await screen.findByText('Pest Control')).toBeTruthy();
   });
 
-  it('lists the entries of an answer whose status is not "success", none of them chosen', async () => {
+  it('lists the entries of a response whose status is not "success", none of them chosen', async () => {
     await backend.fault('/api/categories', 'status-error');
     try {
       await renderStack('/categories', { '/categories': Categories }, ['Services']);

@@ -38,7 +38,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
   const [search, setSearch] = useState('');
   const t = useT();
 
-  const entries = load.answer ?? [];
+  const entries = load.response ?? [];
 
   const choose = (i: number) => {
     const e = entries[i];

@@ -157,7 +157,7 @@ describe('CreateYourAccount against the development backend', () => {
 
   it.each([
     ['cannot be sent', 'http://127.0.0.1:1', 'Something went Wrong', '9822005566'],
-    ['is answered with HTTP 404', '/nowhere', 'Something went wrong, please try again', '9822005577'],
+    ['gets an HTTP 404 response', '/nowhere', 'Something went wrong, please try again', '9822005577'],
   ])('a registration that %s says so and keeps the entries for another try', async (_name, url, message, contactNumber) => {
     const saved = config.backendUrl;
     config.backendUrl = url.startsWith('/') ? backend.url + url : url;

@@ -49,7 +49,7 @@ export function CreateYourAccount({ navigation, route }: RootScreenProps<'Create
   const registration = useRegistration(CLASS, {
     created: guard(() => setCreated(true)),
     failed: guard((error: unknown) => {
-      const otherStatus = error instanceof NotSuccess && (error.answer as { httpStatus: number }).httpStatus !== 200;
+      const otherStatus = error instanceof NotSuccess && (error.response as { httpStatus: number }).httpStatus !== 200;
       showSnackBar(otherStatus ? LOAD_TEXTS.failed : t('createAccount.wrong'), { look: 'floating' });
     }),
   });

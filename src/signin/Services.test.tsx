@@ -315,8 +315,8 @@ describe('ServicesProfile', () => {
   });
 
   it.each([
-    ['answered with a refusal', 'status-error', 'Something went wrong'],
-    ['not answered', 'refuse', 'Something went wrong, please try again'],
+    ['refused in its response', 'status-error', 'Something went wrong'],
+    ['left without a response', 'refuse', 'Something went wrong, please try again'],
   ])('says so when a save is %s, keeps the panel as typed, and saves on the next "Save"', async (_name, kind, message) => {
     await signIn(backend, DEMO);
     await renderStack('/servicesProfile', { '/servicesProfile': ServicesProfile }, ['/Bottom']);

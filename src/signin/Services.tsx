@@ -31,9 +31,9 @@ const CLASS = 'Services';
 
 export const SAVE_TEXTS = liveTexts({
   saved: 'services.saved',
-  /** The backend answered, and not with "success". */
+  /** The backend responded, and not with "success". */
   refused: 'services.refused',
-  /** No answer came (no connection, past the time limit, not JSON). */
+  /** No response came (no connection, past the time limit, not JSON). */
   unsent: 'load.failed',
   badTime: 'services.badTime',
 });
@@ -52,13 +52,13 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
   const { guard } = useAlive();
   const t = useT();
   const load = asLoad(useServiceList(CLASS));
-  const entries = load.answer ?? [];
+  const entries = load.response ?? [];
   // The user's ticks, kept with the list they belong to; a service offered already is always ticked.
   const [ticks, setTicks] = useState<{ of: string; flags: boolean[] } | null>(null);
   // What the provider offers already stays ticked: the backend has no request that stops a service.
   // A service saved from this screen is offered from then on (the save marks it in the list).
   const offered = entries.map((s) => s.offered);
-  const flags = ticks && ticks.of === idsOf(load.answer) ? ticks.flags.map((f, i) => f || offered[i] === true) : offered;
+  const flags = ticks && ticks.of === idsOf(load.response) ? ticks.flags.map((f, i) => f || offered[i] === true) : offered;
   const [rows, setRows] = useState<DayRow[]>(initialRows);
   // The panel opens with the availability last saved on this device by this user, unless the
   // user has changed a row before it was read.
@@ -101,7 +101,7 @@ export function ServicesScreen({ navigation, afterSave }: Props) {
     }),
   });
 
-  const setFlags = (next: boolean[]) => setTicks({ of: idsOf(load.answer), flags: next });
+  const setFlags = (next: boolean[]) => setTicks({ of: idsOf(load.response), flags: next });
 
   const tick = (i: number) => setFlags(entries.map((_, j) => (j === i ? !flags[j] : flags[j] === true)));
   const logout = () => {

@@ -1,6 +1,6 @@
 import { signedInOf } from './login';
 
-describe('the login answer', () => {
+describe('the login response', () => {
   it.each([
     ['sign-up complete', { status: 'success', token: 't', user_id: 57, next_step: 0 }, { token: 't', userId: '57', signUpComplete: true }],
     ['sign-up to finish', { status: 'success', token: 't', user_id: 57, next_step: 1 }, { token: 't', userId: '57', signUpComplete: false }],

@@ -13,7 +13,7 @@ const SignedInSchema = v.pipe(
   v.transform((a): SignedIn => ({ token: a.token, userId: a.user_id, signUpComplete: a.next_step === 0 })),
 );
 
-/** Decodes the login answer: the sign-in, or null when the backend refused the login. */
+/** Decodes the login response: the sign-in, or null when the backend refused the login. */
 export function signedInOf(body: unknown): SignedIn | null {
   if (!isSuccess(body)) return null;
   return decode('login', SignedInSchema, body);

@@ -21,7 +21,7 @@ describe('fillPlace', () => {
     ['components without a name or types, and a non-list, give nothing', [{ types: ['route'] }, { long_name: 'X' }], {}],
   ])('%s', (_name, components, place) => expect(fillPlace(components)).toEqual(place));
 
-  it('gives an empty place for an answer without components', () => expect(fillPlace(undefined)).toEqual({}));
+  it('gives an empty place for a response without components', () => expect(fillPlace(undefined)).toEqual({}));
 
   it('prints the text forms', () => {
     expect(placeText({ city: 'Pune' })).toBe('Place(streetNumber: null, street: null, city: Pune, zipCode: null)');

@@ -35,7 +35,7 @@ const maybeString = v.pipe(
   v.transform((x): string | undefined => (typeof x === 'string' ? x : undefined)),
 );
 
-/** What every answer of the service carries: its `status`, and an `error_message` when it failed. */
+/** What every response of the service carries: its `status`, and an `error_message` when it failed. */
 const outcome = { status: v.optional(v.unknown()), error_message: maybeText };
 
 const suggestions = partOf({
@@ -103,10 +103,10 @@ export class PlaceApiProvider {
       signal,
     );
     Logger.output(JSON.stringify(body));
-    const answer = decode('autocomplete', suggestions, body, { success: false });
-    if (answer.status === 'OK') return answer.predictions;
-    if (answer.status === 'ZERO_RESULTS') return [];
-    throw new Error(answer.error_message ?? String(answer.status));
+    const response = decode('autocomplete', suggestions, body, { success: false });
+    if (response.status === 'OK') return response.predictions;
+    if (response.status === 'ZERO_RESULTS') return [];
+    throw new Error(response.error_message ?? String(response.status));
   }
 
   async getPlaceDetailFromId(placeId: string): Promise<Place> {
@@ -116,8 +116,8 @@ export class PlaceApiProvider {
       ['key', this.apiKey],
       ['sessiontoken', this.sessionToken],
     ]);
-    const answer = decode('place details', details, body, { success: false });
-    if (answer.status !== 'OK') throw new Error(answer.error_message ?? v.parse(text, answer.status));
-    return fillPlace(answer.result.address_components);
+    const response = decode('place details', details, body, { success: false });
+    if (response.status !== 'OK') throw new Error(response.error_message ?? v.parse(text, response.status));
+    return fillPlace(response.result.address_components);
   }
 }

@@ -46,7 +46,7 @@ export function useServiceList(className: string) {
   });
 }
 
-/** What a service's save came to: taken, refused by the backend, or not answered at all. */
+/** What a service's save came to: taken, refused by the backend, or left without a response. */
 export type Outcome = 'saved' | 'refused' | 'unsent';
 
 /** Some services of a save were not taken: how each one went, in the order they were sent. */
@@ -61,7 +61,7 @@ export type ServicesSave = { ids: number[]; availability: AvailabilityEntry[] };
 
 /**
  * Saves the ticked services with the weekly availability: one request per service, all at once;
- * the save ends when every one has been answered. Each service the backend took is offered from
+ * the save ends when every one has had its response. Each service the backend took is offered from
  * then on in the cached list, also when others were not taken (then the save fails, and "Save"
  * sends every service again). `kept` runs once any was taken, before the save ends.
  */

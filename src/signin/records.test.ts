@@ -1,5 +1,5 @@
 import { UnusableResponse } from '../core/decode';
-import { decodeCategories, decodeRegistrationAnswer, decodeServices } from './records';
+import { decodeCategories, decodeRegistrationResponse, decodeServices } from './records';
 
 describe('the category list', () => {
   it('reads the categories as the backend sends them', () => {
@@ -56,7 +56,7 @@ describe('the service list', () => {
   ])('refuses %s', (_, body) => expect(() => decodeServices(body)).toThrow(UnusableResponse));
 });
 
-describe('a registration answer', () => {
+describe('a registration response', () => {
   it.each([
     [
       { status: 'success', message: 'Registration successful.' },
@@ -68,5 +68,5 @@ describe('a registration answer', () => {
     ],
     [{ message: 'x' }, { success: false, status: 'null' }],
     ['Service Unavailable', { success: false, status: 'null' }],
-  ])('%j reads %j', (body, want) => expect(decodeRegistrationAnswer(body)).toEqual(want));
+  ])('%j reads %j', (body, want) => expect(decodeRegistrationResponse(body)).toEqual(want));
 });

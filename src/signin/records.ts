@@ -1,5 +1,5 @@
 // The sign-in area's responses as the app's records: the category list of the registration, the
-// service list of the services screen and what a registration answered. Each decoder throws
+// service list of the services screen and a registration's response. Each decoder throws
 // `UnusableResponse` for a response its screen cannot use.
 import * as v from 'valibot';
 import { decode, lenientList, partOf, maybeFigure, payment, text } from '../core/decode';
@@ -56,16 +56,16 @@ export type Service = v.InferOutput<typeof services>[number];
 /** POST /api/auth/sp_service_list. */
 export const decodeServices = (body: unknown): Service[] => decode('sp_service_list', services, body, { success: false });
 
-/** What the backend answered a registration: whether it was the success envelope, and its `status` as text for the log. */
-export type RegistrationAnswer = { success: boolean; status: string };
+/** What the backend's response to a registration says: whether it was the success envelope, and its `status` as text for the log. */
+export type RegistrationResponse = { success: boolean; status: string };
 
-const registrationAnswer = v.pipe(
+const registrationResponse = v.pipe(
   v.unknown(),
-  v.transform((body): RegistrationAnswer => ({
+  v.transform((body): RegistrationResponse => ({
     success: isSuccess(body),
     status: textForm(v.parse(partOf({ status: v.optional(v.unknown()) }), body).status),
   })),
 );
 
-/** Any body a registration may answer: one that is no success envelope is a refusal, never an error. */
-export const decodeRegistrationAnswer = (body: unknown): RegistrationAnswer => decode('sp-register', registrationAnswer, body, { success: false });
+/** Any body a registration may respond with: one that is no success envelope is a refusal, never an error. */
+export const decodeRegistrationResponse = (body: unknown): RegistrationResponse => decode('sp-register', registrationResponse, body, { success: false });

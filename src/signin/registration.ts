@@ -1,7 +1,7 @@
 // The registration of the chain's last screen: its fields and its request.
 import { request } from '../core/backend';
 import type { AccountDetails } from '../core/routes';
-import { decodeRegistrationAnswer, type RegistrationAnswer } from './records';
+import { decodeRegistrationResponse, type RegistrationResponse } from './records';
 
 export type RegistrationSettings = { email: string; password: string };
 
@@ -43,11 +43,11 @@ export function registrationFields(d: AccountDetails, bank: BankDetails, setting
 /**
  * POST /api/auth/sp-register as multipart text fields with `Accept` only. The body holds the
  * registration password and the bank account: it is never written to the log. Gives the HTTP
- * status beside what the backend answered.
+ * status beside the backend's response.
  */
-export async function sendRegistration(fields: [string, string][]): Promise<RegistrationAnswer & { httpStatus: number }> {
+export async function sendRegistration(fields: [string, string][]): Promise<RegistrationResponse & { httpStatus: number }> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
-  const answer = await request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
-  return { httpStatus: answer.httpStatus, ...decodeRegistrationAnswer(answer.body) };
+  const response = await request('POST', '/api/auth/sp-register', { multipart: form, acceptOnly: true });
+  return { httpStatus: response.httpStatus, ...decodeRegistrationResponse(response.body) };
 }

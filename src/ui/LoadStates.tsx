@@ -44,13 +44,13 @@ export function FailureView({ onRetry, onBack, style }: { onRetry: () => void; o
 }
 
 /**
- * Draws `children` with the answer once it has come; the waiting state before, the failure view
- * when the load failed. A screen that reloads keeps its content while the new answer is on its way.
+ * Draws `children` with the response once it has come; the waiting state before, the failure view
+ * when the load failed. A screen that reloads keeps its content while the new response is on its way.
  */
-export function Loaded<T>({ load, children, style }: { load: Load<T>; children: (answer: T) => ReactNode; style?: ViewStyle }) {
+export function Loaded<T>({ load, children, style }: { load: Load<T>; children: (response: T) => ReactNode; style?: ViewStyle }) {
   if (load.failed) return <FailureView onRetry={load.retry} style={style} />;
-  if (load.answer === undefined) return <Waiting style={style} />;
-  return <>{children(load.answer)}</>;
+  if (load.response === undefined) return <Waiting style={style} />;
+  return <>{children(load.response)}</>;
 }
 
 /** A slim bar under the status bar while the device has no connection. */

@@ -1,6 +1,6 @@
-// Every screen against every kind of bad answer the backend can give: the screen never crashes,
+// Every screen against every kind of bad response the backend can give: the screen never crashes,
 // keeps showing its title bar, its waiting state or its empty state, keeps what was typed, and
-// works again once the backend answers well.
+// works again once the backend responds well.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
@@ -41,9 +41,9 @@ type Screen = {
   path: string;
   /** Opens (or re-opens) the screen so that it sends its request. */
   open(page: Page): Promise<void>;
-  /** What the screen shows whatever the answer: title bar, waiting state, empty state, typed input. */
+  /** What the screen shows whatever the response: title bar, waiting state, empty state, typed input. */
   fine(page: Page, kind: Kind): Promise<void>;
-  /** What only the real answer brings. */
+  /** What only the real response brings. */
   real(page: Page): Promise<void>;
   /** Leaves the screen for the next cell. */
   close?(page: Page): Promise<void>;
@@ -52,7 +52,7 @@ type Screen = {
 };
 
 const LOAD_FAILED = 'Something went wrong, please try again';
-/** Answers that a screen whose content needs "success" shows as its failure view. */
+/** Responses that a screen whose content needs "success" shows as its failure view. */
 const REFUSED: Kind[] = ['not-json', 'empty-object', 'status-error', 'status-Success', 'refuse'];
 /** The failure view of a load, with its way to try again. */
 async function failureView(page: Page): Promise<void> {
@@ -68,10 +68,10 @@ const endpoints = new Set<string>();
 const visible = (l: Locator) => l.filter({ visible: true }).first();
 
 /**
- * Resolves once the page has the whole answer to its next request for `path`, or has seen that
+ * Resolves once the page has the whole response to its next request for `path`, or has seen that
  * request fail; gives up quietly after `timeout` (a screen that sent nothing).
  */
-function answerAt(page: Page, path: string, timeout = 2000): Promise<void> {
+function responseAt(page: Page, path: string, timeout = 2000): Promise<void> {
   const ours = (r: Request) => r.method() !== 'OPTIONS' && new URL(r.url()).pathname === path;
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: ours, timeout }),
@@ -82,16 +82,16 @@ function answerAt(page: Page, path: string, timeout = 2000): Promise<void> {
   );
 }
 
-/** Resolves once the page has drawn two frames: what it did with an answer it had is on screen. */
+/** Resolves once the page has drawn two frames: what it did with a response it had is on screen. */
 const drawn = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
-/** The booking checks each page has had answered (or seen fail), counted from its first request. */
-const answeredChecks = new WeakMap<Page, number>();
-function countAnsweredChecks(page: Page): void {
-  answeredChecks.set(page, 0);
+/** The booking checks each page has had a response to (or seen fail), counted from its first request. */
+const respondedChecks = new WeakMap<Page, number>();
+function countRespondedChecks(page: Page): void {
+  respondedChecks.set(page, 0);
   const one = (r: Request) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/check_auto_assign_provider_request')
-      answeredChecks.set(page, (answeredChecks.get(page) ?? 0) + 1);
+      respondedChecks.set(page, (respondedChecks.get(page) ?? 0) + 1);
   };
   page.on('requestfinished', one);
   page.on('requestfailed', one);
@@ -116,7 +116,7 @@ async function noBoundary(page: Page): Promise<void> {
   assert.equal(await page.getByText(BOUNDARY).count(), 0, 'the error boundary is shown');
 }
 
-/** Tries one screen with one kind of bad answer; a failure is counted, not thrown, so the figure covers all. */
+/** Tries one screen with one kind of bad response; a failure is counted, not thrown, so the figure covers all. */
 async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   const label = `${s.name} × ${kind}`;
   tried.push(label);
@@ -126,17 +126,17 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   try {
     await fault(s.path, kind);
     const asked = (await control.requests(s.path)).length;
-    const answered = answerAt(page, s.path);
+    const responded = responseAt(page, s.path);
     await s.open(page);
     if (kind === 'hang') {
-      // The answer is held: the screen waits while the request stands at the backend.
+      // The response is held: the screen waits while the request stands at the backend.
       await until('the request', async () => (await control.requests(s.path)).length > asked, 2000).catch(() => undefined);
       await noBoundary(page);
       await s.fine(page, kind);
       await s.real(page);
     } else {
-      // Once the page has the bad answer and has drawn what it made of it.
-      await answered;
+      // Once the page has the bad response and has drawn what it made of it.
+      await responded;
       await drawn(page);
       await noBoundary(page);
       if ((s.successKinds ?? ['http-500']).includes(kind)) await s.real(page);
@@ -152,7 +152,7 @@ async function cell(page: Page, s: Screen, kind: Kind): Promise<void> {
   await s.close?.(page).catch((e) => broke.push(`${label} (closing): ${String(e).split('\n')[0]}`));
 }
 
-/** Every kind for each screen, then the good answer once more to prove the screen recovered. */
+/** Every kind for each screen, then the good response once more to prove the screen recovered. */
 async function sweep(page: Page, screens: Screen[]): Promise<void> {
   for (const s of screens) {
     for (const kind of KINDS) await cell(page, s, kind);
@@ -170,7 +170,7 @@ async function sweep(page: Page, screens: Screen[]): Promise<void> {
 async function signedIn(opened?: (page: Page) => void): Promise<Page> {
   const { page } = await env.open();
   page.setDefaultTimeout(8000);
-  countAnsweredChecks(page);
+  countRespondedChecks(page);
   opened?.(page);
   await atLogin(page);
   await login(page);
@@ -184,7 +184,7 @@ const toLogin = async (page: Page) => {
   await atLogin(page);
 };
 
-describe('bad answers never break a screen', () => {
+describe('bad responses never break a screen', () => {
   it('the login keeps what was typed', async () => {
     await control.reset();
     const { page } = await env.open();
@@ -228,7 +228,7 @@ describe('bad answers never break a screen', () => {
     };
     // The switch acts on the engineer lookup that the dashboard sends each time it is shown.
     const reopenForSwitch = async (p: Page) => {
-      const lookup = answerAt(p, '/api/auth/my-engineer', 8000);
+      const lookup = responseAt(p, '/api/auth/my-engineer', 8000);
       await reopen(p);
       await see(p, '1 Job');
       await lookup;
@@ -239,12 +239,12 @@ describe('bad answers never break a screen', () => {
         .catch(async () => visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 }));
       await visible(p.getByRole('tab', { name: 'New' })).waitFor();
     };
-    // An answer without figures (not sent, not JSON, no "success", no `data` object) ends in the
-    // failure view, with the switch still in reach; an answer held within the time limit is waited for.
+    // A response without figures (not sent, not JSON, no "success", no `data` object) ends in the
+    // failure view, with the switch still in reach; a response held within the time limit is waited for.
     const failedFigures = async (p: Page, kind: Kind) => {
       if (kind === 'hang') {
         await visible(p.getByLabel('Loading')).waitFor({ timeout: 1000 });
-        assert.equal(await p.getByText(FAILED).filter({ visible: true }).count(), 0, 'the failure view while the answer is on its way');
+        assert.equal(await p.getByText(FAILED).filter({ visible: true }).count(), 0, 'the failure view while the response is on its way');
         return;
       }
       await see(p, FAILED);
@@ -261,7 +261,7 @@ describe('bad answers never break a screen', () => {
     const dismissOffer = async (p: Page) => {
       for (let i = 0; i < 20; i++) {
         if (!(await p.getByText('New order has come').filter({ visible: true }).count())) return;
-        const next = answerAt(p, '/api/auth/check_auto_assign_provider_request', 5000);
+        const next = responseAt(p, '/api/auth/check_auto_assign_provider_request', 5000);
         await button(p, 'cancel').click();
         await see(p, 'Booking declined');
         await next;
@@ -283,7 +283,7 @@ describe('bad answers never break a screen', () => {
         },
         real: (p) => see(p, 'Profile Rating', 8000),
         close: toPartner,
-        // The engineer token of the earlier good answer is still known, so the switch may go on.
+        // The engineer token of the earlier good response is still known, so the switch may go on.
         successKinds: ['http-500'],
       },
       {
@@ -314,7 +314,7 @@ describe('bad answers never break a screen', () => {
           await control.post('/home/offer', { user_id: DEMO.userId });
         },
         fine: async (p) => {
-          // The cell waited for the check's answer and a frame drawn after it.
+          // The cell waited for the check's response and a frame drawn after it.
           assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'no alert on a bad check');
           await dashboardShell(p);
         },
@@ -332,18 +332,18 @@ describe('bad answers never break a screen', () => {
           await button(p, 'Accept').click();
         },
         fine: async (p, kind) => {
-          assert.equal(await p.getByText(BOOKING.accepted).filter({ visible: true }).count(), 0, 'a failed answer reported as a new booking');
+          assert.equal(await p.getByText(BOOKING.accepted).filter({ visible: true }).count(), 0, 'a failed response reported as a new booking');
           const taken = p.getByText(BOOKING.taken).filter({ visible: true });
           if (kind === 'refuse' || kind === 'not-json') {
-            // No answer, or one that cannot be read: the offer comes back, saying that the answer failed.
+            // No response, or one that cannot be read: the offer comes back, saying that the answer failed.
             await visible(p.getByRole('dialog').getByText(FAILED)).waitFor({ timeout: 5000 });
             await see(p, 'New order has come');
             assert.equal(await taken.count(), 0, 'a failure reported as a booking taken by another provider');
           } else {
-            // The alert closes at once. A readable answer without "success": the booking went
-            // elsewhere. A held answer (within the time limit) is still on its way.
+            // The alert closes at once. A readable response without "success": the booking went
+            // elsewhere. A held response (within the time limit) is still on its way.
             assert.equal(await p.getByText('New order has come').filter({ visible: true }).count(), 0, 'the alert stayed open');
-            if (kind === 'hang') assert.equal(await taken.count(), 0, 'a dialog for an answer that has not come');
+            if (kind === 'hang') assert.equal(await taken.count(), 0, 'a dialog for a response that has not come');
             else await taken.first().waitFor({ timeout: 5000 });
           }
           await dashboardShell(p);
@@ -361,7 +361,7 @@ describe('bad answers never break a screen', () => {
       },
     ]);
 
-    // One answer held back for 15 seconds, past the request's time limit (5 s in the test build):
+    // One response held back for 15 seconds, past the request's time limit (5 s in the test build):
     // the figures wait until the limit, then the failure view offers "Try again", which brings them.
     const label = 'sp-dashboard × hang 15 s';
     tried.push(label);
@@ -374,7 +374,7 @@ describe('bad answers never break a screen', () => {
       while (!(await page.getByText(FAILED).filter({ visible: true }).count())) {
         assert.ok(Date.now() - from < 9000, 'no failure view after the time limit');
         await noBoundary(page);
-        assert.equal(await page.getByText(FIGURES).filter({ visible: true }).count(), 0, 'figures before the answer');
+        assert.equal(await page.getByText(FIGURES).filter({ visible: true }).count(), 0, 'figures before the response');
         assert.ok(await page.getByLabel('Loading').filter({ visible: true }).count(), 'neither waiting nor failed');
         await visible(page.getByRole('tab', { name: 'New' })).waitFor({ timeout: 1000 });
         await page.waitForTimeout(500);
@@ -621,7 +621,7 @@ describe('bad answers never break a screen', () => {
       await button(p, 'Logout').waitFor();
     };
     await sweep(page, [
-      // The menu stays usable (sign-out included) whatever the header's loads answer.
+      // The menu stays usable (sign-out included) whatever the header's loads respond with.
       {
         name: 'getuser',
         path: '/api/auth/getuser',
@@ -677,7 +677,7 @@ describe('bad answers never break a screen', () => {
         open: row('Privacy Policy'),
         fine: async (p, kind) => {
           await see(p, 'Privacy policy');
-          // The document shows whatever `status` says; only an answer without it fails.
+          // The document shows whatever `status` says; only a response without it fails.
           if (kind !== 'hang' && kind !== 'status-error' && kind !== 'status-Success') await failureView(p);
         },
         real: (p) => see(p, 'Who sees it', 8000),
@@ -795,7 +795,7 @@ describe('bad answers never break a screen', () => {
           await button(p, 'Back').click();
           await atLogin(p);
         },
-        // The form stands on any answer that is JSON and lists categories.
+        // The form stands on any response that is JSON and lists categories.
         successKinds: ['status-error', 'status-Success', 'http-500'],
       },
     ]);
@@ -824,7 +824,7 @@ describe('bad answers never break a screen', () => {
   after(() => {
     const held = tried.length - screens.size * KINDS.length;
     console.log(
-      `bad answers: ${endpoints.size} endpoints on ${screens.size} screens × ${KINDS.length} answers` +
+      `bad responses: ${endpoints.size} endpoints on ${screens.size} screens × ${KINDS.length} responses` +
         `${held ? ` + ${held} held 15 s` : ''} = ${tried.length} tried, ${broke.length} broke a screen`,
     );
     for (const b of broke) console.log(`  broke: ${b}`);
@@ -836,7 +836,7 @@ describe('bad answers never break a screen', () => {
   });
 });
 
-// The live channel's own bad answers: a server that is away, odd pushes, a flood of them, and a
+// The live channel's own bad responses: a server that is away, odd pushes, a flood of them, and a
 // server that drops the connection as soon as the provider announces itself.
 describe('faults of the live channel never break the app', () => {
   const CHECK = '/api/auth/check_auto_assign_provider_request';
@@ -845,9 +845,9 @@ describe('faults of the live channel never break the app', () => {
   const alerts = (p: Page) => p.getByText('New order has come').filter({ visible: true }).count();
   const joins = async () => (await control.events('join')) as { socketId: string; event: string; args: unknown[] }[];
   const checks = async () => (await control.requests(CHECK)).length;
-  /** Every check the backend logged is answered at the page, and the page has drawn what came of them. */
+  /** Every check the backend logged has its response at the page, and the page has drawn what came of them. */
   const checksSettled = async (p: Page) => {
-    await until('the answers of the checks', async () => (answeredChecks.get(p) ?? 0) >= (await checks()));
+    await until('the responses of the checks', async () => (respondedChecks.get(p) ?? 0) >= (await checks()));
     await drawn(p);
   };
 
