@@ -1,7 +1,7 @@
 // The sign-in area's server state: the category and service lists, the address suggestions, and
-// the saves of the services and of the registration (see core/queries.ts). The registration chain runs before anyone is
-// signed in, so its keys start with no user; a sign-in empties the cache and starts them with the
-// user, so nothing loaded for the registration is shown to whoever signs in.
+// the saves of the services and of the registration (see core/queries.ts). The registration chain
+// runs before anyone is signed in, so its keys start with no user; a sign-in empties the cache and
+// starts them with the user, so nothing loaded for the registration is shown to whoever signs in.
 import { useState } from 'react';
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isSuccess, textForm } from '../core/json';
