@@ -1,7 +1,7 @@
 // In an exported web build a font file's `require` gives its address, and the browser loads the
 // face itself (the CSS Font Loading API), without expo-font and expo-asset in the start's code.
 // A file given any other way (the development server) is left to expo-font, fetched when needed.
-import type { FontFile } from './fontFaces';
+import type { FontFile, isFontLoaded as nativeIsLoaded, loadFontFaces as nativeLoad } from './fontFaces';
 
 export type { FontFile } from './fontFaces';
 
@@ -40,3 +40,6 @@ export function loadFontFaces(faces: Record<string, FontFile>): Promise<void> {
 export function isFontLoaded(family: string): boolean {
   return loaded.has(family);
 }
+
+loadFontFaces satisfies typeof nativeLoad;
+isFontLoaded satisfies typeof nativeIsLoaded;

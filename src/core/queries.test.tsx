@@ -1,5 +1,5 @@
-// The query spine: the client's defaults keep what useLoad did, keys follow the session, and only
-// the opted-in good responses are kept on the device.
+// The query spine: the client's defaults (no retry by itself, sent again once when the connection
+// returns), keys that follow the session, and only the opted-in good responses kept on the device.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, QueryClientProvider, useQuery } from '@tanstack/react-query';

@@ -1,16 +1,15 @@
 /**
  * The server state of the screens: one TanStack Query client for the whole app.
  *
- * How a screen's load becomes a query hook:
+ * How a screen loads what it shows:
  * 1. In the area's `queries.ts` (`account/queries.ts`, `jobs/queries.ts`, ...), one hook per
  *    resource: `useQuery({ queryKey: useSessionKey('training'), queryFn: () => responseOf(fetchTraining()) })`.
  *    The key comes from the session (`useSessionKey`/`sessionKey`), so it starts with the signed-in
  *    user and identity and a switch or another sign-in never shows another identity's response.
- *    `responseOf` turns a response that is no success into a failure, as `useLoad`'s `ok` did.
- * 2. In the screen, `const load = useLoad(fetchTraining, [])` becomes
- *    `const load = asLoad(useTraining())`: the same `{ response, failed, waiting, retry }` that
- *    `Loaded`, `Waiting` and `FailureView` take. A screen that loaded again on its return
- *    (`reloadOnFocus`) calls `useRefetchOnReturn(query)`.
+ *    `responseOf` turns a response that is no success into a failure.
+ * 2. In the screen, `const load = asLoad(useTraining())`: the `{ response, failed, waiting, retry }`
+ *    that `Loaded`, `Waiting` and `FailureView` take. A screen that loads again each time it comes
+ *    back into view calls `useRefetchOnReturn(query)`.
  * 3. Saves are `useMutation`s in the same module, whose `onError` shows the screen's failure snack
  *    (`showSnackBar(...)`) and whose `onSuccess` invalidates the keys the save changed.
  * 4. A query whose response is kept for offline use says so with `meta: { persist: true }`; the
@@ -23,13 +22,14 @@
  * sign-out and at every change of identity.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { focusManager, onlineManager, QueryClient, type Query, type UseQueryResult } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
+import { useContext, useEffect, useRef } from 'react';
 import { watchConnection } from './connectivity';
 import { watchFront } from './foreground';
 import { isSuccess } from './json';
-import { useOnReturn, type Load } from './load';
 
 /** Only a query that failed is sent again when the connection returns: good responses stay as they are. */
 export function failedQuery(query: Query): boolean {
@@ -76,6 +76,18 @@ export async function responseOf<T>(sent: Promise<T>, ok: (response: T) => boole
   return response;
 }
 
+/** What a screen's widgets show of a load: waiting, content or failure, and a way to try again. */
+export type Load<T> = {
+  /** The last good response; kept while a later load is under way. */
+  response: T | undefined;
+  /** The latest load failed: it could not be sent, timed out, was not JSON, or was no success. */
+  failed: boolean;
+  /** A load is under way. */
+  waiting: boolean;
+  /** Sends the load again. */
+  retry: () => void;
+};
+
 /**
  * A query's state as the app's widgets take it: the last good response (kept while another load is
  * under way), whether the latest load failed, whether one is under way, and "Try again".
@@ -92,6 +104,34 @@ export function asLoad<T>(query: Pick<UseQueryResult<T>, 'data' | 'isError' | 'i
 /** Loads the query again each time its screen comes back into view after a page over it closed. */
 export function useRefetchOnReturn(query: Pick<UseQueryResult, 'refetch'>): void {
   useOnReturn(() => void query.refetch());
+}
+
+/**
+ * Calls `again` each time the screen comes back into view after a page pushed over it was closed
+ * (React Navigation's blur then focus); not when it is first shown.
+ */
+function useOnReturn(again: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(again);
+  useEffect(() => {
+    latest.current = again;
+  });
+  useEffect(() => {
+    if (!navigation) return;
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 }
 
 // The offline copy --------------------------------------------------------------------------

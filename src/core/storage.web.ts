@@ -1,6 +1,8 @@
 // Web build: the sign-in keys live in the browser's localStorage under a prefix of the app's.
 import type { KeyStore } from './storage';
 
+export type { KeyStore } from './storage';
+
 const PREFIX = 'tavrin.';
 
 function local(): Storage | null {

@@ -5,6 +5,8 @@ import { LANGUAGES, scriptOf, type Language } from '../core/language';
 import { FACES, loadScript } from './scriptFaces';
 import type { applyScript as nativeApply, useScriptFace as nativeFace, ScriptFace } from './fonts';
 
+export type { ScriptFace } from './fonts';
+
 const STYLE_ID = 'script-face';
 // react-native-web's own system stack, behind the script's face for the Latin letters.
 const SYSTEM = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

@@ -2,4 +2,6 @@
 // so the area leaves the browser only vertical scrolling.
 import type { SwipeAreaStyle } from './swipeArea';
 
+export type { SwipeAreaStyle } from './swipeArea';
+
 export const swipeArea = { touchAction: 'pan-y' } as SwipeAreaStyle satisfies SwipeAreaStyle;

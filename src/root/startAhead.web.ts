@@ -3,6 +3,7 @@
 // shell the dashboard's figures are asked for too, so the screen is complete when the pause ends.
 import { loadIconFonts, START_FONTS } from '../ui/icons/fontFiles';
 import type { StartRoute } from './SplashScreen';
+import type * as Native from './startAhead';
 
 /** Fetches what the start screen draws with; a failure is left to the screen, which fetches again. */
 export async function fetchStartAhead(route: Promise<StartRoute>): Promise<void> {
@@ -21,3 +22,5 @@ export async function fetchStartAhead(route: Promise<StartRoute>): Promise<void>
     // drawn later, fetched again then
   }
 }
+
+fetchStartAhead satisfies typeof Native.fetchStartAhead;

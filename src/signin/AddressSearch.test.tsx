@@ -49,6 +49,40 @@ describe('AddressSearch against the places stand-in', () => {
     expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 
+  it('keeps the list on screen while a newer text loads, and a late response of an older text never replaces the newer list', async () => {
+    const realFetch = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let lateCall: Promise<unknown> | undefined;
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    fetch.mockImplementation(async (input, init) => {
+      if (!String(input).includes('input=pune&')) return realFetch(input, init);
+      // Comes whether it was cancelled or not, as a response already on its way does.
+      lateCall = held.then(() => realFetch(input, { ...init, signal: undefined }));
+      return lateCall as Promise<Response>;
+    });
+    await open();
+    await query('kothrud');
+    const kothrud = '88, Karve Road, Kothrud, Pune, Maharashtra 411038, India';
+    expect(await screen.findByRole('button', { name: kothrud })).toBeTruthy();
+
+    await query('pune');
+    await waitFor(() => expect(lateCall).toBeDefined());
+    expect(screen.getByRole('button', { name: kothrud })).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    await query('baner p');
+    const baner = '12, Baner Road, Baner, Pune, Maharashtra 411045, India';
+    expect(await screen.findByRole('button', { name: baner })).toBeTruthy();
+    const shown = () => screen.getAllByRole('button', { name: /India$/ }).map((b) => b.props.accessibilityLabel as string);
+    const banerList = shown();
+    release();
+    await settled(lateCall);
+    await settled();
+    expect(shown()).toEqual(banerList);
+    expect(screen.queryByText('41, Fergusson College Road, Shivajinagar, Pune, Maharashtra 411004, India')).toBeNull();
+  });
+
   it('shows an empty list for no match, the failure view after a failure, and the hint again after "Clear" without sending', async () => {
     await open();
     await query('zzqx');

@@ -1,21 +1,18 @@
 // The full-screen address search: the user types part of an address and picks one of the
 // suggested addresses in India, which goes back to the screen that opened the search.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { Ionicons } from '../ui/icons/Ionicons';
-import { useLoad } from '../core/load';
-import { Logger } from '../core/logger';
+import { asLoad } from '../core/queries';
 import type { RootNavigation, RootScreenProps } from '../core/routes';
 import { FailureView } from '../ui/LoadStates';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, font, space } from '../ui/theme';
 import { PlaceApiProvider, type Suggestion } from './places';
+import { useAddressSuggestions } from './queries';
 import { useT } from '../i18n';
-
-/** Addresses are kept in English, whatever language the app speaks: they go to the backend as typed. */
-const LANGUAGE = 'en';
 
 // The opener of each search that is open now, by its session token. Route params stay plain
 // values; the pick travels back through here.
@@ -42,25 +39,8 @@ export function AddressSearch({ navigation, route }: RootScreenProps<'AddressSea
   const [provider] = useState(() => new PlaceApiProvider(sessionToken));
   const [query, setQuery] = useState('');
   const t = useT();
-  // Each change of the query asks again and cancels the request it replaces (on a slow network
-  // those would hold the connections the newest one needs); the list before it stays on screen
-  // while it is on its way. A failed request shows the failure view.
-  const pending = useRef<AbortController | null>(null);
-  useEffect(() => () => pending.current?.abort(), []);
-  const suggestions = useLoad(
-    () => {
-      pending.current?.abort();
-      const cancel = new AbortController();
-      pending.current = cancel;
-      return provider.fetchSuggestions(query, LANGUAGE, cancel.signal);
-    },
-    [query],
-    {
-      ok: () => true,
-      enabled: query !== '',
-      onFailure: (e) => Logger.debug('fetchSuggestions', { className: 'AddressSearch', text: String(e) }),
-    },
-  );
+  // A failed request shows the failure view; "Try again" sends the same text again.
+  const suggestions = asLoad(useAddressSuggestions(provider, query, 'AddressSearch'));
 
   // However the page closes (back arrow, system back, a pick), its opener hears of it once.
   useEffect(() => () => settle(sessionToken, null), [sessionToken]);

@@ -1,15 +1,16 @@
-// The sign-in area's server state: the category and service lists, and the saves of the services
-// and of the registration (see core/queries.ts). The registration chain runs before anyone is
-// signed in, so its keys start with no user; a sign-in empties the cache and starts them with the
-// user, so nothing loaded for the registration is shown to whoever signs in.
+// The sign-in area's server state: the category and service lists, the address suggestions, and
+// the saves of the services and of the registration (see core/queries.ts). The registration chain
+// runs before anyone is signed in, so its keys start with no user; a sign-in empties the cache and
+// starts them with the user, so nothing loaded for the registration is shown to whoever signs in.
 import { useState } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isSuccess, textForm } from '../core/json';
 import { Logger } from '../core/logger';
 import { NotSuccess } from '../core/queries';
 import { useSession, useSessionKey } from '../core/session';
 import type { AvailabilityEntry } from './availability';
 import { fetchCategoryList } from './categoryList';
+import type { PlaceApiProvider } from './places';
 import type { Service } from './records';
 import { sendRegistration } from './registration';
 import { fetchServiceList, postServices } from './services';
@@ -43,6 +44,32 @@ export function useServiceList(className: string) {
     queryKey: useSessionKey('services'),
     queryFn: () => listed(className, fetchServiceList),
     enabled: shownFor === null || userId !== null,
+  });
+}
+
+/** Addresses are kept in English, whatever language the app speaks: they go to the backend as typed. */
+const ADDRESS_LANGUAGE = 'en';
+
+/**
+ * The places service's suggestions for `text`, in one search (the provider's session token). Each
+ * text is its own query, so a response that comes late lands under its own text and never over the
+ * newer one on screen; a request the newer text replaced is cancelled (on a slow network it would
+ * hold a connection the newest one needs). The list of the text before stays on screen while the
+ * newer one is on its way. Nothing is sent for an empty text.
+ */
+export function useAddressSuggestions(provider: PlaceApiProvider, text: string, className: string) {
+  return useQuery({
+    queryKey: useSessionKey('addressSuggestions', provider.sessionToken, text),
+    queryFn: async ({ signal }) => {
+      try {
+        return await provider.fetchSuggestions(text, ADDRESS_LANGUAGE, signal);
+      } catch (e) {
+        if (!signal.aborted) Logger.debug('fetchSuggestions', { className, text: String(e) });
+        throw e;
+      }
+    },
+    enabled: text !== '',
+    placeholderData: keepPreviousData,
   });
 }
 

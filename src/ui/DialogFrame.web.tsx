@@ -10,6 +10,8 @@ import { Text } from './Text';
 import type { DialogFrame as NativeFrame, DialogTitle as NativeTitle, FrameProps, TitleProps } from './DialogFrame';
 import { colors, space } from './theme';
 
+export type { FrameProps, TitleProps } from './DialogFrame';
+
 /** The open dialogs' cards, the top one last. */
 const openCards: HTMLElement[] = [];
 

@@ -2,7 +2,7 @@
 // so the start's code needs none of React Native's animations (nor the lists they bring along).
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
-import type { EasedViewProps, Look } from './EasedView';
+import type { EasedView as Native, EasedViewProps, Look } from './EasedView';
 
 export type { EasedViewProps, Look } from './EasedView';
 
@@ -21,3 +21,5 @@ export function EasedView({ value, durationMs, from, to, style, ...rest }: Eased
   } as ViewStyle;
   return <View {...rest} style={[style, eased]} />;
 }
+
+EasedView satisfies typeof Native;

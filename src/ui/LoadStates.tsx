@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { useOnline } from '../core/connectivity';
-import type { Load } from '../core/load';
+import type { Load } from '../core/queries';
 import { WideButton } from './WideButton';
 import { colors, font, space } from './theme';
 import { liveTexts, useT } from '../i18n';

@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import type { View } from 'react-native';
 import type * as Phone from './conceal';
 
+export type { ConcealProps } from './conceal';
+
 export function useConceal(hidden: boolean): Phone.ConcealProps {
   const ref = useCallback(
     (node: View | null) => {

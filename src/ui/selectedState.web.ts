@@ -2,6 +2,8 @@
 // and the chosen month a pressed button; screen readers read out each as such.
 import type { selectedState as nativeState, SelectedStateProps } from './selectedState';
 
+export type { SelectedStateProps } from './selectedState';
+
 export const selectedState = (selected: boolean, kind: 'date' | 'pressed'): SelectedStateProps =>
   (kind === 'pressed' ? { 'aria-pressed': selected } : selected ? { 'aria-current': 'date' } : {}) as SelectedStateProps;
 
