@@ -29,7 +29,7 @@ function project(displayName, presetName, testMatch) {
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/dist', '/.expo/'],
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|socket\\.io-client|engine\\.io-client|react-native-calendars))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|socket\\.io-client|engine\\.io-client|react-native-calendars|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
     ],
   };
 }

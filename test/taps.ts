@@ -1,17 +1,12 @@
 // A quick double tap: both taps handled before React draws the screen again, as a phone can
-// deliver them. `fireEvent.press` lets React draw after each tap, so it cannot make one.
-import { act } from '@testing-library/react-native';
+// deliver them. Each `fireEvent.press` on its own lets React draw after the tap; inside one
+// outer `act` React draws only when that ends, so the second tap meets the screen the first one met.
+import { act, fireEvent } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
-
 export async function doubleTap(control: TestInstance): Promise<void> {
-  let fiber = control.unstable_fiber as Fiber | null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  if (!fiber) throw new Error('not a control: nothing handles a press');
-  const press = fiber.memoizedProps!.onPress as () => void;
   await act(async () => {
-    press();
-    press();
+    await fireEvent.press(control);
+    await fireEvent.press(control);
   });
 }

@@ -49,7 +49,7 @@ describe('the policy pages against the development backend', () => {
   it('draws no script of the document and opens web links in the system browser', async () => {
     accountArea(backend.store).terms =
       '<iframe src="https://example.com">frame text</iframe><p>Before<script>window.__ran = "yes"; document.write("SCRIPT TEXT")</script> after</p><a href="https://tavrin.dev/terms">full terms</a> <a href="javascript:alert(1)">bad link</a>';
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderScreen('/Terms', TermsAndConditionPage);
     expect(await screen.findByText(/Before/)).toBeTruthy();
     expect(screen.queryByText(/SCRIPT TEXT|__ran|frame text/)).toBeNull();

@@ -15,8 +15,8 @@ describe('ReferAndEarnScreen', () => {
   });
 
   it('sends the invitation through the share sheet, and to WhatsApp by its link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderOnTop('/Refer', ReferAndEarnScreen);
     await fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     const invitation = share.mock.calls[0][0];

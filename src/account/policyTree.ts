@@ -1,8 +1,8 @@
 // A policy document's HTML as a tree of elements and texts, read by the parser alone and kept
 // within the depth and size the page can draw. The walks over it go by a stack, not by recursion,
 // so no document is too deep for them.
-// The parser alone: the package's index also brings a DOM and its helpers, which this does not need.
-import { Parser } from 'htmlparser2/lib/Parser';
+// Only the package's parser is used: production builds leave out its DOM and helpers.
+import { Parser } from 'htmlparser2';
 
 export type Element = { tag: string; attrs: Record<string, string>; kids: Node[]; hasBlock: boolean };
 export type Node = Element | { text: string };

@@ -1,7 +1,7 @@
 // The one live-channel connection of the app (socket.io 2, websocket only) and the location
 // reports sent over it. The tab shell subscribes once to hear `reload`; the dashboard subscribes
 // each time it is shown to announce the provider and report the device's position.
-import io from 'socket.io-client';
+import io, { type Socket } from 'socket.io-client';
 import { config } from './config';
 import { askLocation, setOnLocationGranted } from './location';
 import { setLiveCloser } from './liveLater';
@@ -21,8 +21,6 @@ const CLASS_NAME = 'LiveChannel';
 
 /** The pause before asking a server that closed the connection to take it again. */
 const COMEBACK_MS = 1000;
-
-type Socket = SocketIOClient.Socket;
 
 /** Who the app announces on the channel: the login token and the user id as a whole number. */
 type Who = { token: string; id: number };

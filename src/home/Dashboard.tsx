@@ -1,7 +1,7 @@
 // The "New" tab: the provider's figures under the date line, with the Partner/Engineer switch.
 // Showing it also announces the provider on the live channel and looks up the engineer token.
 // Each tile opens the list behind its figure on its tab of the shell.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { indiaToday } from '../core/indiaTime';
@@ -64,7 +64,7 @@ const NO_FIGURES: Figures = {
 export function Dashboard({ asTab }: TabProps) {
   const t = useT();
   // The tab is named after itself; screen readers land on its logo, the page's heading.
-  const logo = useScreenTitle<View>(t('shell.New'));
+  const logo = useScreenTitle<ComponentRef<typeof View>>(t('shell.New'));
   const { width, height } = useWindowDimensions();
   // The identity acted as: the switch's position, the tiles and the expired count follow it.
   const partner = useSession().identity === 'partner';

@@ -165,7 +165,7 @@ describe('directions to the customer', () => {
   const expected = Platform.OS === 'android' ? `geo:0,0?q=${q}` : `maps:?q=${q}`;
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 

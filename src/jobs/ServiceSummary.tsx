@@ -1,7 +1,7 @@
 // "Service Summary": one booking in full, from its uuid: the service, when it was (or will be)
 // done, the engineer, place and time, whether the cash is in or still due, and the payment
 // figures. Display only.
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
@@ -67,7 +67,7 @@ function SummaryBody({ summary, status }: { summary: BookingSummary; status?: st
   const paid = rupees(summary.amount);
   const words = summaryWords(summary, status);
   const t = useT();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const summaryAt = useRef(0);
   return (
     <ScrollView ref={scroll} contentContainerStyle={styles.content}>

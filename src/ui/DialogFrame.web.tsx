@@ -3,7 +3,7 @@
 // passes), above the page in a layer of its own, so nothing else on the page is laid out again.
 // Focus moves into the dialog when it opens, stays there while it is the top one, and goes back to
 // where it was when it closes.
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
@@ -32,7 +32,7 @@ function focusStart(card: HTMLElement): void {
 }
 
 function OpenFrame({ onDismiss, children, label }: Omit<FrameProps, 'visible' | 'animation'>) {
-  const cardRef = useRef<View>(null);
+  const cardRef = useRef<ComponentRef<typeof View>>(null);
   const dismiss = useRef(onDismiss);
   useLayoutEffect(() => {
     dismiss.current = onDismiss;

@@ -4,7 +4,7 @@
 // one weight is not made bold on Android. In English, and until the face is there, nothing is set
 // and the system's face draws. Screens import it instead of React Native's (lint holds that); ui/TextInput does the
 // same for fields.
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, type ComponentRef } from 'react';
 import { StyleSheet, Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 // The face alone, not the text tables: the splash's first script draws texts through here too.
 import { useScriptFace, type ScriptFace } from '../i18n/fonts';
@@ -22,7 +22,7 @@ export function faced(face: ScriptFace, style: StyleProp<TextStyle>, boldAround:
   return { bold, style: [style, { fontFamily: bold ? face.bold : face.regular, fontWeight: 'normal' }] };
 }
 
-export function Text({ style, ref, ...props }: TextProps & { ref?: React.Ref<NativeText> }) {
+export function Text({ style, ref, ...props }: TextProps & { ref?: React.Ref<ComponentRef<typeof NativeText>> }) {
   const face = useScriptFace();
   const boldAround = useContext(BoldAround);
   const drawn = face ? faced(face, style, boldAround) : { bold: false, style };

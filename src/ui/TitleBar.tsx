@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { Ionicons } from './icons/Ionicons';
@@ -29,7 +29,7 @@ export function TitleBar({ title, onBack, noBack, right, tone, center, onTitlePr
   const navigation = useNavigation();
   // The screen is named by its title; focus lands on the title, or, where a field stands in
   // for it, stays with the field.
-  const titleRef = useScreenTitle<View & Text>(title || name || '', { focus: !center });
+  const titleRef = useScreenTitle<ComponentRef<typeof View> & ComponentRef<typeof Text>>(title || name || '', { focus: !center });
   const t = useT();
   const back = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (

@@ -1,6 +1,6 @@
 // Web build: aria-hidden takes the part out of what screen readers read, but Tab would still
 // stop on its buttons and fields; an inert part takes neither focus nor clicks.
-import { useCallback } from 'react';
+import { useCallback, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 import type * as Phone from './conceal';
 
@@ -8,7 +8,7 @@ export type { ConcealProps } from './conceal';
 
 export function useConceal(hidden: boolean): Phone.ConcealProps {
   const ref = useCallback(
-    (node: View | null) => {
+    (node: ComponentRef<typeof View> | null) => {
       if (node instanceof HTMLElement) node.inert = hidden;
     },
     [hidden],

@@ -1,7 +1,7 @@
 // Each screen names itself: when it is shown (opened, returned to, or its tab selected) the
 // focus moves to its title, which screen readers then read, and in the browser the document
 // title says which screen it is.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ComponentRef } from 'react';
 import type { Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FOCUS_DELAY_MS, focusTitle, setDocumentTitle } from './screenTitle';
@@ -21,7 +21,7 @@ export function documentTitle(title: string): string {
  * screen is shown; a title that is drawn only once the screen's data has come is focused when
  * it appears. `focus: false` only names the document (a screen that focuses a field itself).
  */
-export function useScreenTitle<T = Text>(title: string, { focus = true }: { focus?: boolean } = {}) {
+export function useScreenTitle<T = ComponentRef<typeof Text>>(title: string, { focus = true }: { focus?: boolean } = {}) {
   const node = useRef<T | null>(null);
   // Until when a title that appears late is still to be focused.
   const waitingUntil = useRef(0);
