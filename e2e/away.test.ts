@@ -10,11 +10,11 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { once } from 'node:events';
 import os from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import WebSocket from 'ws';
 import { atLogin, browserSuite, chromiumPath, contextsOfEachTest, control, DEMO, login, until, WEB_URL } from './harness';
 
 const env = browserSuite();
@@ -80,9 +80,13 @@ before(async () => {
   endpoint = `http://127.0.0.1:${port}`;
 });
 
-after(() => {
-  chrome?.kill();
-  rmSync(profile, { recursive: true, force: true });
+after(async () => {
+  if (chrome && chrome.exitCode === null) {
+    const exited = once(chrome, 'exit');
+    chrome.kill();
+    await exited;
+  }
+  rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
 });
 
 /** Playwright attached to this file's Chromium, driving its default context. */
@@ -110,24 +114,29 @@ async function signedIn(): Promise<{ browser: Browser; page: Page }> {
 }
 
 /** The DevTools protocol over one socket, for the app's tab while Playwright is away. */
+type Reply = { id?: number; result?: Record<string, unknown>; error?: { message: string } };
+
 class DevTools {
   private next = 0;
-  private waiting = new Map<number, (reply: { result?: Record<string, unknown>; error?: { message: string } }) => void>();
+  private waiting = new Map<number, (reply: Reply) => void>();
   private constructor(private socket: WebSocket) {
-    socket.on('message', (data) => {
-      const reply = JSON.parse(String(data)) as { id?: number };
+    socket.addEventListener('message', (event) => {
+      const reply = JSON.parse(String(event.data)) as Reply;
       if (reply.id !== undefined) this.waiting.get(reply.id)?.(reply);
     });
   }
   static async open(): Promise<DevTools> {
     const { webSocketDebuggerUrl } = (await (await fetch(`${endpoint}/json/version`)).json()) as { webSocketDebuggerUrl: string };
     const socket = new WebSocket(webSocketDebuggerUrl);
-    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    await new Promise((resolve, reject) => {
+      socket.addEventListener('open', resolve, { once: true });
+      socket.addEventListener('error', reject, { once: true });
+    });
     return new DevTools(socket);
   }
   async send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
     const id = ++this.next;
-    const reply = await new Promise<{ result?: Record<string, unknown>; error?: { message: string } }>((resolve) => {
+    const reply = await new Promise<Reply>((resolve) => {
       this.waiting.set(id, resolve);
       this.socket.send(JSON.stringify({ id, method, params, sessionId }));
     });

@@ -238,9 +238,9 @@ export async function signOut(leave: () => void): Promise<void> {
 
 /**
  * Ends the session on this phone alone: a ringing offer, the live channel, its location report
- * and what keeps it alive in the background stop, the offers' notices go, the app acts as the partner again with no identity token, the query cache and its
- * saved copy (the jobs' offline copy with it) and the store are emptied. Sign-out ends with it, and so does a token
- * the backend refused.
+ * and what keeps it alive in the background stop, the offers' notices go, the app acts as the
+ * partner again with no identity token, the query cache and its saved copy (the jobs' offline copy
+ * with it) and the store are emptied. Sign-out ends with it, and so does a token the backend refused.
  */
 export async function endSessionHere(): Promise<void> {
   stopOfferRing();
