@@ -2,7 +2,7 @@
 // thing that must hold, with its state and, while it does not, a button that mends it; and a
 // test alert to hear (on a phone: with the phone locked) how an offer arrives.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { onForeground } from '../core/foreground';
@@ -13,10 +13,11 @@ import type { CheckKey, Checks, CheckState } from '../core/offerNotices.types';
 import type { RootScreenProps } from '../core/routes';
 import { Waiting } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
+import { NoticeButton } from '../ui/NoticeButton';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { t as text, useT } from '../i18n';
+import { NOTICE_TEXTS, t as text, useT } from '../i18n';
 import type { en } from '../i18n/en';
 
 type RowKey = CheckKey | 'live';
@@ -29,8 +30,6 @@ const ROWS: { key: RowKey; title: Texts; mend: Texts }[] = [
   { key: 'location', title: 'location', mend: 'mendLocation' },
   { key: 'live', title: 'live', mend: 'mendLive' },
 ];
-
-const noticeTexts = () => ({ channel: text('offers.channel'), receiving: text('offers.receivingNotice') });
 
 export function OfferCheck(_props: RootScreenProps<'OfferCheck'>) {
   const t = useT();
@@ -64,13 +63,13 @@ export function OfferCheck(_props: RootScreenProps<'OfferCheck'>) {
       return;
     }
     offerNotices
-      .mend(key, noticeTexts())
+      .mend(key, NOTICE_TEXTS)
       .catch((e: unknown) => Logger.debug('mend', { className: 'OfferCheck', text: String(e) }))
       .finally(read);
   };
 
   const testAlert = () => {
-    offerNotices.testAlert({ ...noticeTexts(), title: t('offerCheck.testTitle'), body: t('offerCheck.testBody') }).then(
+    offerNotices.testAlert({ ...NOTICE_TEXTS, title: t('offerCheck.testTitle'), body: t('offerCheck.testBody') }).then(
       () => showSnackBar(t('offerCheck.testComing')),
       (e: unknown) => {
         Logger.debug('testAlert', { className: 'OfferCheck', text: String(e) });
@@ -100,15 +99,7 @@ export function OfferCheck(_props: RootScreenProps<'OfferCheck'>) {
                   </Text>
                 </View>
                 {state.ok ? null : state.canMend ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t(`offerCheck.${row.mend}`)}
-                    onPress={() => mend(row.key)}
-                    style={styles.button}
-                    hitSlop={6}
-                  >
-                    <Text style={styles.buttonText}>{t(`offerCheck.${row.mend}`)}</Text>
-                  </Pressable>
+                  <NoticeButton title={t(`offerCheck.${row.mend}`)} onPress={() => mend(row.key)} />
                 ) : (
                   <Text style={styles.hint}>{t('offerCheck.blocked')}</Text>
                 )}
@@ -130,7 +121,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: font.md, color: colors.text },
   state: { fontSize: font.md, fontWeight: 'bold' },
   hint: { fontSize: font.sm, color: colors.secondary },
-  button: { alignSelf: 'flex-start', backgroundColor: colors.action, borderRadius: 6, paddingVertical: space.md, paddingHorizontal: space.xl },
-  buttonText: { color: colors.textInverse, fontSize: font.md, fontWeight: 'bold' },
   test: { marginTop: space._3xl },
 });

@@ -2,16 +2,16 @@
 // the screen too; off, the partner is offline once the app leaves the screen. Under it, while the
 // app may not notify yet, a line says why it should and a button asks (once: the system remembers).
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useAlive } from '../core/alive';
 import { onForeground } from '../core/foreground';
 import { offerNotices } from '../core/offerNotices';
 import type { NoticePermission } from '../core/offerNotices.types';
 import { setReceivingOffers, useReceivingOffers } from '../core/receiving';
+import { NoticeButton } from '../ui/NoticeButton';
 import { colors, font, space } from '../ui/theme';
-import { useT } from '../i18n';
-import { noticeTexts } from './awayOffers';
+import { NOTICE_TEXTS, useT } from '../i18n';
 
 export function ReceivingSwitch({ width }: { width: number }) {
   const t = useT();
@@ -26,7 +26,7 @@ export function ReceivingSwitch({ width }: { width: number }) {
     return onForeground(read);
   }, [read]);
 
-  const ask = () => void offerNotices.askPermission(noticeTexts()).then(guard(setPermission), () => undefined);
+  const ask = () => void offerNotices.askPermission(NOTICE_TEXTS).then(guard(setPermission), () => undefined);
   const turn = (on: boolean) => {
     setReceivingOffers(on);
     if (on && permission === 'undetermined') ask();
@@ -55,9 +55,7 @@ export function ReceivingSwitch({ width }: { width: number }) {
       ) : permission === 'undetermined' ? (
         <>
           <Text style={styles.line}>{t('offers.why')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('offers.allow')} onPress={ask} style={styles.button} hitSlop={6}>
-            <Text style={styles.buttonText}>{t('offers.allow')}</Text>
-          </Pressable>
+          <NoticeButton title={t('offers.allow')} onPress={ask} />
         </>
       ) : permission === 'denied' ? (
         <Text style={styles.line}>{t('offers.blocked')}</Text>
@@ -79,6 +77,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: font.lg, fontWeight: 'bold', color: colors.text },
   offline: { fontSize: font.md, color: colors.danger },
   line: { fontSize: font.md, color: colors.text },
-  button: { alignSelf: 'flex-start', backgroundColor: colors.action, borderRadius: 6, paddingVertical: space.md, paddingHorizontal: space.xl },
-  buttonText: { color: colors.textInverse, fontSize: font.md, fontWeight: 'bold' },
 });

@@ -6,19 +6,13 @@ import { isFront, onForeground, watchFront } from '../core/foreground';
 import { loadLive, withLive } from '../core/liveLater';
 import { useLocationAccess } from '../core/location';
 import { offerNotices } from '../core/offerNotices';
-import type { NoticeTexts } from '../core/offerNotices.types';
 import { useReceivingOffers } from '../core/receiving';
-import { t } from '../i18n';
+import { NOTICE_TEXTS, t } from '../i18n';
 import { documentTitle } from '../ui/useScreenTitle';
-
-/** The texts the system shows for the app, in the language spoken now. */
-export function noticeTexts(): NoticeTexts {
-  return { channel: t('offers.channel'), receiving: t('offers.receivingNotice') };
-}
 
 function keepAlive(): void {
   void offerNotices.keepAlive({
-    texts: noticeTexts(),
+    texts: NOTICE_TEXTS,
     onPosition: (latitude, longitude) => void loadLive().then((live) => live.reportPosition(latitude, longitude)),
   });
 }
@@ -34,7 +28,7 @@ export function useAwayOffers(askBooking: () => void): { offered(id: number): vo
   const noticed = useRef(new Set<number>());
 
   // The offers' channel exists before anything asks for the permission to notify.
-  useEffect(() => void offerNotices.prepare(noticeTexts()), []);
+  useEffect(() => void offerNotices.prepare(NOTICE_TEXTS), []);
 
   // Switched on, the app is kept running away from the screen. A phone starts that only on screen,
   // so it is started again at each return (nothing happens when it runs) and once location is allowed.
