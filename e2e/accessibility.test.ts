@@ -179,6 +179,7 @@ const TITLED: Record<string, { document: string; focus?: string }> = {
   'Banking: the list could not be loaded': { document: 'Banking – Tavrin SE', focus: 'Banking' },
   'Earnings (menu)': { document: 'Earnings – Tavrin SE', focus: 'Earnings' },
   'Refer & Earn': { document: 'Refer & Earn – Tavrin SE', focus: 'Refer & Earn' },
+  'Offer check': { document: 'Offer check – Tavrin SE', focus: 'Offer check' },
   'Services (profile)': { document: 'Services – Tavrin SE', focus: 'Services' },
   'Job Calendar': { document: 'Appointments – Tavrin SE', focus: 'Appointments' },
   'Job History': { document: 'Bookings – Tavrin SE', focus: 'Bookings' },
@@ -509,6 +510,11 @@ describe('every tappable element has a role and a name', () => {
       await button(page, 'Refer & Earn').click();
       await page.getByText('Share Via').filter({ visible: true }).waitFor();
       await check(page, 'Refer & Earn');
+      await back(page);
+
+      await button(page, 'Offer check').click();
+      await page.getByText('Live channel connected').filter({ visible: true }).waitFor();
+      await check(page, 'Offer check');
       await back(page);
 
       await button(page, 'Services').click();

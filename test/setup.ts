@@ -31,11 +31,75 @@ jest.mock('expo-secure-store', () => {
 
 // The machine has no location service: every position fix is granted, in Pune. A test that
 // wants a refusal overrides the mock once.
-jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+jest.mock('expo-location', () => {
+  // Background updates: started and stopped by task name, as the system would hold them.
+  const started = new Set<string>();
+  return {
+    __started: started,
+    Accuracy: { Balanced: 3, Highest: 5 },
+    ActivityType: { Other: 1 },
+    requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+    getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 18.5204, longitude: 73.8567 } })),
+    hasStartedLocationUpdatesAsync: jest.fn(async (task: string) => started.has(task)),
+    startLocationUpdatesAsync: jest.fn(async (task: string) => {
+      started.add(task);
+    }),
+    stopLocationUpdatesAsync: jest.fn(async (task: string) => {
+      started.delete(task);
+    }),
+  };
+});
+
+// No notification centre here: what the app schedules, dismisses and makes is recorded.
+type MockResponseListener = (response: unknown) => void;
+type MockTask = (body: unknown) => unknown;
+jest.mock('expo-notifications', () => {
+  const responseListeners = new Set<MockResponseListener>();
+  const channels = new Map<string, Record<string, unknown>>();
+  return {
+    __channels: channels,
+    __tap(data: Record<string, unknown>) {
+      for (const l of [...responseListeners]) l({ notification: { request: { identifier: 'tapped', content: { data } } }, actionIdentifier: 'default' });
+    },
+    AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+    AndroidNotificationVisibility: { PUBLIC: 1 },
+    AndroidNotificationPriority: { MAX: 'max' },
+    SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: Record<string, unknown>) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    }),
+    getNotificationChannelAsync: jest.fn(async (id: string) => channels.get(id) ?? null),
+    getNotificationChannelsAsync: jest.fn(async () => [...channels.values()]),
+    deleteNotificationChannelAsync: jest.fn(async (id: string) => {
+      channels.delete(id);
+    }),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? 'notice'),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    getPresentedNotificationsAsync: jest.fn(async () => []),
+    addNotificationResponseReceivedListener: jest.fn((l: MockResponseListener) => {
+      responseListeners.add(l);
+      return { remove: () => responseListeners.delete(l) };
+    }),
+  };
+});
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, MockTask>();
+  return { __tasks: tasks, defineTask: jest.fn((name: string, run: MockTask) => tasks.set(name, run)) };
+});
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    CHANNEL_NOTIFICATION_SETTINGS: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+    IGNORE_BATTERY_OPTIMIZATION_SETTINGS: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+  },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }));
+jest.mock('expo-battery', () => ({ isBatteryOptimizationEnabledAsync: jest.fn(async () => true) }));
 
 Logger.setSink(() => undefined);
 

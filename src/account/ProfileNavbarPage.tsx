@@ -62,6 +62,7 @@ const SECTIONS: { title: TextKey; bell?: boolean; rows: Row[] }[] = [
       { title: 'jobCalendar', icon: 'calendar-today', route: '/JobsCalendar' },
       { title: 'jobHistory', icon: 'view-list', route: '/Order', params: { tab: 'History' } },
       { title: 'trainingCentre', icon: 'model-training', route: '/TrainingCentre' },
+      { title: 'offerCheck', icon: 'notifications-none', route: 'OfferCheck' },
     ],
   },
   {

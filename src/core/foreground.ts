@@ -1,6 +1,11 @@
 // The app coming back to the front: on a phone, AppState turning "active" again.
 import { AppState } from 'react-native';
 
+/** Whether the app is on screen now. */
+export function isFront(): boolean {
+  return AppState.currentState === 'active';
+}
+
 /** Calls `listener` each time the app returns to the foreground (not at once). */
 export function onForeground(listener: () => void): () => void {
   let last = AppState.currentState;

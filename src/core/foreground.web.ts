@@ -1,6 +1,6 @@
 // The app coming back to the front in the browser: its page becoming visible again (another tab
 // closed, the window restored, the phone's browser brought back).
-import type { onForeground as Native, watchFront as NativeFront } from './foreground';
+import type { isFront as NativeIsFront, onForeground as Native, watchFront as NativeFront } from './foreground';
 
 export const onForeground = ((listener: () => void): (() => void) => {
   const seen = () => {
@@ -15,3 +15,5 @@ export const watchFront = ((listener: (front: boolean) => void): (() => void) =>
   document.addEventListener('visibilitychange', seen);
   return () => document.removeEventListener('visibilitychange', seen);
 }) satisfies typeof NativeFront;
+
+export const isFront = ((): boolean => document.visibilityState === 'visible') satisfies typeof NativeIsFront;

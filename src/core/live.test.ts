@@ -2,7 +2,7 @@
 // the one periodic location report, a connection that cannot be trusted, and closing.
 import * as Location from 'expo-location';
 import { config } from './config';
-import { closeLive, connect, getBooking, LIVENESS_MS, REPORT_GAP_MS, REPORT_MS } from './live';
+import { closeLive, connect, getBooking, LIVENESS_MS, REPORT_GAP_MS, REPORT_MS, reportPosition, setAway } from './live';
 import { closeLiveIfOpen } from './liveLater';
 import { Logger } from './logger';
 import { CustomPreferences } from './preferences';
@@ -264,6 +264,58 @@ describe('the dashboard on the live channel', () => {
       expect.stringContaining('Longitude: 73.8567'),
     ]);
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('away from the screen', () => {
+  it('sends a background position as the report once one is due, with the login token', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getBooking(jest.fn());
+    await settle();
+    const s = made[0];
+    s.up();
+    await connect();
+    await settle();
+    /** Time passing on a healthy connection: the server answers a ping every 10 s. */
+    const pass = (ms: number) => {
+      for (let left = ms; left > 0; left -= 10_000) {
+        jest.advanceTimersByTime(Math.min(left, 10_000));
+        s.wire('pong');
+      }
+    };
+    expect(s.count('get_pin_location')).toBe(1);
+    reportPosition(18.6, 73.9);
+    expect(s.count('get_pin_location')).toBe(1);
+    pass(REPORT_MS - 20_000);
+    reportPosition(18.6, 73.9);
+    expect(s.count('get_pin_location')).toBe(1);
+    pass(10_000);
+    reportPosition(18.6, 73.9);
+    expect(s.sent.at(-1)).toEqual(['get_pin_location', TOKEN, 57, 18.6, 73.9]);
+    // The timer's own report a moment later does not send a second one.
+    pass(10_000);
+    await settle();
+    expect(s.count('get_pin_location')).toBe(2);
+  });
+
+  it('closes the connection while away and opens a new one on the return, for the same subscribers', async () => {
+    const reload = jest.fn();
+    getBooking(reload);
+    await settle();
+    made[0].up();
+    setAway(true);
+    expect(made[0].closed).toBe(true);
+    // Nothing opens while away, whoever asks.
+    await connect();
+    reportPosition(1, 2);
+    expect(made).toHaveLength(1);
+    setAway(false);
+    expect(made).toHaveLength(2);
+    made[1].up();
+    await settle();
+    expect(made[1].sent[0]).toEqual(JOIN);
+    made[1].push('reload');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

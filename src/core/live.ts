@@ -47,6 +47,15 @@ let silence: ReturnType<typeof setTimeout> | null = null;
 let lastReportAt = -Infinity;
 /** Bumped by `closeLive`, so that work started before it cannot touch a later connection. */
 let generation = 0;
+/** While set (offers switched off, the app away from the screen) there is no connection; the subscribers wait. */
+let away = false;
+/** Told when the transport opens or closes (the offer check's row). */
+const stateListeners = new Set<(connected: boolean) => void>();
+
+function connectedChanged(): void {
+  const connected = openTransport !== null;
+  for (const l of [...stateListeners]) l(connected);
+}
 
 /** The engine.io socket under the connection: its own events say what the wire carried. */
 type Engine = { on(event: string, fn: (data?: unknown) => void): unknown };
@@ -76,7 +85,7 @@ function breakConnection(s: Socket, why: string): void {
   const gen = generation;
   comeback = setTimeout(() => {
     comeback = null;
-    if (gen === generation && !socket && (shell || dashboard)) connection().connect();
+    if (gen === generation && !socket && !away && (shell || dashboard)) connection().connect();
   }, COMEBACK_MS);
 }
 
@@ -105,6 +114,7 @@ function connection(): Socket {
       if (s !== socket) return;
       openTransport = s;
       joinedAs = null;
+      connectedChanged();
       const engine = engineOf(s);
       engine.on('message', (data) => {
         heard(s);
@@ -119,6 +129,7 @@ function connection(): Socket {
       if (s !== socket) return;
       openTransport = null;
       stopListening();
+      connectedChanged();
     });
     // A message the client could not make sense of leaves it in doubt about the rest.
     s.on('error', (e: unknown) => breakConnection(s, `a message could not be read: ${describe(e)}`));
@@ -161,6 +172,7 @@ function join(s: Socket, who: Who): void {
 }
 
 function report(who: Who): void {
+  if (away) return;
   const now = Date.now();
   if (now - lastReportAt < REPORT_GAP_MS) return;
   lastReportAt = now;
@@ -202,6 +214,7 @@ export function getBooking(onReload: () => void): () => void {
     if (detached || gen !== generation) return;
     sub = { who, onReload };
     shell = sub;
+    if (away) return;
     const s = connection();
     s.connect();
     if (openTransport === s) shellSteps(s, sub);
@@ -223,6 +236,7 @@ export async function connect(): Promise<void> {
   const who = await readWho('connect');
   if (gen !== generation || !who) return;
   dashboard = who;
+  if (away) return;
   const s = connection();
   s.connect();
   if (openTransport === s) dashboardSteps(s, who);
@@ -252,9 +266,58 @@ export async function getCurrentLocation(token: string, id: number): Promise<voi
   }
 }
 
+/**
+ * Closes the connection while the app is away from the screen with offers switched off (true), and
+ * opens it again for the same subscribers when the app is back (false).
+ */
+export function setAway(next: boolean): void {
+  if (next === away) return;
+  away = next;
+  if (away) dropSocket();
+  else if (!socket && (shell || dashboard)) connection().connect();
+}
+
+/** Whether the transport is open now. */
+export function isLiveConnected(): boolean {
+  return openTransport !== null;
+}
+
+/** Calls `listener` each time the transport opens or closes; returns the way to stop. */
+export function watchLive(listener: (connected: boolean) => void): () => void {
+  stateListeners.add(listener);
+  return () => stateListeners.delete(listener);
+}
+
+/** "Reconnect" on the offer check: a new connection for the same subscribers. */
+export function reconnectLive(): void {
+  if (away || !(shell || dashboard)) return;
+  dropSocket();
+  connection().connect();
+}
+
+/** How much sooner than the period a position from the background updates may go out as the report. */
+const FIX_SLACK_MS = 15_000;
+
+/**
+ * A position that the background location updates brought: sent as the periodic report when one
+ * is due (the report's timer does not run while a phone holds the app in the background).
+ */
+export function reportPosition(latitude: number, longitude: number): void {
+  const s = socket;
+  const who = dashboard ?? shell?.who;
+  if (away || !s || openTransport !== s || !who) return;
+  const now = Date.now();
+  if (now - lastReportAt < REPORT_MS - FIX_SLACK_MS) return;
+  lastReportAt = now;
+  s.emit('get_pin_location', who.token, who.id, latitude, longitude);
+  Logger.debug('reportPosition', { className: CLASS_NAME, text: `Latitude: ${latitude}` });
+  Logger.debug('reportPosition', { className: CLASS_NAME, text: `Longitude: ${longitude}` });
+}
+
 /** Ends the connection with its subscribers and periodic reports; the next sign-in opens a fresh one. */
 export function closeLive(): void {
   generation += 1;
+  away = false;
   if (periodic !== null) clearInterval(periodic);
   periodic = null;
   if (comeback !== null) clearTimeout(comeback);
@@ -270,8 +333,10 @@ export function closeLive(): void {
 function dropSocket(): void {
   stopListening();
   reloadHandlerAdded = false;
+  const wasOpen = openTransport !== null;
   openTransport = null;
   joinedAs = null;
+  if (wasOpen) connectedChanged();
   const s = socket;
   socket = null;
   if (s) {

@@ -2,7 +2,7 @@
 // Only the session (session.ts) reads or writes the sign-in keys.
 import { deviceStore } from './storage';
 
-export const PREFERENCE_KEYS = ['tokenI', 'token', 'id', 'tokenE', 'tokenP'] as const;
+export const PREFERENCE_KEYS = ['tokenI', 'token', 'id', 'tokenE', 'tokenP', 'offers'] as const;
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
 // One in-memory copy answers every read; operations run strictly in the order they were
@@ -76,6 +76,24 @@ export const IdentitySettings = {
     return enqueue((c) => {
       c.set(key, value);
       persist(deviceStore.write(key, value));
+    });
+  },
+};
+
+/**
+ * The "Receiving offers" switch of the signed-in user, under `offers` as "<id>:on" or "<id>:off".
+ * It goes with the sign-in keys at sign-out, so every sign-in starts receiving; a value another
+ * user left reads as on.
+ */
+export const OffersSwitch = {
+  get(userId: string): Promise<boolean> {
+    return enqueue((c) => c.get('offers') !== `${userId}:off`);
+  },
+  set(userId: string, on: boolean): Promise<void> {
+    return enqueue((c) => {
+      const value = `${userId}:${on ? 'on' : 'off'}`;
+      c.set('offers', value);
+      persist(deviceStore.write('offers', value));
     });
   },
 };

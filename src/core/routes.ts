@@ -75,6 +75,8 @@ export type RootStackParamList = { [K in Exclude<NamedRoute, '/Order' | '/Bottom
   /** `status`: the booking's `service_status` as the list that opened it had it, when known. */
   ServiceSummary: { uuid: string; status?: string };
   TrainingVideo: { url: string; title?: string };
+  /** Whether offers can reach the partner away from the screen, and a test alert. */
+  OfferCheck: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

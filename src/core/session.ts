@@ -4,6 +4,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { closeLiveIfOpen } from './liveLater';
 import { maskSecretsOf } from './logger';
+import { offerNotices } from './offerNotices';
 import { CustomPreferences, peekPreferences } from './preferences';
 import { queryClient, removePersistedQueries } from './queries';
 import { stopOfferRing } from './ringer';
@@ -88,7 +89,16 @@ export async function isSignedIn(): Promise<boolean> {
   return (await CustomPreferences.getPreferences('tokenI')) !== null;
 }
 
+const freshStarts = new Set<() => void>();
+
+/** Calls `listener` whenever a session begins or ends: what was held for the last one is forgotten. */
+export function onFreshSession(listener: () => void): () => void {
+  freshStarts.add(listener);
+  return () => freshStarts.delete(listener);
+}
+
 function startAfresh(): void {
+  for (const l of [...freshStarts]) l();
   partner = true;
   tokenP = '';
   tokenE = '';
@@ -107,6 +117,7 @@ export function signIn(token: string, id: string): void {
   void CustomPreferences.setPreferences('tokenI', token);
   void CustomPreferences.setPreferences('token', token);
   void CustomPreferences.setPreferences('id', id);
+  for (const l of [...freshStarts]) l();
   epoch += 1;
   queryClient.clear();
   userId = id;
@@ -226,14 +237,17 @@ export async function signOut(leave: () => void): Promise<void> {
 }
 
 /**
- * Ends the session on this phone alone: a ringing offer, the live channel and its location
- * report stop, the app acts as the partner again with no identity token, the query cache and its
- * saved copy (the jobs' offline copy with it) and the store are emptied. Sign-out ends with it, and so does a token
- * the backend refused.
+ * Ends the session on this phone alone: a ringing offer, the live channel, its location report
+ * and what keeps it alive in the background stop, the offers' notices go, the app acts as the
+ * partner again with no identity token, the query cache and its saved copy (the jobs' offline copy
+ * with it) and the store are emptied. Sign-out ends with it, and so does a token the backend refused.
  */
 export async function endSessionHere(): Promise<void> {
   stopOfferRing();
   closeLiveIfOpen();
+  // Nothing keeps the app running for offers any more, and no offer's notice stays behind.
+  void offerNotices.keepAlive(null);
+  void offerNotices.clearOffer(null);
   startAfresh();
   userId = null;
   changed();

@@ -17,6 +17,7 @@ import { DialogButton, DialogFrame, DialogTitle, ResultDialog, useDialogWidth } 
 import { LOAD_TEXTS } from '../ui/LoadStates';
 import { showSnackBar } from '../ui/SnackBar';
 import { colors, font, space } from '../ui/theme';
+import { useAwayOffers } from './awayOffers';
 import { answerOffer, fetchWaitingBooking } from './home';
 import { dashboardChanged } from './dashboardQuery';
 import { liveTexts, useT } from '../i18n';
@@ -59,6 +60,8 @@ export function BookingAlerts() {
   const respondedAt = useRef(new Map<number, number>());
   /** Set when a new offer's alert is about to be drawn: the phone rings once it is. */
   const ringDue = useRef(false);
+  // Offers noticed while the app is away from the screen; set once the ask below exists.
+  const away = useRef<ReturnType<typeof useAwayOffers> | null>(null);
 
   const checkBooking = useCallback(async () => {
     checksSent.current += 1;
@@ -70,12 +73,18 @@ export function BookingAlerts() {
       Logger.debug('newBooking', { className: CLASS_NAME, text: String(e) });
       return;
     }
-    if (!alive() || id === null) return;
+    if (!alive()) return;
+    // Nothing waits: an offer noticed away from the screen was withdrawn or taken by another.
+    if (id === null) {
+      away.current?.settled(null);
+      return;
+    }
     // The same offer announced again is already in front of the provider.
     if (alertsRef.current.some((a) => a.id === id)) return;
     if ((respondedAt.current.get(id) ?? 0) >= sent) return;
     ringDue.current = true;
     showAlerts([...alertsRef.current, { id, failed: false }]);
+    away.current?.offered(id);
   }, [alive]);
 
   // The phone rings and vibrates while an offer is open (one ring for any number of offers),
@@ -97,6 +106,10 @@ export function BookingAlerts() {
     coalescedAsk.current = coalesce(() => check.current());
   }, []);
   const askBooking = useCallback(() => coalescedAsk.current(), []);
+  const awayOffers = useAwayOffers(askBooking);
+  useEffect(() => {
+    away.current = awayOffers;
+  }, [awayOffers]);
 
   // Every reason to ask goes through one coalesced ask: a burst of `reload` events asks once, and
   // once more after the response at most.
@@ -115,6 +128,7 @@ export function BookingAlerts() {
   // lose the offer without a response.
   const respond = async (id: number, action: '1' | '0') => {
     closeAlert(id);
+    away.current?.settled(id);
     respondedAt.current.set(id, Number.POSITIVE_INFINITY);
     let taken: boolean;
     try {

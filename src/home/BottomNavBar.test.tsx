@@ -7,23 +7,41 @@ import { settled } from '../../test/settle';
 import { addOffer } from '../../backend/home';
 import { allBookings } from '../../backend/bookings';
 import { closeLive } from '../core/live';
+import { OffersSwitch } from '../core/preferences';
+import { endSessionHere } from '../core/session';
 import { isRinging, RING_MS } from '../core/ringer';
 import { BottomNavBar } from './BottomNavBar';
 import * as home from './home';
 
-// The app coming back to the front, at the test's word (AppState's own events need a device).
+// The app leaving and coming back to the front, at the test's word (AppState's own events need a device).
 jest.mock('../core/foreground', () => {
   const listeners = new Set<() => void>();
+  const fronts = new Set<(front: boolean) => void>();
+  let front = true;
   return {
+    isFront: () => front,
     onForeground: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    bringBack: () => listeners.forEach((l) => l()),
+    watchFront: (listener: (front: boolean) => void) => {
+      fronts.add(listener);
+      return () => fronts.delete(listener);
+    },
+    sendAway: () => {
+      front = false;
+      fronts.forEach((l) => l(false));
+    },
+    bringBack: () => {
+      front = true;
+      fronts.forEach((l) => l(true));
+      listeners.forEach((l) => l());
+    },
   };
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock above
-const foreground = require('../core/foreground') as { bringBack: () => void };
+const foreground = require('../core/foreground') as { bringBack: () => void; sendAway: () => void };
+afterEach(() => foreground.bringBack());
 
 const backend = backendForFile();
 const session = signedInForEachTest(backend);
@@ -104,6 +122,115 @@ describe('the offer ring', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('offers away from the screen', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own recorders
+  const notifications = require('expo-notifications') as Record<'scheduleNotificationAsync' | 'dismissNotificationAsync', jest.Mock> & {
+    __tap(data: object): void;
+  };
+  const scheduled = () =>
+    notifications.scheduleNotificationAsync.mock.calls.map(([r]) => r as { identifier: string; content: { title: string; data: object } });
+  beforeEach(() => {
+    notifications.scheduleNotificationAsync.mockClear();
+    notifications.dismissNotificationAsync.mockClear();
+  });
+
+  it('notices an offer once while the app is away, and removes the notice when the offer is answered', async () => {
+    await showShell();
+    await act(async () => foreground.sendAway());
+    const o = offer();
+    await screen.findByText('New order has come');
+    // Announced again, the same offer makes no second notice.
+    backend.ctx.live.emitReload(57);
+    await waitFor(() => expect(backend.requests('/api/auth/check_auto_assign_provider_request').length).toBeGreaterThanOrEqual(3));
+    await settled();
+    expect(scheduled()).toEqual([
+      expect.objectContaining({ identifier: `offer-${o.id}`, content: expect.objectContaining({ title: 'New order has come', data: { offerId: o.id } }) }),
+    ]);
+    expect(notifications.dismissNotificationAsync).not.toHaveBeenCalled();
+    // The partner taps the notice: the app is back on the alert, where Accept works.
+    await act(async () => {
+      foreground.bringBack();
+      notifications.__tap({ offerId: o.id });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await screen.findByText('You have a new booking');
+    expect(notifications.dismissNotificationAsync).toHaveBeenCalledWith(`offer-${o.id}`);
+  });
+
+  it('removes the notice of an offer withdrawn while the app is away, and notices nothing on screen', async () => {
+    await showShell();
+    const shown = offer();
+    await screen.findByText('New order has come');
+    expect(scheduled()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    await act(async () => foreground.sendAway());
+    const away = offer();
+    await waitFor(() => expect(scheduled().map((r) => r.identifier)).toEqual([`offer-${away.id}`]));
+    expect(shown.id).not.toBe(away.id);
+    // Another provider takes it: the next check names no offer.
+    away.acceptedBy = 99;
+    backend.ctx.live.emitReload(57);
+    await waitFor(() => expect(notifications.dismissNotificationAsync).toHaveBeenCalledWith(`offer-${away.id}`));
+  });
+});
+
+describe('the "Receiving offers" switch', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock's own recorders
+  const Location = require('expo-location') as Record<'startLocationUpdatesAsync' | 'stopLocationUpdatesAsync', jest.Mock> & { __started: Set<string> };
+  beforeEach(() => {
+    Location.__started.clear();
+    Location.startLocationUpdatesAsync.mockClear();
+    Location.stopLocationUpdatesAsync.mockClear();
+  });
+  // Found by its label: on Android the switch's host component has no role the testing library counts.
+  const theSwitch = () => screen.findByLabelText('Receiving offers');
+  const turn = async (on: boolean) => {
+    const control = await theSwitch();
+    await act(async () => fireEvent(control, 'valueChange', on));
+  };
+
+  it('keeps the app running while on: stopped by the switch, started again by it, stopped by sign-out', async () => {
+    await showShell();
+    await waitFor(() => expect(Location.__started.size).toBe(1));
+    await turn(false);
+    expect(await screen.findByText('You are offline: offers will not reach you')).toBeTruthy();
+    await waitFor(() => expect(Location.__started.size).toBe(0));
+    await turn(true);
+    await waitFor(() => expect(Location.__started.size).toBe(1));
+    expect(screen.queryByText('You are offline: offers will not reach you')).toBeNull();
+    await act(async () => endSessionHere());
+    await waitFor(() => expect(Location.__started.size).toBe(0));
+    expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('off, closes the live channel whenever the app leaves the screen and opens it on its return', async () => {
+    await showShell();
+    await act(async () => foreground.sendAway());
+    await settled();
+    // On, the channel stays with the app away.
+    expect(backend.ctx.live.connections()).toBe(1);
+    await act(async () => foreground.bringBack());
+    await turn(false);
+    await act(async () => foreground.sendAway());
+    await waitFor(() => expect(backend.ctx.live.connections()).toBe(0));
+    const offered = offer();
+    await act(async () => foreground.bringBack());
+    await waitFor(() => expect(joins()).toHaveLength(2));
+    expect(await screen.findByText('New order has come')).toBeTruthy();
+    expect(offered.acceptedBy).toBeUndefined();
+  });
+
+  it('is remembered for the user until sign-out, and never for another user', async () => {
+    await showShell();
+    await turn(false);
+    await expect(OffersSwitch.get('57')).resolves.toBe(false);
+    await expect(OffersSwitch.get('58')).resolves.toBe(true);
+    await act(async () => endSessionHere());
+    await expect(OffersSwitch.get('57')).resolves.toBe(true);
   });
 });
 

@@ -19,6 +19,7 @@ import { dateLine, expiredCount, figureText, fittingFontSize, onTarget, type Fig
 import { selectIdentity } from './identity';
 import { IdentitySwitch } from './IdentitySwitch';
 import { LocationNotice } from './LocationNotice';
+import { ReceivingSwitch } from './ReceivingSwitch';
 import { dashboardChanged, dashboardLoads, useDashboard, useEngineerLookup } from './queries';
 import { Tile } from './Tile';
 import { useT } from '../i18n';
@@ -202,6 +203,8 @@ export function Dashboard({ asTab }: TabProps) {
         <Text style={styles.dateLine}>{dateLine(indiaToday())}</Text>
       </View>
       <LocationNotice width={width * 0.88} />
+      <View style={styles.gap} />
+      <ReceivingSwitch width={width * 0.88} />
       <View style={styles.gap} />
       <IdentitySwitch partner={partner} onSelect={onSelect} />
       <View style={styles.gap} />

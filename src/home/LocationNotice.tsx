@@ -1,11 +1,12 @@
 // The dashboard's notice while the app may not read the device's position: offers are sent to
 // partners near the job, so a partner without location may miss them. Its button asks again.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { Ionicons } from '../ui/icons/Ionicons';
 import { turnOnLocation, useLocationAccess } from '../core/location';
 import { Logger } from '../core/logger';
+import { NoticeButton } from '../ui/NoticeButton';
 import { colors, font, space } from '../ui/theme';
 import { useT } from '../i18n';
 
@@ -20,9 +21,7 @@ export function LocationNotice({ width }: { width: number }) {
         <Ionicons name="location-outline" size={22} color={colors.text} />
         <Text style={styles.text}>{t('dashboard.locationOff')}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('dashboard.turnOnLocation')} onPress={turnOn} style={styles.button} hitSlop={6}>
-        <Text style={styles.buttonText}>{t('dashboard.turnOnLocation')}</Text>
-      </Pressable>
+      <NoticeButton title={t('dashboard.turnOnLocation')} onPress={turnOn} />
     </View>
   );
 }
@@ -31,6 +30,4 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: colors.notice, borderRadius: 12, padding: space.xl, marginTop: space.xl, gap: space.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   text: { flex: 1, fontSize: font.md, color: colors.text },
-  button: { alignSelf: 'flex-start', backgroundColor: colors.action, borderRadius: 6, paddingVertical: space.md, paddingHorizontal: space.xl },
-  buttonText: { color: colors.textInverse, fontSize: font.md, fontWeight: 'bold' },
 });

@@ -43,6 +43,9 @@ export function liveTexts<N extends string>(keys: Record<N, TextKey>): Readonly<
   return out;
 }
 
+/** The texts the system shows for the app away from the screen (the offers' channel, the ongoing notice). */
+export const NOTICE_TEXTS = liveTexts({ channel: 'offers.channel', receiving: 'offers.receivingNotice' });
+
 const STATUSES = ['Accepted', 'Ongoing', 'Complete'] as const;
 
 /** A booking's `service_status` in the language spoken: the states the app knows by their texts, any other as it came. */

@@ -99,6 +99,7 @@ const RULES: Record<RouteName, AddressRule> = {
   },
   // The video's address comes from the training list; a link of anyone's making plays nothing.
   TrainingVideo: { side: 'in', private: true, instead: '/TrainingCentre' },
+  OfferCheck: { side: 'in' },
 };
 
 type Route = { name: RouteName; params?: Params };

@@ -8,6 +8,7 @@ import { ProfilePage } from '../account/ProfilePage';
 import { ReferAndEarnScreen } from '../account/ReferAndEarnScreen';
 import { TrainingCentre } from '../account/TrainingCentre';
 import { TrainingVideo } from '../account/TrainingVideo';
+import { OfferCheck } from '../account/OfferCheck';
 import { BottomNavBar } from '../home/BottomNavBar';
 import { JobsCalendarPage } from '../jobs/JobsCalendarPage';
 import { DayJobsScreen } from '../jobs/DayJobs';
@@ -49,4 +50,5 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   JobsHistoryPage2: DayJobsScreen,
   ServiceSummary,
   TrainingVideo,
+  OfferCheck,
 };

@@ -39,6 +39,7 @@ const ProfilePage = lazyScreen(() => import('../account/ProfilePage').then((m) =
 const ReferAndEarnScreen = lazyScreen(() => import('../account/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen));
 const TrainingCentre = lazyScreen(() => import('../account/TrainingCentre').then((m) => m.TrainingCentre));
 const TrainingVideo = lazyScreen(() => import('../account/TrainingVideo').then((m) => m.TrainingVideo));
+const OfferCheck = lazyScreen(() => import('../account/OfferCheck').then((m) => m.OfferCheck));
 
 const quietly = (p: Promise<unknown>) => p.catch(() => undefined);
 
@@ -97,6 +98,7 @@ const SIGNED_IN = [
   ReferAndEarnScreen,
   PrivacyPolicy,
   TrainingVideo,
+  OfferCheck,
 ];
 
 /** Waits for a moment in which the page has nothing else to do. */
@@ -167,4 +169,5 @@ export const SCREENS: Record<RouteName, React.ComponentType<any>> = {
   JobsHistoryPage2: DayJobsScreen,
   ServiceSummary,
   TrainingVideo,
+  OfferCheck,
 };
