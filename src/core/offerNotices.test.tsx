@@ -1,8 +1,12 @@
 // The phones' offer notices at their boundaries with the system (expo-notifications,
 // expo-location's background updates, expo-task-manager), on iOS and on Android.
 import { Platform } from 'react-native';
-import { KEEP_ALIVE_TASK, OFFER_CHANNEL, offerNotices } from './offerNotices';
+import { offerNotices } from './offerNotices';
 import { TEST_DELAY_MS, TEST_TONE_MS } from './offerNotices.types';
+
+// The channel's id names its tone, so that a new tone gets a new channel; the task's name is the one the system keeps.
+const OFFER_CHANNEL = 'job-offers-offer-wav';
+const KEEP_ALIVE_TASK = 'receiving-offers';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mocks' own recorders */
 const Notifications = require('expo-notifications') as Record<string, jest.Mock> & { __channels: Map<string, object> };
@@ -37,7 +41,6 @@ describe(`offer notices on ${Platform.OS}`, () => {
       return;
     }
     expect(order).toEqual(['channel', 'ask']);
-    expect(OFFER_CHANNEL).toBe('job-offers-offer-wav');
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
       OFFER_CHANNEL,
       expect.objectContaining({ name: 'Job offers', importance: 5, sound: 'offer.wav' }),

@@ -26,11 +26,11 @@ import {
 const CLASS_NAME = 'OfferNotices';
 
 /** The tone as the notification plugin ships it (app.json); a channel names its sound by file. */
-export const OFFER_SOUND = 'offer.wav';
+const OFFER_SOUND = 'offer.wav';
 const CHANNEL_PREFIX = 'job-offers-';
 /** A channel's sound cannot change once it is made: its id names the sound, so a new tone gets a new channel. */
-export const OFFER_CHANNEL = `${CHANNEL_PREFIX}${OFFER_SOUND.replace(/\W/g, '-')}`;
-export const KEEP_ALIVE_TASK = 'receiving-offers';
+const OFFER_CHANNEL = `${CHANNEL_PREFIX}${OFFER_SOUND.replace(/\W/g, '-')}`;
+const KEEP_ALIVE_TASK = 'receiving-offers';
 /** How often the background updates bring a position: the period of the location report. */
 const FIX_MS = 300_000;
 const TEST_NOTICE = 'test-alert';
