@@ -59,12 +59,15 @@ before(async () => {
     chromiumPath(),
     [
       '--headless',
-      '--no-sandbox',
+      // Chromium's sandbox cannot start as root (a CI container); a user's run keeps it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       '--no-first-run',
       '--disable-gpu',
+      '--disable-quic',
       '--disable-background-networking',
+      '--disable-component-update',
       '--disable-sync',
       'about:blank',
     ],
@@ -83,10 +86,17 @@ before(async () => {
 after(async () => {
   if (chrome && chrome.exitCode === null) {
     const exited = once(chrome, 'exit');
-    chrome.kill();
+    // Closed as a user closes it, so its helper processes have let go of the profile when it exits
+    // (a killed browser leaves them writing into it for a moment).
+    try {
+      const browser = await attach();
+      await (await browser.newBrowserCDPSession()).send('Browser.close');
+    } catch {
+      chrome.kill();
+    }
     await exited;
   }
-  rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+  rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 });
 
 /** Playwright attached to this file's Chromium, driving its default context. */
