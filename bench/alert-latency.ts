@@ -172,7 +172,6 @@ async function main(): Promise<void> {
     }, `${BACKEND_URL}/api/auth/check_auto_assign_provider_request`);
 
     // 1. Alert latency.
-    const checkBase = await page.evaluate(() => window.__checks.length);
     const frame: number[] = [];
     const dom: number[] = [];
     const hop: number[] = [];
@@ -206,9 +205,11 @@ async function main(): Promise<void> {
       painted.push((seen.paint ?? seen.hop ?? NaN) - emitted);
       paintedBy[seen.paint !== undefined ? 'elementTiming' : 'hop'] += 1;
       check.push((checks()[asked]?.at ?? NaN) - emitted);
-      const c = await page.evaluate((k) => window.__checks[k], checkBase + i);
-      fetchStart.push(c.started - emitted);
-      fetchResponse.push(c.responded - emitted);
+      // The check this offer's reload made: the first the page sent after it (others come too,
+      // once more after an answer, say, so counting them would name an earlier one).
+      const c = await page.evaluate((t) => window.__checks.find((k) => k.started >= t), emitted - 1);
+      fetchStart.push((c?.started ?? NaN) - emitted);
+      fetchResponse.push((c?.responded ?? NaN) - emitted);
       await page.getByRole('button', { name: 'cancel', exact: true }).click();
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByText('Booking declined').waitFor({ state: 'hidden' });

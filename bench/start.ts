@@ -5,8 +5,9 @@
 //   E2E_PORT=18700 npx tsx bench/start.ts --slow   a cheap phone on a weak signal: 4× CPU slowdown,
 //       1.6 Mbit/s and 150 ms, then 6× CPU, 400 kbit/s and 400 ms (Chromium DevTools protocol),
 //       RUNS=5 of each start with a fresh cache: the splash drawn against the blank app's first
-//       paint (its text) under the same throttling; splash end → login form (signed out); splash
-//       end → dashboard figures, and → the tab bar's icons drawn (signed in). min / median / max.
+//       paint (its text) under the same throttling; navigation → splash gone and splash end → login
+//       form (signed out); splash end → dashboard figures, and → the tab bar's icons drawn (signed
+//       in). min / median / max.
 // The web build is served gzipped, as a production server would.
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -57,6 +58,7 @@ async function main() {
       const blankPaint: number[] = [];
       const splashOut: number[] = [];
       const login: number[] = [];
+      const splashShown: number[] = [];
       const splashIn: number[] = [];
       const figures: number[] = [];
       const icons: number[] = [];
@@ -66,6 +68,7 @@ async function main() {
           const out = await once(t, WEB_URL, ['login'], false);
           splashOut.push(out.splash!);
           login.push(out.login! - out.splashEnd!);
+          splashShown.push(out.splashEnd!);
         }
         const inn = await once(t, WEB_URL, slow ? ['figures', 'icons'] : ['figures'], true);
         splashIn.push(inn.splash!);
@@ -78,6 +81,9 @@ async function main() {
         console.log(`  navigation → blank app's text drawn:       ${f(blankPaint)}`);
         console.log(`  splash / blank app (medians):              ${(percentile(splash, 50) / percentile(blankPaint, 50)).toFixed(2)}x (goal ≤ 1.1x)`);
       }
+      // The splash stays until the screen under it is drawn, so its end and the login form meet;
+      // how long it stood says what the start cost beyond its own pause.
+      if (slow) console.log(`  navigation → splash gone (signed out):     ${f(splashShown)} (its own pause: 3 s from the app's start)`);
       if (slow) console.log(`  splash end → login form:                   ${f(login)} (goal ≤ 200 ms)`);
       console.log(`  splash end → dashboard figures shown:      ${f(figures)}`);
       if (slow) console.log(`  splash end → tab icons drawn:              ${f(icons)} (goal: figures with icons ≤ 500 ms)`);
