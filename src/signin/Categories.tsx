@@ -12,7 +12,7 @@ import { showSnackBar } from '../ui/SnackBar';
 import { TitleBar } from '../ui/TitleBar';
 import { WideButton } from '../ui/WideButton';
 import { colors, font, space } from '../ui/theme';
-import { formStyles } from './form';
+import { cardLook, formStyles } from './form';
 import { useCategories } from './queries';
 import { matchesSearch, SearchField } from './SearchField';
 import { useT } from '../i18n';
@@ -103,19 +103,7 @@ export function Categories({ navigation }: RootScreenProps<'/categories'>) {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   listed: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary, letterSpacing: 1, marginBottom: space.md },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: space.lg,
-    marginBottom: space.lg,
-    elevation: 1,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardLook, padding: space.lg },
   picture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.header, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   name: { flex: 1, marginHorizontal: space.xl, fontSize: font.xl, color: colors.textSoft },

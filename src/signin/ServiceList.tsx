@@ -7,6 +7,7 @@ import { CheckBox } from '../ui/Choice';
 import { colors, font, space } from '../ui/theme';
 import { useT } from '../i18n';
 import type { Service } from './records';
+import { cardLook } from './form';
 import { matchesSearch } from './SearchField';
 
 type Props = {
@@ -62,19 +63,7 @@ const styles = StyleSheet.create({
   listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: space.md },
   listed: { fontSize: font.sm, fontWeight: 'bold', color: colors.secondary, letterSpacing: 1 },
   selectAll: { color: colors.link, textDecorationLine: 'underline', fontSize: font.md },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: space.xl,
-    marginBottom: space.lg,
-    elevation: 1,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardLook, padding: space.xl },
   cardText: { flex: 1 },
   name: { fontSize: font.xl, color: colors.textSoft },
   price: { fontSize: font.md, color: colors.secondary, marginTop: space._2xs },

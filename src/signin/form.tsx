@@ -58,6 +58,20 @@ export function NameField(props: Omit<FieldProps, 'icon' | 'maxLength' | 'autoCa
   return <LabelledField {...props} icon="person" maxLength={40} autoCapitalize="words" />;
 }
 
+/** The raised white card of a row to pick from (a category, a service), without its padding. */
+export const cardLook = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.surface,
+  borderRadius: 8,
+  marginBottom: space.lg,
+  elevation: 1,
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.08,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { padding: space._3xl },
