@@ -3,6 +3,7 @@
 // that an offer came until the page is seen. The page itself keeps running, and its live channel
 // with it, so nothing has to be kept alive here.
 import { TEST_DELAY_MS, TEST_TONE_MS, type Checks, type NoticePermission, type OfferNoticesModule } from './offerNotices.types';
+import { isFront, onForeground } from './foreground';
 import { turnOnLocation } from './location';
 import { tone } from './tone';
 
@@ -23,14 +24,14 @@ function permissionNow(): NoticePermission {
 }
 
 function seen(): void {
-  if (document.visibilityState !== 'visible' || titleBefore === null) return;
+  if (titleBefore === null) return;
   // A screen shown meanwhile named the tab itself.
   if (document.title === offerTitle) document.title = titleBefore;
   titleBefore = null;
   offerTitle = null;
 }
 
-if (typeof document !== 'undefined') document.addEventListener('visibilitychange', seen);
+if (typeof document !== 'undefined') onForeground(seen);
 
 function notify(title: string, options: NotificationOptions): Notification | null {
   if (permissionNow() !== 'granted') return null;
@@ -67,7 +68,7 @@ export const offerNotices = {
     return permissionNow();
   },
   async showOffer(id, { title, pageTitle }) {
-    if (document.visibilityState !== 'visible') {
+    if (!isFront()) {
       titleBefore ??= document.title;
       offerTitle = pageTitle;
       document.title = pageTitle;
